@@ -1,0 +1,49 @@
+// Totals of the Vitest and Playwright JSON reports as one line "N passed, N failed".
+// A suite that left no report, a file that failed to load and a run without tests count as failures.
+import { existsSync, readFileSync } from 'node:fs';
+
+const [unitPath, e2ePath] = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+
+function read(path) {
+  if (!path || !existsSync(path)) return undefined;
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const unit = read(unitPath);
+if (!unit) failed += 1;
+else {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  // Files that failed before running any test.
+  failed += (unit.testResults ?? []).filter((file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0).length;
+  if ((unit.numTotalTests ?? 0) === 0) failed += 1;
+}
+
+function walk(suite) {
+  for (const spec of suite.specs ?? []) {
+    for (const test of spec.tests ?? []) {
+      const status = test.status;
+      if (status === 'expected' || status === 'flaky') passed += 1;
+      else if (status !== 'skipped') failed += 1;
+    }
+  }
+  for (const child of suite.suites ?? []) walk(child);
+}
+
+const e2e = read(e2ePath);
+if (!e2e) failed += 1;
+else {
+  const before = passed + failed;
+  for (const suite of e2e.suites ?? []) walk(suite);
+  failed += (e2e.errors ?? []).length;
+  if (passed + failed === before) failed += 1;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,45 @@
+import type { Session } from './db/session_store';
+import type { Fields } from './input_fields';
+import type { Reply } from './reply';
+import type { StandInContext } from './stand_in_context';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** A request as an operation sees it: decrypted query and body, route parameters. */
+export interface OperationInput {
+  query: URLSearchParams;
+  body: Fields;
+  params: Record<string, string>;
+}
+
+export interface SignedInInput extends OperationInput {
+  session: Session;
+}
+
+type Handler<I> = (input: I, context: StandInContext) => Reply | Promise<Reply>;
+
+export interface Operation {
+  method: HttpMethod;
+  /** As the app writes it, "api" segment included; the form without it is served too. */
+  path: string;
+  signedIn: boolean;
+  handle: Handler<OperationInput & { session?: Session }>;
+}
+
+/** An operation anyone may call (sign-in, SMS codes, registration). */
+export function openOperation(method: HttpMethod, path: string, handle: Handler<OperationInput>): Operation {
+  return { method, path, signedIn: false, handle };
+}
+
+/** An operation that needs a valid "x-access-token". */
+export function signedInOperation(method: HttpMethod, path: string, handle: Handler<SignedInInput>): Operation {
+  return {
+    method,
+    path,
+    signedIn: true,
+    handle: (input, context) => {
+      if (!input.session) throw new Error('signed-in operation called without a session');
+      return handle({ ...input, session: input.session }, context);
+    },
+  };
+}

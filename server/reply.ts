@@ -1,0 +1,18 @@
+// Envelope of every reply; "data" is encrypted on the way out by the operation router.
+export interface Reply {
+  code: number;
+  message: string;
+  data?: unknown;
+}
+
+export const SUCCESS_CODE = 1;
+export const SIGNED_OUT_REPLY: Reply = { code: 401, message: '登录已失效，请重新登录' };
+export const BAD_CIPHER_REPLY: Reply = { code: 400, message: '参数解密失败' };
+
+export function ok(data?: unknown, message = '操作成功'): Reply {
+  return data === undefined ? { code: SUCCESS_CODE, message } : { code: SUCCESS_CODE, message, data };
+}
+
+export function fail(message: string, code = 0): Reply {
+  return { code, message };
+}

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { isValidIdentityNumber } from '../identity_card';
+import { DEMO_PASSWORD, signIn, useStandIn } from '../testing/stand_in_fixture';
+
+const fixture = useStandIn();
+
+async function lastCode(phone: string): Promise<string> {
+  const sent = (await (await fixture.hook('GET', `/sms?phone=${phone}`)).json()) as { code: string };
+  return sent.code;
+}
+
+async function requestCode(phone: string, type = 'login', base = '/gateway/medLiteServer/user/verifycode') {
+  return fixture.client.get(base, { type, phone });
+}
+
+async function profileCode(token: unknown) {
+  return (await fixture.client.get('/gateway/api/user/me', undefined, token as string)).code;
+}
+
+describe('password sign-in', () => {
+  it.each([
+    ['13800000001', ['token1'], { doctor1: true, doctor2: false, doctor3: false }],
+    ['13800000002', ['token1', 'token2'], { doctor1: true, doctor2: true, doctor3: false }],
+    ['13800000003', ['token3'], { doctor1: false, doctor2: false, doctor3: true }],
+    ['13800000004', ['token2'], { doctor1: false, doctor2: true, doctor3: false }],
+  ])('%s gets the accounts of its editions', async (phone, tokens, filled) => {
+    const data = await signIn(fixture, phone);
+    expect(Object.keys(data).filter((key) => key.startsWith('token'))).toEqual(tokens);
+    for (const [key, present] of Object.entries(filled)) {
+      const doctor = data[key] as Record<string, unknown>;
+      expect(doctor.phone !== undefined).toBe(present);
+      if (present) expect(isValidIdentityNumber(doctor.identityCard as string)).toBe(true);
+    }
+  });
+
+  it('gives the sign-in record of the city doctor', async () => {
+    const doctor = (await signIn(fixture, '13800000001')).doctor1 as Record<string, unknown>;
+    expect(doctor).toMatchObject({ realname: '张伟', gender: 1, phone: '13800000001', role: 'DOCTOR,ASTHMA', fontSize: '1.0', signature: '' });
+    expect(doctor._id).toEqual(expect.any(String));
+    expect(doctor.hospitalName).toEqual(expect.any(String));
+    expect(doctor.title).toContain('|');
+  });
+
+  it('marks the screening-project account as not yet signed in before', async () => {
+    const doctor = (await signIn(fixture, '13800000003')).doctor3 as Record<string, unknown>;
+    expect(doctor.firstLogin).toBe(0);
+  });
+
+  it('accepts the ID number as the account name', async () => {
+    const first = await signIn(fixture, '13800000001');
+    const identityCard = (first.doctor1 as { identityCard: string }).identityCard;
+    expect((await signIn(fixture, identityCard)).token1).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a wrong password', '13800000001', 'wrong'],
+    ['an unknown account', '13899999999', DEMO_PASSWORD],
+  ])('refuses %s', async (_case, username, password) => {
+    const reply = await fixture.client.send('POST', '/gateway/account/login', { username, password });
+    expect(reply).toMatchObject({ status: 200, code: 0, message: '账号或密码错误' });
+    expect(reply.data).toBeUndefined();
+  });
+
+  it('gives a fresh token on every sign-in, each usable', async () => {
+    const first = (await signIn(fixture, '13800000001')).token1;
+    const second = (await signIn(fixture, '13800000001')).token1;
+    expect(first).not.toBe(second);
+    expect(await profileCode(first)).toBe(1);
+    expect(await profileCode(second)).toBe(1);
+  });
+});
+
+describe('SMS-code sign-in', () => {
+  it('signs in with the code sent for that phone and uses it up', async () => {
+    expect((await fixture.client.get('/gateway/account/getVerifyCode', { phone: '13800000001' })).code).toBe(1);
+    const code = await lastCode('13800000001');
+    expect(fixture.logLines).toContain(`[短信] 13800000001 login 验证码 ${code}`);
+    const first = await fixture.client.send('POST', '/gateway/account/login', { username: '13800000001', verifycode: code });
+    expect((first.data as Record<string, unknown>).token1).toEqual(expect.any(String));
+    const again = await fixture.client.send('POST', '/gateway/account/login', { username: '13800000001', verifycode: code });
+    expect(again.code).toBe(0);
+  });
+
+  it.each([
+    ['a registration code', 'register'],
+    ['a wrong code', 'wrong'],
+  ])('refuses %s', async (_case, kind) => {
+    await requestCode('13800000001', kind === 'register' ? 'register' : 'login');
+    const code = await lastCode('13800000001');
+    const verifycode = kind === 'wrong' ? String((Number(code) + 1) % 1_000_000).padStart(6, '0') : code;
+    const reply = await fixture.client.send('POST', '/gateway/account/login', { username: '13800000001', verifycode });
+    expect(reply).toMatchObject({ code: 0, message: '验证码错误或已过期' });
+  });
+
+  it('kills a code after five wrong tries', async () => {
+    await requestCode('13800000001');
+    const code = await lastCode('13800000001');
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    for (let i = 0; i < 5; i++) await fixture.client.send('POST', '/gateway/account/login', { username: '13800000001', verifycode: wrong });
+    const reply = await fixture.client.send('POST', '/gateway/account/login', { username: '13800000001', verifycode: code });
+    expect(reply.code).toBe(0);
+  });
+
+  it.each([
+    [{ type: 'login', phone: '12345' }, '请输入正确的手机号码'],
+    [{ type: 'reset', phone: '13800000001' }, '验证码类型错误'],
+  ])('refuses to send a code for %o', async (query, message) => {
+    expect(await fixture.client.get('/gateway/api/user/verifycode', query)).toMatchObject({ code: 0, message });
+  });
+});
+
+describe('super account', () => {
+  it('needs the SMS step before its token works', async () => {
+    const data = await signIn(fixture, '13800000004');
+    const check = await fixture.client.get('/gateway/medLiteServer/user/getSuperAccount', { account: '13800000004' });
+    expect(check.data).toEqual({ superAccount: true });
+    expect(await profileCode(data.token2)).toBe(401);
+
+    await requestCode('13800000004');
+    const step = await fixture.client.send('POST', '/gateway/medLiteServer/user/login', {
+      username: '13800000004',
+      verifycode: await lastCode('13800000004'),
+    });
+    expect(step.code).toBe(1);
+    expect(await profileCode(data.token2)).toBe(1);
+  });
+
+  it('refuses the second step with a wrong code', async () => {
+    await requestCode('13800000004');
+    const reply = await fixture.client.send('POST', '/gateway/medLiteServer/api/user/login', { username: '13800000004', verifycode: '000000x' });
+    expect(reply.code).toBe(0);
+  });
+
+  it.each(['13800000001', '13899999999'])('reports %s as no super account', async (account) => {
+    const reply = await fixture.client.get('/gateway/medLiteServer/user/getSuperAccount', { account });
+    expect(reply.data).toEqual({ superAccount: false });
+  });
+});

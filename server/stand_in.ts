@@ -1,0 +1,83 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { serve } from '@hono/node-server';
+import { appServer } from './app_server';
+import { createPayloadCipher } from './cipher';
+import { openDatabase } from './db/open_database';
+import { pagesApp } from './pages_server';
+import { isLoopback, readServerSettings, SERVER_DIR, type ServerSettings } from './server_settings';
+import type { StandInContext } from './stand_in_context';
+
+export interface StandInOptions extends Partial<ServerSettings> {
+  /** Turns on the "/__test/" hooks and fault injection; loopback only. */
+  testMode?: boolean;
+  distDir?: string;
+  /** Where request lines and demo SMS codes go (default: the console). */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  url: string;
+  pagesUrl: string;
+  close(): Promise<void>;
+}
+
+type Fetch = (request: Request) => Response | Promise<Response>;
+
+function listen(fetch: Fetch, host: string, port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch, hostname: host, port }) as Server;
+    server.once('listening', () => resolve(server));
+    server.once('error', reject);
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function origin(host: string, server: Server): string {
+  const { port } = server.address() as AddressInfo;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/** Starts the app server and the pages server; settings not given come from the environment. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const settings = readServerSettings(options);
+  const testMode = options.testMode ?? false;
+  if (testMode && !isLoopback(settings.host)) throw new Error('test mode needs a loopback address (HOST=127.0.0.1)');
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openDatabase(settings.dbPath, settings.demoPassword);
+  const context: StandInContext = {
+    db,
+    cipher: createPayloadCipher(settings.cipherKey),
+    demoPassword: settings.demoPassword,
+    sendSms: ({ phone, type, code }) => {
+      if (settings.demoMode) log(`[短信] ${phone} ${type} 验证码 ${code}`);
+    },
+    log,
+  };
+  const { app, faults } = appServer(context, { testMode, distDir: options.distDir ?? path.join(SERVER_DIR, '..', 'dist') });
+  const servers: Server[] = [];
+  try {
+    servers.push(await listen(app.fetch, settings.host, settings.port));
+    servers.push(await listen(pagesApp().fetch, settings.host, settings.pagesPort));
+  } catch (error) {
+    await Promise.all(servers.map(closeServer));
+    db.close();
+    throw error;
+  }
+  return {
+    url: origin(settings.host, servers[0]),
+    pagesUrl: origin(settings.host, servers[1]),
+    async close() {
+      faults.clear();
+      await Promise.all(servers.map(closeServer));
+      db.close();
+    },
+  };
+}

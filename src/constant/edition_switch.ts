@@ -1,0 +1,14 @@
+import { SpKeys } from './sp_keys';
+import { channelByMainColor, editionBases, GlobalValue } from './global_value';
+import type { HospitalChannel } from './hospital_channel';
+import { Application } from '../router/application';
+
+/** Makes an edition current: its colour, its server bases, and the stored colour that persists it. */
+export function switchEdition(channel: HospitalChannel): void {
+  GlobalValue.hospitalChannel = channel;
+  GlobalValue.mainColor = channelByMainColor();
+  const bases = editionBases(channel);
+  GlobalValue.BASE_URL = bases.api;
+  GlobalValue.BASE_H5_URL = bases.h5;
+  void Application.sp?.putString(SpKeys.cacheMainColor, GlobalValue.mainColor);
+}

@@ -1,0 +1,81 @@
+// Every key the app keeps in the key-value store. "user." keys mirror the
+// signed-in doctor and go at sign-out; "cache." keys survive it; "config."
+// keys are page flags and counters; video keys carry no prefix.
+
+const agreementPrefix = 'config.Agreement.agree.v150';
+const todayLaunchPrefix = 'config.today_launch';
+
+export const SpKeys = {
+  userToken: 'user.token',
+  userLoginInfoJson: 'user.loginInfoJson',
+  userGid: 'user.gid',
+  userCode: 'user.code',
+  userRealname: 'user.realname',
+  userNickname: 'user.nickname',
+  userIcon: 'user.icon',
+  userGender: 'user.gender',
+  userIdentityCard: 'user.identityCard',
+  userPhone: 'user.phone',
+  userHospital: 'user.hospital',
+  userHospitalName: 'user.hospitalName',
+  userTitle: 'user.title',
+  userDepartment: 'user.department',
+  userSignature: 'user.signature',
+  userType: 'user.type',
+  userJurisdictionId: 'user.jurisdictionId',
+  userJurisdictionName: 'user.jurisdictionName',
+  userJurisdictionLevel: 'user.jurisdictionLevel',
+  userFontSize: 'user.fontSize',
+
+  cacheMainColor: 'cache.mainColor',
+  cacheJurisdictionTree: 'cache.jurisdictionTree',
+
+  configFontSizeDialog: 'config.fontSizeDialog',
+  configNotificationRemind: 'config.Notification.remind',
+  configAlreadyReadAlert: 'config.alreadyReadAlert',
+  configAgainExecuteTaskTime: 'config.again_execute_task_time',
+  configTaskSuccessQrCode: 'config.task_success_QRCode',
+
+  /** Consent key; the sign-in page uses the empty version, the home page the server's. */
+  agreement(version = ''): string {
+    return agreementPrefix + version;
+  },
+
+  /** Whether the closeable new-version dialog was shown on that (local) day. */
+  todayLaunch(day: Date): string {
+    return `${todayLaunchPrefix}${localDate(day)}1`;
+  },
+
+  /** Last playback position of a course video, in milliseconds. */
+  videoPosition(articleId: string | number): string {
+    return String(articleId);
+  },
+
+  /** Watched time of a course video, in milliseconds. */
+  videoPlayTime(articleId: string | number): string {
+    return `${articleId}playTime`;
+  },
+} as const;
+
+/** Keys whose values are credentials: they live only in the protected store. */
+export const SECURE_SP_KEYS: ReadonlySet<string> = new Set([SpKeys.userToken, SpKeys.userLoginInfoJson]);
+
+/** Every "user." key, removed one by one at sign-out. */
+export const USER_SP_KEYS: readonly string[] = (Object.values(SpKeys) as unknown[]).filter(
+  (value): value is string => typeof value === 'string' && value.startsWith('user.'),
+);
+
+const alertListLimit = 100;
+const alertListDrop = 50;
+
+/** The read-alert list: past 100 ids the oldest 50 go before the new id is appended. */
+export function appendAlertId(list: readonly string[], id: string): string[] {
+  const kept = list.length > alertListLimit ? list.slice(alertListDrop) : [...list];
+  kept.push(id);
+  return kept;
+}
+
+function localDate(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}

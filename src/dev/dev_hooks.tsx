@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { useBloc } from '../bloc/bloc_provider';
+import { UserDataBloc } from '../bloc/user_data_bloc';
+import { LoginEvent, UserHospitalChannelEvent } from '../bloc/user_data_event';
+import { GlobalValue } from '../constant/global_value';
+import { HospitalChannel, homeRouteOf } from '../constant/hospital_channel';
+import { SpKeys } from '../constant/sp_keys';
+import { appHttpClient } from '../http/http_client';
+import { CommonResponse, payloadOf } from '../http/model/common/common_response';
+import { stringifyJson } from '../http/model/common/json';
+import { LoginRequest } from '../http/model/request/user/login_request';
+import { editionAccount, LoginResponse, offeredEditions } from '../http/model/response/user/login_response';
+import { Application } from '../router/application';
+import { Routes } from '../router/routes';
+import { initPlatformState } from '../util/push_handling';
+
+export interface DevHooks {
+  /** Signs in through the shared client as the sign-in page will, and opens the edition's home page. */
+  signIn(account: string, password: string, channel?: HospitalChannel): Promise<string>;
+}
+
+/** Developer mode only: hooks the browser tests drive before the sign-in page exists. */
+export function DevHooksInstaller() {
+  const userDataBloc = useBloc(UserDataBloc);
+  useEffect(() => {
+    const hooks: DevHooks = {
+      async signIn(account, password, channel) {
+        const body = LoginRequest.create((b) => Object.assign(b, { username: account, password })).toJson();
+        const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
+        const reply = CommonResponse.fromJson(raw.data, payloadOf.record(LoginResponse));
+        if (reply.code !== 1 || !reply.data) throw new Error(reply.message ?? '登录失败');
+        void Application.sp?.putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
+        const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
+        if (!chosen) throw new Error('no account for that edition');
+        await userDataBloc.add(new UserHospitalChannelEvent(chosen.channel));
+        await userDataBloc.add(new LoginEvent(chosen.user, chosen.token));
+        void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
+        void initPlatformState();
+        return chosen.channel;
+      },
+    };
+    (globalThis as { __dev?: DevHooks }).__dev = hooks;
+  }, [userDataBloc]);
+  return null;
+}

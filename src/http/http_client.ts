@@ -1,0 +1,29 @@
+import axios, { type AxiosInstance } from 'axios';
+import { GlobalValue } from '../constant/global_value';
+import { CommonInterceptor } from './interceptor/common_interceptor';
+import { fetchAdapter } from './interceptor/fetch_adapter';
+import { trafficLog } from './interceptor/traffic_log';
+
+/** The one HTTP client of every app-server request. */
+export function createAppHttpClient(): AxiosInstance {
+  const client = axios.create({
+    baseURL: GlobalValue.BASE_URL,
+    adapter: fetchAdapter,
+    maxRedirects: 5,
+    responseType: 'text',
+    transformRequest: [(data) => data],
+    transformResponse: [(data) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+  });
+  // Request interceptors run last-added first: the traffic log sees the request as finally sent.
+  trafficLog.install(client);
+  CommonInterceptor.install(client);
+  return client;
+}
+
+let shared: AxiosInstance | undefined;
+
+export function appHttpClient(): AxiosInstance {
+  shared ??= createAppHttpClient();
+  return shared;
+}

@@ -1,0 +1,175 @@
+import { createDecipheriv } from 'node:crypto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandIn, type StandIn } from '../../../server/stand_in';
+import { GlobalValue } from '../../constant/global_value';
+import { HospitalChannel } from '../../constant/hospital_channel';
+import { Settings } from '../../constant/settings';
+import { EasyLoading } from '../../easyloading/easy_loading';
+import { LogBuffer } from '../../log/log_buffer';
+import { LoginUtil } from '../../util/login_util';
+import { freshStore, pointAddressesAt } from '../../testing/app_under_test';
+import { createAppHttpClient } from '../http_client';
+import { CommonResponse, payloadOf } from '../model/common/common_response';
+import { LoginRequest } from '../model/request/user/login_request';
+import { LoginResponse } from '../model/response/user/login_response';
+import { UserInfoResponse } from '../model/response/user/doctor_info';
+import { NoUsed } from '../model/common/no_used';
+import { HttpTimeouts } from './fetch_adapter';
+
+const PASSWORD = 'test-pass-9';
+let standIn: StandIn;
+let sent: { url: string; headers: Headers; body?: string }[];
+const realFetch = globalThis.fetch;
+
+function nodeDecrypt(cipherText: string): string {
+  const decipher = createDecipheriv('aes-256-ecb', Buffer.from(Settings.payloadCipherKey, 'utf8'), null);
+  return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8');
+}
+
+async function hook(path: string, body: unknown): Promise<void> {
+  await realFetch(`${standIn.url}/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function signIn(phone: string) {
+  const client = createAppHttpClient();
+  const body = LoginRequest.create((b) => Object.assign(b, { username: phone, password: PASSWORD })).toJson();
+  const reply = await client.post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
+  return CommonResponse.fromJson(reply.data, payloadOf.record(LoginResponse));
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    host: '127.0.0.1',
+    port: 0,
+    pagesPort: 0,
+    dbPath: ':memory:',
+    cipherKey: Settings.payloadCipherKey,
+    demoPassword: PASSWORD,
+    demoMode: true,
+    testMode: true,
+    log: () => {},
+  });
+  LogBuffer.init();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await hook('/reset', {});
+  pointAddressesAt(standIn.url);
+  await freshStore();
+  sent = [];
+  vi.stubGlobal('fetch', (input: string, init: RequestInit) => {
+    sent.push({ url: String(input), headers: new Headers(init.headers), body: init.body as string | undefined });
+    return realFetch(input, init);
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  HttpTimeouts.connectMs = 30000;
+  HttpTimeouts.receiveMs = 30000;
+});
+
+describe('requests', () => {
+  it('carries the version header, and the token only once one is stored', async () => {
+    const client = createAppHttpClient();
+    const refused = CommonResponse.fromJson((await client.get('/api/user/me')).data, payloadOf.record(UserInfoResponse));
+    expect(refused.code).not.toBe(1);
+    expect(sent[0].headers.get('wendo-app-version')).toMatch(/^web:\d+\.\d+\.\d+\+\d+$/);
+    expect(sent[0].headers.has('x-access-token')).toBe(false);
+
+    const login = await signIn('13800000001');
+    LoginUtil.login(login.data!.token1!, login.data!.user1);
+    const me = CommonResponse.fromJson((await client.get('/api/user/me')).data, payloadOf.record(UserInfoResponse));
+    expect(me.code).toBe(1);
+    expect(me.data?.info?.phone).toBe('13800000001');
+    expect(sent.at(-1)!.headers.get('x-access-token')).toBe(login.data!.token1);
+  });
+
+  it('sends a query only as "data" and a body only as {"data": …}, both readable with OpenSSL', async () => {
+    await signIn('13800000001');
+    const body = JSON.parse(sent[0].body!) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['data']);
+    expect(JSON.parse(nodeDecrypt(body.data))).toEqual({ username: '13800000001', password: PASSWORD });
+
+    const client = createAppHttpClient();
+    await client.get('/api/user/verifycode', { params: { type: 'login', phone: '13800000004 & x=1' } });
+    const url = new URL(sent[1].url);
+    expect([...url.searchParams.keys()]).toEqual(['data']);
+    expect(nodeDecrypt(url.searchParams.get('data')!)).toBe('type=login&phone=13800000004+%26+x%3D1');
+  });
+
+  it('sends an empty query and an empty body as nothing at all', async () => {
+    await createAppHttpClient().put('/api/user/me', {}, { params: {} });
+    expect(sent[0].url.endsWith('/gateway/api/user/me')).toBe(true);
+    expect(sent[0].body).toBeUndefined();
+  });
+
+  it.each([
+    [HospitalChannel.LU_TING, 'BASE_URL1', '/api/user/me', '/gateway/api/user/me'],
+    [HospitalChannel.LU_TING, 'BASE_URL2', '/api/user/verifycode', '/gateway/medLiteServer/user/verifycode'],
+    [HospitalChannel.LU_TING, 'LOGIN_BASE_URL', '/login', '/gateway/account/login'],
+    [HospitalChannel.LAN_YUAN, 'BASE_URL2', 'api/task/resident', '/gateway/medLiteServer/task/resident'],
+    [HospitalChannel.LAN_YUAN, 'BASE_URL2', '/api/v2/jurisdiction', '/gateway/medLiteServer/v2/jurisdiction'],
+    [HospitalChannel.QX, 'BASE_URL_QX', '/api/user/me', '/gateway/medLiteServerQx/user/me'],
+    [HospitalChannel.QX, 'LOGIN_BASE_URL', '/login', '/gateway/account/login'],
+  ] as const)('%s to %s: %s goes to %s', async (channel, base, path, expected) => {
+    GlobalValue.hospitalChannel = channel;
+    await createAppHttpClient().get(path, { targetBase: GlobalValue[base] });
+    expect(new URL(sent[0].url).pathname).toBe(expected);
+  });
+
+  it('keeps a named service from switching the base of later requests', async () => {
+    await signIn('13800000001');
+    await createAppHttpClient().get('/api/user/me');
+    expect(new URL(sent[1].url).pathname).toBe('/gateway/api/user/me');
+  });
+});
+
+describe('transport failures become envelopes with code -1', () => {
+  const failure = async (path: string) => {
+    EasyLoading.show();
+    const reply = CommonResponse.fromJson((await createAppHttpClient().get(path)).data, payloadOf.record(NoUsed));
+    expect(EasyLoading.instance.currentLayer).toBeUndefined();
+    return reply;
+  };
+
+  it('an HTTP error status', async () => {
+    await hook('/fail-next', { path: '/gateway/api/user/me', status: 404 });
+    expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: 'Http status error [404]' });
+  });
+
+  it('a stalled reply', async () => {
+    HttpTimeouts.connectMs = 300;
+    await hook('/fail-next', { path: '/gateway/api/user/me', stallMs: 2000 });
+    expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: 'Connecting timed out [300ms]' });
+  });
+
+  it('a refused connection', async () => {
+    GlobalValue.BASE_URL = 'http://127.0.0.1:9/gateway/';
+    const reply = await failure('/api/user/me');
+    expect(reply.code).toBe(-1);
+    expect(reply.message).not.toBe('');
+  });
+
+  it('a "data" text that does not decrypt', async () => {
+    await hook('/fail-next', { path: '/gateway/api/user/me', badCipher: true });
+    const reply = await failure('/api/user/me');
+    expect(reply.code).toBe(-1);
+    expect(reply.message).toMatch(/cipher/i);
+  });
+});
+
+describe('secrets', () => {
+  it('never writes the token or the key into a log line', async () => {
+    const login = await signIn('13800000002');
+    LoginUtil.login(login.data!.token1!, login.data!.user1);
+    await createAppHttpClient().get('/api/user/me');
+    const lines = LogBuffer.events().flatMap((event) => event.lines).join('\n');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of [login.data!.token1!, login.data!.token2!, Settings.payloadCipherKey]) expect(lines).not.toContain(secret);
+  });
+});

@@ -1,0 +1,101 @@
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Settings } from '../../constant/settings';
+import { isJsonObject, type JsonValue } from '../model/common/json';
+
+export interface TrafficExchange {
+  readonly id: number;
+  readonly method: string;
+  readonly url: string;
+  readonly requestHeaders: Readonly<Record<string, string>>;
+  readonly requestBody: JsonValue | undefined;
+  status?: number;
+  responseBody?: JsonValue | string;
+  readonly startedAt: number;
+  durationMs?: number;
+}
+
+const LIMIT = 50;
+const MASK = '******';
+const maskedHeaders = new Set(['x-access-token', 'authorization']);
+// Keys whose values are credentials wherever they appear in a body.
+const maskedKeys = new Set([
+  'token1', 'token2', 'token3', 'token',
+  'AccessKeySecret', 'accessKeySecret', 'SecurityToken', 'securityToken', 'AccessKeyId', 'accessKeyId',
+  'password', 'newPassword', 'oldPassword', 'confirmPassword',
+]);
+
+export function maskSecrets(value: JsonValue | undefined): JsonValue | undefined {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item) as JsonValue);
+  if (!isJsonObject(value)) return value;
+  const out: Record<string, JsonValue> = {};
+  for (const [key, item] of Object.entries(value)) out[key] = maskedKeys.has(key) && item !== null ? MASK : (maskSecrets(item) as JsonValue);
+  return out;
+}
+
+function maskHeaders(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) out[name] = maskedHeaders.has(name.toLowerCase()) ? MASK : String(value);
+  return out;
+}
+
+type Listener = () => void;
+
+/** The most recent exchanges of the app-server client, for the developer page. Developer mode only. */
+class TrafficLog {
+  private exchanges: TrafficExchange[] = [];
+  private nextId = 0;
+  private readonly listeners = new Set<Listener>();
+  private readonly pending = new WeakMap<InternalAxiosRequestConfig, TrafficExchange>();
+
+  get entries(): readonly TrafficExchange[] {
+    return this.exchanges;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  clear(): void {
+    this.exchanges = [];
+    this.changed();
+  }
+
+  install(client: AxiosInstance): void {
+    if (!Settings.developerMode) return;
+    client.interceptors.request.use((config) => this.onRequest(config));
+    client.interceptors.response.use((response) => this.onResponse(response));
+  }
+
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const exchange: TrafficExchange = {
+      id: this.nextId++,
+      method: (config.method ?? 'get').toUpperCase(),
+      url: `${config.baseURL ?? ''}${config.url ?? ''}`,
+      requestHeaders: maskHeaders(config.headers.toJSON() as Record<string, unknown>),
+      requestBody: maskSecrets(config.data as JsonValue | undefined),
+      startedAt: Date.now(),
+    };
+    this.pending.set(config, exchange);
+    this.exchanges = [...this.exchanges.slice(-(LIMIT - 1)), exchange];
+    this.changed();
+    return config;
+  }
+
+  private onResponse(response: AxiosResponse): AxiosResponse {
+    const exchange = this.pending.get(response.config);
+    if (exchange) {
+      exchange.status = response.status;
+      exchange.responseBody = maskSecrets(response.data as JsonValue);
+      exchange.durationMs = Date.now() - exchange.startedAt;
+      this.changed();
+    }
+    return response;
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const trafficLog = new TrafficLog();

@@ -1,0 +1,189 @@
+// JSON that keeps what JSON.parse loses: whether a number was written as an
+// integer. Integer fields must refuse "5.0", so a whole number written with a
+// fraction or an exponent is read as a JsonDouble; every other value is the
+// plain JavaScript value JSON.parse would give.
+
+export class JsonDouble {
+  constructor(readonly value: number) {}
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonObject = { [key: string]: JsonValue };
+export type JsonValue = null | boolean | number | string | JsonDouble | JsonValue[] | JsonObject;
+
+export class JsonSyntaxError extends Error {
+  override name = 'JsonSyntaxError';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
+}
+
+/** The number a JSON number value stands for (plain or JsonDouble), else undefined. */
+export function jsonNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonDouble) return value.value;
+  return undefined;
+}
+
+class Reader {
+  private pos = 0;
+  constructor(private readonly text: string) {}
+
+  parse(): JsonValue {
+    const value = this.value();
+    this.space();
+    if (this.pos < this.text.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private fail(what: string): never {
+    throw new JsonSyntaxError(`${what} at position ${this.pos}`);
+  }
+
+  private space(): void {
+    const t = this.text;
+    let c = t.charCodeAt(this.pos);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = t.charCodeAt(++this.pos);
+  }
+
+  private value(): JsonValue {
+    this.space();
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 123) return this.object();
+    if (c === 91) return this.array();
+    if (c === 34) return this.string();
+    if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+    if (this.text.startsWith('true', this.pos)) return (this.pos += 4), true;
+    if (this.text.startsWith('false', this.pos)) return (this.pos += 5), false;
+    if (this.text.startsWith('null', this.pos)) return (this.pos += 4), null;
+    return this.fail(Number.isNaN(c) ? 'unexpected end of input' : 'unexpected character');
+  }
+
+  private object(): JsonObject {
+    const result: JsonObject = {};
+    this.pos++;
+    this.space();
+    if (this.text.charCodeAt(this.pos) === 125) return this.pos++, result;
+    for (;;) {
+      this.space();
+      if (this.text.charCodeAt(this.pos) !== 34) this.fail('expected a key');
+      const key = this.string();
+      this.space();
+      if (this.text.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
+      this.pos++;
+      // defineProperty keeps "__proto__" an ordinary key instead of a prototype switch.
+      if (key === '__proto__') {
+        Object.defineProperty(result, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
+      } else {
+        result[key] = this.value();
+      }
+      this.space();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === 125) return result;
+      if (c !== 44) {
+        this.pos--;
+        this.fail('expected "," or "}"');
+      }
+    }
+  }
+
+  private array(): JsonValue[] {
+    const result: JsonValue[] = [];
+    this.pos++;
+    this.space();
+    if (this.text.charCodeAt(this.pos) === 93) return this.pos++, result;
+    for (;;) {
+      result.push(this.value());
+      this.space();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === 93) return result;
+      if (c !== 44) {
+        this.pos--;
+        this.fail('expected "," or "]"');
+      }
+    }
+  }
+
+  private string(): string {
+    const t = this.text;
+    const start = ++this.pos;
+    for (;;) {
+      const c = t.charCodeAt(this.pos);
+      if (c === 34) return t.slice(start, this.pos++);
+      if (c === 92) break;
+      if (c < 32 || Number.isNaN(c)) this.fail('bad character in string');
+      this.pos++;
+    }
+    // Escapes present: let the engine decode this one string.
+    let end = this.pos;
+    for (;;) {
+      const c = t.charCodeAt(end);
+      if (Number.isNaN(c)) this.fail('unterminated string');
+      if (c === 92) end += 2;
+      else if (c === 34) break;
+      else end++;
+    }
+    this.pos = end + 1;
+    try {
+      return JSON.parse(t.slice(start - 1, end + 1)) as string;
+    } catch {
+      return this.fail('bad escape in string');
+    }
+  }
+
+  private number(): number | JsonDouble {
+    const t = this.text;
+    const start = this.pos;
+    let fractional = false;
+    if (t.charCodeAt(this.pos) === 45) this.pos++;
+    const first = this.pos;
+    if (!this.digits()) this.fail('bad number');
+    if (t.charCodeAt(first) === 48 && this.pos - first > 1) this.fail('leading zero in number');
+    if (t.charCodeAt(this.pos) === 46) {
+      this.pos++;
+      fractional = true;
+      if (!this.digits()) this.fail('bad fraction');
+    }
+    const e = t.charCodeAt(this.pos);
+    if (e === 101 || e === 69) {
+      this.pos++;
+      fractional = true;
+      const sign = t.charCodeAt(this.pos);
+      if (sign === 43 || sign === 45) this.pos++;
+      if (!this.digits()) this.fail('bad exponent');
+    }
+    const value = Number(t.slice(start, this.pos));
+    return fractional && Number.isInteger(value) ? new JsonDouble(value) : value;
+  }
+
+  private digits(): boolean {
+    const from = this.pos;
+    let c = this.text.charCodeAt(this.pos);
+    while (c >= 48 && c <= 57) c = this.text.charCodeAt(++this.pos);
+    return this.pos > from;
+  }
+}
+
+export function parseJson(text: string): JsonValue {
+  return new Reader(text).parse();
+}
+
+function doubleText(value: number): string {
+  if (!Number.isFinite(value)) throw new Error('a JSON number must be finite');
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+}
+
+/** Compact JSON; non-ASCII stays as itself; a JsonDouble keeps its fraction ("3.0"). */
+export function stringifyJson(value: JsonValue): string {
+  if (value instanceof JsonDouble) return doubleText(value.value);
+  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
+  if (isJsonObject(value)) {
+    const parts: string[] = [];
+    for (const key of Object.keys(value)) parts.push(`${JSON.stringify(key)}:${stringifyJson(value[key])}`);
+    return `{${parts.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}

@@ -1,0 +1,247 @@
+import { ListBuilder, MapBuilder } from './collection_builders';
+import { isJsonObject, JsonDouble, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { isRecord, type FieldEntry, type Rec, type RecordType } from './record';
+import type { Fields, Kind } from './record_kind';
+import { wireRecordNamed } from './wire_registry';
+
+/** A reply or value that does not read as the type asked for. */
+export class DeserializationError extends Error {
+  override name = 'DeserializationError';
+  constructor(
+    readonly input: string,
+    readonly typeName: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Deserializing '${input}' to '${typeName}' failed due to: ${causeText(cause)}`);
+  }
+}
+
+function causeText(cause: unknown): string {
+  return cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
+}
+
+function clip(value: JsonValue): string {
+  let text: string;
+  try {
+    text = stringifyJson(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+}
+
+export function kindName(kind: Kind | undefined): string {
+  if (!kind) return 'unspecified';
+  switch (kind.t) {
+    case 'record':
+      return kind.type().name;
+    case 'list':
+      return `BuiltList<${kindName(kind.item)}>`;
+    case 'map':
+      return `BuiltMap<${kindName(kind.key)}, ${kindName(kind.value)}>`;
+    case 'any':
+      return 'unspecified';
+    case 'object':
+      return 'Object';
+    default:
+      return kind.t;
+  }
+}
+
+/** Overrides of field kinds for one read or write: the envelope's payload type. */
+export type KindOverrides = Readonly<Record<string, Kind>>;
+
+const wireKeyTables = new WeakMap<RecordType<Fields>, Map<string, FieldEntry>>();
+
+function fieldByWireKey(type: RecordType<Fields>): Map<string, FieldEntry> {
+  let table = wireKeyTables.get(type);
+  if (!table) {
+    table = new Map(type.fields.filter((entry) => entry.spec.onWire).map((entry) => [entry.wireKey, entry]));
+    wireKeyTables.set(type, table);
+  }
+  return table;
+}
+
+export function readRecord(type: RecordType<Fields>, json: JsonValue, overrides?: KindOverrides): Rec<Fields> {
+  try {
+    if (!isJsonObject(json)) {
+      if (type.acceptsAnyStructure && Array.isArray(json)) return type.create();
+      throw new TypeError(`expected a JSON object`);
+    }
+    const builder = type.newBuilder() as unknown as Record<string, unknown> & { build(): Rec<Fields> };
+    const fields = fieldByWireKey(type);
+    for (const key of Object.keys(json)) {
+      const value = json[key];
+      const entry = fields.get(key);
+      // A null reads like a missing key; undeclared keys are skipped.
+      if (value === null || !entry) continue;
+      const read = readValue(overrides?.[entry.name] ?? entry.spec.kind, value);
+      // The builder holds nested builders only for fields declared nested.
+      const declared = entry.spec.kind.t;
+      builder[entry.name] = declared === 'record' || declared === 'list' || declared === 'map' ? toSlot(read) : read;
+    }
+    return builder.build();
+  } catch (error) {
+    throw new DeserializationError(clip(json), type.name, error);
+  }
+}
+
+function toSlot(value: unknown): unknown {
+  if (isRecord(value)) return value.toBuilder();
+  if (Array.isArray(value)) return listBuilderOf(value);
+  if (value instanceof Map) return mapBuilderOf(value);
+  return value;
+}
+
+function listBuilderOf(items: readonly unknown[]): ListBuilder<unknown> {
+  return new ListBuilder(items);
+}
+function mapBuilderOf(map: ReadonlyMap<unknown, unknown>): MapBuilder<unknown, unknown> {
+  return new MapBuilder(map);
+}
+
+function fail(kind: Kind, value: JsonValue): never {
+  throw new TypeError(`expected ${kindName(kind)} but found ${clip(value)}`);
+}
+
+const specialDoubles: Record<string, number> = { NaN: Number.NaN, INF: Infinity, '-INF': -Infinity };
+
+export function readValue(kind: Kind, value: JsonValue): unknown {
+  switch (kind.t) {
+    case 'String':
+      return typeof value === 'string' ? value : fail(kind, value);
+    case 'int':
+      if (typeof value === 'number' && Number.isInteger(value)) {
+        if (!Number.isSafeInteger(value)) throw new RangeError(`integer ${value} is beyond the exact range`);
+        return value;
+      }
+      return fail(kind, value);
+    case 'double':
+      if (typeof value === 'number') return value;
+      if (value instanceof JsonDouble) return value.value;
+      if (typeof value === 'string' && value in specialDoubles) return specialDoubles[value];
+      return fail(kind, value);
+    case 'num':
+      if (typeof value === 'number') return value;
+      if (value instanceof JsonDouble) return value.value;
+      return fail(kind, value);
+    case 'bool':
+      return typeof value === 'boolean' ? value : fail(kind, value);
+    case 'record':
+      return readRecord(kind.type(), value);
+    case 'list':
+      return readList(kind, value);
+    case 'map':
+      return readMap(kind, value);
+    case 'any':
+      return readSelfDescribing(value);
+    case 'object':
+      return fail(kind, value);
+  }
+}
+
+function readList(kind: Kind & { t: 'list' }, value: JsonValue): readonly unknown[] {
+  if (!Array.isArray(value)) fail(kind, value);
+  try {
+    return Object.freeze(value.map((item) => (item === null ? undefined : readValue(kind.item, item))));
+  } catch (error) {
+    throw new DeserializationError(clip(value), kindName(kind), error);
+  }
+}
+
+function readMap(kind: Kind & { t: 'map' }, value: JsonValue): ReadonlyMap<unknown, unknown> {
+  if (!isJsonObject(value)) fail(kind, value);
+  const textKeys = kind.key?.t === 'String';
+  const entries: [unknown, unknown][] = [];
+  for (const [key, item] of Object.entries(value)) {
+    // A key that is not JSON text fails with the syntax error itself.
+    const readKey = textKeys ? key : readSelfDescribing(parseJson(key));
+    if (item === null) throw new TypeError(`null value in map under ${key}`);
+    entries.push([readKey, kind.value ? readValue(kind.value, item) : readSelfDescribing(item)]);
+  }
+  return new Map(entries);
+}
+
+export function readSelfDescribing(value: JsonValue): unknown {
+  if (!isJsonObject(value) || typeof value.$ !== 'string') throw new TypeError(`no "$" wire name in ${clip(value)}`);
+  const wireName = value.$;
+  if ('' in value) {
+    const scalar = value[''];
+    if (wireName === 'list') return readList({ t: 'list', item: { t: 'any' } }, scalar);
+    const kind = scalarKinds[wireName];
+    if (!kind) throw new TypeError(`unknown wire name "${wireName}"`);
+    return readValue(kind, scalar);
+  }
+  const type = wireRecordNamed(wireName);
+  if (!type) throw new TypeError(`unknown wire name "${wireName}"`);
+  return readRecord(type, value);
+}
+
+const scalarKinds: Record<string, Kind> = {
+  String: { t: 'String' },
+  int: { t: 'int' },
+  double: { t: 'double' },
+  bool: { t: 'bool' },
+  num: { t: 'num' },
+};
+
+export function writeRecord(type: RecordType<Fields>, record: Rec<Fields>, overrides?: KindOverrides): JsonObject {
+  const out: JsonObject = {};
+  const values = record as unknown as Record<string, unknown>;
+  const onWire = type.fields.filter((entry) => entry.spec.onWire);
+  const ordered = [...onWire.filter((e) => e.spec.isRequired), ...onWire.filter((e) => !e.spec.isRequired)];
+  for (const entry of ordered) {
+    const value = values[entry.name];
+    if (value === undefined) continue;
+    out[entry.wireKey] = writeValue(overrides?.[entry.name] ?? entry.spec.kind, value);
+  }
+  return out;
+}
+
+function writeDouble(value: number): JsonValue {
+  if (Number.isNaN(value)) return 'NaN';
+  if (value === Infinity) return 'INF';
+  if (value === -Infinity) return '-INF';
+  return Number.isInteger(value) ? new JsonDouble(value) : value;
+}
+
+export function writeValue(kind: Kind, value: unknown): JsonValue {
+  switch (kind.t) {
+    case 'double':
+      return writeDouble(value as number);
+    case 'record': {
+      const record = value as Rec<Fields>;
+      return writeRecord(record.recordType, record);
+    }
+    case 'list':
+      return (value as readonly unknown[]).map((item) => (item === undefined ? null : writeValue(kind.item, item)));
+    case 'map':
+      return writeMap(kind, value as ReadonlyMap<unknown, unknown>);
+    case 'any':
+      return writeSelfDescribing(value);
+    default:
+      return value as JsonValue;
+  }
+}
+
+function writeMap(kind: Kind & { t: 'map' }, map: ReadonlyMap<unknown, unknown>): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, item] of map) {
+    const wireKey = kind.key?.t === 'String' ? String(key) : stringifyJson(writeSelfDescribing(key));
+    out[wireKey] = kind.value ? writeValue(kind.value, item) : writeSelfDescribing(item);
+  }
+  return out;
+}
+
+export function writeSelfDescribing(value: unknown): JsonValue {
+  if (isRecord(value)) {
+    return { $: value.recordType.name, ...writeRecord(value.recordType, value) };
+  }
+  if (Array.isArray(value)) return { $: 'list', '': value.map((item) => (item === undefined ? null : writeSelfDescribing(item))) };
+  if (typeof value === 'string') return { $: 'String', '': value };
+  if (typeof value === 'boolean') return { $: 'bool', '': value };
+  if (typeof value === 'number') {
+    return Number.isInteger(value) ? { $: 'int', '': value } : { $: 'double', '': writeDouble(value) };
+  }
+  throw new TypeError(`cannot write ${String(value)} without a declared type`);
+}

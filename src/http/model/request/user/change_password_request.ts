@@ -1,0 +1,9 @@
+import { defineRecord, type RecordOf } from '../../common/record';
+import { f } from '../../common/record_fields';
+
+/** Known to the registry only: the password change itself sends a plain map. */
+export const ChangePasswordRequest = defineRecord('ChangePasswordRequest', {
+  newPassword: f.string().secret(),
+  verifycode: f.string().secret(),
+});
+export type ChangePasswordRequest = RecordOf<typeof ChangePasswordRequest>;

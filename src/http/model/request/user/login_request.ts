@@ -1,0 +1,9 @@
+import { defineRecord, type RecordOf } from '../../common/record';
+import { f } from '../../common/record_fields';
+
+export const LoginRequest = defineRecord('LoginRequest', {
+  username: f.string().required(),
+  password: f.string().secret(),
+  verifycode: f.string().secret(),
+});
+export type LoginRequest = RecordOf<typeof LoginRequest>;

@@ -1,0 +1,9 @@
+import { defineRecord, type RecordOf } from '../../common/record';
+import { f } from '../../common/record_fields';
+
+/** Ends a resident's task for good with one of the server's end reasons. */
+export const TaskTerminalRequest = defineRecord('TaskTerminalRequest', {
+  reason: f.string(),
+  residentDiseaseTaskId: f.string(),
+});
+export type TaskTerminalRequest = RecordOf<typeof TaskTerminalRequest>;

@@ -1,0 +1,8 @@
+import { defineRecord, type RecordOf } from '../../common/record';
+import { f } from '../../common/record_fields';
+import { Article } from './article';
+
+export const ArticleDetailResponse = defineRecord('ArticleDetailResponse', {
+  article: f.record(() => Article),
+});
+export type ArticleDetailResponse = RecordOf<typeof ArticleDetailResponse>;

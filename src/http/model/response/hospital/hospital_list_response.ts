@@ -1,0 +1,9 @@
+import { defineRecord, type RecordOf } from '../../common/record';
+import { f } from '../../common/record_fields';
+import { Hospital } from './hospital';
+
+/** The hospitals of one administrative area, unpaged, in the order shown. */
+export const HospitalListResponse = defineRecord('HospitalListResponse', {
+  list: f.list(f.record(() => Hospital)),
+});
+export type HospitalListResponse = RecordOf<typeof HospitalListResponse>;

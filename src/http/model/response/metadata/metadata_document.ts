@@ -1,0 +1,34 @@
+import type { CommonResponse } from '../../common/common_response';
+import type { RecordType } from '../../common/record';
+import { f } from '../../common/record_fields';
+import type { Fields } from '../../common/record_kind';
+
+/**
+ * The twelve descriptive fields every metadata document carries; only the
+ * record type of `content` differs between document kinds.
+ */
+export function metadataFields<S extends Fields>(content: () => RecordType<S>) {
+  return {
+    id: f.string().key('_id'),
+    memo: f.string(),
+    status: f.int(),
+    name: f.string(),
+    code: f.string(),
+    useOn: f.string(),
+    version: f.string(),
+    type: f.int(),
+    content: f.record(content),
+    metadataCatalogId: f.string(),
+    createAt: f.string(),
+    modifyAt: f.string(),
+  };
+}
+
+interface MetadataReply<P> {
+  readonly metadata?: { readonly content?: P } | undefined;
+}
+
+/** The document's payload, only from a successful reply; absent levels mean no document. */
+export function documentContent<P>(reply: CommonResponse<MetadataReply<P>>): P | undefined {
+  return reply.code === 1 ? reply.data?.metadata?.content : undefined;
+}

@@ -1,0 +1,30 @@
+import type { AliyunKeyResponse } from './aliyun_key_response';
+import type { AliyunStsResponse } from './aliyun_sts_response';
+
+/** The five texts an upload takes from either credential reply. */
+export interface ObjectStorageCredentials {
+  readonly accessKeyId: string;
+  readonly accessKeySecret: string;
+  readonly securityToken: string;
+  readonly expiration: string;
+  readonly bucket: string;
+}
+
+/** Both the app server's 1 and the referral service's 9999999 are success; below 1 is a refusal. */
+export function isCredentialReplySuccess(code: number | undefined): boolean {
+  return code !== undefined && code >= 1;
+}
+
+const NEEDED = ['accessKeyId', 'accessKeySecret', 'securityToken', 'expiration', 'bucket'] as const;
+
+/**
+ * The upload's credentials, or the name of the first missing one: the
+ * referral service's record may lack any of them, and no upload can start then.
+ */
+export function credentialsOf(reply: AliyunStsResponse | AliyunKeyResponse): ObjectStorageCredentials | { readonly missing: string } {
+  const { accessKeyId, accessKeySecret, securityToken, expiration, bucket } = reply;
+  if (accessKeyId && accessKeySecret && securityToken && expiration && bucket) {
+    return { accessKeyId, accessKeySecret, securityToken, expiration, bucket };
+  }
+  return { missing: NEEDED.find((name) => !reply[name]) ?? '' };
+}

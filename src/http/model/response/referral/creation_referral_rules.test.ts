@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { CreationReferralInfo } from './creation_referral';
+import { createReferralArgs, creationPageSucceeded, referralDirectionLabel } from './creation_referral_rules';
+
+describe('referral creation rules', () => {
+  it.each([
+    ['UPWARD', '向上转诊'],
+    ['DOWNWARD', '向下转诊'],
+    ['upward', undefined],
+    [undefined, undefined],
+  ])('direction %s reads %s', (direction, label) => {
+    expect(referralDirectionLabel(direction)).toBe(label);
+  });
+
+  it.each([
+    [true, { title: '创建转诊', type: '8', residentId: 'r1' }],
+    [false, undefined],
+    [undefined, undefined],
+  ])('referral %s opens %j', (referral, args) => {
+    expect(createReferralArgs(CreationReferralInfo.create((b) => Object.assign(b, { referral, residentId: 'r1' })))).toEqual(args);
+  });
+
+  it.each([
+    [1, true],
+    [9999999, true],
+    [0, false],
+    [-1, false],
+  ])('a page reply with code %s succeeds: %s', (code, ok) => {
+    expect(creationPageSucceeded(code)).toBe(ok);
+  });
+});

@@ -1,0 +1,44 @@
+import type { Jurisdiction } from '../other/jurisdiction';
+import { formatYmd, formatYmdUnpadded, parseDateText } from './date_text';
+import type { ResidentDetail } from './resident_detail';
+
+/** A mobile number (11 characters, blanks around not counted) with its 4th to 7th characters hidden. */
+export function maskedPhone(phone: string): string {
+  const trimmed = phone.trim();
+  return trimmed.length === 11 ? `${trimmed.slice(0, 3)}****${trimmed.slice(7)}` : phone;
+}
+
+/** The information pages' "出生年月": "1956-3-31", nothing when it does not parse. */
+export function birthdayOnInformationPage(birthday: string | undefined): string {
+  const date = parseDateText(birthday);
+  return date ? formatYmdUnpadded(date) : '';
+}
+
+/** The full record page's birthday: "yyyy-MM-dd", "-" when blank or unreadable. */
+export function birthdayOnRecordPage(birthday: string | undefined): string {
+  const date = parseDateText(birthday);
+  return date ? formatYmd(date) : '-';
+}
+
+export type AreaLevel = 1 | 2 | 3 | 4 | 5;
+
+const AREA_PICKS: Readonly<Record<AreaLevel, { key: string; missing: string }>> = {
+  1: { key: 'province', missing: '请选择到省份' },
+  2: { key: 'city', missing: '请选择到城市' },
+  3: { key: 'district', missing: '请选择到区县' },
+  4: { key: 'county', missing: '请选择到乡镇' },
+  5: { key: 'village', missing: '请选择到村庄' },
+};
+
+export type AreaEdit = { readonly ok: true; readonly detail: ResidentDetail } | { readonly ok: false; readonly message: string };
+
+/** Puts the area picked for one level into the detail, or says what is still to pick. */
+export function withPickedArea(detail: ResidentDetail, level: AreaLevel, picked: ReadonlyMap<string, Jurisdiction>): AreaEdit {
+  const { key, missing } = AREA_PICKS[level];
+  const node = picked.get(key);
+  if (!node) return { ok: false, message: missing };
+  const updated = detail.rebuild((b) => {
+    b[`jurisdiction${level}`].replace(node);
+  });
+  return { ok: true, detail: updated };
+}

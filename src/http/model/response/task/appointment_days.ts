@@ -1,0 +1,40 @@
+import type { AppointmentQueue } from './appointment_queue_response';
+import { parseDateTimeText } from './date_time_text';
+
+/** The slots of one local day, labelled "MM-dd" in the booking picker. */
+export interface AppointmentDay {
+  /** "yyyy-MM-dd" of the local day; tells apart equal labels of different years. */
+  readonly key: string;
+  readonly label: string;
+  readonly slots: readonly AppointmentQueue[];
+}
+
+export interface AppointmentDays {
+  readonly days: readonly AppointmentDay[];
+  /** Slots whose date does not read; the picker leaves them out. */
+  readonly unreadable: readonly AppointmentQueue[];
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** Groups slots by the local day of their date: days in first-seen order, slots in list order. */
+export function groupSlotsByLocalDay(slots: readonly AppointmentQueue[]): AppointmentDays {
+  const days = new Map<string, { label: string; slots: AppointmentQueue[] }>();
+  const unreadable: AppointmentQueue[] = [];
+  for (const slot of slots) {
+    const moment = parseDateTimeText(slot.date);
+    if (!moment) {
+      unreadable.push(slot);
+      continue;
+    }
+    const label = `${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+    const key = `${moment.getFullYear()}-${label}`;
+    const day = days.get(key) ?? { label, slots: [] };
+    day.slots.push(slot);
+    days.set(key, day);
+  }
+  return {
+    days: [...days].map(([key, day]) => ({ key, label: day.label, slots: day.slots })),
+    unreadable,
+  };
+}

@@ -1,0 +1,8 @@
+import { defineRecord, type RecordOf } from '../../common/record';
+import { f } from '../../common/record_fields';
+
+/** Whether the account must pass a second SMS-code step. */
+export const AccountResponse = defineRecord('AccountResponse', {
+  superAccount: f.bool().required(),
+});
+export type AccountResponse = RecordOf<typeof AccountResponse>;

@@ -1,0 +1,60 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useMemo, type CSSProperties } from 'react';
+import { AppConfigBloc } from './bloc/app_config_bloc';
+import { appBloc, AppBlocsProvider, useBloc, useBlocState } from './bloc/bloc_provider';
+import { GlobalDataBloc } from './bloc/global_data_bloc';
+import { MainPageBloc } from './bloc/main_page_bloc';
+import { MedicalMachineBloc } from './bloc/medical_machine_bloc';
+import { QxResidentReferralScreenBloc } from './bloc/qx_resident_referral_screen_bloc';
+import { storedUserData, UserDataBloc } from './bloc/user_data_bloc';
+import { GlobalValue } from './constant/global_value';
+import { Settings } from './constant/settings';
+import { DevHooksInstaller } from './dev/dev_hooks';
+import { SorvelEasyLoading } from './easyloading/sorvel_easy_loading';
+import { Log } from './log/log';
+import { textScaleFactor } from './model/user_data';
+import { Application } from './router/application';
+import { NavigatorView } from './router/navigator_view';
+import { Routes } from './router/routes';
+
+/** The six app-wide holders, each made at its first lookup and kept for the whole run. */
+const appBlocs = [
+  appBloc(AppConfigBloc, () => new AppConfigBloc()),
+  appBloc(UserDataBloc, () => new UserDataBloc(storedUserData())),
+  appBloc(MedicalMachineBloc, () => new MedicalMachineBloc()),
+  appBloc(MainPageBloc, () => new MainPageBloc()),
+  appBloc(GlobalDataBloc, () => new GlobalDataBloc()),
+  appBloc(QxResidentReferralScreenBloc, () => new QxResidentReferralScreenBloc()),
+];
+
+/** Rebuilt on every new doctor state: theme colour and text size follow it. */
+function ThemedApp() {
+  const userData = useBlocState(useBloc(UserDataBloc));
+  const mainColor = GlobalValue.mainColor;
+  const scale = textScaleFactor(userData.fontSize);
+  Log.d('Main~~~~~~~~~~~~~~~~~~~~~~~~');
+  const style = useMemo(
+    () => ({ '--adm-color-primary': mainColor, '--text-scale': String(scale), height: '100%' }) as CSSProperties,
+    [mainColor, scale],
+  );
+  const router = Application.router!;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root" style={style} data-theme-color={mainColor}>
+        {Settings.developerMode && <DevHooksInstaller />}
+        <SorvelEasyLoading textDirection="ltr">
+          <NavigatorView navigator={Routes.navigatorState} router={router} initialRoute="/" />
+        </SorvelEasyLoading>
+      </div>
+    </ConfigProvider>
+  );
+}
+
+export function MyApp() {
+  return (
+    <AppBlocsProvider blocs={appBlocs}>
+      <ThemedApp />
+    </AppBlocsProvider>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type * as Props from './page_props';
+import { PlaceholderPage } from './placeholder_page';
+import { plain, reading } from './route_builders';
+import { textArgument } from './route_params';
+import type { RouteDefinition } from './router';
+
+// Pages of the screening-project edition; each becomes its lazily loaded page here when it lands.
+const QxMainPage: ComponentType = PlaceholderPage;
+const QxManageResidentSearchPage: ComponentType = PlaceholderPage;
+const ScanPage: ComponentType = PlaceholderPage;
+const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
+const InfoVerifyPage: ComponentType<Props.InfoVerifyPageProps> = PlaceholderPage;
+const QxResidentReferralListPage: ComponentType = PlaceholderPage;
+const QxCreatedReferralListPage: ComponentType = PlaceholderPage;
+
+export const qxEditionRoutes: readonly RouteDefinition[] = [
+  { path: '/qxMainPage', handler: plain(QxMainPage) },
+  { path: '/qxOverdueResidentSearchPage', handler: plain(QxManageResidentSearchPage) },
+  { path: '/scanPage', handler: plain(ScanPage) },
+  { path: '/qxTaskSearchPage', handler: reading((_p, argument) => <QxTaskSearchPage taskCode={textArgument(argument) ?? ''} />) },
+  {
+    path: '/infoVerifyPage',
+    handler: reading((_p, argument) => <InfoVerifyPage account={textArgument(argument)?.trim() ?? ''} />),
+  },
+  { path: '/qxResidentReferralListPage', handler: plain(QxResidentReferralListPage) },
+  { path: '/qxCreatedReferralListPage', handler: plain(QxCreatedReferralListPage) },
+];

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { parseLocation } from './query_string';
+import { ParamReader, webLink } from './route_params';
+
+const reader = (query: string) => new ParamReader(parseLocation(`/x?${query}`).params);
+
+describe('ParamReader', () => {
+  it.each([
+    ['isFromPatient=1', true],
+    ['isFromPatient=0', false],
+    ['isFromPatient=true', false],
+    ['isFromPatient=1&isFromPatient=0', true],
+    ['', false],
+  ])('flag from "%s" is %s', (query, expected) => {
+    expect(reader(query).flag('isFromPatient')).toBe(expected);
+  });
+
+  it.each([
+    ['n=3', 3],
+    ['n=-2', -2],
+    ['n=+7', 7],
+    ['n=abc', undefined],
+    ['n=1.5', undefined],
+    ['n=', undefined],
+    ['n=99999999999999999999', undefined],
+    ['', undefined],
+  ])('integer from "%s" is %s', (query, expected) => {
+    expect(reader(query).integer('n')).toBe(expected);
+  });
+
+  it('reads a present but empty value as the empty text, a missing one as the default', () => {
+    expect(reader('title=').textOr('title', 'x')).toBe('');
+    expect(reader('').textOr('points', '-')).toBe('-');
+  });
+
+  it.each([
+    ['resident_id=r_01-A', 'r_01-A', false],
+    ['resident_id=..%2F..%2Fetc', '', true],
+    ['resident_id=a%20b', '', true],
+    [`resident_id=${'a'.repeat(65)}`, '', true],
+    ['', '', true],
+  ])('required id from "%s"', (query, value, invalid) => {
+    const params = reader(query);
+    expect(params.requiredId('resident_id')).toBe(value);
+    expect(params.invalid).toBe(invalid);
+  });
+
+  it('leaves an absent optional id absent and valid', () => {
+    const params = reader('jurisdictionId=');
+    expect(params.id('jurisdictionId')).toBeUndefined();
+    expect(params.invalid).toBe(false);
+  });
+});
+
+describe('webLink', () => {
+  it.each([
+    ['https://example.org/a?b=1', 'https://example.org/a?b=1'],
+    ['http://example.org', 'http://example.org/'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['//example.org', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%s → %s', (raw, expected) => {
+    expect(webLink(raw)).toBe(expected);
+  });
+});

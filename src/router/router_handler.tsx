@@ -1,0 +1,206 @@
+import type { ComponentType } from 'react';
+import { BlocProvider } from '../bloc/bloc_provider';
+import { MainPageBloc } from '../bloc/main_page_bloc';
+import { ResidentListPageBloc } from '../bloc/ui/resident_list_page_bloc';
+import { WelcomePage } from '../ui/page/welcome/welcome_page';
+import type * as Props from './page_props';
+import { PlaceholderPage } from './placeholder_page';
+import { developerOnly, plain, reading } from './route_builders';
+import { INVALID_LINK_TEXT, RouteErrorPage } from './route_error_page';
+import { textArgument, webLink } from './route_params';
+import type { RouteDefinition } from './router';
+
+// Pages of the default edition. Each is a placeholder until its page lands; it then
+// becomes `lazyPage(() => import('../ui/page/<family>/<file>'), '<Name>')` here, and only here.
+const MainPage: ComponentType = PlaceholderPage;
+const LoginPage: ComponentType = PlaceholderPage;
+const RegisterPage: ComponentType = PlaceholderPage;
+const WebViewPage: ComponentType<Props.WebViewPageProps> = PlaceholderPage;
+const SettingPage: ComponentType = PlaceholderPage;
+const FontSizePage: ComponentType = PlaceholderPage;
+const ChangeMobilePage: ComponentType = PlaceholderPage;
+const ChangePasswordPage: ComponentType = PlaceholderPage;
+const PersonalInfoPage: ComponentType = PlaceholderPage;
+const SignatureSettingPage: ComponentType = PlaceholderPage;
+const SignaturePage: ComponentType = PlaceholderPage;
+const FullScreenSignaturePage: ComponentType = PlaceholderPage;
+const InformationListPage: ComponentType<Props.InformationListPageProps> = PlaceholderPage;
+const AcademicWorldListPage: ComponentType = PlaceholderPage;
+const InformationDetailPage: ComponentType = PlaceholderPage;
+const MessagePage: ComponentType = PlaceholderPage;
+const MyTaskPage: ComponentType<Props.MyTaskPageProps> = PlaceholderPage;
+const IntegralRecordPage: ComponentType<Props.IntegralRecordPageProps> = PlaceholderPage;
+const IntegralRankingPage: ComponentType = PlaceholderPage;
+const CreateIDCardPage: ComponentType<Props.CreateIDCardPageProps> = PlaceholderPage;
+const ResidentEditInformationPage: ComponentType = PlaceholderPage;
+const ResidentEditInformationPreviewPage: ComponentType = PlaceholderPage;
+const ResidentListPage: ComponentType<Props.ResidentListPageProps> = PlaceholderPage;
+const ResidentSearchPage: ComponentType<Props.ResidentSearchPageProps> = PlaceholderPage;
+const ResidentInformationLitePage: ComponentType<Props.ResidentPageProps> = PlaceholderPage;
+const ResidentInformationProPage: ComponentType<Props.ResidentPageProps> = PlaceholderPage;
+const CityPickerPage: ComponentType = PlaceholderPage;
+const HospitalListPage: ComponentType = PlaceholderPage;
+const HospitalSearchPage: ComponentType<Props.HospitalSearchPageProps> = PlaceholderPage;
+const SelectEquipmentPage: ComponentType = PlaceholderPage;
+const AddEquipmentPage: ComponentType = PlaceholderPage;
+const BluetoothSearchPage: ComponentType = PlaceholderPage;
+const ReadyMeasurePage: ComponentType = PlaceholderPage;
+const MeasureResultPage: ComponentType = PlaceholderPage;
+const TaskPage: ComponentType<Props.TaskPageProps> = PlaceholderPage;
+const WebTaskPage: ComponentType<Props.WebTaskPageProps> = PlaceholderPage;
+const ConclusionStrategyPage: ComponentType<Props.TitledPageProps> = PlaceholderPage;
+const AsthmaConclusionPage: ComponentType<Props.ConclusionPageProps> = PlaceholderPage;
+const TestPage: ComponentType = PlaceholderPage;
+const BluetoothDebugPage: ComponentType = PlaceholderPage;
+const ExpressionTestPage: ComponentType = PlaceholderPage;
+const VideoPage: ComponentType<Props.VideoPageProps> = PlaceholderPage;
+const CourseCataloguePage: ComponentType = PlaceholderPage;
+const CourseListPage: ComponentType<Props.CourseListPageProps> = PlaceholderPage;
+const SelectLoginPage: ComponentType = PlaceholderPage;
+const VerifyCodePage: ComponentType = PlaceholderPage;
+const AsthmaResidentSearchPage: ComponentType<Props.AsthmaResidentSearchPageProps> = PlaceholderPage;
+const OverdueResidentSearchPage: ComponentType = PlaceholderPage;
+const Pdf: ComponentType<Props.PdfPageProps> = PlaceholderPage;
+
+const MY_TASK_TABS = 3;
+
+export const defaultEditionRoutes: readonly RouteDefinition[] = [
+  {
+    path: '/main',
+    handler: () => (
+      <BlocProvider of={MainPageBloc} create={() => new MainPageBloc(MainPageBloc.routeInitialState())}>
+        <MainPage />
+      </BlocProvider>
+    ),
+  },
+  { path: '/', handler: plain(WelcomePage) },
+  { path: '/login', handler: plain(LoginPage) },
+  { path: '/register', handler: plain(RegisterPage) },
+  {
+    path: '/web',
+    handler: reading((p) => {
+      const link = webLink(p.text('link'));
+      if (!link) return <RouteErrorPage message={INVALID_LINK_TEXT} />;
+      return (
+        <WebViewPage
+          title={p.textOr('title', '')}
+          link={link}
+          close={p.textOr('close', '')}
+          id={p.id('id') ?? ''}
+          desc={p.textOr('desc', '')}
+          titleForShare={p.textOr('titleForShare', '')}
+          imageForShare={p.textOr('imageForShare', '')}
+        />
+      );
+    }),
+  },
+  { path: '/setting', handler: plain(SettingPage) },
+  { path: '/fontSize', handler: plain(FontSizePage) },
+  { path: '/changeMobile', handler: plain(ChangeMobilePage) },
+  { path: '/changePassword', handler: plain(ChangePasswordPage) },
+  { path: '/personalInfo', handler: plain(PersonalInfoPage) },
+  { path: '/signatureSetting', handler: plain(SignatureSettingPage) },
+  { path: '/signature', handler: plain(SignaturePage) },
+  { path: '/fullScreenSignature', handler: plain(FullScreenSignaturePage) },
+  { path: '/informationList', handler: reading((p) => <InformationListPage columnCode={p.textOr('columnCode', '')} />) },
+  { path: '/academicWorldList', handler: plain(AcademicWorldListPage) },
+  { path: '/informationDetail', handler: plain(InformationDetailPage) },
+  { path: '/message', handler: plain(MessagePage) },
+  {
+    path: '/myTask',
+    handler: reading((p) => {
+      const index = p.integerOr('currentIndex', 0);
+      return <MyTaskPage currentIndex={index >= 0 && index < MY_TASK_TABS ? index : 0} />;
+    }),
+  },
+  { path: '/integralRecord', handler: reading((p) => <IntegralRecordPage points={p.textOr('points', '-')} />) },
+  { path: '/integralRanking', handler: plain(IntegralRankingPage) },
+  { path: '/createIDCardPage', handler: reading((_p, argument) => <CreateIDCardPage isQx={argument === true} />) },
+  { path: '/residentEditInfo', handler: plain(ResidentEditInformationPage) },
+  { path: '/residentEditInfoPreview', handler: plain(ResidentEditInformationPreviewPage) },
+  {
+    path: '/residentList',
+    handler: reading((p) => (
+      <BlocProvider of={ResidentListPageBloc} create={() => new ResidentListPageBloc()}>
+        <ResidentListPage
+          isFromPatient={p.flag('isFromPatient')}
+          jurisdictionId={p.id('jurisdictionId')}
+          jurisdictionLevel={p.integer('jurisdictionLevel')}
+        />
+      </BlocProvider>
+    )),
+  },
+  { path: '/residentSearch', handler: reading((p) => <ResidentSearchPage isFromPatient={p.flag('isFromPatient')} />) },
+  {
+    path: '/residentInformationLite',
+    handler: reading((p) => <ResidentInformationLitePage residentId={p.requiredId('resident_id')} />),
+  },
+  {
+    path: '/residentInformationPro',
+    handler: reading((p) => <ResidentInformationProPage residentId={p.requiredId('resident_id')} />),
+  },
+  { path: '/cityPickerPage', handler: plain(CityPickerPage) },
+  { path: '/hospitalListPage', handler: plain(HospitalListPage) },
+  {
+    path: '/hospitalSearch',
+    handler: reading((p) => <HospitalSearchPage jurisdictionId={p.requiredId('jurisdictionId')} />),
+  },
+  { path: '/selectEquipment', handler: plain(SelectEquipmentPage) },
+  { path: '/addEquipment', handler: plain(AddEquipmentPage) },
+  { path: '/bluetoothSearch', handler: plain(BluetoothSearchPage) },
+  { path: '/readyMeasure', handler: plain(ReadyMeasurePage) },
+  { path: '/measureResult', handler: plain(MeasureResultPage) },
+  {
+    path: '/task',
+    handler: reading((p) => (
+      <TaskPage
+        title={p.requiredText('title')}
+        diseaseCode={p.requiredText('diseaseCode')}
+        taskCode={p.requiredText('taskCode')}
+        residentDiseaseTaskId={p.id('residentDiseaseTaskId')}
+      />
+    )),
+  },
+  {
+    path: '/webTask',
+    handler: reading((p, argument) => (
+      <WebTaskPage
+        title={p.requiredText('title')}
+        type={p.integer('type')}
+        diseaseCode={p.text('diseaseCode')}
+        taskCode={p.text('taskCode')}
+        diseaseType={p.text('diseaseType')}
+        idCard={p.text('idCard')}
+        isUp={p.text('isUp')}
+        residentId={p.id('residentId')}
+        residentDiseaseTaskId={p.id('residentDiseaseTaskId')}
+        pluginQuestionnaireId={p.id('pluginQuestionnaireId')}
+        argument={argument}
+      />
+    )),
+  },
+  { path: '/conclusionStrategy', handler: reading((p) => <ConclusionStrategyPage title={p.requiredText('title')} />) },
+  {
+    path: '/asthmaConclusion',
+    handler: reading((p, argument) => <AsthmaConclusionPage title={p.requiredText('title')} response={argument} />),
+  },
+  { path: '/test', handler: developerOnly(plain(TestPage)) },
+  { path: '/test/bluetooth', handler: developerOnly(plain(BluetoothDebugPage)) },
+  { path: '/test/expression', handler: developerOnly(plain(ExpressionTestPage)) },
+  { path: '/videoPage', handler: reading((_p, argument) => <VideoPage article={argument} />) },
+  { path: '/courseCataloguePage', handler: plain(CourseCataloguePage) },
+  {
+    path: '/courseListPage',
+    handler: reading((p) => (
+      <CourseListPage courseTitle={p.requiredText('courseTitle')} code={p.requiredText('code')} ids={p.requiredText('ids')} />
+    )),
+  },
+  { path: '/selectLoginPage', handler: plain(SelectLoginPage) },
+  { path: '/verifyCodePage', handler: plain(VerifyCodePage) },
+  {
+    path: '/asthmaResidentSearch',
+    handler: reading((p) => <AsthmaResidentSearchPage diseaseTaskCode={p.requiredText('diseaseTaskCode')} />),
+  },
+  { path: '/overdueResidentSearchPage', handler: plain(OverdueResidentSearchPage) },
+  { path: '/pdfPage', handler: reading((_p, argument) => <Pdf base64={textArgument(argument) ?? ''} />) },
+];

@@ -1,0 +1,4 @@
+import './render_setup';
+import { reduceMotion } from 'antd-mobile';
+
+reduceMotion();

@@ -1,0 +1,27 @@
+/** The app-wide texts of pull-to-refresh lists (header) and load-more lists (footer). */
+export interface RefreshTexts {
+  pull: string;
+  release: string;
+  loading: string;
+  done: string;
+  failed: string;
+  noMore: string;
+  updatedAt: string;
+}
+
+export function classicalRefreshHeader(): RefreshTexts {
+  return { pull: '拉动刷新', release: '释放刷新', loading: '正在刷新..', done: '刷新完成', failed: '刷新失败', noMore: '没有更多数据', updatedAt: '更新于 %T' };
+}
+
+export function classicalRefreshFooter(): RefreshTexts {
+  return { pull: '拉动加载', release: '释放加载', loading: '正在加载..', done: '加载完成', failed: '加载失败', noMore: '没有更多数据', updatedAt: '更新于 %T' };
+}
+
+export const RefreshDefaults = {
+  header: classicalRefreshHeader(),
+  footer: classicalRefreshFooter(),
+  install(header: RefreshTexts, footer: RefreshTexts): void {
+    RefreshDefaults.header = header;
+    RefreshDefaults.footer = footer;
+  },
+};

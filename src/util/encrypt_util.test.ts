@@ -1,0 +1,78 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { Settings } from '../constant/settings';
+import { aesDecrypt, aesEncrypt, CipherTextError } from './encrypt_util';
+
+const key = Buffer.from(Settings.payloadCipherKey, 'utf8');
+
+function opensslEncrypt(plain: Buffer, padding = true): string {
+  const cipher = createCipheriv('aes-256-ecb', key, null);
+  cipher.setAutoPadding(padding);
+  return Buffer.concat([cipher.update(plain), cipher.final()]).toString('base64');
+}
+
+function opensslDecrypt(base64: string): string {
+  const decipher = createDecipheriv('aes-256-ecb', key, null);
+  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
+}
+
+describe('aesEncrypt / aesDecrypt against OpenSSL', () => {
+  it.each([
+    ['1 byte', 'a', 24],
+    ['15 bytes', '0123456789abcde', 24],
+    ['16 bytes, a whole padding block', '0123456789abcdef', 44],
+    ['Chinese, 6 bytes', '居民', 24],
+    ['JSON query', '{"pageNum":1,"pageSize":10,"name":"张三"}', 64],
+    ['long', '肺功能检查 spirometry 🫁 '.repeat(500), undefined],
+  ])('%s', (_name, text, base64Length) => {
+    const expected = opensslEncrypt(Buffer.from(text, 'utf8'));
+    const encrypted = aesEncrypt(text);
+    expect(encrypted).toBe(expected);
+    if (base64Length !== undefined) expect(encrypted).toHaveLength(base64Length);
+    expect(aesDecrypt(expected)).toBe(text);
+    expect(opensslDecrypt(encrypted)).toBe(text);
+  });
+
+  it('enciphers equal plain blocks to equal cipher blocks', () => {
+    const bytes = Buffer.from(aesEncrypt('A'.repeat(32)), 'base64');
+    expect(bytes.subarray(0, 16)).toEqual(bytes.subarray(16, 32));
+    expect(aesEncrypt('same')).toBe(aesEncrypt('same'));
+  });
+
+  it('decodes malformed UTF-8 with replacement characters', () => {
+    const cipherText = opensslEncrypt(Buffer.from([0x41, 0xff, 0xc3, 0x42]));
+    expect(aesDecrypt(cipherText)).toBe('A\uFFFD\uFFFDB');
+  });
+});
+
+describe('aesDecrypt of bad cipher text', () => {
+  const block = (last: number) => {
+    const bytes = Buffer.alloc(16, 7);
+    bytes[15] = last;
+    return opensslEncrypt(bytes, false);
+  };
+  const valid = opensslEncrypt(Buffer.from('hello'));
+
+  it.each([
+    ['empty', ''],
+    ['not Base64', '!!!not-base64!!!'],
+    ['Base64 without padding', valid.replace(/=+$/, '')],
+    ['Base64 with a line break', `${valid.slice(0, 8)}\n${valid.slice(8)}`],
+    ['Base64 with non-zero trailing bits', 'YR=='],
+    ['15 bytes', Buffer.alloc(15, 1).toString('base64')],
+    ['17 bytes', Buffer.alloc(17, 1).toString('base64')],
+    ['padding byte 0', block(0)],
+    ['padding byte 17', block(17)],
+    ['padding bytes that differ', block(2)],
+  ])('%s fails', (_name, text) => {
+    expect(() => aesDecrypt(text)).toThrow(CipherTextError);
+  });
+
+  it('never shows the key in its error text', () => {
+    try {
+      aesDecrypt(block(0));
+    } catch (error) {
+      expect(String(error)).not.toContain(Settings.payloadCipherKey);
+    }
+  });
+});
