@@ -9,6 +9,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -49,6 +49,8 @@ export interface RecordType<S extends Fields> {
   fromJson(json: JsonValue): Rec<S>;
   /** Whether the record reads from any JSON structure (the empty payload reads from an array too). */
   readonly acceptsAnyStructure: boolean;
+  /** Makes a record straight from built field values, with the checks of `build` (the fast road of reading). */
+  fromFieldValues(values: Record<string, unknown>): Rec<S>;
 }
 
 export type RecordOf<T> = T extends RecordType<infer S> ? Rec<S> : never;
@@ -89,7 +91,7 @@ export function defineRecord<S extends Fields>(name: string, fields: S, options:
 
   class RecordImpl {
     constructor(values: Record<string, unknown>) {
-      for (const entry of entries) (this as Record<string, unknown>)[entry.name] = values[entry.name];
+      Object.assign(this, values);
       Object.freeze(this);
     }
     get recordType(): RecordType<S> {
@@ -213,7 +215,16 @@ export function defineRecord<S extends Fields>(name: string, fields: S, options:
     fromJson(json) {
       return readRecord(type as unknown as RecordType<Fields>, json) as unknown as Rec<S>;
     },
+    fromFieldValues(values) {
+      for (const entry of requiredEntries) {
+        if (values[entry.name] !== undefined) continue;
+        if (!isNested(entry.spec.kind)) throw new RecordBuildError(`Tried to construct class "${name}" with null field "${entry.name}".`);
+        values[entry.name] = buildNested(emptyNestedBuilder(entry.spec.kind));
+      }
+      return new RecordImpl(values) as unknown as Rec<S>;
+    },
   };
+  const requiredEntries = entries.filter((entry) => entry.spec.isRequired);
   if (type.isWire) registerWireRecord(type as unknown as RecordType<Fields>);
   return type;
 }

@@ -1,4 +1,3 @@
-import { ListBuilder, MapBuilder } from './collection_builders';
 import { isJsonObject, JsonDouble, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { isRecord, type FieldEntry, type Rec, type RecordType } from './record';
 import type { Fields, Kind } from './record_kind';
@@ -68,36 +67,19 @@ export function readRecord(type: RecordType<Fields>, json: JsonValue, overrides?
       if (type.acceptsAnyStructure && Array.isArray(json)) return type.create();
       throw new TypeError(`expected a JSON object`);
     }
-    const builder = type.newBuilder() as unknown as Record<string, unknown> & { build(): Rec<Fields> };
     const fields = fieldByWireKey(type);
+    const values: Record<string, unknown> = {};
     for (const key of Object.keys(json)) {
       const value = json[key];
       const entry = fields.get(key);
       // A null reads like a missing key; undeclared keys are skipped.
       if (value === null || !entry) continue;
-      const read = readValue(overrides?.[entry.name] ?? entry.spec.kind, value);
-      // The builder holds nested builders only for fields declared nested.
-      const declared = entry.spec.kind.t;
-      builder[entry.name] = declared === 'record' || declared === 'list' || declared === 'map' ? toSlot(read) : read;
+      values[entry.name] = readValue(overrides?.[entry.name] ?? entry.spec.kind, value);
     }
-    return builder.build();
+    return type.fromFieldValues(values);
   } catch (error) {
     throw new DeserializationError(clip(json), type.name, error);
   }
-}
-
-function toSlot(value: unknown): unknown {
-  if (isRecord(value)) return value.toBuilder();
-  if (Array.isArray(value)) return listBuilderOf(value);
-  if (value instanceof Map) return mapBuilderOf(value);
-  return value;
-}
-
-function listBuilderOf(items: readonly unknown[]): ListBuilder<unknown> {
-  return new ListBuilder(items);
-}
-function mapBuilderOf(map: ReadonlyMap<unknown, unknown>): MapBuilder<unknown, unknown> {
-  return new MapBuilder(map);
 }
 
 function fail(kind: Kind, value: JsonValue): never {

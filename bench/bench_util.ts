@@ -1,0 +1,17 @@
+/** Median wall time of `runs` calls, after `warmup` unmeasured ones. */
+export async function medianMs(fn: () => unknown, runs = 15, warmup = 3): Promise<number> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function ratioLine(label: string, value: number, base: number, goal?: string): string {
+  const ratio = value / base;
+  return `${label}: ${value.toFixed(2)} vs ${base.toFixed(2)} → ratio ${ratio.toFixed(2)}${goal ? ` (goal ${goal})` : ''}`;
+}

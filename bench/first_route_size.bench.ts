@@ -1,0 +1,36 @@
+// Gzipped JavaScript that the first route (welcome and sign-in) loads: the entry
+// chunk and everything it imports statically, from the build's manifest.
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+const BUDGET_KB = 250;
+
+export async function run(): Promise<void> {
+  const root = path.resolve(import.meta.dirname, '..');
+  const manifestPath = path.join(root, 'dist', '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
+  if (!entry) throw new Error('no entry chunk in the manifest');
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const imported of manifest[key].imports ?? []) visit(imported);
+  };
+  visit(entry[0]);
+  const bytes = [...seen]
+    .map((key) => manifest[key].file)
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipSync(readFileSync(path.join(root, 'dist', file))).length, 0);
+  const kb = bytes / 1024;
+  console.log(`first route JavaScript, gzipped: ${kb.toFixed(1)} KB of ${BUDGET_KB} KB → ratio ${(kb / BUDGET_KB).toFixed(2)} (goal ≤ 1.00)`);
+}
