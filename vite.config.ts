@@ -13,6 +13,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   server: { host: '127.0.0.1', port: 5173 },
+  // Pre-bundling would break the address of SQLite's WebAssembly file.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     silent: 'passed-only',
     projects: [

@@ -11,7 +11,7 @@ test('a fresh start shows the welcome page, then the sign-in page after 1500 ms'
   await expect(page.getByAltText('澄屹')).toBeVisible();
   await page.waitForURL('**/login');
   expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
-  await expect(page.locator('.adm-nav-bar')).toContainText('/login');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   expect(await themeColor(page)).toBe('#4E80F7');
 });
 
@@ -43,10 +43,11 @@ test('credentials are not kept in the clear in the browser', async ({ page }) =>
   await page.waitForURL('**/login');
   await signInThroughApp(page, '13800000001');
   await page.waitForURL('**/main');
-  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const plainStore = () => page.evaluate(() => JSON.stringify({ ...localStorage }));
+  await expect.poll(plainStore).toContain('user.gid');
+  const plain = await plainStore();
   expect(plain).not.toContain('user.token');
   expect(plain).not.toContain('loginInfoJson');
-  expect(plain).toContain('user.gid');
 });
 
 test('an opened push notification opens only a registered route', async ({ page }) => {

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { AppEnv } from './app_env';
 import { FaultInjector } from './fault_injector';
 import { OPERATIONS } from './operation_table';
+import { outsideServices } from './outside_services';
 import { operationRouter } from './operation_router';
 import { requestLog } from './request_log';
 import { SERVICE_BASES } from './service_paths';
@@ -29,6 +30,8 @@ export function appServer(context: StandInContext, options: AppServerOptions): {
   app.all('/__test/*', (c) => c.json({ error: 'test hooks are off' }, 404));
   if (options.testMode) app.use(faults.middleware());
 
+  // Object storage and OCR are services of their own; they come before the gateway's catch-all.
+  app.route('/', outsideServices(context));
   const operations = operationRouter(OPERATIONS, context);
   for (const base of SERVICE_BASES) app.route(base, operations);
   app.all('/gateway/*', (c) => c.json({ code: 404, message: '接口不存在' }, 404));

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { seedContentData } from './demo_content';
+import { seedResidentData } from './demo_residents';
 import { identityNumber } from '../identity_card';
 import { hashPassword, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
@@ -125,5 +127,7 @@ export function insertDemoData(db: Database, password: string): void {
   db.transaction(() => {
     insertHospitals(db);
     for (const account of ACCOUNTS) insertAccount(db, account, password);
+    seedResidentData(db);
+    seedContentData(db);
   })();
 }

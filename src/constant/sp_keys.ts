@@ -2,6 +2,8 @@
 // signed-in doctor and go at sign-out; "cache." keys survive it; "config."
 // keys are page flags and counters; video keys carry no prefix.
 
+import { formatYmd } from '../util/date_text';
+
 const agreementPrefix = 'config.Agreement.agree.v150';
 const todayLaunchPrefix = 'config.today_launch';
 
@@ -43,7 +45,7 @@ export const SpKeys = {
 
   /** Whether the closeable new-version dialog was shown on that (local) day. */
   todayLaunch(day: Date): string {
-    return `${todayLaunchPrefix}${localDate(day)}1`;
+    return `${todayLaunchPrefix}${formatYmd(day)}1`;
   },
 
   /** Last playback position of a course video, in milliseconds. */
@@ -73,9 +75,4 @@ export function appendAlertId(list: readonly string[], id: string): string[] {
   const kept = list.length > alertListLimit ? list.slice(alertListDrop) : [...list];
   kept.push(id);
   return kept;
-}
-
-function localDate(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }

@@ -17,6 +17,8 @@ import { initPlatformState } from '../util/push_handling';
 export interface DevHooks {
   /** Signs in through the shared client as the sign-in page will, and opens the edition's home page. */
   signIn(account: string, password: string, channel?: HospitalChannel): Promise<string>;
+  /** Pushes a route on the page stack, as a page of the app would. */
+  open(location: string, routeArguments?: unknown): void;
 }
 
 /** Developer mode only: hooks the browser tests drive before the sign-in page exists. */
@@ -37,6 +39,9 @@ export function DevHooksInstaller() {
         void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
         void initPlatformState();
         return chosen.channel;
+      },
+      open(location, routeArguments) {
+        void Routes.navigatorState.push(location, { arguments: routeArguments });
       },
     };
     (globalThis as { __dev?: DevHooks }).__dev = hooks;

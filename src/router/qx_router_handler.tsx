@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type * as Props from './page_props';
+import { lazyPage } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
 import { plain, reading } from './route_builders';
 import { textArgument } from './route_params';
@@ -10,7 +11,7 @@ const QxMainPage: ComponentType = PlaceholderPage;
 const QxManageResidentSearchPage: ComponentType = PlaceholderPage;
 const ScanPage: ComponentType = PlaceholderPage;
 const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
-const InfoVerifyPage: ComponentType<Props.InfoVerifyPageProps> = PlaceholderPage;
+const InfoVerifyPage: ComponentType<Props.InfoVerifyPageProps> = lazyPage(() => import('../ui/page/login_page/info_verify_page'), 'InfoVerifyPage');
 const QxResidentReferralListPage: ComponentType = PlaceholderPage;
 const QxCreatedReferralListPage: ComponentType = PlaceholderPage;
 

@@ -5,6 +5,7 @@ import { ResidentListPageBloc } from '../bloc/ui/resident_list_page_bloc';
 import { WelcomePage } from '../ui/page/welcome/welcome_page';
 import type * as Props from './page_props';
 import { PlaceholderPage } from './placeholder_page';
+import { lazyPage } from './lazy_page';
 import { developerOnly, plain, reading } from './route_builders';
 import { INVALID_LINK_TEXT, RouteErrorPage } from './route_error_page';
 import { textArgument, webLink } from './route_params';
@@ -13,17 +14,17 @@ import type { RouteDefinition } from './router';
 // Pages of the default edition. Each is a placeholder until its page lands; it then
 // becomes `lazyPage(() => import('../ui/page/<family>/<file>'), '<Name>')` here, and only here.
 const MainPage: ComponentType = PlaceholderPage;
-const LoginPage: ComponentType = PlaceholderPage;
-const RegisterPage: ComponentType = PlaceholderPage;
+const LoginPage: ComponentType = lazyPage(() => import('../ui/page/login_page/login_page'), 'LoginPage');
+const RegisterPage: ComponentType = lazyPage(() => import('../ui/page/register_page/register_page'), 'RegisterPage');
 const WebViewPage: ComponentType<Props.WebViewPageProps> = PlaceholderPage;
-const SettingPage: ComponentType = PlaceholderPage;
-const FontSizePage: ComponentType = PlaceholderPage;
-const ChangeMobilePage: ComponentType = PlaceholderPage;
-const ChangePasswordPage: ComponentType = PlaceholderPage;
-const PersonalInfoPage: ComponentType = PlaceholderPage;
-const SignatureSettingPage: ComponentType = PlaceholderPage;
-const SignaturePage: ComponentType = PlaceholderPage;
-const FullScreenSignaturePage: ComponentType = PlaceholderPage;
+const SettingPage: ComponentType = lazyPage(() => import('../ui/page/setting_page/setting_page'), 'SettingPage');
+const FontSizePage: ComponentType = lazyPage(() => import('../ui/page/font_size_page/font_size_page'), 'FontSizePage');
+const ChangeMobilePage: ComponentType = lazyPage(() => import('../ui/page/change_mobile_page/change_mobile_page'), 'ChangeMobilePage');
+const ChangePasswordPage: ComponentType = lazyPage(() => import('../ui/page/change_password_page/change_password_page'), 'ChangePasswordPage');
+const PersonalInfoPage: ComponentType = lazyPage(() => import('../ui/page/personal_info_page/personal_info_page'), 'PersonalInfoPage');
+const SignatureSettingPage: ComponentType = lazyPage(() => import('../ui/page/signature_page/signature_setting_page'), 'SignatureSettingPage');
+const SignaturePage: ComponentType = lazyPage(() => import('../ui/page/signature_page/signature_page'), 'SignaturePage');
+const FullScreenSignaturePage: ComponentType = lazyPage(() => import('../ui/page/signature_page/full_screen_signature_page'), 'FullScreenSignaturePage');
 const InformationListPage: ComponentType<Props.InformationListPageProps> = PlaceholderPage;
 const AcademicWorldListPage: ComponentType = PlaceholderPage;
 const InformationDetailPage: ComponentType = PlaceholderPage;
@@ -31,16 +32,16 @@ const MessagePage: ComponentType = PlaceholderPage;
 const MyTaskPage: ComponentType<Props.MyTaskPageProps> = PlaceholderPage;
 const IntegralRecordPage: ComponentType<Props.IntegralRecordPageProps> = PlaceholderPage;
 const IntegralRankingPage: ComponentType = PlaceholderPage;
-const CreateIDCardPage: ComponentType<Props.CreateIDCardPageProps> = PlaceholderPage;
-const ResidentEditInformationPage: ComponentType = PlaceholderPage;
-const ResidentEditInformationPreviewPage: ComponentType = PlaceholderPage;
-const ResidentListPage: ComponentType<Props.ResidentListPageProps> = PlaceholderPage;
-const ResidentSearchPage: ComponentType<Props.ResidentSearchPageProps> = PlaceholderPage;
-const ResidentInformationLitePage: ComponentType<Props.ResidentPageProps> = PlaceholderPage;
-const ResidentInformationProPage: ComponentType<Props.ResidentPageProps> = PlaceholderPage;
-const CityPickerPage: ComponentType = PlaceholderPage;
-const HospitalListPage: ComponentType = PlaceholderPage;
-const HospitalSearchPage: ComponentType<Props.HospitalSearchPageProps> = PlaceholderPage;
+const CreateIDCardPage: ComponentType<Props.CreateIDCardPageProps> = lazyPage(() => import('../ui/page/resident/create_id_card_page'), 'CreateIDCardPage');
+const ResidentEditInformationPage: ComponentType = lazyPage(() => import('../ui/page/resident/resident_edit_information_page'), 'ResidentEditInformationPage');
+const ResidentEditInformationPreviewPage: ComponentType = lazyPage(() => import('../ui/page/resident/resident_edit_information_preview_page'), 'ResidentEditInformationPreviewPage');
+const ResidentListPage: ComponentType<Props.ResidentListPageProps> = lazyPage(() => import('../ui/page/resident/resident_list_page'), 'ResidentListPage');
+const ResidentSearchPage: ComponentType<Props.ResidentSearchPageProps> = lazyPage(() => import('../ui/page/resident/resident_search_page'), 'ResidentSearchPage');
+const ResidentInformationLitePage: ComponentType<Props.ResidentPageProps> = lazyPage(() => import('../ui/page/resident/resident_information_lite_page'), 'ResidentInformationLitePage');
+const ResidentInformationProPage: ComponentType<Props.ResidentPageProps> = lazyPage(() => import('../ui/page/resident/resident_information_pro_page'), 'ResidentInformationProPage');
+const CityPickerPage: ComponentType = lazyPage(() => import('../ui/page/city_page/city_picker_page'), 'CityPickerPage');
+const HospitalListPage: ComponentType = lazyPage(() => import('../ui/page/city_page/hospital_list_page'), 'HospitalListPage');
+const HospitalSearchPage: ComponentType<Props.HospitalSearchPageProps> = lazyPage(() => import('../ui/page/city_page/hospital_search_page'), 'HospitalSearchPage');
 const SelectEquipmentPage: ComponentType = PlaceholderPage;
 const AddEquipmentPage: ComponentType = PlaceholderPage;
 const BluetoothSearchPage: ComponentType = PlaceholderPage;
@@ -56,11 +57,13 @@ const ExpressionTestPage: ComponentType = PlaceholderPage;
 const VideoPage: ComponentType<Props.VideoPageProps> = PlaceholderPage;
 const CourseCataloguePage: ComponentType = PlaceholderPage;
 const CourseListPage: ComponentType<Props.CourseListPageProps> = PlaceholderPage;
-const SelectLoginPage: ComponentType = PlaceholderPage;
-const VerifyCodePage: ComponentType = PlaceholderPage;
-const AsthmaResidentSearchPage: ComponentType<Props.AsthmaResidentSearchPageProps> = PlaceholderPage;
-const OverdueResidentSearchPage: ComponentType = PlaceholderPage;
-const Pdf: ComponentType<Props.PdfPageProps> = PlaceholderPage;
+const SelectLoginPage: ComponentType = lazyPage(() => import('../ui/page/login_page/select_login_page'), 'SelectLoginPage');
+const VerifyCodePage: ComponentType = lazyPage(() => import('../ui/page/login_page/verify_code_page'), 'VerifyCodePage');
+const AsthmaResidentSearchPage: ComponentType<Props.AsthmaResidentSearchPageProps> = lazyPage(() => import('../ui/page/resident/asthma_resident_search_page'), 'AsthmaResidentSearchPage');
+const OverdueResidentSearchPage: ComponentType = lazyPage(() => import('../ui/page/resident/overdue_resident_search_page'), 'OverdueResidentSearchPage');
+const Pdf = lazyPage(() => import('../ui/component/pdf/pdf'), 'Pdf');
+const WebViewTestPage = lazyPage(() => import('../ui/webview/web_view_test_page'), 'WebViewTestPage');
+const SharedViewsLab = lazyPage(() => import('../ui/component/dev/shared_views_lab'), 'SharedViewsLab');
 
 const MY_TASK_TABS = 3;
 
@@ -187,6 +190,13 @@ export const defaultEditionRoutes: readonly RouteDefinition[] = [
   { path: '/test', handler: developerOnly(plain(TestPage)) },
   { path: '/test/bluetooth', handler: developerOnly(plain(BluetoothDebugPage)) },
   { path: '/test/expression', handler: developerOnly(plain(ExpressionTestPage)) },
+  {
+    path: '/test/webview',
+    handler: developerOnly(
+      reading((p) => <WebViewTestPage url={p.text('url')} channels={p.text('channels')} prevent={p.text('prevent')} />),
+    ),
+  },
+  { path: '/test/sharedViews', handler: developerOnly(plain(SharedViewsLab)) },
   { path: '/videoPage', handler: reading((_p, argument) => <VideoPage article={argument} />) },
   { path: '/courseCataloguePage', handler: plain(CourseCataloguePage) },
   {

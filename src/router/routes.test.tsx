@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../bloc/bloc_provider';
 import { Settings } from '../constant/settings';
 import { NotFoundPage } from './not_found_page';
-import { PlaceholderPage } from './placeholder_page';
 import { parseLocation } from './query_string';
 import { RouteErrorPage } from './route_error_page';
 import { Router } from './router';
@@ -45,8 +44,11 @@ describe('Routes.withParams', () => {
 });
 
 describe('route table', () => {
-  it('registers the three editions in order, 61 routes', () => {
-    const paths = appRouter().paths;
+  it('registers the three editions in order, 61 routes and the developer test pages', () => {
+    const all = appRouter().paths;
+    const developerPages = ['/test/webview', '/test/sharedViews'];
+    expect(all).toEqual(expect.arrayContaining(developerPages));
+    const paths = all.filter((path) => !developerPages.includes(path));
     expect(paths).toHaveLength(61);
     expect(paths.slice(0, 3)).toEqual(['/main', '/', '/login']);
     expect(paths.indexOf('/pdfPage')).toBe(49);
@@ -75,8 +77,9 @@ describe('route table', () => {
     ['/residentInformationLite?resident_id=r1', { residentId: 'r1' }],
     ['/task?title=%E9%97%AE%E5%8D%B7&diseaseCode=d&taskCode=t', { title: '问卷', residentDiseaseTaskId: undefined }],
   ])('%s reads %o', (location, expected) => {
-    const page = pageOf(location);
-    expect(page.type).toBe(PlaceholderPage);
+    // A route-scoped holder wraps its page: the parameters are the inner page's.
+    const element = pageOf(location);
+    const page = isValidElement<Record<string, unknown>>(element.props.children) ? element.props.children : element;
     expect(page.props).toMatchObject(expected);
   });
 
@@ -124,9 +127,9 @@ describe('developer routes', () => {
     vi.restoreAllMocks();
   });
 
-  it.each(['/test', '/test/bluetooth', '/test/expression'])('%s opens only in developer mode', (path) => {
+  it.each(['/test', '/test/bluetooth', '/test/expression', '/test/webview', '/test/sharedViews'])('%s opens only in developer mode', (path) => {
     const developerMode = vi.spyOn(Settings, 'developerMode', 'get').mockReturnValue(true);
-    expect(pageOf(path).type).toBe(PlaceholderPage);
+    expect(pageOf(path).type).not.toBe(NotFoundPage);
     developerMode.mockReturnValue(false);
     expect(pageOf(path).type).toBe(NotFoundPage);
   });

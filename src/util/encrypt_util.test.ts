@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../constant/settings';
-import { aesDecrypt, aesEncrypt, CipherTextError } from './encrypt_util';
+import { aesDecrypt, aesDecryptAsync, aesEncrypt, CipherTextError } from './encrypt_util';
 
 const key = Buffer.from(Settings.payloadCipherKey, 'utf8');
 
@@ -31,6 +31,10 @@ describe('aesEncrypt / aesDecrypt against OpenSSL', () => {
     if (base64Length !== undefined) expect(encrypted).toHaveLength(base64Length);
     expect(aesDecrypt(expected)).toBe(text);
     expect(opensslDecrypt(encrypted)).toBe(text);
+  });
+
+  it.each(['a', '0123456789abcdef', '居民', '肺功能 '.repeat(3000)])('decrypts natively as it does in script: %#', async (text) => {
+    expect(await aesDecryptAsync(opensslEncrypt(Buffer.from(text, 'utf8')))).toBe(text);
   });
 
   it('enciphers equal plain blocks to equal cipher blocks', () => {
@@ -64,8 +68,9 @@ describe('aesDecrypt of bad cipher text', () => {
     ['padding byte 0', block(0)],
     ['padding byte 17', block(17)],
     ['padding bytes that differ', block(2)],
-  ])('%s fails', (_name, text) => {
+  ])('%s fails', async (_name, text) => {
     expect(() => aesDecrypt(text)).toThrow(CipherTextError);
+    await expect(aesDecryptAsync(text)).rejects.toThrow(CipherTextError);
   });
 
   it('never shows the key in its error text', () => {

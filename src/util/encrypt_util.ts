@@ -54,3 +54,30 @@ function decodeCipherText(text: string): Uint8Array {
   }
   return bytes;
 }
+
+function withoutPadding(plain: Uint8Array): Uint8Array {
+  const n = plain[plain.length - 1];
+  if (n < 1 || n > BLOCK) throw new CipherTextError('bad padding');
+  for (let i = plain.length - n; i < plain.length; i++) if (plain[i] !== n) throw new CipherTextError('bad padding');
+  return plain.subarray(0, plain.length - n);
+}
+
+/**
+ * The same as `aesDecrypt`, computed natively. WebCrypto has no ECB, so the
+ * blocks are deciphered as CBC with a zero IV (after appending one block that
+ * CBC's own padding check accepts) and the chaining is undone afterwards.
+ */
+export async function aesDecryptAsync(text: string): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return aesDecrypt(text);
+  const bytes = decodeCipherText(text);
+  const key = await subtle.importKey('raw', payloadKeyBytes() as BufferSource, 'AES-CBC', false, ['encrypt', 'decrypt']);
+  const lastBlock = bytes.slice(bytes.length - BLOCK);
+  const closing = new Uint8Array(await subtle.encrypt({ name: 'AES-CBC', iv: lastBlock }, key, new Uint8Array(BLOCK).fill(BLOCK))).subarray(0, BLOCK);
+  const sealed = new Uint8Array(bytes.length + BLOCK);
+  sealed.set(bytes);
+  sealed.set(closing, bytes.length);
+  const chained = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: new Uint8Array(BLOCK) }, key, sealed));
+  for (let i = chained.length - 1; i >= BLOCK; i--) chained[i] ^= bytes[i - BLOCK];
+  return new TextDecoder('utf-8').decode(withoutPadding(chained));
+}

@@ -6,7 +6,7 @@ import { Log } from '../../log/log';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { platformName } from '../../platform/platform_name';
 import { Application } from '../../router/application';
-import { aesDecrypt, aesEncrypt } from '../../util/encrypt_util';
+import { aesDecryptAsync, aesEncrypt } from '../../util/encrypt_util';
 import { LoginUtil } from '../../util/login_util';
 import { CommonResponse } from '../model/common/common_response';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
@@ -57,7 +57,7 @@ function isJsonReply(response: AxiosResponse): boolean {
 }
 
 /** Parses the reply exactly and replaces an encrypted "data" text by its JSON value. */
-export function decodeReply(response: AxiosResponse): AxiosResponse {
+export async function decodeReply(response: AxiosResponse): Promise<AxiosResponse> {
   Log.d(`原始报文${response.config.url?.split('?')[0] ?? ''}`);
   const text = response.data as unknown;
   if (typeof text !== 'string' || text === '' || !isJsonReply(response)) {
@@ -65,7 +65,7 @@ export function decodeReply(response: AxiosResponse): AxiosResponse {
   }
   const body = parseJson(text);
   if (!isJsonObject(body)) throw new Error('服务器返回的数据不是 JSON 对象');
-  if (typeof body.data === 'string') body.data = parseJson(aesDecrypt(body.data));
+  if (typeof body.data === 'string') body.data = parseJson(await aesDecryptAsync(body.data));
   response.data = body;
   return response;
 }
@@ -93,9 +93,9 @@ export const CommonInterceptor = {
       }
     });
     client.interceptors.response.use(
-      (response) => {
+      async (response) => {
         try {
-          return decodeReply(response);
+          return await decodeReply(response);
         } catch (error) {
           return onTransportError(error as Error, response.config);
         }

@@ -28,6 +28,12 @@ export function jsonNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+const plainRun = /[^"\\\x00-\x1f]*/y;
+
+// A number with a fraction or an exponent starts right after one of these; without
+// one anywhere, the engine's own parser gives exactly what ours would.
+const fractionalNumber = /(?:^|[:,[])\s*-?\d+[.eE]/;
+
 class Reader {
   private pos = 0;
   constructor(private readonly text: string) {}
@@ -110,20 +116,26 @@ class Reader {
   private string(): string {
     const t = this.text;
     const start = ++this.pos;
-    for (;;) {
-      const c = t.charCodeAt(this.pos);
-      if (c === 34) return t.slice(start, this.pos++);
-      if (c === 92) break;
-      if (c < 32 || Number.isNaN(c)) this.fail('bad character in string');
-      this.pos++;
+    // Plain runs (no quote, escape or control character) are skipped in one step.
+    plainRun.lastIndex = start;
+    plainRun.test(t);
+    const stop = plainRun.lastIndex;
+    const c = t.charCodeAt(stop);
+    if (c === 34) {
+      this.pos = stop + 1;
+      return t.slice(start, stop);
+    }
+    if (c !== 92) {
+      this.pos = stop;
+      this.fail(Number.isNaN(c) ? 'unterminated string' : 'bad character in string');
     }
     // Escapes present: let the engine decode this one string.
-    let end = this.pos;
+    let end = stop;
     for (;;) {
-      const c = t.charCodeAt(end);
-      if (Number.isNaN(c)) this.fail('unterminated string');
-      if (c === 92) end += 2;
-      else if (c === 34) break;
+      const d = t.charCodeAt(end);
+      if (Number.isNaN(d)) this.fail('unterminated string');
+      if (d === 92) end += 2;
+      else if (d === 34) break;
       else end++;
     }
     this.pos = end + 1;
@@ -168,7 +180,12 @@ class Reader {
 }
 
 export function parseJson(text: string): JsonValue {
-  return new Reader(text).parse();
+  if (fractionalNumber.test(text)) return new Reader(text).parse();
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (error) {
+    throw new JsonSyntaxError((error as Error).message);
+  }
 }
 
 function doubleText(value: number): string {

@@ -1,3 +1,5 @@
+import { daysInMonth } from '../../../../util/date_text';
+
 /** A calendar day, month 1-12, free of any time zone. */
 export interface CalendarDay {
   readonly year: number;
@@ -14,10 +16,6 @@ export function dayText(day: CalendarDay): string {
 /** The local calendar day of a moment. */
 export function localDayOf(moment: Date): CalendarDay {
   return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
-}
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /**

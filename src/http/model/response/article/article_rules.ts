@@ -1,3 +1,4 @@
+import { formatChineseMonthDay, reformatDateText } from '../../../../util/date_text';
 import { StringUtil } from '../../../../util/string_util';
 import type { Article } from './article';
 import type { ArticleListResponse } from './article_list_response';
@@ -79,17 +80,7 @@ export function courseEntryLabel(entry: Article): '点击查看' | '待上线' |
   return undefined;
 }
 
-// A server time without an offset ("2024-01-31 16:30:00", "2024-01-31") is a local time.
-function parseServerTime(text: string): Date | undefined {
-  const local = /^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00` : text.replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T');
-  const date = new Date(local);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 /** The date of a list row or the home card, "MM月dd日" in local time; empty when unreadable. */
 export function articleDateLabel(createAt: string | undefined): string {
-  const date = createAt === undefined ? undefined : parseServerTime(createAt);
-  return date ? `${twoDigits(date.getMonth() + 1)}月${twoDigits(date.getDate())}日` : '';
+  return reformatDateText(createAt, formatChineseMonthDay) ?? '';
 }

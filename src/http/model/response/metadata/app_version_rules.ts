@@ -1,3 +1,4 @@
+import { isSameLocalDay } from '../../../../util/date_text';
 import { StringUtil } from '../../../../util/string_util';
 import type { AppVersion } from './app_version_response';
 
@@ -43,11 +44,7 @@ export function updateOffer(version: AppVersion | undefined, installed: string):
   return { kind: 'update', version, closeable: version.closeable ?? true };
 }
 
-function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /** A closeable update shows at most once per local calendar day; a forced one on every check. */
 export function isOfferDue(closeable: boolean, lastShownAt: number | undefined, now: Date): boolean {
-  return !closeable || lastShownAt === undefined || !sameLocalDay(new Date(lastShownAt), now);
+  return !closeable || lastShownAt === undefined || !isSameLocalDay(new Date(lastShownAt), now);
 }

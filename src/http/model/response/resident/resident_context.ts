@@ -1,4 +1,4 @@
-import { formatYmd, parseDateText } from './date_text';
+import { formatYmd, reformatDateText } from '../../../../util/date_text';
 import type { Resident } from './resident';
 import type { ResidentDetail } from './resident_detail';
 
@@ -23,12 +23,11 @@ function contextGender(gender: number | undefined): string {
 
 /** The resident context that prefills a task; a value the resident lacks leaves its key out. */
 export function residentContext(parts: ResidentContextParts): ReadonlyMap<string, string> {
-  const birthday = parseDateText(parts.birthday);
   const entries: [string, string | undefined][] = [
     ['residentId', parts.residentId],
     ['姓名', parts.name],
     ['性别', contextGender(parts.gender)],
-    ['生日', birthday && formatYmd(birthday)],
+    ['生日', reformatDateText(parts.birthday, formatYmd)],
     ...[0, 1, 2, 3, 4].map((i): [string, string | undefined] => [`jurisdiction${i + 1}`, parts.jurisdictions[i]]),
   ];
   return new Map(entries.filter((entry): entry is [string, string] => entry[1] !== undefined));

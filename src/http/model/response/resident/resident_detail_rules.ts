@@ -1,5 +1,5 @@
 import type { Jurisdiction } from '../other/jurisdiction';
-import { formatYmd, formatYmdUnpadded, parseDateText } from './date_text';
+import { formatYmd, formatYmdUnpadded, reformatDateText } from '../../../../util/date_text';
 import type { ResidentDetail } from './resident_detail';
 
 /** A mobile number (11 characters, blanks around not counted) with its 4th to 7th characters hidden. */
@@ -10,14 +10,12 @@ export function maskedPhone(phone: string): string {
 
 /** The information pages' "出生年月": "1956-3-31", nothing when it does not parse. */
 export function birthdayOnInformationPage(birthday: string | undefined): string {
-  const date = parseDateText(birthday);
-  return date ? formatYmdUnpadded(date) : '';
+  return reformatDateText(birthday, formatYmdUnpadded) ?? '';
 }
 
 /** The full record page's birthday: "yyyy-MM-dd", "-" when blank or unreadable. */
 export function birthdayOnRecordPage(birthday: string | undefined): string {
-  const date = parseDateText(birthday);
-  return date ? formatYmd(date) : '-';
+  return reformatDateText(birthday, formatYmd) ?? '-';
 }
 
 export type AreaLevel = 1 | 2 | 3 | 4 | 5;

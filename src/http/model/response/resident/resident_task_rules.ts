@@ -1,5 +1,5 @@
 import { StringUtil } from '../../../../util/string_util';
-import { formatYmd, parseDateText } from './date_text';
+import { formatYmd, parseDateText, reformatDateText } from '../../../../util/date_text';
 import type { ResidentTask } from './resident_task';
 
 const TERMINATED = 6;
@@ -20,8 +20,7 @@ export interface TaskAction {
 /** The one action of a to-do row. A missing or unreadable `beginAt` does not hold the task back. */
 export function todoAction(task: ResidentTask, doctorLevel: number, now: Date): TaskAction {
   const reach = isWithinReach(task, doctorLevel);
-  const begin = parseDateText(task.beginAt);
-  const beginDay = begin && formatYmd(begin);
+  const beginDay = reformatDateText(task.beginAt, formatYmd);
   const notYet = beginDay !== undefined && beginDay > formatYmd(now);
   const executable = task.excute === true;
   let label = '执行任务';

@@ -1,5 +1,5 @@
 import type { AppointmentQueue } from './appointment_queue_response';
-import { parseDateTimeText } from './date_time_text';
+import { formatMonthDay, formatYmd, parseDateText } from '../../../../util/date_text';
 
 /** The slots of one local day, labelled "MM-dd" in the booking picker. */
 export interface AppointmentDay {
@@ -15,21 +15,18 @@ export interface AppointmentDays {
   readonly unreadable: readonly AppointmentQueue[];
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** Groups slots by the local day of their date: days in first-seen order, slots in list order. */
 export function groupSlotsByLocalDay(slots: readonly AppointmentQueue[]): AppointmentDays {
   const days = new Map<string, { label: string; slots: AppointmentQueue[] }>();
   const unreadable: AppointmentQueue[] = [];
   for (const slot of slots) {
-    const moment = parseDateTimeText(slot.date);
+    const moment = parseDateText(slot.date);
     if (!moment) {
       unreadable.push(slot);
       continue;
     }
-    const label = `${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
-    const key = `${moment.getFullYear()}-${label}`;
-    const day = days.get(key) ?? { label, slots: [] };
+    const key = formatYmd(moment);
+    const day = days.get(key) ?? { label: formatMonthDay(moment), slots: [] };
     day.slots.push(slot);
     days.set(key, day);
   }

@@ -1,4 +1,4 @@
-import { localChineseDateTimeText } from './account_dates';
+import { formatChineseDateTime, reformatDateText } from '../../../../util/date_text';
 import type { UserMessage } from './user_message';
 
 export interface MessageLines {
@@ -12,7 +12,7 @@ export interface MessageLines {
 export function messageLines(message: UserMessage): MessageLines {
   return {
     title: message.title ?? '-',
-    time: localChineseDateTimeText(message.createAt),
+    time: reformatDateText(message.createAt, formatChineseDateTime) ?? '',
     content: message.content ?? '-',
     unread: message.isReaded !== true,
   };

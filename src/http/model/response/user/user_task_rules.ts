@@ -1,4 +1,4 @@
-import { localDateText, parseIsoDateTime } from './account_dates';
+import { formatYmd, parseDateText, reformatDateText } from '../../../../util/date_text';
 import type { UserTask } from './user_task';
 
 /** The doctor's three task lists, as the "type" query value. */
@@ -44,8 +44,8 @@ export type TodoStartState =
 
 // A begin that does not read cannot be said to lie ahead; a missing flag never allows a start.
 export function todoStartState(task: UserTask, now: Date): TodoStartState {
-  const begin = parseIsoDateTime(task.beginAt);
-  if (begin && begin.getTime() > now.getTime()) return { kind: 'begins_later', label: `${localDateText(task.beginAt)}可执行` };
+  const begin = parseDateText(task.beginAt);
+  if (begin && begin.getTime() > now.getTime()) return { kind: 'begins_later', label: `${formatYmd(begin)}可执行` };
   return task.excute === true ? { kind: 'startable' } : { kind: 'not_executable' };
 }
 
@@ -55,7 +55,7 @@ export function opensReport(task: UserTask): boolean {
 }
 
 export function completionText(task: UserTask): string {
-  return `${localDateText(task.modifyAt) ?? ABSENT_TEXT} 已完成`;
+  return `${reformatDateText(task.modifyAt, formatYmd) ?? ABSENT_TEXT} 已完成`;
 }
 
 /** The questionnaire entries a started task fills in beforehand. */

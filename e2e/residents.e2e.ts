@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+/** Opens a route the way a push notification does: "/" + url, every field as the query. */
+async function openRoute(page: Page, fields: Record<string, string>): Promise<void> {
+  await page.evaluate((extras) => {
+    const push = (globalThis as unknown as { __pushInjector: { openNotification(m: unknown): void } }).__pushInjector;
+    push.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras) } });
+  }, fields);
+  await page.waitForURL(`**/${fields.url}?**`);
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await signInThroughApp(page, '13800000001');
+  await page.waitForURL('**/main');
+}
+
+const listPage = (page: Page) => page.locator('[data-route="/residentList"]');
+const cards = (page: Page) => listPage(page).locator('.resident-card');
+
+async function totalOf(page: Page): Promise<number> {
+  if (await listPage(page).getByText('当前无居民').isVisible()) return 0;
+  const text = await listPage(page).locator('.resident-total').innerText();
+  return Number(/共找到 ([\d,]+) 位居民/.exec(text)?.[1]?.replace(/,/g, ''));
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  const scroller = listPage(page);
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+}
+
+async function applyFilter(page: Page, tab: string, choose: () => Promise<void>): Promise<number> {
+  const before = await totalOf(page);
+  await listPage(page).getByRole('tab', { name: tab }).click();
+  await expect(listPage(page).locator('.filter-sheet')).toHaveAttribute('data-open', 'true');
+  await page.waitForTimeout(600);
+  await choose();
+  await listPage(page).getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => totalOf(page)).not.toBe(before);
+  return totalOf(page);
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await resetStandIn(request);
+  await signedIn(page);
+});
+
+test('the resident list loads, pages on to the end, and refreshes back to the first page', async ({ page }) => {
+  await openRoute(page, { url: 'residentList' });
+  await expect(cards(page)).toHaveCount(10);
+  const total = await totalOf(page);
+  expect(total).toBeGreaterThan(20);
+  for (let shown = 10; shown < total; shown = Math.min(shown + 10, total)) {
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(Math.min(shown + 10, total));
+  }
+  await expect(listPage(page).getByText('没有更多数据')).toBeVisible();
+  await listPage(page).getByRole('tab', { name: '筛选人群' }).click();
+  await listPage(page).getByRole('button', { name: '确认' }).click();
+  await expect(cards(page)).toHaveCount(10);
+});
+
+test('the list filters by crowd tag, area and service', async ({ page }) => {
+  await openRoute(page, { url: 'residentList' });
+  await expect(cards(page)).toHaveCount(10);
+  const all = await totalOf(page);
+
+  const byTag = await applyFilter(page, '筛选人群', async () => {
+    const cell = listPage(page).locator('.crowd-widget').getByRole('button', { name: '慢阻肺高危' });
+    await cell.click();
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+  });
+  expect(byTag).toBeLessThan(all);
+  await listPage(page).getByRole('tab', { name: '筛选人群' }).click();
+  await listPage(page).getByRole('button', { name: '重置' }).click();
+  await expect.poll(() => totalOf(page)).toBe(all);
+
+  const byArea = await applyFilter(page, '筛选地区', async () => {
+    // Down the doctor's own area, 北山街道 of 西湖区, to its first village.
+    const areas = listPage(page).locator('.area-widget__areas');
+    for (const name of ['浙江省', '杭州市', '西湖区', '北山街道']) {
+      await areas.getByRole('button', { name, exact: true }).click();
+    }
+    await areas.getByRole('button').first().click();
+    await expect(areas.getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+  });
+  expect(byArea).toBeLessThan(all);
+  await listPage(page).getByRole('tab', { name: '筛选地区' }).click();
+  await listPage(page).getByRole('button', { name: '重置' }).click();
+  await expect.poll(() => totalOf(page)).toBe(all);
+
+  const byService = await applyFilter(page, '筛选服务', async () => {
+    await listPage(page).locator('.service-widget__column').first().locator('button').first().click();
+    await listPage(page).getByRole('button', { name: '待服务' }).click();
+  });
+  expect(byService).toBeLessThan(all);
+});
+
+test('the list keeps its place when a resident is opened and closed', async ({ page }) => {
+  await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  const card = cards(page).nth(14);
+  await card.scrollIntoViewIfNeeded();
+  const scrolled = await listPage(page).evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  const name = await card.locator('.resident-card__name').innerText();
+  await card.locator('.resident-card__name').click();
+  const lite = page.locator('[data-route="/residentInformationLite"]');
+  await expect(lite.locator('.info-header__name')).toHaveText(name);
+  await page.goBack();
+  await expect(lite).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+  expect(await listPage(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
+test('keyword, overdue and asthma searches', async ({ page }) => {
+  await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  const name = await cards(page).first().locator('.resident-card__name').innerText();
+  await listPage(page).getByRole('button', { name: '按姓名、身份证/手机号搜索' }).click();
+  const search = page.locator('[data-route="/residentSearch"]');
+  await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
+  await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill(name);
+  await search.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
+  await expect(search.locator('.resident-card__name').filter({ hasText: name }).first()).toBeVisible();
+  for (const shown of await search.locator('.resident-card__name').allInnerTexts()) expect(shown).toContain(name);
+  await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill('无此居民zz');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
+
+  await openRoute(page, { url: 'overdueResidentSearchPage' });
+  const overdue = page.locator('[data-route="/overdueResidentSearchPage"]');
+  await expect(overdue.locator('.resident-card, .empty-list').first()).toBeVisible();
+  await overdue.getByText('逾期患者').click();
+  await expect(overdue.locator('[hidden] .sort-toggle')).toHaveCount(1);
+  await overdue.locator('.sort-toggle:visible').click();
+  await expect(overdue.locator('.sort-toggle:visible')).toHaveText(/时间由远到近排序/);
+
+  await openRoute(page, { url: 'asthmaResidentSearch', diseaseTaskCode: 'myPatient' });
+  const asthma = page.locator('[data-route="/asthmaResidentSearch"]');
+  await expect(asthma.locator('.resident-card, .empty-list').first()).toBeVisible();
+});
+
+test('the task view and the edit view with a save the stand-in then returns', async ({ page }) => {
+  await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  await cards(page).first().locator('.resident-card__name').click();
+  const lite = page.locator('[data-route="/residentInformationLite"]');
+  await expect(lite.getByText(/待办任务\(\d+\)/)).toBeVisible();
+  await lite.getByText('查看全部 >').click();
+  const pro = page.locator('[data-route="/residentInformationPro"]');
+  await expect(pro.locator('.info-row').first()).not.toContainText('-');
+  await pro.getByRole('button', { name: '编辑' }).click();
+  await pro.getByLabel('请输入手机号码').fill('13912345678');
+  await pro.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功。')).toBeVisible();
+  await expect(pro.getByText('139****5678')).toBeVisible();
+  await page.goBack();
+  await lite.getByText('查看全部 >').click();
+  await expect(page.locator('[data-route="/residentInformationPro"]').getByText('139****5678')).toBeVisible();
+});
+
+test('starting a task passes the plug-in check and ending one sends the chosen reason', async ({ page }) => {
+  await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  await cards(page).first().locator('.resident-card__name').click();
+  const lite = page.locator('[data-route="/residentInformationLite"]');
+  await lite.getByText(/逾期任务\(\d+\)/).click();
+  const overdueCount = async () => Number(/逾期任务\((\d+)\)/.exec(await lite.getByText(/逾期任务\(\d+\)/).innerText())?.[1]);
+  await expect(lite.locator('.info-header__name')).not.toBeEmpty();
+  const before = await overdueCount();
+  test.skip(before === 0, 'this resident has no overdue task');
+
+  await lite.getByRole('button', { name: '执行任务' }).first().click();
+  await page.waitForURL(/\/webTask\?.*type=[01]/);
+  expect(new URL(page.url()).searchParams.get('residentDiseaseTaskId')).toBeTruthy();
+  await page.goBack();
+
+  await lite.getByRole('button', { name: '终止任务' }).first().click();
+  const reason = page.getByRole('button', { name: /^此居民/ }).first();
+  const reasonText = (await reason.innerText()).replace(/^此居民/, '');
+  await reason.click();
+  await expect(page.getByText(/一旦您选择/)).toContainText(`此居民${reasonText}`);
+  await page.getByText('确定').click();
+  await expect(page.getByText('终止任务成功')).toBeVisible();
+  await expect.poll(overdueCount).toBe(before - 1);
+  await lite.getByText(/历史任务\(\d+\)/).click();
+  await expect(lite.getByText('已终止').first()).toBeVisible();
+});
+
+test('ID-card capture fills the form from the OCR reply', async ({ page }) => {
+  await openRoute(page, { url: 'createIDCardPage' });
+  const capture = page.locator('[data-route="/createIDCardPage"]');
+  await expect(capture.getByRole('button', { name: '下一步' })).toHaveAttribute('aria-disabled', 'true');
+  for (const prompt of ['点击拍照/上传身份证人像面', '点击拍照/上传身份证国徽面']) {
+    await capture.getByText(prompt).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册', exact: true }).last().click();
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+  }
+  await capture.getByRole('button', { name: '下一步' }).click();
+  await expect(capture.locator('[data-part="result"]')).toContainText('陈建国');
+  await expect(capture.locator('[data-part="result"]')).toContainText('2016.05.12-2036.05.12');
+});

@@ -1,0 +1,86 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { pushRoute } from './app_navigation';
+
+// The developer-only page with the sliders and the HTML view.
+const LAB = '/test/sharedViews';
+
+async function box(locator: Locator) {
+  const rect = await locator.boundingBox();
+  if (!rect) throw new Error('not laid out');
+  return rect;
+}
+
+/** A real pointer sequence: press on the point, move in small steps, release. */
+async function dragBy(page: Page, from: { x: number; y: number }, dx: number, steps = 12) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y, { steps });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await pushRoute(page, LAB);
+  await expect(page.getByTestId('score-lab')).toBeVisible();
+});
+
+test.describe('score slider', () => {
+  test('a drag follows the finger, snaps to whole steps and reports on release', async ({ page }) => {
+    const knob = page.getByTestId('score-lab').getByRole('slider');
+    const start = await box(knob);
+    const centre = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    // The track is the slider's width less the 50 px handler, in nine steps.
+    const step = ((await box(page.getByTestId('score-lab').locator('[data-part=slider]'))).width - 50) / 9;
+    await dragBy(page, centre, step * 4 + 4);
+    await expect(page.getByTestId('score')).toHaveText('5');
+    await expect(knob).toHaveAttribute('aria-valuenow', '5');
+    await expect(page.getByTestId('score-lab').getByText('中度')).toHaveAttribute('data-current', 'true');
+    const moved = await box(knob);
+    expect(moved.x - start.x).toBeCloseTo(step * 4, 0);
+  });
+
+  test('dragging far past either end stops at 10 and at 1, even when the pointer leaves the handler', async ({ page }) => {
+    const knob = page.getByTestId('score-lab').getByRole('slider');
+    const start = await box(knob);
+    const centre = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    await dragBy(page, centre, 600);
+    await expect(page.getByTestId('score')).toHaveText('10');
+    const end = await box(knob);
+    await dragBy(page, { x: end.x + end.width / 2, y: end.y + end.height / 2 }, -900);
+    await expect(page.getByTestId('score')).toHaveText('1');
+  });
+});
+
+test('font-size slider reports the stop under the finger on contact and on every move', async ({ page }) => {
+  const slider = page.getByTestId('font-lab').getByRole('slider');
+  const rect = await box(slider);
+  const y = rect.y + rect.height / 2;
+  await page.mouse.move(rect.x + 43, y);
+  await page.mouse.down();
+  await page.mouse.move(rect.x + 44, y);
+  await page.mouse.move(rect.x + rect.width - 1, y, { steps: 4 });
+  await page.mouse.up();
+  const stops = (await page.getByTestId('stops').textContent())?.split(',').map(Number) ?? [];
+  expect(stops.slice(0, 2)).toEqual([0, 1]);
+  expect(stops.at(-1)).toBe(4);
+  await expect(slider).toHaveAttribute('aria-valuenow', '4');
+});
+
+test('server HTML keeps its text and red run but loses scripts, handlers, frames and script links', async ({ page }) => {
+  const lab = page.getByTestId('html-lab');
+  await expect(lab.locator('font')).toHaveText('红色提示');
+  await expect(lab.locator('img, script, iframe, [style], [onclick]')).toHaveCount(0);
+  await lab.getByText('链接', { exact: true }).click();
+  await expect(page.getByTestId('link')).toHaveText('https://docs.example.cn/a');
+  await lab.getByText('坏链接').click();
+  expect(await page.evaluate(() => (window as { __labHit?: number }).__labHit)).toBeUndefined();
+  expect(page.url()).toContain(LAB);
+});
+
+test('the confirm dialog shows the reason in red and closes from its button', async ({ page }) => {
+  await page.getByText('打开确认框').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('font')).toHaveText('此居民失访');
+  await expect(dialog.locator('font')).toHaveCSS('color', 'rgb(250, 2, 2)');
+  await dialog.getByText('确定').click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+import { hashPassword } from '../password_hash';
+import type { AccountRow } from './doctor_store';
+import type { Db } from './open_database';
+
+export interface NewAccount {
+  realname: string;
+  identityCard: string;
+  phone: string;
+  password: string;
+}
+
+/** What the first-login check settles: the new password and the doctor's post. */
+export interface FirstLoginCompletion {
+  password: string;
+  department: string;
+  title: string;
+}
+
+export function accountOfDoctor(db: Db, doctorId: string): AccountRow | undefined {
+  return db
+    .prepare('SELECT a.* FROM accounts a JOIN doctors d ON d.account_id = a.id WHERE d.id = ?')
+    .get(doctorId) as AccountRow | undefined;
+}
+
+export function identityCardTaken(db: Db, identityCard: string): boolean {
+  return db.prepare('SELECT 1 FROM accounts WHERE identity_card = ?').get(identityCard) !== undefined;
+}
+
+/** A registered doctor gets one default-edition account, signed in with the phone or ID number. */
+export function registerAccount(db: Db, account: NewAccount): string {
+  const { salt, hash } = hashPassword(account.password);
+  const doctorId = randomBytes(12).toString('hex');
+  db.transaction(() => {
+    const accountId = db
+      .prepare('INSERT INTO accounts (phone, identity_card, password_salt, password_hash) VALUES (?, ?, ?, ?)')
+      .run(account.phone, account.identityCard, salt, hash).lastInsertRowid;
+    db.prepare(
+      `INSERT INTO doctors (id, account_id, edition, code, realname, nickname, identity_card, phone, first_login)
+       VALUES (?, ?, 'LU_TING', ?, ?, ?, ?, ?, 1)`,
+    ).run(doctorId, accountId, `R${doctorId.slice(-9)}`, account.realname, `${account.realname.slice(0, 1)}医生`, account.identityCard, account.phone);
+  })();
+  return doctorId;
+}
+
+export function setPassword(db: Db, accountId: number, password: string): void {
+  const { salt, hash } = hashPassword(password);
+  db.prepare('UPDATE accounts SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, accountId);
+}
+
+/** The account and every edition doctor of it move to the new phone together. */
+export function setPhone(db: Db, accountId: number, phone: string): void {
+  db.transaction(() => {
+    db.prepare('UPDATE accounts SET phone = ? WHERE id = ?').run(phone, accountId);
+    db.prepare('UPDATE doctors SET phone = ? WHERE account_id = ?').run(phone, accountId);
+  })();
+}
+
+export function completeFirstLogin(db: Db, accountId: number, doctorId: string, completion: FirstLoginCompletion): void {
+  db.transaction(() => {
+    setPassword(db, accountId, completion.password);
+    db.prepare('UPDATE doctors SET department = ?, title = ?, first_login = 1 WHERE id = ?').run(
+      completion.department,
+      completion.title,
+      doctorId,
+    );
+  })();
+}

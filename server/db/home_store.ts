@@ -1,0 +1,93 @@
+import { unreadMessageCount } from './message_store';
+import type { Db } from './open_database';
+import { pointsSince, yearPoints } from './point_store';
+
+interface StatisticsRow {
+  resident_count: number;
+  my_patient_count: number;
+  todo_count: number;
+  nodo_count: number;
+  done_count: number;
+  manage_count: number;
+  screening_count: number;
+}
+
+const NO_COUNTS: StatisticsRow = {
+  resident_count: 0,
+  my_patient_count: 0,
+  todo_count: 0,
+  nodo_count: 0,
+  done_count: 0,
+  manage_count: 0,
+  screening_count: 0,
+};
+
+export function homeStatistics(db: Db, doctorId: string, now = Date.now()): Record<string, number> {
+  const row = (db.prepare('SELECT * FROM home_statistics WHERE doctor_id = ?').get(doctorId) as StatisticsRow | undefined) ?? NO_COUNTS;
+  return {
+    residentCount: row.resident_count,
+    myPatientCount: row.my_patient_count,
+    todoCount: row.todo_count,
+    nodoCount: row.nodo_count,
+    doneCount: row.done_count,
+    totalPoints: pointsSince(db, doctorId, 0),
+    messageCount: unreadMessageCount(db, doctorId),
+    currentYearPoints: yearPoints(db, doctorId, now),
+    ManageCount: row.manage_count,
+    ScreeningCount: row.screening_count,
+  };
+}
+
+interface AlertRow {
+  alert_id: string;
+  closeable: number;
+  show_once: number;
+  title: string;
+  content: string;
+  close_button_text: string;
+  close_and_quit: number;
+}
+
+export function systemAlerts(db: Db): Record<string, unknown>[] {
+  const rows = db.prepare('SELECT * FROM system_alerts ORDER BY position').all() as AlertRow[];
+  return rows.map((row) => ({
+    alertId: row.alert_id,
+    showAlert: true,
+    closeable: row.closeable === 1,
+    showOnce: row.show_once === 1,
+    title: row.title,
+    content: row.content,
+    closeBtnText: row.close_button_text,
+    closeAndQuitApp: row.close_and_quit === 1,
+  }));
+}
+
+interface QuestionnaireRow {
+  id: string;
+  code: string;
+  name: string;
+  version: string;
+  created_at: string;
+  modified_at: string;
+}
+
+/** The first plug-in questionnaire asked of the resident and not filled in yet, if any. */
+export function duePluginQuestionnaire(db: Db, residentId: string): Record<string, unknown> | undefined {
+  const row = db
+    .prepare(
+      `SELECT q.* FROM plugin_questionnaires q JOIN plugin_assignments a ON a.questionnaire_id = q.id
+       WHERE a.resident_id = ? AND a.filled = 0 ORDER BY q.created_at LIMIT 1`,
+    )
+    .get(residentId) as QuestionnaireRow | undefined;
+  return (
+    row && {
+      _id: row.id,
+      status: 1,
+      code: row.code,
+      name: row.name,
+      version: row.version,
+      createAt: row.created_at,
+      modifyAt: row.modified_at,
+    }
+  );
+}

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CommonResponse, payloadOf } from '../../src/http/model/common/common_response';
+import { PluginQuestionnaireResponse } from '../../src/http/model/response/other/plugin_questionnaire_response';
+import { SystemAlertResponse } from '../../src/http/model/response/other/system_alert_response';
+import { UserHomeStatistics } from '../../src/http/model/response/other/user_home_statistics';
+import { DEMO_RESIDENT_IDS } from '../db/demo_referrals';
+import { useStandIn } from '../testing/stand_in_fixture';
+import { CITY_DOCTOR, replyJson, tokenOf } from './content_test_kit';
+
+const fixture = useStandIn();
+let token: string;
+
+beforeEach(async () => {
+  token = await tokenOf(fixture, CITY_DOCTOR);
+});
+
+async function statistics() {
+  const reply = await fixture.client.get('/gateway/api/user/task/statistics', undefined, token);
+  return CommonResponse.fromJson(replyJson(reply), payloadOf.record(UserHomeStatistics)).data;
+}
+
+describe('home statistics', () => {
+  it('gives every counter, the two capitalised ones included', async () => {
+    const counts = await statistics();
+    expect(counts).toMatchObject({ todoCount: 12, nodoCount: 3, doneCount: 157, myPatientCount: 48, manageCount: 326, screeningCount: 214 });
+    expect(counts?.totalPoints).toBeGreaterThan(0);
+  });
+
+  it('follows the unread messages and the points', async () => {
+    expect((await statistics())?.messageCount).toBe(4);
+    await fixture.client.send('PUT', '/gateway/api/user/doctor/message', { type: 2, readAll: true, messageIds: ['x'] }, token);
+    await fixture.client.send('POST', '/gateway/api/doctorPoint/save', { id: null, type: 'sign' }, token);
+    const after = await statistics();
+    expect(after?.messageCount).toBe(0);
+    expect(after?.currentYearPoints).toBeGreaterThanOrEqual(5);
+  });
+});
+
+describe('system alerts', () => {
+  it('lists one notice shown once and one that may be closed', async () => {
+    const reply = await fixture.client.get('/gateway/api/system/alert', undefined, token);
+    const alerts = CommonResponse.fromJson(replyJson(reply), payloadOf.record(SystemAlertResponse)).data?.alertList ?? [];
+    expect(alerts.map((a) => [a.showOnce, a.closeable])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect(alerts.every((a) => a.alertId && a.closeBtnText && a.content)).toBe(true);
+  });
+});
+
+describe('plug-in questionnaire', () => {
+  async function check(residentId: string) {
+    const reply = await fixture.client.get('/gateway/api/plugin-questionnaire', { residentId }, token);
+    return CommonResponse.fromJson(replyJson(reply), payloadOf.record(PluginQuestionnaireResponse));
+  }
+
+  it('is due for an assigned resident, with the whole questionnaire', async () => {
+    const due = (await check(DEMO_RESIDENT_IDS[15])).data;
+    expect(due?.isNeedFillout).toBe(true);
+    expect(due?.pluginQuestionnaireId).toMatchObject({ id: expect.any(String), name: '慢阻肺健康素养调查' });
+  });
+
+  it('is not due for other residents', async () => {
+    expect((await check(DEMO_RESIDENT_IDS[0])).data?.isNeedFillout).toBe(false);
+  });
+
+  it('refuses a resident id that is not an id', async () => {
+    expect(await fixture.client.get('/gateway/api/plugin-questionnaire', { residentId: "1' OR 1=1" }, token)).toMatchObject({
+      code: 0,
+      message: '参数错误：residentId',
+    });
+  });
+});

@@ -1,0 +1,153 @@
+import { findJurisdiction } from '../db/jurisdiction_tree';
+import type { Db } from '../db/open_database';
+import { addResidentTag } from '../db/resident_tags';
+import { areaColumn, type ResidentRow } from '../db/resident_store';
+import { CONSENT_DECLINED, verdictOf, type Verdict } from '../db/task_rules';
+import {
+  DONE, finishTask, findTask, OPEN, placeTask, rescheduleTask, storeAnswers, taskInserter, terminateTask, TERMINATED, type TaskRow,
+} from '../db/task_store';
+import { findTaskType, templateOfType } from '../db/task_types';
+import { FieldError, optionalChoice, optionalText, requiredText, type Fields } from '../input_fields';
+import type { SignedInInput } from '../operation';
+import { ok, type Reply } from '../reply';
+import type { StandInContext } from '../stand_in_context';
+import { bookSlot } from './appointment_routes';
+import { checkAnswers } from './commit_answers';
+import { doctorScope, type DoctorScope } from './doctor_scope';
+import { Refusal } from './refusal';
+import { isoTime, taskResidentWire } from './resident_wire';
+import { residentTaskWire } from './task_wire';
+import { inReach, visibleTask } from './visible_task';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const ANSWERS = 1;
+const TODO_UPDATE = 2;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function objectField(fields: Fields, key: string): Fields {
+  const value = fields[key];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FieldError(key);
+  return value as Fields;
+}
+
+function nextTaskWire(task: TaskRow, resident: ResidentRow, now: number): Record<string, unknown> {
+  const area = findJurisdiction(task.jurisdiction_id);
+  return {
+    residentDiseaseTaskName: task.task_name,
+    residentDiseaseTaskId: task.id,
+    beginAt: isoTime(task.begins_at),
+    jurisdictionName: area?.name ?? '',
+    doctorTodo: {
+      taskId: task.id,
+      runType: 'create',
+      type: task.todo_type,
+      beginAt: isoTime(task.begins_at),
+      expireAt: isoTime(task.expires_at),
+      jurisdiction: task.todo_type === 'jurisdiction' ? 'local,up' : '',
+      appointment: task.appointment_id ?? '',
+      diseaseCode: task.disease_code,
+      taskCode: task.task_code,
+      state: task.state,
+      resident: taskResidentWire(resident),
+      task: residentTaskWire(task, now),
+    },
+  };
+}
+
+function applyVerdict(db: Db, verdict: Verdict, done: TaskRow, resident: ResidentRow, now: number): Record<string, unknown>[] {
+  if (verdict.tag) addResidentTag(db, resident.id, verdict.tag);
+  const insertTask = taskInserter(db);
+  return verdict.next.map((step) => {
+    const beginsAt = now + step.beginInDays * DAY_MS;
+    const id = insertTask({
+      residentId: resident.id,
+      villageId: resident.jurisdiction5 || resident.jurisdiction4,
+      taskCode: step.code,
+      state: OPEN,
+      beginsAt,
+      expiresAt: beginsAt + step.openDays * DAY_MS,
+      doctorId: done.doctor_id,
+      hospitalId: done.hospital_id,
+      todoType: step.todo,
+      createdAt: now,
+    });
+    return nextTaskWire(findTask(db, id) as TaskRow, resident, now);
+  });
+}
+
+function checkRunnable(task: TaskRow, scope: DoctorScope, now: number): void {
+  if (task.state === TERMINATED) throw new Refusal('任务已终止');
+  if (task.state === DONE && task.task_code === 'copd_file_create') throw new Refusal('任务已完成');
+  if (!inReach(task, scope)) throw new Refusal('该任务需由上级医疗机构执行');
+  if (task.begins_at > now && task.state === OPEN) throw new Refusal('任务未到执行时间');
+}
+
+function commitAnswers(db: Db, body: Fields, scope: DoctorScope, now: number): Reply {
+  const { task, resident } = visibleTask(db, scope, requiredText(body, 'residentDiseaseTaskId', 64));
+  checkRunnable(task, scope, now);
+  const diseaseTaskId = optionalText(body, 'diseaseTaskId', 64);
+  if (diseaseTaskId && diseaseTaskId !== task.config_id) throw new Refusal('问卷与任务不符');
+  const type = findTaskType(db, task.task_code);
+  if (!type) throw new Refusal('任务配置不存在');
+  const checked = checkAnswers(templateOfType(type), objectField(body, 'content').commitContent);
+  storeAnswers(db, task.id, scope.doctor.id, checked.answers, checked.score, now);
+  if (checked.consentDeclined) {
+    if (task.state === OPEN) terminateTask(db, task.id, '居民拒绝', now);
+    return ok(commitReply(CONSENT_DECLINED, []), '提交成功');
+  }
+  const verdict = verdictOf(task.task_code, checked.score);
+  // A redone task keeps the next tasks it made the first time.
+  const wasOpen = task.state === OPEN;
+  finishTask(db, task.id, scope.doctor.id, now);
+  return ok(commitReply(verdict, wasOpen ? applyVerdict(db, verdict, task, resident, now) : []), '提交成功');
+}
+
+function commitReply(verdict: Verdict, next: Record<string, unknown>[]): Record<string, unknown> {
+  return { result: next, ruleResult: { conclusionStrategy: verdict.conclusion, resultStrategy: verdict.result, adviseStrategy: verdict.advise } };
+}
+
+function chinaMidnight(text: string | undefined, key: string): number {
+  const match = text ? DATE.exec(text) : null;
+  const ms = match ? Date.parse(`${text}T00:00:00+08:00`) : NaN;
+  if (!match || Number.isNaN(ms) || new Date(ms + 8 * 3600_000).toISOString().slice(0, 10) !== text) throw new FieldError(key);
+  return ms;
+}
+
+function reschedule(db: Db, task: TaskRow, update: Fields, now: number): void {
+  const beginsAt = chinaMidnight(optionalText(update, 'beginAt', 10), 'beginAt');
+  const expiresAt = chinaMidnight(optionalText(update, 'expireAt', 10), 'expireAt');
+  if (beginsAt + DAY_MS <= now) throw new Refusal('随访日期不能早于今天');
+  if (expiresAt <= beginsAt) throw new Refusal('结束日期须晚于随访日期');
+  rescheduleTask(db, task.id, beginsAt, expiresAt, now);
+}
+
+/** Local care or an upward referral: the area must be the resident's own at a level at or above the task's. */
+function place(db: Db, task: TaskRow, resident: ResidentRow, update: Fields, body: Fields, now: number): void {
+  const referral = body.isReferral;
+  if (typeof referral !== 'boolean') throw new FieldError('isReferral');
+  const node = findJurisdiction(requiredText(update, 'jurisdiction', 64));
+  if (!node || resident[areaColumn(node.level) as keyof ResidentRow] !== node.id) throw new Refusal('所选地区与居民不符');
+  placeTask(db, task.id, node.id, node.level, referral, now);
+}
+
+function commitUpdate(db: Db, body: Fields, scope: DoctorScope, now: number): Reply {
+  const { task, resident } = visibleTask(db, scope, requiredText(body, 'residentDiseaseTaskId', 64));
+  if (task.state !== OPEN) throw new Refusal('任务已结束');
+  const update = objectField(objectField(body, 'content'), 'updateContent');
+  const taskId = optionalText(update, 'taskId', 64);
+  if (taskId && taskId !== task.id) throw new Refusal('待办与任务不符');
+  const kind = optionalChoice(update, 'type', ['beginAt', 'appointment', 'jurisdiction'] as const);
+  if (kind === 'beginAt') reschedule(db, task, update, now);
+  else if (kind === 'appointment') bookSlot(db, task, resident, requiredText(update, 'appointment', 100), now);
+  else if (kind === 'jurisdiction') place(db, task, resident, update, body, now);
+  else throw new FieldError('type');
+  return ok({ result: [] }, '操作成功');
+}
+
+export function commitTask({ session, body }: SignedInInput, context: StandInContext): Reply {
+  const commitType = optionalChoice(body, 'commitType', [ANSWERS, TODO_UPDATE] as const);
+  const scope = doctorScope(context.db, session);
+  if (commitType === ANSWERS) return commitAnswers(context.db, body, scope, Date.now());
+  if (commitType === TODO_UPDATE) return commitUpdate(context.db, body, scope, Date.now());
+  throw new FieldError('commitType');
+}

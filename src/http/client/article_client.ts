@@ -1,0 +1,14 @@
+import type { AxiosInstance } from 'axios';
+import { payloadOf, type CommonResponse } from '../model/common/common_response';
+import { ArticleListResponse } from '../model/response/article/article_list_response';
+import { sendForEnvelope } from './rest_call';
+
+/** Pages of the articles of one column. */
+export class ArticleClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  articleList(columnCode: string, pageNum: number, pageSize: number): Promise<CommonResponse<ArticleListResponse>> {
+    const request = { method: 'get', path: '/api/articles/column', query: { columnCode, pageNum, pageSize } } as const;
+    return sendForEnvelope(this.http, request, payloadOf.record(ArticleListResponse));
+  }
+}

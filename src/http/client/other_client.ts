@@ -1,0 +1,36 @@
+import type { AxiosInstance } from 'axios';
+import { payloadOf, type CommonResponse } from '../model/common/common_response';
+import { AliyunStsResponse } from '../model/response/other/aliyun_sts_response';
+import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
+import { PluginQuestionnaireResponse } from '../model/response/other/plugin_questionnaire_response';
+import { SystemAlertResponse } from '../model/response/other/system_alert_response';
+import { UserHomeStatistics } from '../model/response/other/user_home_statistics';
+import { sendForEnvelope } from './rest_call';
+
+/** Home counters and alerts, the plug-in questionnaire check, the jurisdiction tree and upload credentials. */
+export class OtherClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  pluginQuestionnaire(residentId: string): Promise<CommonResponse<PluginQuestionnaireResponse>> {
+    const request = { method: 'get', path: '/api/plugin-questionnaire', query: { residentId } } as const;
+    return sendForEnvelope(this.http, request, payloadOf.record(PluginQuestionnaireResponse));
+  }
+
+  /** `version` is the cached tree's, or "" to ask for the whole tree. */
+  jurisdictionTree2(version: string): Promise<CommonResponse<JurisdictionTreeResponse>> {
+    const request = { method: 'get', path: '/api/v2/jurisdiction', query: { version } } as const;
+    return sendForEnvelope(this.http, request, payloadOf.record(JurisdictionTreeResponse));
+  }
+
+  userHomeStatistics(): Promise<CommonResponse<UserHomeStatistics>> {
+    return sendForEnvelope(this.http, { method: 'get', path: '/api/user/task/statistics' }, payloadOf.record(UserHomeStatistics));
+  }
+
+  aliyunSts(): Promise<CommonResponse<AliyunStsResponse>> {
+    return sendForEnvelope(this.http, { method: 'get', path: '/api/sts' }, payloadOf.record(AliyunStsResponse));
+  }
+
+  systemAlert(): Promise<CommonResponse<SystemAlertResponse>> {
+    return sendForEnvelope(this.http, { method: 'get', path: '/api/system/alert' }, payloadOf.record(SystemAlertResponse));
+  }
+}

@@ -1,0 +1,54 @@
+import type { AxiosInstance } from 'axios';
+import { CommonResponse, type Payload } from '../model/common/common_response';
+import type { JsonObject } from '../model/common/json';
+import type { QueryMap } from '../interceptor/query_text';
+
+export interface RestRequest {
+  readonly method: 'get' | 'post' | 'put';
+  readonly path: string;
+  readonly query?: QueryMap;
+  /** Copied before sending, so the interceptor's encryption never reaches the caller's map. */
+  readonly body?: JsonObject;
+  /** The service to send to; absent means the current edition's base. */
+  readonly targetBase?: string;
+}
+
+/** Sends one request on the shared client; the reply body is always a JSON object (a failure is {"code": -1, …}). */
+export async function sendRest(http: AxiosInstance, request: RestRequest): Promise<JsonObject> {
+  const reply = await http.request({
+    method: request.method,
+    url: request.path,
+    params: { ...request.query },
+    data: { ...request.body },
+    targetBase: request.targetBase,
+  });
+  return reply.data as JsonObject;
+}
+
+export async function sendForEnvelope<T>(http: AxiosInstance, request: RestRequest, payload: Payload<T>): Promise<CommonResponse<T>> {
+  return CommonResponse.fromJson(await sendRest(http, request), payload);
+}
+
+export const INVALID_PARAMETER_MESSAGE = '参数无效';
+
+const PATH_SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * A path parameter as one escaped segment, or undefined when its form is not
+ * an id's: such a value could otherwise reach another path of the server.
+ */
+export function pathSegment(value: string): string | undefined {
+  return PATH_SEGMENT.test(value) ? encodeURIComponent(value) : undefined;
+}
+
+/** Sends to prefix + the parameter, or answers {"code": -1, "message": "参数无效"} without any request. */
+export async function sendWithPathParameter(
+  http: AxiosInstance,
+  prefix: string,
+  parameter: string,
+  request: Omit<RestRequest, 'path'>,
+): Promise<JsonObject> {
+  const segment = pathSegment(parameter);
+  if (segment === undefined) return CommonResponse.failureJson(INVALID_PARAMETER_MESSAGE);
+  return sendRest(http, { ...request, path: prefix + segment });
+}

@@ -1,0 +1,42 @@
+import type { AxiosInstance } from 'axios';
+import { payloadOf, type CommonResponse } from '../model/common/common_response';
+import type { JsonObject } from '../model/common/json';
+import { NoUsed } from '../model/common/no_used';
+import type { TaskCommitRequest } from '../model/request/task/task_commit_request';
+import type { TaskTerminalRequest } from '../model/request/user/task_terminal_request';
+import { ConfigContentResponse } from '../model/response/questionnaire/config_content_response';
+import { AppointmentQueueResponse } from '../model/response/task/appointment_queue_response';
+import { TaskCommitResponse } from '../model/response/task/task_commit_response';
+import { TaskTypeListResponse } from '../model/response/task/task_type_list_response';
+import { sendForEnvelope } from './rest_call';
+
+/** Task types, questionnaires, commits, terminations and hand-overs. */
+export class TaskClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  taskTypeList(): Promise<CommonResponse<TaskTypeListResponse>> {
+    return sendForEnvelope(this.http, { method: 'get', path: '/api/task/type' }, payloadOf.record(TaskTypeListResponse));
+  }
+
+  taskConfig(diseaseCode: string, taskCode: string, residentId: string | null): Promise<CommonResponse<ConfigContentResponse>> {
+    const request = { method: 'get', path: '/api/task/config', query: { diseaseCode, taskCode, residentId } } as const;
+    return sendForEnvelope(this.http, request, payloadOf.record(ConfigContentResponse));
+  }
+
+  appointmentQueue(residentDiseaseTaskId: string): Promise<CommonResponse<AppointmentQueueResponse>> {
+    const request = { method: 'get', path: 'api/task/appointment/queue', query: { residentDiseaseTaskId } } as const;
+    return sendForEnvelope(this.http, request, payloadOf.record(AppointmentQueueResponse));
+  }
+
+  taskCommit(request: TaskCommitRequest): Promise<CommonResponse<TaskCommitResponse>> {
+    return sendForEnvelope(this.http, { method: 'post', path: '/api/task/commit', body: request.toJson() }, payloadOf.record(TaskCommitResponse));
+  }
+
+  taskTerminate(request: TaskTerminalRequest): Promise<CommonResponse<NoUsed>> {
+    return sendForEnvelope(this.http, { method: 'post', path: '/api/task/terminate', body: request.toJson() }, payloadOf.record(NoUsed));
+  }
+
+  residentReferral(body: JsonObject): Promise<CommonResponse<NoUsed>> {
+    return sendForEnvelope(this.http, { method: 'post', path: 'api/task/residentReferral', body }, payloadOf.record(NoUsed));
+  }
+}

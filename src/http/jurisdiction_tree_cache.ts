@@ -1,0 +1,77 @@
+import { SpKeys } from '../constant/sp_keys';
+import { Log } from '../log/log';
+import { fileCache } from '../platform/file_cache/default_file_cache';
+import { Application } from '../router/application';
+import { aesDecryptAsync } from '../util/encrypt_util';
+import { CommonResponse, payloadOf } from './model/common/common_response';
+import { isJsonObject, parseJson, stringifyJson } from './model/common/json';
+import { JurisdictionTreeResponse } from './model/response/other/jurisdiction';
+
+type TreeReply = CommonResponse<JurisdictionTreeResponse>;
+
+const SUCCESS = 1;
+const ENTRY_KEY_PREFIX = 'api/v2/jurisdiction?version=';
+const MAX_AGE_MS = 365 * 24 * 60 * 60 * 1000;
+const asTree = payloadOf.record(JurisdictionTreeResponse);
+
+export function treeEntryKey(version: string): string {
+  return ENTRY_KEY_PREFIX + version;
+}
+
+/** Reads a tree reply as the server sends it: JSON text whose "data" is the encrypted payload. */
+export async function decodeEncryptedTreeReply(text: string): Promise<TreeReply> {
+  const body = parseJson(text);
+  if (!isJsonObject(body)) throw new TypeError('tree reply is not a JSON object');
+  if (typeof body.data === 'string') body.data = parseJson(await aesDecryptAsync(body.data));
+  return CommonResponse.fromJson(body, asTree);
+}
+
+/** The stored reply of `version`; an entry that does not read is removed and counts as missing. */
+export async function readCachedTree(version: string): Promise<TreeReply | undefined> {
+  const key = treeEntryKey(version);
+  const bytes = await fileCache().get(key);
+  if (!bytes) return undefined;
+  try {
+    const json = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    if (!isJsonObject(json)) throw new TypeError('not a JSON object');
+    return CommonResponse.fromJson(json, asTree);
+  } catch (error) {
+    Log.e(`缓存-管理辖区树无法读取，已删除：${error instanceof Error ? error.message : String(error)}`);
+    await fileCache().remove(key);
+    return undefined;
+  }
+}
+
+async function storeTree(reply: TreeReply, oldVersion: string | undefined, newVersion: string): Promise<void> {
+  const bytes = new TextEncoder().encode(stringifyJson(reply.toJson()));
+  await fileCache().remove(treeEntryKey(oldVersion ?? ''));
+  await fileCache().put(treeEntryKey(newVersion), bytes, MAX_AGE_MS);
+  await Application.sp?.putString(SpKeys.cacheJurisdictionTree, newVersion);
+}
+
+/**
+ * The jurisdiction tree, downloaded only when it changed: the server is sent
+ * the version held, and either sends a newer tree (stored in place of the old
+ * one) or says the held one is current (read from the file cache).
+ */
+export async function jurisdictionTreeCached(fetchTree: (version: string) => Promise<TreeReply>): Promise<TreeReply> {
+  const oldVersion = Application.sp?.getString(SpKeys.cacheJurisdictionTree);
+  const reply = await fetchTree(oldVersion ?? '');
+  if (reply.code !== SUCCESS) return reply;
+  const updated = reply.data?.updated;
+  if (updated === undefined) throw new TypeError('jurisdiction tree reply without "updated"');
+  if (!updated) {
+    Log.i('缓存-读取管理辖区树。');
+    const cached = await readCachedTree(oldVersion ?? '');
+    if (cached) return cached;
+    Log.i('缓存-读取管理辖区树失败，重新获取。');
+    await Application.sp?.remove(SpKeys.cacheJurisdictionTree);
+    return fetchTree('');
+  }
+  const newVersion = reply.data?.version;
+  Log.i(`管理辖区树有更新，old-[${oldVersion ?? 'null'}],new-[${newVersion ?? 'null'}]`);
+  // A tree without a version could never be asked for again: use it, keep nothing.
+  if (newVersion === undefined) return reply;
+  await storeTree(reply, oldVersion, newVersion);
+  return reply;
+}

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { showCommonDialog } from '../../dialog/common_dialog';
+import { FontSizeSlider } from '../font_size_slider';
+import { SafeHtml } from '../safe_html';
+import { SlidingWidget } from '../slide_widget';
+
+// Hostile on purpose: the browser tests check that none of it survives.
+const HOSTILE_HTML =
+  '<p>说明<font>红色提示</font><a href="https://docs.example.cn/a">链接</a></p>' +
+  '<img src=x onerror="window.__labHit=1"><script>window.__labHit=2</script>' +
+  '<a href="javascript:window.__labHit=3">坏链接</a><iframe src="https://evil.example/"></iframe>' +
+  '<p style="position:fixed;inset:0" onclick="window.__labHit=4">覆盖</p>';
+
+/** Developer-only page on which the browser tests drive the sliders and the HTML view. */
+export function SharedViewsLab() {
+  const [score, setScore] = useState<number>();
+  const [stops, setStops] = useState<number[]>([]);
+  const [link, setLink] = useState<string>();
+  return (
+    <div style={{ padding: 16 }}>
+      <section data-testid="score-lab" style={{ width: 320 }}>
+        <SlidingWidget value={1} onChanged={setScore} />
+        <output data-testid="score">{score ?? ''}</output>
+      </section>
+      <section data-testid="font-lab" style={{ width: 300, marginTop: 24 }}>
+        <FontSizeSlider startIndex={1} onChanged={(index) => setStops((previous) => [...previous, index])} />
+        <output data-testid="stops">{stops.join(',')}</output>
+      </section>
+      <section data-testid="html-lab" style={{ marginTop: 24 }}>
+        <SafeHtml html={HOSTILE_HTML} onLink={setLink} />
+        <output data-testid="link">{link ?? ''}</output>
+      </section>
+      <button type="button" onClick={() => void showCommonDialog('一旦您选择<font>此居民失访</font>，确认么？', { title: '警告!' })}>
+        打开确认框
+      </button>
+    </div>
+  );
+}

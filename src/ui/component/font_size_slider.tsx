@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type Ref } from 'react';
+import { INSET, paintedStopX, stopAt, STOP_COUNT, THUMB_RADIUS } from './font_size_slider_geometry';
+
+const LINE_COLOR = '#999999';
+const TICK_COLOR = '#DFDFDF';
+const LINE_THICKNESS = 3;
+const TICK_WIDTH = 1.5;
+const TICK_HEIGHT = 15;
+
+function paint(canvas: HTMLCanvasElement, selected: number): void {
+  const context = canvas.getContext?.('2d');
+  if (!context) return;
+  const { width: w, height: h } = canvas.getBoundingClientRect();
+  canvas.width = Math.round(w * devicePixelRatio);
+  canvas.height = Math.round(h * devicePixelRatio);
+  context.scale(devicePixelRatio, devicePixelRatio);
+  const start = paintedStopX(w, 0);
+  context.fillStyle = LINE_COLOR;
+  context.fillRect(start, (h - LINE_THICKNESS) / 2, paintedStopX(w, STOP_COUNT - 1) - start, LINE_THICKNESS);
+  context.fillStyle = TICK_COLOR;
+  for (let i = 0; i < STOP_COUNT; i++) {
+    // The last tick ends where the line ends.
+    const x = i === STOP_COUNT - 1 ? w - INSET - THUMB_RADIUS - TICK_WIDTH : paintedStopX(w, i);
+    context.fillRect(x, (h - TICK_HEIGHT) / 2, TICK_WIDTH, TICK_HEIGHT);
+  }
+  const thumbX = paintedStopX(w, selected);
+  context.save();
+  context.shadowColor = '#9E9E9E';
+  context.shadowBlur = 3;
+  context.shadowOffsetY = 1;
+  context.beginPath();
+  context.arc(thumbX, h / 2 - 0.5, THUMB_RADIUS, 0, 2 * Math.PI);
+  context.fillStyle = '#FFFFFF';
+  context.fill();
+  context.restore();
+  context.beginPath();
+  context.arc(thumbX, h / 2, THUMB_RADIUS, 0, 2 * Math.PI);
+  context.fill();
+}
+
+interface FontSizeSliderProps {
+  /** Taken only when the view is first shown. */
+  startIndex: number;
+  /** The stop under the finger, on contact and on every move inside a stop's square. */
+  onChanged?: (index: number) => void;
+  /** Lets the page read the slider's width. */
+  ref?: Ref<HTMLDivElement>;
+}
+
+/** Five stops on a line; the thumb follows the finger from stop to stop. */
+export function FontSizeSlider({ startIndex, onChanged, ref }: FontSizeSliderProps) {
+  const [selected, setSelected] = useState(startIndex);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const pressed = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (canvas.current) paint(canvas.current, selected);
+  });
+  const track = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    const index = stopAt(box.width, box.height, event.clientX - box.left, event.clientY - box.top);
+    if (index === undefined) return;
+    setSelected(index);
+    onChanged?.(index);
+  };
+  return (
+    <div ref={ref} data-selected={selected} style={{ width: '100%', height: 50 }}>
+      <canvas
+        ref={canvas}
+        role="slider"
+        aria-valuemin={0}
+        aria-valuemax={STOP_COUNT - 1}
+        aria-valuenow={selected}
+        style={{ width: '100%', height: '100%', touchAction: 'none', display: 'block' }}
+        onPointerDown={(event) => {
+          pressed.current = event.pointerId;
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          track(event);
+        }}
+        onPointerMove={(event) => {
+          if (pressed.current === event.pointerId) track(event);
+        }}
+        onPointerUp={() => (pressed.current = undefined)}
+        onPointerCancel={() => (pressed.current = undefined)}
+      />
+    </div>
+  );
+}

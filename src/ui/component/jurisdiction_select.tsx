@@ -1,0 +1,146 @@
+import { Button, Input, Toast } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { GlobalValue } from '../../constant/global_value';
+import type { Jurisdiction } from '../../http/model/response/other/jurisdiction';
+import { dw } from '../../util/design_units';
+import {
+  changeTab,
+  initialPickerState,
+  isSelected,
+  isTabOffered,
+  pickerResult,
+  selectJurisdiction,
+  TAB_LABELS,
+  withProvinces,
+  type JurisdictionSelection,
+  type PickerState,
+} from './jurisdiction_select_state';
+
+/** What the picker reads of the app-wide questionnaire state. */
+export interface JurisdictionTree {
+  readonly loadingJurisdiction?: boolean;
+  /** Province-level records by id, in the server's order. */
+  readonly jurisdictionMap?: ReadonlyMap<string, Jurisdiction>;
+}
+
+export interface JurisdictionTreeSource {
+  readonly state: JurisdictionTree;
+  subscribe(listener: (state: JurisdictionTree) => void): () => void;
+}
+
+function useTree(source: JurisdictionTreeSource, setState: (update: (state: PickerState) => PickerState) => void): boolean {
+  const [loading, setLoading] = useState(false);
+  useEffect(() => {
+    const take = (tree: JurisdictionTree) => {
+      setLoading(tree.loadingJurisdiction === true);
+      const provinces = [...(tree.jurisdictionMap?.values() ?? [])];
+      if (provinces.length > 0) setState((state) => withProvinces(state, provinces));
+    };
+    // The tree is normally held already when a picker opens, so the current state counts too.
+    take(source.state);
+    return source.subscribe(take);
+  }, [source, setState]);
+  return loading;
+}
+
+function Tabs({ state, level, onTab }: { state: PickerState; level: number; onTab: (index: number) => void }) {
+  return (
+    <div role="tablist" style={{ display: 'flex' }}>
+      {TAB_LABELS.map((label, index) => {
+        const current = index === state.tab;
+        return (
+          <div
+            key={label}
+            role="tab"
+            aria-selected={current}
+            onClick={() => onTab(index)}
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              padding: `${dw(24)} 0`,
+              fontSize: dw(28),
+              background: current ? '#FFFFFF' : '#F4F5F8',
+              color: current ? GlobalValue.mainColor : '#C8C8C8',
+              fontWeight: current ? 'bold' : 'normal',
+            }}
+          >
+            {isTabOffered(index, level) ? label : ''}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function Chip({ record, selected, onTap }: { record: Jurisdiction; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        margin: dw(8),
+        padding: `${dw(10)} ${dw(20)}`,
+        border: 'none',
+        borderRadius: dw(8),
+        fontSize: dw(26),
+        background: selected ? GlobalValue.mainColor : '#FFFFFF',
+        color: selected ? '#FFFFFF' : '#333333',
+      }}
+    >
+      {record.name}
+    </button>
+  );
+}
+
+function GroupList({ state, onChoose }: { state: PickerState; onChoose: (record: Jurisdiction) => void }) {
+  const groups = [...state.groups[state.tab].entries()];
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', background: '#F4F5F8' }}>
+      {groups.map(([label, records]) => (
+        <div key={label} data-group={label} style={{ display: 'flex', padding: `${dw(10)} 0` }}>
+          <div style={{ flex: 1, fontWeight: 'bold', textAlign: 'center', paddingTop: dw(18), fontSize: dw(26) }}>{label}</div>
+          <div style={{ flex: 5, display: 'flex', flexWrap: 'wrap' }}>
+            {records.map((record, index) => (
+              <Chip key={record.id ?? index} record={record} selected={isSelected(state, record)} onTap={() => onChoose(record)} />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface JurisdictionSelectProps {
+  /** The deepest level offered: 1 province ... 5 village. */
+  level?: number;
+  source: JurisdictionTreeSource;
+  onConfirm: (selection: JurisdictionSelection) => void;
+}
+
+/** Level-by-level choice of an area from the held tree, grouped by first letter. */
+export function JurisdictionSelect({ level = 5, source, onConfirm }: JurisdictionSelectProps) {
+  const [state, setState] = useState(initialPickerState);
+  const loading = useTree(source, setState);
+  if (loading) {
+    return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>管理辖区加载中...</div>;
+  }
+  const onTab = (index: number) => {
+    const next = changeTab(state, index);
+    if (next) setState(next);
+    else Toast.show({ content: '请按顺序选取' });
+  };
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Tabs state={state} level={level} onTab={onTab} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: dw(10), padding: dw(20) }}>
+        <img src="/assets/images/ui/main/main_search_prefix_icon.png" alt="" style={{ height: dw(30) }} />
+        <Input placeholder="请输入关键字进行搜索" maxLength={10} />
+      </div>
+      <GroupList state={state} onChoose={(record) => setState((current) => selectJurisdiction(current, record, level))} />
+      <Button block color="primary" style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor }} onClick={() => onConfirm(pickerResult(state))}>
+        确认
+      </Button>
+    </div>
+  );
+}

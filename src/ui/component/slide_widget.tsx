@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { ArrowDropDownIcon, DragHandleIcon } from './icons';
+import { barPercentage, barRects, LEVEL_COLORS, LEVEL_OFF_COLOR, scoreLevel, type ScoreLevel } from './score_bar';
+import { SorvelSlider } from './sorvel_xlider';
+import { SorvelSliderHandler, SorvelSliderHandlerAnimation, SorvelSliderStep, SorvelSliderTooltip, SorvelSliderTrackBar } from './sorvel_xlider_config';
+
+const LABEL_BLUE = '#4589F6';
+const LEVEL_LABELS: readonly [ScoreLevel, string][] = [
+  [1, '轻微'],
+  [2, '中度'],
+  [3, '严重'],
+];
+
+/** Paints the bar; repaints only when the percentage changes. */
+function MyPainter({ percentage }: { percentage: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const element = canvas.current;
+    const context = element?.getContext?.('2d');
+    if (!element || !context) return;
+    const { width, height } = element.getBoundingClientRect();
+    element.width = Math.round(width * devicePixelRatio);
+    element.height = Math.round(height * devicePixelRatio);
+    context.scale(devicePixelRatio, devicePixelRatio);
+    for (const rect of barRects(percentage, width, height)) {
+      context.fillStyle = rect.fill;
+      context.fillRect(rect.x, rect.y, rect.width, rect.height);
+    }
+  }, [percentage]);
+  return <canvas ref={canvas} data-percentage={percentage.toFixed(1)} style={{ position: 'absolute', left: 10, right: 10, top: 0, width: 'calc(100% - 20px)', height: '100%' }} />;
+}
+
+function ScoreBar({ score, level }: { score: number; level: ScoreLevel }) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', maxHeight: 300 }}>
+      <MyPainter percentage={barPercentage(score)} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'space-around' }}>
+        {LEVEL_LABELS.map(([labelLevel, text]) => (
+          <span key={text} data-current={labelLevel === level} style={{ color: labelLevel === level ? LEVEL_COLORS[labelLevel] : LEVEL_OFF_COLOR }}>
+            {text}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Knob() {
+  return (
+    <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 1px 5px 0.05px rgba(33, 150, 243, 0.3)', padding: 5, boxSizing: 'border-box' }}>
+      <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: 'rgba(33, 150, 243, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <DragHandleIcon color="#FFFFFF" size="23px" />
+      </div>
+    </div>
+  );
+}
+
+function ScoreLabel({ value }: { value: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: LABEL_BLUE }}>
+      <span>{Math.trunc(value)}</span>
+      <ArrowDropDownIcon size="15px" color={LABEL_BLUE} />
+    </div>
+  );
+}
+
+interface SlidingWidgetProps {
+  /** Told the score on every release of the handler, changed or not. */
+  onChanged: (score: number) => void;
+  value: number;
+}
+
+/** A score from 1 to 10 on a coloured bar with severity labels. */
+export function SlidingWidget({ onChanged, value }: SlidingWidgetProps) {
+  // A new `value` given later does not move the score the doctor set.
+  const [score, setScore] = useState(value);
+  const [level, setLevel] = useState<ScoreLevel>(1);
+  return (
+    <div style={{ margin: '0 2px' }}>
+      <SorvelSlider
+        values={[score]}
+        minValue={1}
+        maxValue={10}
+        handlerSize={50}
+        step={new SorvelSliderStep(1)}
+        tooltip={new SorvelSliderTooltip({ customView: (shown) => <ScoreLabel value={shown} />, alwaysShown: true })}
+        handler={new SorvelSliderHandler({}, <Knob />)}
+        trackBar={
+          new SorvelSliderTrackBar({
+            inactiveDecoration: { color: 'rgba(68, 138, 255, 0)', border: '3px solid #2196F3', borderRadius: 20 },
+            activeDecoration: { color: 'rgba(68, 138, 255, 0)', borderRadius: 4 },
+            activeHeight: 1,
+            inactiveHeight: 1,
+            centralView: <ScoreBar score={score} level={level} />,
+          })
+        }
+        handlerAnimation={new SorvelSliderHandlerAnimation(700, 1.2)}
+        onDragging={(_index, first) => {
+          setScore(first);
+          setLevel((previous) => scoreLevel(first, previous));
+        }}
+        onDragCompleted={(_index, first) => {
+          setScore(first);
+          onChanged(first);
+        }}
+      />
+    </div>
+  );
+}

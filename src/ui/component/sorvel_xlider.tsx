@@ -1,0 +1,186 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Log } from '../../log/log';
+import { ChevronRightIcon } from './icons';
+import {
+  decorationStyle,
+  DEFAULT_ACTIVE_FILL,
+  DEFAULT_INACTIVE_FILL,
+  resolveTooltip,
+  SorvelSliderTooltipDirection,
+  withHandlerDefaults,
+  type SorvelSliderHandler,
+  type SorvelSliderHandlerAnimation,
+  type SorvelSliderIgnoreSteps,
+  type SorvelSliderStep,
+  type SorvelSliderTooltip,
+  type SorvelSliderTrackBar,
+} from './sorvel_xlider_config';
+import { displayValue, initialHandlers, moveRightHandler, releaseRightHandler, TOUCH_MARGIN, type HandlerState, type SliderGeometry } from './sorvel_xlider_math';
+
+export type SliderCallback = (handlerIndex: number, value: number, lowerValue: number) => void;
+
+export interface SorvelSliderProps {
+  values: readonly number[];
+  minValue: number;
+  maxValue: number;
+  handlerSize: number;
+  handler?: SorvelSliderHandler;
+  handlerAnimation: SorvelSliderHandlerAnimation;
+  tooltip: SorvelSliderTooltip;
+  trackBar: SorvelSliderTrackBar;
+  step: SorvelSliderStep;
+  ignoreSteps?: readonly SorvelSliderIgnoreSteps[];
+  onDragging?: SliderCallback;
+  onDragCompleted?: SliderCallback;
+  style?: CSSProperties;
+}
+
+// An elastic-out ease sampled for CSS: overshoots, then settles.
+const ELASTIC_OUT = 'linear(0, 1.25 14%, 0.92 28%, 1.03 42%, 0.99 56%, 1)';
+const HANDLER_INDEX = 1;
+
+function useWidth(): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const measure = () => setWidth(element.getBoundingClientRect().width);
+    measure();
+    if (typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+function Tooltip({ tooltip, value, shown }: { tooltip: SorvelSliderTooltip; value: number; shown: boolean }) {
+  const resolved = resolveTooltip(tooltip);
+  if (resolved.disabled || resolved.direction === SorvelSliderTooltipDirection.left) return null;
+  const content = resolved.customView ? (
+    resolved.customView(value)
+  ) : (
+    <div style={{ ...decorationStyle(resolved.box.decoration), padding: 8, color: resolved.textStyle.color, fontSize: resolved.textStyle.fontSize }}>{value.toFixed(1)}</div>
+  );
+  // An always-shown label never slides; a hidden one slides out by its own size while the handler is held.
+  const slid = shown && !resolved.alwaysShown;
+  const offset = resolved.direction === SorvelSliderTooltipDirection.top ? 'translateY(-100%)' : 'translateX(100%)';
+  const start = resolved.animationOff ? 'translateY(-100%)' : 'none';
+  const placement: CSSProperties = resolved.direction === SorvelSliderTooltipDirection.top ? { left: 0, top: 0, right: 0 } : { top: 0, right: 0, bottom: 0 };
+  return (
+    <div
+      data-part="tooltip"
+      style={{
+        position: 'absolute',
+        ...placement,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        opacity: resolved.alwaysShown || shown ? 1 : 0,
+        transform: slid ? offset : start,
+        transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+/**
+ * A one-handler horizontal slider with the range slider's look and
+ * arithmetic: the lower value stays at the minimum, the handler moves the
+ * upper value, and callbacks get (1, value, minimum).
+ */
+export function SorvelSlider(props: SorvelSliderProps) {
+  const { values, minValue, maxValue, handlerSize, handlerAnimation, tooltip, trackBar, step } = props;
+  const start = values[0];
+  if (start !== undefined && start < minValue) throw new Error('Lower value should be greater than min');
+  const [boxRef, availableWidth] = useWidth();
+  const geometry: SliderGeometry = { min: minValue, max: maxValue, step: step.stepSize, availableWidth, handlerSize, ignoreSteps: props.ignoreSteps ?? [] };
+  const [drag, setDrag] = useState<{ state: HandlerState; grab: number; pointerId: number } | undefined>();
+  const [held, setHeld] = useState(false);
+  const resting = initialHandlers(geometry, start ?? minValue);
+  const handlers = drag?.state ?? resting;
+  const handler = withHandlerDefaults(props.handler, () => <ChevronRightIcon color="rgba(0, 0, 0, 0.45)" />);
+  const outer = handlerSize + 2 * TOUCH_MARGIN;
+
+  const report = (callback: SliderCallback | undefined, state: HandlerState) => callback?.(HANDLER_INDEX, displayValue(geometry, state.upper), displayValue(geometry, state.lower));
+  const pointerX = (event: ReactPointerEvent) => event.clientX - (boxRef.current?.getBoundingClientRect().left ?? 0);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    Log.d('onPointerDown');
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDrag({ state: handlers, grab: pointerX(event) - handlers.rightPosition, pointerId: event.pointerId });
+    setHeld(true);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    Log.d('onPointerMove');
+    const next = moveRightHandler(geometry, drag.state, pointerX(event), drag.grab);
+    setDrag({ ...drag, state: next });
+    report(props.onDragging, next);
+  };
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    const released = releaseRightHandler(geometry, drag.state);
+    setDrag(undefined);
+    setHeld(false);
+    report(props.onDragCompleted, released);
+  };
+
+  const activeHeight = Math.max(0, trackBar.fields.activeHeight);
+  const centredY = (height: number): CSSProperties => ({ position: 'absolute', top: '50%', height, marginTop: -height / 2 });
+  return (
+    <div ref={boxRef} data-part="slider" style={{ position: 'relative', width: '100%', height: '100%', minHeight: 2 * Math.max(handlerSize, trackBar.fields.activeHeight, trackBar.fields.inactiveHeight), touchAction: 'none', ...props.style }}>
+      {availableWidth > 0 && (
+        <>
+          <div style={{ ...centredY(trackBar.fields.inactiveHeight), left: handlerSize / 2, width: availableWidth - handlerSize, boxSizing: 'border-box', ...decorationStyle(trackBar.fields.inactiveDecoration, DEFAULT_INACTIVE_FILL) }} />
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{trackBar.fields.centralView}</div>
+          <div
+            data-part="active-track"
+            style={{ ...centredY(activeHeight), left: handlers.leftPosition + handlerSize / 2 + TOUCH_MARGIN, width: Math.max(0, handlers.rightPosition - handlers.leftPosition), ...decorationStyle(trackBar.fields.activeDecoration, DEFAULT_ACTIVE_FILL) }}
+          />
+          <div data-part="handler" data-value={displayValue(geometry, handlers.upper)} style={{ position: 'absolute', left: handlers.rightPosition, top: 0, bottom: 0, width: outer }}>
+            <Tooltip tooltip={tooltip} value={displayValue(geometry, handlers.upper)} shown={held} />
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div
+                role="slider"
+                aria-valuemin={minValue}
+                aria-valuemax={maxValue}
+                aria-valuenow={displayValue(geometry, handlers.upper)}
+                onPointerDown={onPointerDown}
+                onPointerMove={onPointerMove}
+                onPointerUp={onPointerEnd}
+                onPointerCancel={onPointerEnd}
+                style={{ width: outer, height: outer, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'grab' }}
+              >
+                <HandlerFace handler={handler} size={handlerSize} scale={held ? handlerAnimation.scale : 1} durationMs={held ? handlerAnimation.durationMs : 0} />
+              </div>
+            </div>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function HandlerFace({ handler, size, scale, durationMs }: { handler: SorvelSliderHandler; size: number; scale: number; durationMs: number }): ReactNode {
+  return (
+    <div
+      style={{
+        width: size,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...decorationStyle(handler.decoration),
+        transform: `scale(${scale})`,
+        // Growth eases in; release resets at once.
+        transition: durationMs > 0 ? `transform ${durationMs}ms ${ELASTIC_OUT}` : 'none',
+      }}
+    >
+      {handler.child}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { dw } from '../../util/design_units';
+import { CloseIcon } from '../component/icons';
+import { DialogCard, themeColor } from './dialog_look';
+import { showDialog, type DialogHandle } from './modal_layer';
+
+function CreateResidentDialog({ message, buttonText, callBack, dialog }: { message: string; buttonText: string; callBack?: () => void; dialog: DialogHandle<void> }) {
+  return (
+    <DialogCard radius={10}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button type="button" aria-label="关闭" onClick={() => dialog.close()} style={{ border: 'none', background: 'none', padding: dw(25) }}>
+          <CloseIcon color="#535353" size={dw(36)} />
+        </button>
+      </div>
+      <div style={{ color: '#535353', fontSize: dw(28), fontWeight: 'bold', textAlign: 'center', margin: `0 ${dw(25)}` }}>{message}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${dw(45)} 0` }}>
+        <button
+          type="button"
+          onClick={() => {
+            dialog.close();
+            callBack?.();
+          }}
+          style={{ width: dw(220), height: dw(65), border: 'none', borderRadius: dw(10), background: themeColor(), color: '#FFFFFF', fontSize: dw(28), fontWeight: 'bold' }}
+        >
+          {buttonText}
+        </button>
+      </div>
+    </DialogCard>
+  );
+}
+
+/** A message with one action; closing it any other way skips the action. */
+export async function showCreateResidentDialog(message: string, buttonText: string, callBack?: () => void): Promise<void> {
+  await showDialog<void>((dialog) => <CreateResidentDialog message={message} buttonText={buttonText} callBack={callBack} dialog={dialog} />, {
+    barrierDismissible: true,
+  });
+}

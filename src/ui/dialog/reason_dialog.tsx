@@ -1,0 +1,82 @@
+import { Toast } from 'antd-mobile';
+import { Api } from '../../http/api';
+import type { CommonResponse } from '../../http/model/common/common_response';
+import { TaskTerminalRequest } from '../../http/model/request/user/task_terminal_request';
+import { Log } from '../../log/log';
+import { dw } from '../../util/design_units';
+import { escapeHtml } from '../component/safe_html';
+import { showCommonDialog } from './common_dialog';
+import { showDialog, type DialogHandle } from './modal_layer';
+
+export type TerminateTask = (request: TaskTerminalRequest) => Promise<CommonResponse<unknown>>;
+
+const terminateThroughApi: TerminateTask = (request) => Api.instance.taskTerminate(request);
+
+function ReasonChoice({ reasons, dialog }: { reasons: readonly string[]; dialog: DialogHandle<string> }) {
+  return (
+    <div style={{ background: '#F4F5F8', width: '80vw', maxHeight: '80vh', overflowY: 'auto' }}>
+      <div style={{ color: '#000000', fontSize: dw(36), fontWeight: 600, textAlign: 'center', padding: `${dw(30)} 0` }}>任务终止原因</div>
+      {reasons.map((reason, index) => (
+        <button
+          key={index}
+          type="button"
+          onClick={() => dialog.close(reason)}
+          style={{ display: 'block', width: '100%', marginTop: dw(1), padding: dw(30), border: 'none', borderRadius: dw(5), background: '#FFFFFF', fontSize: dw(32), textAlign: 'center' }}
+        >
+          <span style={{ color: '#000000' }}>此居民</span>
+          <span style={{ color: '#FA0202' }}>{reason}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The reason is the server's text: it goes into the warning as text, never as markup. */
+export function terminationWarning(reason: string): string {
+  return `一旦您选择<font>此居民${escapeHtml(reason)}</font>，此居民将被系统记录，并且无法再进行其他任何任务，您确认要进行这个操作么？`;
+}
+
+/** A second tap while the request is out is ignored, so the task is ended once. */
+function confirmOnce(taskId: string, reason: string, terminate: TerminateTask) {
+  let sending = false;
+  return async (dialog: DialogHandle<boolean>) => {
+    if (sending) return;
+    sending = true;
+    const request = TaskTerminalRequest.create((b) => {
+      b.reason = reason;
+      b.residentDiseaseTaskId = taskId;
+    });
+    try {
+      const reply = await terminate(request);
+      Toast.show({ content: reply.code === 1 ? '终止任务成功' : (reply.message ?? '') });
+      dialog.close(reply.code === 1);
+    } catch (error) {
+      Toast.show({ content: '网络错误' });
+      Log.e(`终止任务失败: ${String(error)}`);
+      dialog.close(false);
+    }
+  };
+}
+
+/**
+ * Ends a resident's task for good: the doctor picks one of the server's
+ * reasons, confirms a red warning, and the server is told. True only when the
+ * server accepted.
+ */
+export async function showReasonDialog(taskId: string, reasons: readonly string[], terminate: TerminateTask = terminateThroughApi): Promise<boolean | undefined> {
+  const reason = await showDialog<string>((dialog) => <ReasonChoice reasons={reasons} dialog={dialog} />, { barrierDismissible: true, label: '任务终止原因' });
+  Log.d('>>>>>>终止任务');
+  if (reason === undefined) {
+    Log.d('没有选择终止原因');
+    return false;
+  }
+  return showCommonDialog<boolean>(terminationWarning(reason), {
+    title: '警告!',
+    autoPop: false,
+    textAlign: 'left',
+    confirmColor: '#FA0202',
+    onCancel: (dialog) => dialog.close(false),
+    onConfirm: confirmOnce(taskId, reason, terminate),
+  });
+}
+

@@ -1,0 +1,76 @@
+import { Input } from 'antd-mobile';
+import { useState } from 'react';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { ChangePhoneEvent } from '../../../bloc/user_data_event';
+import { SpKeys } from '../../../constant/sp_keys';
+import { Api } from '../../../http/api';
+import { Application } from '../../../router/application';
+import { useRouteScope } from '../../../router/route_scope';
+import { BasePage } from '../base/base_page';
+import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
+import { pageToast } from '../login_page/page_toast';
+import { isMobileNumber } from '../login_page/phone_rule';
+import { SmsCodeButton } from '../login_page/sms_code_button';
+import { useCodeCountdown } from '../login_page/use_code_countdown';
+
+/** Moves the account to a new phone, confirmed by a code sent to that phone. */
+export function ChangeMobilePage() {
+  const { navigator } = useRouteScope();
+  const userDataBloc = useBloc(UserDataBloc);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const countdown = useCodeCountdown(() => setCode(''));
+
+  const sendCode = async () => {
+    const newPhone = phone.trim();
+    if (!isMobileNumber(newPhone)) {
+      pageToast('手机号码不正确！');
+      return;
+    }
+    const reply = await Api.instance.getUpdatePhoneVerifyCode(newPhone);
+    if (reply.code === 1) {
+      pageToast('验证码发送成功。');
+      countdown.start();
+    } else pageToast('验证码发送失败！');
+  };
+
+  const changeMobile = async () => {
+    const newPhone = phone.trim();
+    if (!isMobileNumber(newPhone)) {
+      pageToast('手机号码不正确！');
+      return;
+    }
+    const verifycode = code.trim();
+    if (verifycode.length !== 6) {
+      pageToast('验证码不正确！');
+      return;
+    }
+    // Read now: the stored phone may have changed since the page opened.
+    const oldPhone = Application.sp?.getString(SpKeys.userPhone) ?? '';
+    const reply = await Api.instance.updatePhone(newPhone, oldPhone, verifycode).catch(() => undefined);
+    if (reply?.code === 1) {
+      pageToast('修改手机号成功。');
+      void userDataBloc.add(new ChangePhoneEvent(newPhone));
+      void navigator.pop();
+    } else pageToast(reply ? reply.message : '网络错误');
+  };
+
+  return (
+    <BasePage style={{ background: '#F7F8FA' }}>
+      <AccountBar title="更换手机号" onBack={() => void navigator.pop()} />
+      <div className="account-form">
+        <FormLabel text="手机号" />
+        <FormBox>
+          <Input placeholder="请输入手机号" type="tel" maxLength={11} value={phone} onChange={setPhone} disabled={!countdown.ready} />
+        </FormBox>
+        <FormLabel text="验证码" />
+        <FormBox>
+          <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
+          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+        </FormBox>
+        <SubmitButton text="提交" onClick={() => void changeMobile()} />
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,68 @@
+import { Input } from 'antd-mobile';
+import { useState } from 'react';
+import { SpKeys } from '../../../constant/sp_keys';
+import { Api } from '../../../http/api';
+import { Application } from '../../../router/application';
+import { useRouteScope } from '../../../router/route_scope';
+import { BasePage } from '../base/base_page';
+import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
+import { pageToast } from '../login_page/page_toast';
+import { PasswordField } from '../login_page/password_field';
+import { isMobileNumber } from '../login_page/phone_rule';
+import { SmsCodeButton } from '../login_page/sms_code_button';
+import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { checkPasswordChange } from './change_password_checks';
+
+/** A new six-digit password, confirmed by a code sent to the doctor's stored phone. */
+export function ChangePasswordPage() {
+  const { navigator } = useRouteScope();
+  const [storedPhone] = useState(() => Application.sp?.getString(SpKeys.userPhone));
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const countdown = useCodeCountdown(() => setCode(''));
+
+  const sendCode = async () => {
+    if (!isMobileNumber(storedPhone)) {
+      pageToast('手机号码不正确！');
+      return;
+    }
+    const reply = await Api.instance.getUpdatePasswordVerifyCode(storedPhone!);
+    if (reply.code === 1) {
+      pageToast('验证码发送成功。');
+      countdown.start();
+    } else pageToast('验证码发送失败！');
+  };
+
+  const changePassword = async () => {
+    const check = checkPasswordChange(storedPhone, code, password);
+    if (!check.ok) {
+      pageToast(check.toast);
+      return;
+    }
+    const { phone, password: newPassword, code: verifycode } = check.change;
+    const reply = await Api.instance.updatePassword(phone, newPassword, verifycode).catch(() => undefined);
+    if (reply?.code === 1) {
+      pageToast('修改密码成功。');
+      void navigator.pop();
+    } else pageToast(reply ? reply.message : '网络错误');
+  };
+
+  return (
+    <BasePage style={{ background: '#F7F8FA' }}>
+      <AccountBar title="修改密码" onBack={() => void navigator.pop()} />
+      <div className="account-form">
+        <div style={{ marginTop: 20, color: '#666666', fontSize: 14 }}>将发送短信至你的手机号</div>
+        <div style={{ marginTop: 8, fontSize: 24, fontWeight: 'bold' }}>{storedPhone}</div>
+        <FormLabel text="验证码" />
+        <FormBox>
+          <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
+          <span className="account-form__divider" />
+          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+        </FormBox>
+        <FormLabel text="新密码" />
+        <PasswordField className="account-form__box" placeholder="请输入新密码" value={password} onChange={setPassword} />
+        <SubmitButton text="确认" onClick={() => void changePassword()} />
+      </div>
+    </BasePage>
+  );
+}

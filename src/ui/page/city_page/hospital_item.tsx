@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { hospitalAddressLine, type Hospital } from '../../../http/model/response/hospital/hospital';
+import { ChevronRightIcon } from '../../component/icons';
+
+function HospitalCover() {
+  return (
+    <div className="hospital-item__cover" aria-hidden="true">
+      <svg width="26" height="26" viewBox="0 0 24 24" fill="none" stroke="#9DB5E8" strokeWidth={2}>
+        <rect x="4" y="3" width="16" height="18" rx="1" />
+        <path d="M12 7v6M9 10h6M10 21v-4h4v4" />
+      </svg>
+    </div>
+  );
+}
+
+/** One hospital: every row the same picture, its name, its address ("-" when it has none). */
+export const HospitalItem = memo(function HospitalItem({ hospital, onTap }: { hospital: Hospital; onTap: (hospital: Hospital) => void }) {
+  return (
+    <div role="button" className="hospital-item" onClick={() => onTap(hospital)}>
+      <HospitalCover />
+      <div className="hospital-item__text">
+        <div className="hospital-item__name">{hospital.nameCN ?? '-'}</div>
+        <div className="hospital-item__address">{hospitalAddressLine(hospital)}</div>
+      </div>
+      <ChevronRightIcon color="#BBBBBB" />
+    </div>
+  );
+});
+
+export function HospitalRows({ hospitals, onTap }: { hospitals: readonly Hospital[]; onTap: (hospital: Hospital) => void }) {
+  return (
+    <>
+      {hospitals.map((hospital, index) => (
+        <div key={hospital.id ?? index}>
+          <HospitalItem hospital={hospital} onTap={onTap} />
+          <div className="hospital-divider" />
+        </div>
+      ))}
+    </>
+  );
+}

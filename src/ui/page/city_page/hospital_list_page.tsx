@@ -1,0 +1,108 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { Api } from '../../../http/api';
+import type { Hospital } from '../../../http/model/response/hospital/hospital';
+import type { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
+import { Log } from '../../../log/log';
+import { useRouteScope } from '../../../router/route_scope';
+import { Routes } from '../../../router/routes';
+import { hospitalEmptyList } from '../../component/empty_placeholders';
+import { ArrowDropDownIcon } from '../../component/icons';
+import { RefreshDefaults } from '../../component/refresh_defaults';
+import { PageTitleBar } from '../setting_page/page_title_bar';
+import { HospitalRows } from './hospital_item';
+import { SearchIcon } from './search_icon';
+import './hospital_pages.css';
+
+/** The hospitals of one area, a reply that does not succeed leaving the list as it was. */
+export async function fetchHospitals(jurisdictionId: string, keyword = ''): Promise<readonly Hospital[] | undefined> {
+  try {
+    const reply = await Api.instance.hospitalList(jurisdictionId, keyword);
+    return reply.code === 1 ? (reply.data?.list ?? []) : undefined;
+  } catch (error) {
+    Log.e(`医院列表读取失败：${String(error)}`);
+    return undefined;
+  }
+}
+
+/** The hospitals of the doctor's area, or of another chosen through the city picker; the tapped one is the result. */
+export function HospitalListPage() {
+  const { navigator } = useRouteScope();
+  const userDataBloc = useBloc(UserDataBloc);
+  const [area, setArea] = useState(() => ({ name: userDataBloc.state.jurisdictionName ?? '', id: userDataBloc.state.jurisdictionId ?? '' }));
+  const [hospitals, setHospitals] = useState<readonly Hospital[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const open = useRef(true);
+
+  const refresh = useCallback(async (jurisdictionId: string) => {
+    const list = await fetchHospitals(jurisdictionId);
+    if (list && open.current) setHospitals(list);
+  }, []);
+
+  /** A refresh with the indicator shown above the list, as when the page opens. */
+  const refreshShown = useCallback(
+    async (jurisdictionId: string) => {
+      await refresh(jurisdictionId);
+      if (open.current) setRefreshing(false);
+    },
+    [refresh],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    void refreshShown(userDataBloc.state.jurisdictionId ?? '');
+    return () => {
+      open.current = false;
+    };
+  }, [refreshShown, userDataBloc]);
+
+  const switchArea = async () => {
+    const chosen = await navigator.push<Jurisdiction>('/cityPickerPage');
+    if (!chosen || !open.current) return;
+    setArea({ name: chosen.name ?? '', id: chosen.id ?? '' });
+    setRefreshing(true);
+    void refreshShown(chosen.id ?? '');
+  };
+
+  const search = async () => {
+    const chosen = await navigator.push<Hospital>(Routes.withParams('/hospitalSearch', { jurisdictionId: area.id }));
+    if (chosen) void navigator.pop(chosen, { force: true });
+  };
+
+  const choose = useCallback((hospital: Hospital) => void navigator.pop(hospital, { force: true }), [navigator]);
+
+  return (
+    <div className="hospital-page">
+      <PageTitleBar title="选择医院" />
+      <div className="hospital-top">
+        <div role="button" className="hospital-top__area" onClick={() => void switchArea()}>
+          <ArrowDropDownIcon size="20px" />
+          <span>{area.name}</span>
+        </div>
+        <div role="button" className="hospital-search-box" onClick={() => void search()}>
+          <SearchIcon />
+          <span>搜索医院名称</span>
+        </div>
+      </div>
+      <div className="hospital-band" />
+      <div className="hospital-list">
+        <PullToRefresh
+          onRefresh={() => refresh(area.id)}
+          pullingText={RefreshDefaults.header.pull}
+          canReleaseText={RefreshDefaults.header.release}
+          refreshingText={RefreshDefaults.header.loading}
+          completeText={RefreshDefaults.header.done}
+        >
+          {refreshing && (
+            <div className="hospital-refreshing">
+              <SpinLoading style={{ '--size': '20px' }} />
+            </div>
+          )}
+          {hospitals.length === 0 ? <div className="hospital-empty">{hospitalEmptyList()}</div> : <HospitalRows hospitals={hospitals} onTap={choose} />}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { Input, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Hospital } from '../../../http/model/response/hospital/hospital';
+import type { HospitalSearchPageProps } from '../../../router/page_props';
+import { useRouteScope } from '../../../router/route_scope';
+import { StringUtil } from '../../../util/string_util';
+import { hospitalEmptyList } from '../../component/empty_placeholders';
+import { CloseIcon } from '../../component/icons';
+import { RefreshDefaults } from '../../component/refresh_defaults';
+import { BasePage } from '../base/base_page';
+import { PageTitleBar } from '../setting_page/page_title_bar';
+import { HospitalRows } from './hospital_item';
+import { fetchHospitals } from './hospital_list_page';
+import { SearchIcon } from './search_icon';
+import './hospital_pages.css';
+
+function CheckIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#FFFFFF" strokeWidth={2.5} strokeLinecap="round" aria-hidden="true">
+      <path d="M5 12l5 5 9-10" />
+    </svg>
+  );
+}
+
+/** The search field of the title bar: nothing is searched while typing. */
+function TextBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <div className="hospital-search-box" style={{ background: '#FFFFFF' }}>
+      <SearchIcon />
+      <Input
+        value={value}
+        onChange={onChange}
+        placeholder="搜索医院名称"
+        enterKeyHint="done"
+        onEnterPress={(event) => (event.target as HTMLInputElement).blur()}
+        style={{ '--font-size': '14px', flex: 1 }}
+      />
+      {value !== '' && (
+        <button type="button" aria-label="清除" onClick={() => onChange('')} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>
+          <CloseIcon color="#BBBBBB" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The hospitals of one area whose name holds the keyword, searched on the check-mark. */
+export function HospitalSearchPage({ jurisdictionId }: HospitalSearchPageProps) {
+  const { navigator } = useRouteScope();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<readonly Hospital[]>([]);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const getData = async (keyword: string) => {
+    const list = await fetchHospitals(jurisdictionId, keyword);
+    if (list && open.current) setResults(list);
+  };
+
+  const searchNow = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void getData(text);
+  };
+
+  const choose = useCallback((hospital: Hospital) => void navigator.pop(hospital, { force: true }), [navigator]);
+  const hasText = StringUtil.isNotBlank(text);
+
+  return (
+    <BasePage className="hospital-page">
+      <PageTitleBar
+        title={<TextBox value={text} onChange={setText} />}
+        right={
+          hasText && (
+            <button type="button" aria-label="搜索" onClick={searchNow} style={{ border: 'none', background: 'transparent', display: 'flex' }}>
+              <CheckIcon />
+            </button>
+          )
+        }
+      />
+      {results.length === 0 ? (
+        <div className="hospital-empty">{hospitalEmptyList()}</div>
+      ) : (
+        <div className="hospital-list">
+          <PullToRefresh
+            onRefresh={() => getData(text)}
+            pullingText={RefreshDefaults.header.pull}
+            canReleaseText={RefreshDefaults.header.release}
+            refreshingText={RefreshDefaults.header.loading}
+            completeText={RefreshDefaults.header.done}
+          >
+            <HospitalRows hospitals={results} onTap={choose} />
+          </PullToRefresh>
+        </div>
+      )}
+    </BasePage>
+  );
+}

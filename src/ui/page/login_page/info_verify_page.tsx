@@ -1,0 +1,166 @@
+import { Button, Input, NavBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { THEME_COLOR_QX } from '../../../constant/hospital_channel';
+import { EasyLoading } from '../../../easyloading/easy_loading';
+import { Api } from '../../../http/api';
+import type { JsonObject } from '../../../http/model/common/json';
+import { Log } from '../../../log/log';
+import type { InfoVerifyPageProps } from '../../../router/page_props';
+import { useRouteScope } from '../../../router/route_scope';
+import { CommonTextTitle } from '../../component/common_text_title';
+import { showCreateResidentDialog } from '../../dialog/create_resident_dialog';
+import { checkInfoVerify, departmentsOf, titleTreeOf, type TitleCategory } from './info_verify_form';
+import { pageToast } from './page_toast';
+
+const DEPARTMENT_LIST_ID = '5f5b210e62200915b50c14d8';
+const TITLE_TREE_ID = '5f5b2151b1fbd11843885e49';
+/** The server's answer that the data belongs to someone else: the page closes without a result. */
+const NOT_THE_OWNER = -2;
+
+const BOX = { border: '1px solid #DDDDDD', borderRadius: 6, padding: '9px 12px', background: '#fff', boxSizing: 'border-box' } as const;
+
+function Label({ text }: { text: string }) {
+  return (
+    <div style={{ margin: '18px 0 8px', fontSize: 15, color: '#333333' }}>
+      <span style={{ color: '#FF4D4F' }}>*</span>
+      {text}
+    </div>
+  );
+}
+
+interface FieldProps {
+  value: string;
+  onChange?: (value: string) => void;
+  placeholder: string;
+  enabled?: boolean;
+  maxLength?: number;
+  hidden?: boolean;
+}
+
+function Field({ value, onChange, placeholder, enabled = true, maxLength = 20, hidden = false }: FieldProps) {
+  return (
+    <div style={{ ...BOX, background: enabled ? '#fff' : '#F2F2F2' }}>
+      <Input
+        value={value}
+        onChange={onChange}
+        placeholder={placeholder}
+        disabled={!enabled}
+        maxLength={maxLength}
+        type={hidden ? 'password' : 'text'}
+      />
+    </div>
+  );
+}
+
+function Dropdown({ label, value, items, onChoose }: { label: string; value?: string; items: readonly string[]; onChoose: (item: string) => void }) {
+  return (
+    <select
+      aria-label={label}
+      value={value ?? ''}
+      onChange={(event) => onChoose(event.target.value)}
+      style={{ ...BOX, width: '100%', fontSize: 15, color: value ? '#333333' : '#999999' }}
+    >
+      <option value="" disabled>
+        请选择
+      </option>
+      {items.map((item) => (
+        <option key={item} value={item}>
+          {item}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** Loads one option list; a refusal shows its message and leaves the list empty. */
+function useOptionList<T>(id: string, read: (reply: JsonObject) => T[]): T[] {
+  const [items, setItems] = useState<T[]>([]);
+  useEffect(() => {
+    let live = true;
+    Api.instance.getDepartment(id).then(
+      (reply) => {
+        if (!live) return;
+        if (reply.code === 1) setItems(read(reply));
+        else pageToast(typeof reply.message === 'string' ? reply.message : undefined);
+      },
+      (error: unknown) => Log.e(`信息校验: 选项读取失败 ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [id, read]);
+  return items;
+}
+
+/** The screening-project account's first-login check; pops true once the server accepted it. */
+export function InfoVerifyPage({ account }: InfoVerifyPageProps) {
+  const { navigator } = useRouteScope();
+  const [realname, setRealname] = useState('');
+  const [identityCard, setIdentityCard] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [department, setDepartment] = useState<string>();
+  const [category, setCategory] = useState<string>();
+  const [title, setTitle] = useState<string>();
+  const departments = useOptionList(DEPARTMENT_LIST_ID, departmentsOf);
+  const titleTree = useOptionList<TitleCategory>(TITLE_TREE_ID, titleTreeOf);
+  const titles = titleTree.find((entry) => entry.name === category)?.titles ?? [];
+
+  const chooseCategory = (name: string) => {
+    setCategory(name);
+    setTitle(undefined);
+  };
+
+  const confirm = async () => {
+    const check = checkInfoVerify({ phone: account, realname, identityCard, department, title, password, confirmation });
+    if (!check.ok) {
+      pageToast(check.toast);
+      return;
+    }
+    EasyLoading.show();
+    let reply;
+    try {
+      reply = await Api.instance.checkAccount(check.body);
+    } catch (error) {
+      Log.d(String(error));
+      reply = undefined;
+    }
+    void EasyLoading.dismiss();
+    if (!reply) pageToast('网络错误');
+    else if (reply.code === 1) void showCreateResidentDialog(reply.message ?? '', '进入首页', () => void navigator.pop(true));
+    else if (reply.code === NOT_THE_OWNER) void showCreateResidentDialog(reply.message ?? '', '确定', () => void navigator.pop());
+    else pageToast(reply.message);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+      <NavBar onBack={() => void navigator.pop()}>
+        <CommonTextTitle text="信息校验" />
+      </NavBar>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
+        <Label text="您的手机号" />
+        <Field value={account} placeholder="请输入您的手机号" enabled={false} />
+        <Label text="请填写您的姓名" />
+        <Field value={realname} onChange={setRealname} placeholder="请输入您的姓名" />
+        <Label text="请填写您的身份证号" />
+        <Field value={identityCard} onChange={setIdentityCard} placeholder="请输入您的身份证号" maxLength={18} />
+        <Label text="请选择您的科室" />
+        <Dropdown label="科室" value={department} items={departments} onChoose={setDepartment} />
+        <Label text="请选择您的职称" />
+        <div style={{ display: 'flex', gap: 10 }}>
+          <Dropdown label="职称类别" value={category} items={titleTree.map((entry) => entry.name)} onChoose={chooseCategory} />
+          <Dropdown label="职称" value={title} items={titles} onChoose={setTitle} />
+        </div>
+        <Label text="为了您的账号安全，请修改登录密码" />
+        <Field value={password} onChange={setPassword} placeholder="请输入" hidden />
+        <Label text="请确认密码" />
+        <Field value={confirmation} onChange={setConfirmation} placeholder="请输入" hidden />
+      </div>
+      <div style={{ padding: '10px 16px calc(env(safe-area-inset-bottom) + 10px)', background: '#fff' }}>
+        <Button block style={{ '--background-color': THEME_COLOR_QX, '--border-color': THEME_COLOR_QX, color: '#fff' }} onClick={() => void confirm()}>
+          确认
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import { Button, Input } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { GlobalValue } from '../../../constant/global_value';
+import { Api } from '../../../http/api';
+import { useRouteScope } from '../../../router/route_scope';
+import { showAgreement } from '../../dialog/agreement_prompt';
+import { BasePage } from '../base/base_page';
+import { AgreementRow } from './agreement_row';
+import { pageToast } from './page_toast';
+import { PasswordField } from './password_field';
+import { isMobileNumber } from './phone_rule';
+import { signIn } from './sign_in_flow';
+import { SmsCodeButton } from './sms_code_button';
+import { useCodeCountdown } from './use_code_countdown';
+import './login_page.css';
+
+function BubbleBand({ codeMode }: { codeMode: boolean }) {
+  return (
+    <div className="login-page__band" aria-hidden>
+      <span className="login-page__bubble" style={{ width: 180, height: 180, right: -40, bottom: -60 }} />
+      <span className="login-page__bubble" style={{ width: 90, height: 90, right: 120, bottom: 30 }} />
+      {codeMode && <span className="login-page__bubble" style={{ width: 60, height: 60, left: 20, top: 0 }} />}
+    </div>
+  );
+}
+
+/** Sign-in by account and password or by phone and SMS code. */
+export function LoginPage() {
+  const { navigator } = useRouteScope();
+  const userDataBloc = useBloc(UserDataBloc);
+  const [codeMode, setCodeMode] = useState(false);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const countdown = useCodeCountdown(() => setCode(''));
+
+  useEffect(() => {
+    void showAgreement();
+  }, []);
+
+  const sendCode = async () => {
+    const trimmed = phone.trim();
+    if (!isMobileNumber(trimmed)) {
+      pageToast('手机号码不正确！');
+      return;
+    }
+    const reply = await Api.instance.getVerifyCode(trimmed);
+    if (reply.code === 1) {
+      pageToast('验证码发送成功。');
+      countdown.start();
+    } else {
+      pageToast('验证码发送失败！');
+    }
+  };
+
+  const login = () => signIn({ navigator, userDataBloc }, { codeMode, account, password, phone, code, agreed });
+
+  return (
+    <BasePage className="login-page">
+      <img className="login-page__logo" src="/assets/images/ui/login/login_header_icon.svg" alt="澄屹标志" />
+      <div className="login-page__name">澄屹</div>
+      {codeMode ? (
+        <>
+          <div className="login-page__field">
+            <Input
+              placeholder="请输入手机号"
+              type="tel"
+              maxLength={11}
+              value={phone}
+              onChange={setPhone}
+              disabled={!countdown.ready}
+            />
+          </div>
+          <div className="login-page__field">
+            <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
+            <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+          </div>
+        </>
+      ) : (
+        <>
+          <div className="login-page__field">
+            <Input placeholder="请输入身份证号/手机号" inputMode="numeric" maxLength={18} value={account} onChange={setAccount} />
+          </div>
+          <PasswordField className="login-page__field" placeholder="请输入密码" value={password} onChange={setPassword} />
+        </>
+      )}
+      <a role="button" className="login-page__switch" onClick={() => setCodeMode(!codeMode)}>
+        {codeMode ? '密码登录' : '验证码登录'}
+      </a>
+      <Button
+        className="login-page__submit"
+        block
+        shape="rounded"
+        style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor, color: '#fff' }}
+        onClick={() => void login()}
+      >
+        登录
+      </Button>
+      <AgreementRow agreed={agreed} onChange={setAgreed} />
+      <BubbleBand codeMode={codeMode} />
+    </BasePage>
+  );
+}

@@ -1,0 +1,99 @@
+import type { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { HospitalChannel } from '../../../constant/hospital_channel';
+import { SpKeys } from '../../../constant/sp_keys';
+import { EasyLoading } from '../../../easyloading/easy_loading';
+import { Api } from '../../../http/api';
+import type { LoginRequest } from '../../../http/model/request/user/login_request';
+import { editionAccount, type LoginResponse } from '../../../http/model/response/user/login_response';
+import { Log } from '../../../log/log';
+import { Application } from '../../../router/application';
+import type { Navigator } from '../../../router/navigator';
+import { initPlatformState } from '../../../util/push_handling';
+import { enterEdition } from './edition_entry';
+import { storeLoginInfo } from './login_info_store';
+import { pageToast } from './page_toast';
+import { checkSignIn, type SignInForm } from './sign_in_checks';
+
+export const SIGNED_IN_TEXT = '登录成功。';
+
+export interface SignInDeps {
+  navigator: Navigator;
+  userDataBloc: UserDataBloc;
+}
+
+/** Stores the reply and routes by the edition accounts it holds; push handling starts in every case. */
+export async function toMainPage(deps: SignInDeps, reply: LoginResponse, signInName: string): Promise<void> {
+  await storeLoginInfo(reply);
+  const city = editionAccount(reply, HospitalChannel.LU_TING);
+  const province = editionAccount(reply, HospitalChannel.LAN_YUAN);
+  if (city && province) {
+    void deps.navigator.push('/selectLoginPage', { clearStack: true });
+  } else {
+    const account = city ?? province ?? editionAccount(reply, HospitalChannel.QX);
+    if (account) {
+      void enterEdition({ ...deps, reply, account, signInName }).then((entered) => {
+        if (entered) pageToast(SIGNED_IN_TEXT);
+      });
+    }
+  }
+  void initPlatformState();
+}
+
+/** A super account confirms its password sign-in with an SMS code on the next page. */
+async function superAccountStep(deps: SignInDeps, reply: LoginResponse, account: string): Promise<void> {
+  const check = await Api.instance.getSuperAccount(account);
+  if (check.code !== 1) {
+    void EasyLoading.dismiss();
+    pageToast(check.message);
+    return;
+  }
+  if (check.data?.superAccount !== true) {
+    void EasyLoading.dismiss();
+    await toMainPage(deps, reply, account);
+    return;
+  }
+  await Application.sp?.putString(SpKeys.userPhone, account);
+  const sent = await Api.instance.verifyCode('login', Application.sp?.getString(SpKeys.userPhone) ?? account);
+  void EasyLoading.dismiss();
+  if (sent.code !== 1) {
+    pageToast(sent.message);
+    return;
+  }
+  const confirmed = await deps.navigator.push<boolean>('/verifyCodePage');
+  if (confirmed === true) await toMainPage(deps, reply, account);
+  else pageToast('登录失败');
+}
+
+async function sendSignIn(deps: SignInDeps, codeMode: boolean, request: LoginRequest): Promise<void> {
+  const username = request.username;
+  const reply = await Api.instance.newLogin(request);
+  if (reply.code !== 1) {
+    void EasyLoading.dismiss();
+    pageToast(reply.message);
+    return;
+  }
+  if (!reply.data) throw new Error('sign-in reply without its accounts');
+  if (!codeMode && reply.data.token2) {
+    await superAccountStep(deps, reply.data, username);
+    return;
+  }
+  void EasyLoading.dismiss();
+  await toMainPage(deps, reply.data, username);
+}
+
+/** The "登录" button: checks in order, then the sign-in and its routing. */
+export async function signIn(deps: SignInDeps, form: SignInForm): Promise<void> {
+  const check = checkSignIn(form);
+  if (!check.ok) {
+    pageToast(check.toast);
+    return;
+  }
+  EasyLoading.show();
+  try {
+    await sendSignIn(deps, form.codeMode, check.request);
+  } catch (error) {
+    pageToast('网络错误');
+    Log.d(String(error));
+    void EasyLoading.dismiss();
+  }
+}

@@ -1,0 +1,24 @@
+import type { PhotoSource } from '../../../platform/photo_picker/photo_picker';
+import { showDialog } from '../../dialog/modal_layer';
+
+const OPTIONS: [PhotoSource, string][] = [
+  ['camera', '拍照'],
+  ['gallery', '相册'],
+];
+
+/** The simple "选择" dialog: camera or gallery; absent when dismissed. */
+export function choosePhotoSource(): Promise<PhotoSource | undefined> {
+  return showDialog<PhotoSource>(
+    (dialog) => (
+      <div style={{ background: '#FFFFFF', borderRadius: 8, padding: '16px 0', minWidth: '70vw' }}>
+        <div style={{ padding: '0 24px 8px', fontSize: 18, fontWeight: 'bold' }}>选择</div>
+        {OPTIONS.map(([source, text]) => (
+          <div key={source} role="button" style={{ padding: '12px 24px', fontSize: 16 }} onClick={() => dialog.close(source)}>
+            {text}
+          </div>
+        ))}
+      </div>
+    ),
+    { barrierDismissible: true, label: '选择' },
+  );
+}

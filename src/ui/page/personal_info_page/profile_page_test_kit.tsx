@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { AppConfigBloc } from '../../../bloc/app_config_bloc';
+import { AppBlocsProvider, appBloc } from '../../../bloc/bloc_provider';
+import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
+import { storedUserData, UserDataBloc } from '../../../bloc/user_data_bloc';
+import { SpKeys } from '../../../constant/sp_keys';
+import { CommonResponse } from '../../../http/model/common/common_response';
+import { AppConfig } from '../../../model/app_config';
+import type { Navigator } from '../../../router/navigator';
+import { RouteScopeContext } from '../../../router/route_scope';
+import { freshStore, pointAddressesAt } from '../../../testing/app_under_test';
+import { LoginUtil, type UserPatch } from '../../../util/login_util';
+
+// Test helpers of the profile pages: a signed-in doctor, a scripted navigator, taps, toasts, replies.
+
+export interface ProfileFixture {
+  navigator: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  userDataBloc: UserDataBloc;
+  /** The page's will-pop guard, as the navigator would ask it. */
+  willPop: () => Promise<boolean>;
+}
+
+/** A fresh store holding the doctor, addresses at a stand-in origin. */
+export async function signedInDoctor(patch: UserPatch, gid = 'g1'): Promise<void> {
+  const { sp } = await freshStore();
+  pointAddressesAt('http://stand-in.test');
+  await sp.putString(SpKeys.userGid, gid);
+  LoginUtil.updateUserPatch(patch);
+}
+
+export function renderProfilePage(page: ReactNode, options: { developMode?: boolean; results?: Record<string, unknown>; globalDataBloc?: GlobalDataBloc } = {}): ProfileFixture {
+  const userDataBloc = new UserDataBloc(storedUserData());
+  const appConfigBloc = new AppConfigBloc(AppConfig.create((b) => (b.developMode = options.developMode ?? false)));
+  let guard: (() => Promise<boolean> | boolean) | undefined;
+  const navigator = {
+    push: vi.fn(async (location: string) => options.results?.[location]),
+    pop: vi.fn(async () => true),
+    setWillPop: (_id: number, willPop: typeof guard) => (guard = willPop),
+  };
+  const scope = { navigator: navigator as unknown as Navigator, entry: { id: 1 } as never };
+  render(
+    <AppBlocsProvider blocs={[appBloc(UserDataBloc, () => userDataBloc), appBloc(AppConfigBloc, () => appConfigBloc), appBloc(GlobalDataBloc, () => options.globalDataBloc ?? new GlobalDataBloc())]}>
+      <RouteScopeContext.Provider value={scope}>{page}</RouteScopeContext.Provider>
+    </AppBlocsProvider>,
+  );
+  return { navigator, userDataBloc, willPop: async () => (guard ? guard() : true) };
+}
+
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+export async function tap(target: string | Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(typeof target === 'string' ? screen.getByText(target) : target);
+  });
+  await settle();
+}
+
+export function type(placeholder: string, text: string): void {
+  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
+}
+
+export function toastTexts(): string[] {
+  return [...document.querySelectorAll('.adm-toast-main')].map((element) => element.textContent ?? '');
+}
+
+export function clearToasts(): void {
+  act(() => Toast.clear());
+}
+
+export function reply<T>(code: number, message = '', data?: T): CommonResponse<T> {
+  return CommonResponse.create<T>((b) => {
+    b.code = code;
+    b.message = message;
+    b.data = data;
+  });
+}

@@ -1,0 +1,37 @@
+import { useCallback, useRef } from 'react';
+import { Api } from '../../../http/api';
+import type { Resident } from '../../../http/model/response/resident/resident';
+import type { AsthmaResidentSearchPageProps } from '../../../router/page_props';
+import { useRouteScope } from '../../../router/route_scope';
+import { BasePage } from '../base/base_page';
+import { MessageEmptyList } from './component/empty_list';
+import { PagedListView, useFirstRefresh, usePagedList } from './component/paged_list_view';
+import { ResidentItem } from './component/resident_item';
+import { SearchBar } from './component/search_bar';
+import type { TextBoxHandle } from './component/text_box';
+import './resident.css';
+
+const TEXTS = { refreshFailed: '获取哮喘患者失败！', moreFailed: '加载更多哮喘患者失败！' };
+
+/** The residents filed under one asthma task code or patient group, with a keyword search. */
+export function AsthmaResidentSearchPage({ diseaseTaskCode }: AsthmaResidentSearchPageProps) {
+  const { navigator } = useRouteScope();
+  const field = useRef<TextBoxHandle>(null);
+  const fetchPage = useCallback(
+    (page: number) => Api.instance.getTaskPatientList(page, diseaseTaskCode, field.current?.text ?? ''),
+    [diseaseTaskCode],
+  );
+  const [list, state] = usePagedList<Resident>(fetchPage, TEXTS);
+  useFirstRefresh(list);
+  const reload = useCallback(() => void list.refresh(), [list]);
+  return (
+    <BasePage className="resident-page">
+      <SearchBar ref={field} navigator={navigator} onSearch={reload} />
+      <PagedListView list={list} state={state} empty={<MessageEmptyList />}>
+        {state.rows.map((resident, index) => (
+          <ResidentItem key={resident.id ?? `#${index}`} resident={resident} navigator={navigator} onReload={reload} />
+        ))}
+      </PagedListView>
+    </BasePage>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+// The sample resident both pages of the add-resident flow show.
+export const SAMPLE = {
+  name: '王小明',
+  idNumber: '330106850811123',
+  gender: '男',
+  birth: '1985-08-11',
+  issuer: '杭州市公安局西湖分局',
+  validity: '2008.11.13 - 2018.11.13',
+  phone: '188888888',
+  province: '浙江省',
+  contactName: '王大明',
+  relation: '儿子',
+  risk: '是',
+} as const;
+
+export function SubTitle({ text }: { text: string }) {
+  return <div style={{ background: '#F5F5F5', color: '#4E80F7', padding: '8px 12px', fontSize: 14 }}>{text}</div>;
+}
+
+export function Labelled({ label, starred = false, children }: { label: string; starred?: boolean; children: ReactNode }) {
+  return (
+    <div style={{ padding: '8px 12px', borderBottom: '1px solid #f0f0f0' }}>
+      <div style={{ fontWeight: 700, fontSize: 14 }}>
+        {starred && <span style={{ color: 'red' }}>*</span>}
+        {label}
+      </div>
+      <div style={{ marginTop: 6, fontSize: 14, color: '#333' }}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../bloc/bloc_provider';
+import { GlobalDataBloc } from '../../../../bloc/global_data_bloc';
+import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '../../../../bloc/global_data_event';
+import { ResidentListPageBloc } from '../../../../bloc/ui/resident_list_page_bloc';
+import { SelectJurisdictionEvent } from '../../../../bloc/ui/resident_list_page_event';
+import { Api } from '../../../../http/api';
+import type { Jurisdiction } from '../../../../http/model/response/other/jurisdiction';
+import { childrenOf } from '../../../../http/model/response/other/jurisdiction_rules';
+import { Log } from '../../../../log/log';
+import type { ResidentListPageData } from '../../../../model/ui/resident_list_page_data';
+
+const LEVEL_LABELS = ['辖区省', '辖区市', '辖区区县', '辖区乡镇', '辖区村'] as const;
+const AREA_BLUE = '#4E80F7';
+
+function chosenAt(filter: ResidentListPageData, index: number): Jurisdiction | undefined {
+  return [filter.jurisdiction1, filter.jurisdiction2, filter.jurisdiction3, filter.jurisdiction4, filter.jurisdiction5][index];
+}
+
+/** The areas offered at each level: the provinces, then the children of the node chosen one level up. */
+export function areaLists(provinces: readonly Jurisdiction[], filter: ResidentListPageData): readonly (readonly Jurisdiction[])[] {
+  const lists: (readonly Jurisdiction[])[] = [provinces];
+  for (let index = 1; index < LEVEL_LABELS.length; index++) {
+    const parent = chosenAt(filter, index - 1);
+    const found = parent && lists[index - 1].find((node) => node.id === parent.id);
+    lists.push(found ? childrenOf(found) : parent ? childrenOf(parent) : []);
+  }
+  return lists;
+}
+
+/** Asks for the area tree once when no one has loaded it yet. */
+export function useJurisdictionTree(globalDataBloc: GlobalDataBloc): void {
+  useEffect(() => {
+    const held = globalDataBloc.state;
+    if (held.loadingJurisdiction || (held.jurisdictionMap?.size ?? 0) > 0) return;
+    void globalDataBloc.add(new GlobalJurisdictionLoadingEvent(true));
+    Api.instance.jurisdictionTree2().then(
+      (reply) => void globalDataBloc.add(reply.code === 1 ? new GlobalJurisdictionDataEvent(reply.data?.tree ?? []) : new GlobalJurisdictionLoadingEvent(false)),
+      (error: unknown) => {
+        Log.e(`获取管理辖区失败：${String(error)}`);
+        void globalDataBloc.add(new GlobalJurisdictionLoadingEvent(false));
+      },
+    );
+  }, [globalDataBloc]);
+}
+
+/** The area filter: a walk down the five levels of the area tree. */
+export function AreaWidget() {
+  const globalDataBloc = useBloc(GlobalDataBloc);
+  const global = useBlocState(globalDataBloc);
+  const bloc = useBloc(ResidentListPageBloc);
+  const filter = useBlocState(bloc);
+  const [level, setLevel] = useState(() => ((filter.jurisdictionLevel ?? 0) > 0 ? (filter.jurisdictionLevel ?? 1) - 1 : 0));
+  useJurisdictionTree(globalDataBloc);
+  // A cleared area takes the walk back to the provinces, on this and every later change while cleared.
+  const [seenFilter, setSeenFilter] = useState(filter);
+  if (seenFilter !== filter) {
+    setSeenFilter(filter);
+    if (filter.jurisdictionLevel === -1) setLevel(0);
+  }
+  if (global.loadingJurisdiction) return <div className="area-widget area-widget--loading">管理辖区加载中...</div>;
+  const lists = areaLists([...(global.jurisdictionMap?.values() ?? [])], filter);
+  const pick = (node: Jurisdiction) => {
+    void bloc.add(new SelectJurisdictionEvent(level + 1, node));
+    if (level < LEVEL_LABELS.length - 1) setLevel(level + 1);
+  };
+  return (
+    <div className="area-widget">
+      <div className="area-widget__location">当前定位城市 : -</div>
+      <div className="area-widget__columns">
+        <div className="area-widget__levels">
+          {LEVEL_LABELS.map((label, index) => (
+            <button key={label} type="button" className="filter-row" style={{ color: index === level ? AREA_BLUE : '#999999' }} aria-pressed={index === level} onClick={() => setLevel(index)}>
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="area-widget__areas">
+          {lists[level].map((node, index) => {
+            const chosen = node.id !== undefined && node.id === chosenAt(filter, level)?.id;
+            return (
+              <button key={node.id ?? index} type="button" className="filter-row" style={{ color: chosen ? AREA_BLUE : '#999999' }} aria-pressed={chosen} onClick={() => pick(node)}>
+                {node.name ?? ''}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { RefreshDefaults } from '../../../component/refresh_defaults';
+import { showPlainToast } from '../../../../http/plain_toast';
+import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from '../paged_list';
+
+/** A paged list owned by the calling view; `fetch` may change on every render. */
+export function usePagedList<T>(fetch: PageFetch<T>, texts: PagedListTexts): [PagedList<T>, PagedListState<T>] {
+  const [list] = useState(() => new PagedList<T>(fetch, (message) => void showPlainToast(message), texts));
+  list.setFetch(fetch);
+  const state = useSyncExternalStore(list.subscribe, () => list.state);
+  return [list, state];
+}
+
+/** Refreshes the list once, when the view appears. */
+export function useFirstRefresh(list: PagedList<unknown>): void {
+  useEffect(() => {
+    if (!list.state.loaded && !list.state.refreshing) void list.refresh();
+  }, [list]);
+}
+
+function Footer<T>({ list, state }: { list: PagedList<T>; state: PagedListState<T> }) {
+  if (state.moreFailed) {
+    return (
+      <button type="button" className="list-footer__retry" onClick={() => void list.loadMore()}>
+        {RefreshDefaults.footer.failed}，点击重试
+      </button>
+    );
+  }
+  if (state.loadingMore || (state.loaded && !state.noMore)) return <span>{RefreshDefaults.footer.loading}</span>;
+  return state.loaded && state.rows.length > 0 ? <span>{RefreshDefaults.footer.noMore}</span> : null;
+}
+
+interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  state: PagedListState<T>;
+  children: ReactNode;
+  /** Shown instead of the rows while there are none. */
+  empty: ReactNode;
+  /** What a pull runs; the list's own refresh by default. */
+  onRefresh?: () => Promise<void>;
+  /** False while the list is hidden (another tab), so it asks for nothing. */
+  active?: boolean;
+}
+
+/**
+ * Pull to refresh, rows, and a footer that asks for the next page. The footer
+ * asks only while the list may load more, so a failed or empty page does not
+ * set off a stream of requests.
+ */
+export function PagedListView<T>({ list, state, children, empty, onRefresh, active = true }: PagedListViewProps<T>) {
+  const header = RefreshDefaults.header;
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh ?? (() => list.refresh())}
+      pullingText={header.pull}
+      canReleaseText={header.release}
+      refreshingText={header.loading}
+      completeText={header.done}
+    >
+      {state.rows.length === 0 && state.loaded ? empty : children}
+      <InfiniteScroll loadMore={() => list.loadMore()} hasMore={active && list.canLoadMore} threshold={120}>
+        <div className="list-footer">
+          <Footer list={list} state={state} />
+        </div>
+      </InfiniteScroll>
+    </PullToRefresh>
+  );
+}

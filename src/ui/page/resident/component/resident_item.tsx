@@ -1,0 +1,77 @@
+import { memo, useMemo } from 'react';
+import type { Resident } from '../../../../http/model/response/resident/resident';
+import { residentEntryArgs, residentViewArgs } from '../../../../http/model/response/resident/resident_button_rules';
+import type { Navigator } from '../../../../router/navigator';
+import { Routes } from '../../../../router/routes';
+import { throttle } from '../../../../util/debounce_throttle';
+import { contactResident } from '../contact_resident';
+import { ResidentFacts } from './resident_facts';
+import { MailIcon, PhoneIcon } from './resident_icons';
+import { TagChips } from './tag_widget';
+
+export type ListKind = 'asthmaFollowedup' | 'asthmaOverdue';
+
+interface ResidentItemProps {
+  resident: Resident;
+  navigator: Navigator;
+  listKind?: ListKind;
+  onReload?: () => void;
+}
+
+function daysText(kind: ListKind | undefined, day: number | undefined): string | undefined {
+  if (!kind) return undefined;
+  const days = day === undefined ? '-' : String(day);
+  return kind === 'asthmaFollowedup' ? `距离随访日期还有${days}天` : `逾期${days}天`;
+}
+
+/** A search result card; its page closes when the resident's task flow ends with true. */
+export const ResidentItem = memo(function ResidentItem({ resident, navigator, listKind, onReload }: ResidentItemProps) {
+  const button = resident.residentButton;
+  const tapButton = useMemo(
+    () =>
+      throttle(() => {
+        if (!button) return;
+        if (button.enter !== true) {
+          void navigator.push(Routes.withParams('/webTask', residentViewArgs(button)));
+          return;
+        }
+        void navigator.push(Routes.withParams('/webTask', residentEntryArgs(button, false))).then((result) => {
+          if (result === true) void navigator.pop(undefined, { force: true });
+          else onReload?.();
+        });
+      }),
+    [button, navigator, onReload],
+  );
+  const open = async () => {
+    const result = await navigator.push(Routes.withParams('/residentInformationLite', { resident_id: resident.id ?? '' }));
+    if (result === true) void navigator.pop(undefined, { force: true });
+  };
+  const stop = (action: () => void) => (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    action();
+  };
+  const days = daysText(listKind, resident.day);
+  return (
+    <div className="resident-card" data-resident-id={resident.id} onClick={() => void open()}>
+      <div className="resident-card__head">
+        <span className="resident-card__name" style={{ flex: days ? 'none' : 1 }}>
+          {resident.name ?? '-'}
+        </span>
+        {days && <span className="resident-card__days">{days}</span>}
+        <button type="button" className="icon-button" aria-label="发送短信" onClick={stop(() => void contactResident('sms', resident.phone))}>
+          <MailIcon />
+        </button>
+        <button type="button" className="icon-button" aria-label="拨打电话" onClick={stop(() => void contactResident('tel', resident.phone))}>
+          <PhoneIcon />
+        </button>
+      </div>
+      <ResidentFacts resident={resident} now={new Date()} />
+      <TagChips tags={resident.tag} />
+      {button && (
+        <button type="button" className="resident-item__button" onClick={stop(tapButton)}>
+          {button.enter === true ? '录入信息' : '查看信息'}
+        </button>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,27 @@
+import { NavBar } from 'antd-mobile';
+import { forwardRef, useState } from 'react';
+import type { Navigator } from '../../../../router/navigator';
+import { CheckIcon } from './resident_icons';
+import { TextBox, type TextBoxHandle } from './text_box';
+
+const HINT = '按姓名、身份证/手机号搜索';
+
+/** The search pages' top bar: back arrow, the field, and a check mark while there is text. */
+export const SearchBar = forwardRef<TextBoxHandle, { navigator: Navigator; onSearch: () => void }>(function SearchBar({ navigator, onSearch }, ref) {
+  const [hasText, setHasText] = useState(false);
+  return (
+    <NavBar
+      className="search-bar"
+      onBack={() => void navigator.maybePop()}
+      right={
+        hasText && (
+          <button type="button" className="icon-button" aria-label="搜索" onClick={onSearch}>
+            <CheckIcon />
+          </button>
+        )
+      }
+    >
+      <TextBox ref={ref} hint={HINT} onSubmit={onSearch} onHasText={setHasText} />
+    </NavBar>
+  );
+});

@@ -1,0 +1,11 @@
+import { SearchIcon } from './resident_icons';
+
+/** The search bar of the app bar: a tap opens the search page. */
+export function SearchWidget({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="resident-page__search" onClick={onTap}>
+      <SearchIcon color="#999" />
+      按姓名、身份证/手机号搜索
+    </button>
+  );
+}

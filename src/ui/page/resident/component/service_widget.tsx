@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../bloc/bloc_provider';
+import { ResidentListPageBloc } from '../../../../bloc/ui/resident_list_page_bloc';
+import { SelectTaskTypeEvent } from '../../../../bloc/ui/resident_list_page_event';
+import { Api } from '../../../../http/api';
+import type { TaskType } from '../../../../http/model/response/task/task_type_list_response';
+import { Log } from '../../../../log/log';
+
+interface Services {
+  types: readonly TaskType[];
+  cases: readonly string[];
+}
+
+/** The case labels offered: own patients can only have been served. */
+export function serviceCases(isFromPatient: boolean, types: readonly TaskType[]): readonly string[] {
+  if (types.length === 0) return [];
+  return isFromPatient ? ['已服务'] : ['已服务', '待服务'];
+}
+
+/** One service and its case; the types are loaded once per life of the view. */
+export function ServiceWidget({ isFromPatient }: { isFromPatient: boolean }) {
+  const bloc = useBloc(ResidentListPageBloc);
+  const filter = useBlocState(bloc);
+  const [services, setServices] = useState<Services>({ types: [], cases: [] });
+  useEffect(() => {
+    let alive = true;
+    Api.instance.taskTypeList().then(
+      (reply) => {
+        if (!alive || reply.code !== 1) return;
+        const types = reply.data?.list ?? [];
+        setServices({ types, cases: serviceCases(isFromPatient, types) });
+      },
+      (error: unknown) => Log.e(`获取服务类型失败：${String(error)}`),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [isFromPatient]);
+  const choose = (type: TaskType | undefined, caseIndex: number | undefined) => void bloc.add(new SelectTaskTypeEvent(type, caseIndex));
+  return (
+    <div className="service-widget">
+      <div className="service-widget__column">
+        {services.types.map((type, index) => {
+          const selected = type.code === filter.selectTaskType?.code && filter.selectTaskType !== undefined;
+          return (
+            <button key={type.code ?? index} type="button" aria-pressed={selected} className={`filter-row${selected ? ' filter-row--chosen' : ''}`} onClick={() => choose(type, filter.diseaseTaskCase)}>
+              {type.name ?? ''}
+            </button>
+          );
+        })}
+      </div>
+      <div className="service-widget__column">
+        {services.cases.map((label, index) => {
+          const selected = index === filter.diseaseTaskCase;
+          return (
+            <button key={label} type="button" aria-pressed={selected} className={`filter-row${selected ? ' filter-row--chosen' : ''}`} onClick={() => choose(filter.selectTaskType, index)}>
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

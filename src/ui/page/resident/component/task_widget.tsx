@@ -1,0 +1,28 @@
+import type { ResidentTask } from '../../../../http/model/response/resident/resident_task';
+import { todoAction } from '../../../../http/model/response/resident/resident_task_rules';
+import { GlobalValue } from '../../../../constant/global_value';
+import { doctorLevel } from '../task_actions';
+import { GREEN, GREY, TaskButton } from './task_button';
+
+/** The execute button of a to-do task: runs only when the task is in reach, executable and due. */
+export function TodoTaskButton({ task, onExecute }: { task: ResidentTask; onExecute: (task: ResidentTask) => void }) {
+  const action = todoAction(task, doctorLevel(), new Date());
+  return <TaskButton label={action.label} color={action.active ? GREEN : GREY} onTap={action.runnable ? () => onExecute(task) : undefined} />;
+}
+
+/** A card's to-do tasks, one row each, or "暂无待办事项". */
+export function TaskWidget({ tasks, onExecute }: { tasks: readonly ResidentTask[]; onExecute: (task: ResidentTask) => void }) {
+  if (tasks.length === 0) return <div className="todo-tasks todo-tasks--empty">暂无待办事项</div>;
+  return (
+    <div className="todo-tasks">
+      {tasks.map((task, index) => (
+        <div key={task.id ?? index} className="todo-task" onClick={(event) => event.stopPropagation()}>
+          <span className="todo-task__name" style={{ color: GlobalValue.mainColor }}>
+            {task.diseaseTaskName ?? ''}
+          </span>
+          <TodoTaskButton task={task} onExecute={onExecute} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+import { NavBar, Tabs } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppConfigBloc } from '../../../bloc/app_config_bloc';
+import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
+import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
+import { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { GlobalValue } from '../../../constant/global_value';
+import { Api } from '../../../http/api';
+import type { ResidentDetail } from '../../../http/model/response/resident/resident_detail';
+import { residentContextOfDetail } from '../../../http/model/response/resident/resident_context';
+import { birthdayOnInformationPage } from '../../../http/model/response/resident/resident_detail_rules';
+import { genderText } from '../../../http/model/response/resident/resident_labels';
+import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
+import { Log } from '../../../log/log';
+import { PREFILL_RESIDENT } from '../../../model/global_data';
+import type { ResidentPageProps } from '../../../router/page_props';
+import { useRouteScope } from '../../../router/route_scope';
+import { Routes } from '../../../router/routes';
+import { StringUtil } from '../../../util/string_util';
+import { BasePage } from '../base/base_page';
+import { contactResident } from './contact_resident';
+import { InfoRow } from './component/info_row';
+import { MailIcon, PhoneIcon } from './component/resident_icons';
+import { TagChips } from './component/tag_widget';
+import { AsthmaTaskRows, TaskRows, type TaskListKind } from './component/task_rows';
+import { executeTask, terminateTask } from './task_actions';
+import './resident.css';
+
+interface TaskLists {
+  readonly todo: readonly ResidentTask[];
+  readonly overdue: readonly ResidentTask[];
+  readonly history: readonly ResidentTask[];
+  readonly asthma: readonly ResidentTask[];
+}
+
+const NO_TASKS: TaskLists = { todo: [], overdue: [], history: [], asthma: [] };
+const LIST_TABS: readonly { kind: TaskListKind; label: string }[] = [
+  { kind: 'todo', label: '待办任务(' },
+  { kind: 'overdue', label: '逾期任务(' },
+  { kind: 'history', label: '历史任务(' },
+];
+
+function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+/** One resident's data and tasks: to-do, overdue and history, and asthma for doctors with that role. */
+export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
+  const { navigator } = useRouteScope();
+  const globalDataBloc = useBloc(GlobalDataBloc);
+  const appConfigBloc = useBloc(AppConfigBloc);
+  useBlocState(appConfigBloc);
+  const user = useBlocState(useBloc(UserDataBloc));
+  const isAlive = useAlive();
+  const [detail, setDetail] = useState<ResidentDetail>();
+  const [lists, setLists] = useState<TaskLists>(NO_TASKS);
+  const [disease, setDisease] = useState(0);
+  const [listTab, setListTab] = useState<TaskListKind>('todo');
+
+  const loadResidentDetail = useCallback(() => {
+    Api.instance.residentDetail(residentId).then(
+      (reply) => {
+        if (isAlive() && reply.code === 1 && reply.data?.residents) setDetail(reply.data.residents);
+      },
+      (error: unknown) => Log.e(`获取居民信息失败：${String(error)}`),
+    );
+  }, [residentId, isAlive]);
+  const loadResidentTaskList = useCallback(() => {
+    Api.instance.residentTaskList(residentId).then(
+      (reply) => {
+        const data = reply.data;
+        if (!isAlive() || reply.code !== 1 || !data) return;
+        setLists({ todo: data.todoList ?? [], overdue: data.nodoList ?? [], history: data.doneList ?? [], asthma: data.asthmaList ?? [] });
+      },
+      (error: unknown) => Log.e(`获取居民任务失败：${String(error)}`),
+    );
+  }, [residentId, isAlive]);
+
+  useEffect(() => {
+    loadResidentDetail();
+    loadResidentTaskList();
+  }, [loadResidentDetail, loadResidentTaskList]);
+
+  useEffect(() => {
+    let previous = globalDataBloc.state.taskCommitResponse;
+    return globalDataBloc.subscribe((state) => {
+      if (state.taskCommitResponse === previous || state.taskCommitResponse?.equals(previous)) return;
+      previous = state.taskCommitResponse;
+      const prefillId = state.answerFromMap?.get(PREFILL_RESIDENT)?.get('residentId');
+      if (!StringUtil.isNotBlank(prefillId)) return;
+      setLists((held) => ({ ...NO_TASKS, asthma: held.asthma }));
+      loadResidentTaskList();
+    });
+  }, [globalDataBloc, loadResidentTaskList]);
+
+  const start = useCallback(
+    (task: ResidentTask) => {
+      if (detail) void executeTask(task, { globalDataBloc, navigator, prefill: residentContextOfDetail(detail) });
+    },
+    [detail, globalDataBloc, navigator],
+  );
+  const terminate = useCallback(
+    async (task: ResidentTask) => {
+      if (await terminateTask(task)) loadResidentTaskList();
+    },
+    [loadResidentTaskList],
+  );
+  const openRecord = useCallback(
+    (task: ResidentTask) => {
+      const link = Routes.withParams(`${GlobalValue.BASE_H5_URL}task_view.html`, {
+        token: user.token ?? '',
+        diseaseCode: (task.diseaseTaskCode ?? '').split('_')[0],
+        taskCode: task.diseaseTaskCode ?? '',
+        residentDiseaseTaskId: task.id ?? '',
+        residentId: task.residentId ?? '',
+      });
+      void navigator.push(Routes.withParams('/web', { title: task.diseaseTaskName ?? '', link }));
+    },
+    [navigator, user.token],
+  );
+  const openAsthma = useCallback(
+    async (query: Readonly<Record<string, string>>, closeOnTrue: boolean) => {
+      const result = await navigator.push(Routes.withParams('/webTask', query));
+      if (closeOnTrue && result === true) void navigator.pop(true, { force: true });
+    },
+    [navigator],
+  );
+  const openFullRecord = async () => {
+    await navigator.push(Routes.withParams('/residentInformationPro', { resident_id: residentId }));
+    loadResidentDetail();
+    loadResidentTaskList();
+  };
+  const contact = (scheme: 'sms' | 'tel') => {
+    if (detail) void contactResident(scheme, detail.phone);
+  };
+
+  const hasAsthma = user.role?.includes('ASTHMA') === true;
+  const showAsthma = hasAsthma && disease === 1;
+  return (
+    <BasePage className="resident-page">
+      <NavBar
+        onBack={() => void navigator.maybePop()}
+        style={{ background: '#4E80F7', color: '#fff' }}
+        right={
+          <span>
+            <button type="button" className="icon-button" style={{ color: '#fff' }} aria-label="发送短信" onClick={() => contact('sms')}>
+              <MailIcon />
+            </button>
+            <button type="button" className="icon-button" style={{ color: '#fff' }} aria-label="拨打电话" onClick={() => contact('tel')}>
+              <PhoneIcon />
+            </button>
+          </span>
+        }
+      />
+      <div className="info-header">
+        <div className="info-header__name">{detail?.name ?? ''}</div>
+        {detail && <TagChips tags={detail.tag} shown={appConfigBloc.displayTagValues} />}
+      </div>
+      <div className="info-line">
+        <span>居民信息</span>
+        <button type="button" className="icon-button" style={{ fontSize: 14 }} onClick={() => void openFullRecord()}>
+          查看全部 &gt;
+        </button>
+      </div>
+      <div className="info-card">
+        <InfoRow label="姓名" value={detail?.name ?? ''} />
+        <InfoRow label="性别" value={detail ? genderText(detail.gender) : ''} />
+        <InfoRow label="出生年月" value={birthdayOnInformationPage(detail?.birthday)} />
+        <InfoRow label="证件类型" value="身份证" />
+        <InfoRow label="证件号码" value={detail?.identityCardMask ?? ''} />
+        <InfoRow label="手机号码" value={detail?.phoneMask ?? ''} />
+      </div>
+      {hasAsthma && (
+        <Tabs activeKey={String(disease)} onChange={(key) => setDisease(Number(key))}>
+          <Tabs.Tab key="0" title="慢阻肺" />
+          <Tabs.Tab key="1" title="  哮喘  " />
+        </Tabs>
+      )}
+      <div className="info-card">
+        {showAsthma ? (
+          <AsthmaTaskRows tasks={lists.asthma} onOpen={openAsthma} />
+        ) : (
+          <>
+            <Tabs activeKey={listTab} onChange={(key) => setListTab(key as TaskListKind)}>
+              {LIST_TABS.map(({ kind, label }) => (
+                <Tabs.Tab key={kind} title={`${label}${lists[kind].length})`} />
+              ))}
+            </Tabs>
+            <TaskRows kind={listTab} tasks={lists[listTab]} onExecute={start} onTerminate={terminate} onOpenRecord={openRecord} redoWindow={appConfigBloc.againExecuteTaskTime} />
+          </>
+        )}
+      </div>
+    </BasePage>
+  );
+}

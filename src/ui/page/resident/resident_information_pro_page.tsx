@@ -1,0 +1,265 @@
+import { NavBar, Toast } from 'antd-mobile';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
+import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
+import { GlobalValue } from '../../../constant/global_value';
+import { HospitalChannel } from '../../../constant/hospital_channel';
+import { Api } from '../../../http/api';
+import { residentUpdate } from '../../../http/model/request/user/update_resident_rules';
+import type { ResidentDetail } from '../../../http/model/response/resident/resident_detail';
+import { birthdayOnRecordPage, maskedPhone, withPickedArea, type AreaLevel } from '../../../http/model/response/resident/resident_detail_rules';
+import { genderText } from '../../../http/model/response/resident/resident_labels';
+import type { ResidentTag } from '../../../http/model/response/resident/resident_tag';
+import { Log } from '../../../log/log';
+import type { ResidentPageProps } from '../../../router/page_props';
+import { useRouteScope } from '../../../router/route_scope';
+import { StringUtil } from '../../../util/string_util';
+import { BasePage } from '../base/base_page';
+import { showCommonDialog } from '../../dialog/common_dialog';
+import { useJurisdictionTree } from './component/area_widget';
+import { showChoiceDialog } from './component/choice_dialog';
+import { showJurisdictionSelect } from './component/jurisdiction_select';
+import { SureButtonWidget } from './component/sure_button_widget';
+import './resident.css';
+
+const STATUS_CATALOG = '居民标签';
+const STATUS_NAME = '居民状态';
+const AREA_ROWS: readonly { label: string; level: AreaLevel }[] = [
+  { label: '辖区省', level: 1 },
+  { label: '辖区市', level: 2 },
+  { label: '辖区区县', level: 3 },
+  { label: '辖区乡镇', level: 4 },
+  { label: '辖区村', level: 5 },
+];
+
+const orDash = (text: string | undefined) => (StringUtil.isNotBlank(text) ? text : '-');
+const phoneShown = (text: string) => (StringUtil.isNotBlank(text) ? maskedPhone(text) : '-');
+const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 11);
+
+const pickOne = (options: readonly string[]) => showChoiceDialog('请选择', options);
+
+function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
+  return (
+    <div className="info-row" onClick={onTap} role={onTap ? 'button' : undefined}>
+      <span className="info-row__label">{label}</span>
+      <span className="info-row__value">{children}</span>
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section>
+      <div className="info-section__title">{title}</div>
+      <div className="info-card">{children}</div>
+    </section>
+  );
+}
+
+/** The resident's full record; "编辑" allows changing phone, status tag, area and emergency contact. */
+export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
+  const { navigator } = useRouteScope();
+  const globalDataBloc = useBloc(GlobalDataBloc);
+  const jurisdictionMap = useBlocState(globalDataBloc).jurisdictionMap;
+  useJurisdictionTree(globalDataBloc);
+  const [detail, setDetail] = useState<ResidentDetail>();
+  const [editMode, setEditMode] = useState(false);
+  const [unsaved, setUnsaved] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [contactName, setContactName] = useState('');
+  const [contactPhone, setContactPhone] = useState('');
+  const [relation, setRelation] = useState('');
+  const [relations, setRelations] = useState<readonly string[]>([]);
+  const [statusChoices, setStatusChoices] = useState<ReadonlyMap<string, ResidentTag>>(new Map());
+  const [status, setStatus] = useState<ResidentTag>();
+
+  useEffect(() => {
+    let alive = true;
+    const fail = () => {
+      Toast.show({ content: '获取居民信息失败' });
+      void navigator.pop(undefined, { force: true });
+    };
+    Api.instance.residentDetail(residentId).then(
+      (reply) => {
+        if (!alive) return;
+        const loaded = reply.data?.residents;
+        if (reply.code !== 1 || !loaded) return fail();
+        const contact = loaded.emergencyContact?.[0];
+        setDetail(loaded);
+        setPhone(loaded.phone ?? '');
+        setContactName(orDash(contact?.name));
+        setContactPhone(orDash(contact?.phone));
+        setRelation(contact?.relation ?? '');
+        setStatus(loaded.tag?.find((tag) => tag.name === STATUS_NAME));
+      },
+      (error: unknown) => {
+        Log.e(`获取居民信息失败：${String(error)}`);
+        if (alive) fail();
+      },
+    );
+    Api.instance.getEmergencyContactRelationList().then(
+      (reply) => {
+        if (alive && reply.code === 1) setRelations(reply.data?.metadata?.content?.list ?? []);
+      },
+      (error: unknown) => Log.e(`获取联系人关系失败：${String(error)}`),
+    );
+    Api.instance.residentTagList({ catalog: STATUS_CATALOG, name: STATUS_NAME }).then(
+      (reply) => {
+        if (!alive || reply.code !== 1) return;
+        const choices = new Map<string, ResidentTag>();
+        for (const tag of reply.data?.list ?? []) choices.set(tag.value ?? '', tag);
+        setStatusChoices(choices);
+      },
+      (error: unknown) => Log.e(`获取居民状态失败：${String(error)}`),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [residentId, navigator]);
+
+  const edited = <T,>(set: (value: T) => void) => (value: T) => {
+    set(value);
+    setUnsaved(true);
+  };
+  const pickStatus = async () => {
+    if (!editMode || statusChoices.size === 0) return;
+    const keys = [...statusChoices.keys()];
+    const index = await pickOne(keys);
+    if (index !== undefined) edited(setStatus)(statusChoices.get(keys[index]));
+  };
+  const pickRelation = async () => {
+    if (!editMode || relations.length === 0) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const index = await pickOne(relations);
+    if (index !== undefined) edited(setRelation)(relations[index]);
+  };
+  const pickArea = async (level: AreaLevel) => {
+    if (!editMode || !detail) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const picked = await showJurisdictionSelect([...(jurisdictionMap?.values() ?? [])], level);
+    const edit = withPickedArea(detail, level, picked ?? new Map());
+    if (!edit.ok) Toast.show({ content: edit.message });
+    else setDetail(edit.detail);
+  };
+  const save = async () => {
+    if (!detail) return;
+    const update = residentUpdate({ residentId: detail.id ?? '', phone, statusTagId: status?.id, contactName, contactPhone, relation });
+    if (!update.ok) {
+      Toast.show({ content: update.message });
+      return;
+    }
+    try {
+      const reply = await Api.instance.updateResidentInfo(update.request);
+      if (reply.code !== 1) {
+        Toast.show({ content: reply.message ?? '' });
+        return;
+      }
+      Toast.show({ content: '保存成功。' });
+      setUnsaved(false);
+      setEditMode(false);
+    } catch (error) {
+      Log.e(`保存居民信息失败：${String(error)}`);
+      Toast.show({ content: '网络错误' });
+    }
+  };
+  const onWillPop = useCallback(async () => {
+    if (!unsaved) return true;
+    let leave = false;
+    await showCommonDialog('信息未提交，确认要退出吗？', {
+      cancelText: '取消',
+      confirmText: '退出',
+      autoPop: false,
+      onCancel: (dialog) => dialog.close(false),
+      onConfirm: (dialog) => {
+        leave = true;
+        dialog.close(true);
+      },
+    });
+    return leave;
+  }, [unsaved]);
+
+  const channel = GlobalValue.hospitalChannel;
+  const input = (value: string, onChange: (text: string) => void, hint: string, phoneKind: boolean) => (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <input
+        value={value}
+        disabled={!editMode}
+        placeholder={hint}
+        inputMode={phoneKind ? 'tel' : 'text'}
+        maxLength={phoneKind ? 11 : undefined}
+        aria-label={hint}
+        onChange={(event) => onChange(phoneKind ? digitsOnly(event.target.value) : event.target.value)}
+      />
+      {editMode && (
+        <button type="button" className="text-box__clear" aria-label="清除" onClick={() => onChange('')}>
+          ✕
+        </button>
+      )}
+    </span>
+  );
+  const arrow = editMode ? ' >' : '';
+  const levels = detail && [detail.jurisdiction1, detail.jurisdiction2, detail.jurisdiction3, detail.jurisdiction4, detail.jurisdiction5];
+  return (
+    <BasePage className="resident-page" onWillPop={onWillPop}>
+      <NavBar
+        onBack={() => void navigator.maybePop()}
+        right={
+          !editMode && (
+            <button type="button" className="icon-button" style={{ fontSize: 15 }} onClick={() => setEditMode(true)}>
+              编辑
+            </button>
+          )
+        }
+      >
+        基础信息
+      </NavBar>
+      <div style={{ paddingBottom: 64 }}>
+        <Section title="基础信息">
+          <Row label="姓名">{orDash(detail?.name)}</Row>
+          <Row label="性别">{genderText(detail?.gender)}</Row>
+          <Row label="出生年月">{StringUtil.isNotBlank(detail?.birthday) ? birthdayOnRecordPage(detail.birthday) : '-'}</Row>
+          <Row label="证件类型">身份证</Row>
+          <Row label="证件号码">{orDash(detail?.identityCardMask)}</Row>
+          <Row label="手机号码">{editMode ? input(phone, edited(setPhone), '请输入手机号码', true) : phoneShown(phone)}</Row>
+        </Section>
+        {channel === HospitalChannel.LU_TING && (
+          <Section title="所属地区">
+            {AREA_ROWS.map(({ label, level }) => (
+              <Row key={label} label={label} onTap={() => void pickArea(level)}>
+                {orDash(levels?.[level - 1]?.name)}
+                {arrow}
+              </Row>
+            ))}
+          </Section>
+        )}
+        {(detail?.tag?.length ?? 0) > 0 && (
+          <Section title="标签信息">
+            {detail?.tag?.map((tag, index) =>
+              tag.name === STATUS_NAME ? (
+                <Row key={tag.id ?? index} label={tag.name} onTap={() => void pickStatus()}>
+                  {orDash(status?.value)}
+                  {arrow}
+                </Row>
+              ) : (
+                <Row key={tag.id ?? index} label={tag.name ?? '-'}>
+                  {orDash(tag.value)}
+                </Row>
+              ),
+            )}
+          </Section>
+        )}
+        {channel !== HospitalChannel.QX && (
+          <Section title="紧急联系人">
+            <Row label="姓名">{input(contactName, edited(setContactName), '请输入姓名', false)}</Row>
+            <Row label="手机号">{editMode ? input(contactPhone, edited(setContactPhone), '请输入手机号', true) : phoneShown(contactPhone === '-' ? '' : contactPhone)}</Row>
+            <Row label="与本人关系" onTap={() => void pickRelation()}>
+              {orDash(relation)}
+              {arrow}
+            </Row>
+          </Section>
+        )}
+      </div>
+      {editMode && <SureButtonWidget label="保存" onTap={() => void save()} />}
+    </BasePage>
+  );
+}

@@ -1,0 +1,85 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../../bloc/bloc_provider';
+import { ResidentListPageBloc } from '../../../bloc/ui/resident_list_page_bloc';
+import { Api } from '../../../http/api';
+import { Resident } from '../../../http/model/response/resident/resident';
+import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
+import { clearToasts, renderProfilePage, reply, settle, tap, toastTexts } from '../personal_info_page/profile_page_test_kit';
+import { ResidentListPage } from './resident_list_page';
+
+const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => Resident.create((b) => Object.assign(b, { id: `r${from + i}`, name: `居民${from + i}`, gender: 1 })));
+const page = (list: Resident[], total: number) => reply(1, '', ResidentListResponse.fromFieldValues({ total, list }));
+
+afterEach(() => {
+  clearToasts();
+  cleanup();
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+function open(props: { isFromPatient: boolean; jurisdictionId?: string; jurisdictionLevel?: number }) {
+  vi.spyOn(Api.instance, 'taskTypeList').mockResolvedValue(reply(1));
+  vi.spyOn(Api.instance, 'jurisdictionTree2').mockResolvedValue(reply(-1, '离线'));
+  vi.spyOn(Api.instance, 'residentTagList').mockResolvedValue(reply(1));
+  return renderProfilePage(
+    <BlocProvider of={ResidentListPageBloc} create={() => new ResidentListPageBloc()}>
+      <ResidentListPage {...props} />
+    </BlocProvider>,
+  );
+}
+
+describe('ResidentListPage', () => {
+  it.each([
+    [true, 'residentListV2', '筛选人群'],
+    [false, 'residentList', '筛选地区'],
+  ] as const)('from-patient %s asks %s and starts on %s', async (isFromPatient, operation, firstTab) => {
+    const list = vi.spyOn(Api.instance, operation).mockResolvedValue(page(rows(3), 12345));
+    open({ isFromPatient, jurisdictionId: 'area9', jurisdictionLevel: 3 });
+    await settle();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(list.mock.calls[0])).toContain('"jurisdictionId":"area9","jurisdictionLevel":"3"');
+    expect(screen.getByText('共找到 12,345 位居民')).toBeTruthy();
+    expect(screen.getAllByRole('tab')[0].textContent).toBe(firstTab);
+  });
+
+  it('shows "当前无居民" for an empty first page', async () => {
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page([], 0));
+    open({ isFromPatient: false });
+    await settle();
+    expect(screen.getByText('当前无居民')).toBeTruthy();
+  });
+
+  it('keeps what was listed when a refresh fails, and shows the reply message', async () => {
+    vi.spyOn(Api.instance, 'residentListV2').mockResolvedValueOnce(page(rows(10), 30)).mockResolvedValueOnce(reply(0, '服务繁忙'));
+    open({ isFromPatient: true });
+    await settle();
+    await tap('筛选人群');
+    await tap('确认');
+    await settle();
+    expect(screen.getAllByText(/^居民\d+$/)).toHaveLength(10);
+    expect(toastTexts()).toContain('服务繁忙');
+    expect(screen.queryByText('当前无居民')).toBeNull();
+  });
+
+  it('refreshes after the search page closes', async () => {
+    const list = vi.spyOn(Api.instance, 'residentListV2').mockResolvedValue(page(rows(2), 2));
+    const { navigator } = open({ isFromPatient: true });
+    await settle();
+    await tap('按姓名、身份证/手机号搜索');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
+    expect(navigator.push).toHaveBeenCalledWith('/residentSearch?isFromPatient=1');
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks to stay while the filter sheet is open, closing it', async () => {
+    vi.spyOn(Api.instance, 'residentListV2').mockResolvedValue(page(rows(1), 1));
+    const { willPop } = open({ isFromPatient: true });
+    await settle();
+    await tap('筛选服务');
+    await expect(willPop()).resolves.toBe(false);
+    await settle();
+    await expect(willPop()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,40 @@
+import { useCallback, useRef } from 'react';
+import type { Resident } from '../../../http/model/response/resident/resident';
+import type { ResidentSearchPageProps } from '../../../router/page_props';
+import { useRouteScope } from '../../../router/route_scope';
+import { BasePage } from '../base/base_page';
+import { ResidentEmptyList } from './component/empty_list';
+import { PagedListView, usePagedList } from './component/paged_list_view';
+import { ResidentItem } from './component/resident_item';
+import { SearchBar } from './component/search_bar';
+import type { TextBoxHandle } from './component/text_box';
+import { residentSearchRequest, sendResidentListRequest } from './resident_list_query';
+import './resident.css';
+
+const TEXTS = { refreshFailed: '搜索居民失败！', moreFailed: '加载更多居民失败！' };
+
+/** A keyword search over the doctor's residents; nothing is asked before the first search. */
+export function ResidentSearchPage({ isFromPatient }: ResidentSearchPageProps) {
+  const { navigator } = useRouteScope();
+  const field = useRef<TextBoxHandle>(null);
+  const fetchPage = useCallback(
+    (page: number) => sendResidentListRequest(residentSearchRequest(isFromPatient, field.current?.text ?? '', page)),
+    [isFromPatient],
+  );
+  const [list, state] = usePagedList<Resident>(fetchPage, TEXTS);
+  const search = useCallback(() => void list.refresh(), [list]);
+  return (
+    <BasePage className="resident-page">
+      <SearchBar ref={field} navigator={navigator} onSearch={search} />
+      {state.rows.length === 0 ? (
+        <ResidentEmptyList />
+      ) : (
+        <PagedListView list={list} state={state} empty={<ResidentEmptyList />}>
+          {state.rows.map((resident, index) => (
+            <ResidentItem key={resident.id ?? `#${index}`} resident={resident} navigator={navigator} />
+          ))}
+        </PagedListView>
+      )}
+    </BasePage>
+  );
+}

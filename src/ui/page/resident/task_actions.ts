@@ -1,0 +1,60 @@
+import { Toast } from 'antd-mobile';
+import type { GlobalDataBloc } from '../../../bloc/global_data_bloc';
+import { UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
+import { SpKeys } from '../../../constant/sp_keys';
+import { Api } from '../../../http/api';
+import { taskStartDecision, taskToStartOf } from '../../../http/model/response/other/plugin_questionnaire_rules';
+import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
+import { Log } from '../../../log/log';
+import { PREFILL_RESIDENT } from '../../../model/global_data';
+import { Application } from '../../../router/application';
+import type { Navigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
+import { showReasonDialog } from '../../dialog/reason_dialog';
+
+export interface TaskStartContext {
+  readonly globalDataBloc: GlobalDataBloc;
+  readonly navigator: Navigator;
+  /** The resident prefill of the task, built from the caller's resident record. */
+  readonly prefill: ReadonlyMap<string, string>;
+}
+
+/** The doctor's area level; tasks of a smaller level number are out of reach. */
+export function doctorLevel(): number {
+  return Application.sp?.getInt(SpKeys.userJurisdictionLevel) ?? 0;
+}
+
+/**
+ * Starts a resident's task: posts the resident prefill, asks whether a plug-in
+ * questionnaire is due, and opens the web task page for it or for the task.
+ */
+export async function executeTask(task: ResidentTask, context: TaskStartContext): Promise<void> {
+  const residentId = context.prefill.get('residentId') ?? '';
+  await context.globalDataBloc.add(new UpdateAnswerFromMapEvent(PREFILL_RESIDENT, new Map(context.prefill)));
+  try {
+    const reply = await Api.instance.pluginQuestionnaire(residentId);
+    const decision = taskStartDecision(reply, taskToStartOf(task));
+    if (decision.kind === 'refused') {
+      if (decision.message) Toast.show({ content: decision.message });
+      return;
+    }
+    void context.navigator.push(Routes.withParams('/webTask', decision.query));
+  } catch (error) {
+    Log.e(`获取插件问卷失败：${String(error)}`);
+    Toast.show({ content: '网络错误' });
+  }
+}
+
+/** Ends an overdue task with a reason the doctor picks; true once the server accepted it. */
+export async function terminateTask(task: ResidentTask): Promise<boolean> {
+  try {
+    const reply = await Api.instance.getTaskEndReasonList();
+    const reasons = reply.data?.metadata?.content?.list;
+    if (reply.code !== 1 || !reasons) return false;
+    return (await showReasonDialog(task.id ?? '', reasons)) === true;
+  } catch (error) {
+    Log.e(`获取终止原因失败：${String(error)}`);
+    Toast.show({ content: '网络错误' });
+    return false;
+  }
+}

@@ -1,0 +1,59 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../../http/api';
+import { clearToasts, renderProfilePage, reply, settle, signedInDoctor, tap, toastTexts } from '../personal_info_page/profile_page_test_kit';
+import { SignatureSettingPage } from './signature_setting_page';
+
+const OLD = 'http://stand-in.test/files/lu/signature/g1/old.png';
+const NEW = 'http://stand-in.test/files/lu/signature/g1/new.png';
+
+afterEach(() => {
+  clearToasts();
+  cleanup();
+  document.body.innerHTML = '';
+  vi.restoreAllMocks();
+});
+
+async function resigned(result: unknown) {
+  await signedInDoctor({ signature: OLD });
+  const fixture = renderProfilePage(<SignatureSettingPage />, { results: { '/signature': result } });
+  await tap('重新设置');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
+  return fixture;
+}
+
+describe('SignatureSettingPage', () => {
+  it.each([
+    ['no result', undefined],
+    ['an empty address', ''],
+  ])('leaves the shown signature and asks nothing after %s', async (_name, result) => {
+    const { willPop } = await resigned(result);
+    expect(screen.getByTestId('signature-image').getAttribute('src')).toBe(OLD);
+    await expect(willPop()).resolves.toBe(true);
+  });
+
+  it('saves only the new signature, stores it and closes', async () => {
+    const save = vi.spyOn(Api.instance, 'updateUserSignature').mockResolvedValue(reply(1));
+    const { navigator, userDataBloc } = await resigned(NEW);
+    expect(screen.getByTestId('signature-image').getAttribute('src')).toBe(NEW);
+    await tap('保存');
+    expect(save.mock.calls[0][0].toJson()).toEqual({ signature: NEW });
+    expect(userDataBloc.state.signature).toBe(NEW);
+    expect(toastTexts()).toEqual(['保存成功。']);
+    expect(navigator.pop).toHaveBeenCalledWith(undefined, { force: true });
+  });
+
+  it.each([
+    ['保存', false],
+    ['不保存', true],
+  ])('after re-signing, "%s" in the leaving dialog answers %s', async (button, leaves) => {
+    const { willPop, userDataBloc } = await resigned(NEW);
+    const leaving = willPop();
+    await settle();
+    expect(screen.getByText('签名已更改，请保存。')).toBeTruthy();
+    const dialog = screen.getByRole('dialog');
+    await tap([...dialog.querySelectorAll('*')].find((element) => element.textContent === button && element.children.length === 0)!);
+    await expect(leaving).resolves.toBe(leaves);
+    expect(userDataBloc.state.signature).toBe(OLD);
+  });
+});

@@ -1,0 +1,81 @@
+import { Toast } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { UserSignatureUpdateEvent } from '../../../bloc/user_data_event';
+import { Api } from '../../../http/api';
+import { UpdateUserRequest } from '../../../http/model/request/user/update_user_request';
+import { Log } from '../../../log/log';
+import { useRouteScope } from '../../../router/route_scope';
+import { StringUtil } from '../../../util/string_util';
+import { showCommonDialog } from '../../dialog/common_dialog';
+import { SureButtonWidget } from '../resident/component/sure_button_widget';
+import { useWillPop } from '../base/base_page';
+import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
+import './signature_setting_page.css';
+
+const SHOW_NEW_SIGNATURE_MS = 500;
+
+/** The stored signature, re-signing, and saving the new one to the profile. */
+export function SignatureSettingPage() {
+  const { navigator } = useRouteScope();
+  const userDataBloc = useBloc(UserDataBloc);
+  const [starting] = useState(() => userDataBloc.state.signature);
+  const [current, setCurrent] = useState(starting);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const mayLeave = async () => {
+    if (StringUtil.isEqual(current, starting)) return true;
+    const leave = await showCommonDialog<boolean>('签名已更改，请保存。', {
+      cancelText: '保存',
+      confirmText: '不保存',
+      autoPop: false,
+      onCancel: (dialog) => dialog.close(false),
+      onConfirm: (dialog) => dialog.close(true),
+    });
+    return leave === true;
+  };
+  useWillPop(mayLeave);
+
+  const resign = async () => {
+    const result = await navigator.push<unknown>('/signature');
+    Log.d(`签名结果：${String(result)}`);
+    if (typeof result !== 'string' || StringUtil.isBlank(result)) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setCurrent(result), SHOW_NEW_SIGNATURE_MS);
+  };
+
+  const save = async () => {
+    const request = UpdateUserRequest.create((b) => {
+      b.signature = current;
+    });
+    try {
+      const reply = await Api.instance.updateUserSignature(request);
+      if (reply.code !== 1) {
+        Toast.show({ content: reply.message });
+        return;
+      }
+      await userDataBloc.add(new UserSignatureUpdateEvent(current ?? ''));
+      Toast.show({ content: '保存成功。' });
+      void navigator.pop(undefined, { force: true });
+    } catch (error) {
+      Log.e(`签名保存失败：${String(error)}`);
+      Toast.show({ content: '网络错误' });
+    }
+  };
+
+  return (
+    <div className="signature-setting" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <PageTitleBar title="签名设置" right={<BarAction text="保存" onClick={() => void save()} />} />
+      <div style={{ padding: 12 }}>
+        <div style={{ background: '#FFFFFF', border: '1px solid #DDDDDD', borderRadius: 4, height: '40vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {StringUtil.isNotBlank(current) && <img src={current} alt="签名" data-testid="signature-image" style={{ maxWidth: '100%', maxHeight: '100%' }} />}
+        </div>
+      </div>
+      <div style={{ padding: '24px 12px' }}>
+        <SureButtonWidget label="重新设置" onTap={() => void resign()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { Toast } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { AppConfigBloc } from '../../../bloc/app_config_bloc';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { Api } from '../../../http/api';
+import { Log } from '../../../log/log';
+import { useRouteScope } from '../../../router/route_scope';
+import { TimeUuid } from '../../../util/time_uuid';
+import { uploadObjectKey } from '../../../util/upload_object_key';
+
+interface SignatureUpload {
+  uploading: boolean;
+  /** "确认使用": ignored while an upload runs. */
+  confirm: () => void;
+}
+
+interface UploadSteps {
+  /** The drawing as a PNG. */
+  capture: () => Promise<Blob>;
+  /** Puts the screen back as it was before the page opened; never fails. */
+  restoreScreen: () => Promise<void>;
+  /** Shown when the capture or the upload cannot start. */
+  failureToast?: string;
+}
+
+/**
+ * Capture and upload of a signing page: the image goes to object storage,
+ * and the page closes with its address once the screen is restored. When no
+ * address comes back (the upload toasts why) the page stays with its drawing,
+ * so that the doctor can confirm again.
+ */
+export function useSignatureUpload({ capture, restoreScreen, failureToast }: UploadSteps): SignatureUpload {
+  const { navigator } = useRouteScope();
+  const appConfigBloc = useBloc(AppConfigBloc);
+  const userDataBloc = useBloc(UserDataBloc);
+  const uuid = useRef(new TimeUuid());
+  const busy = useRef(false);
+  const [uploading, setUploading] = useState(false);
+
+  const finish = () => {
+    busy.current = false;
+    setUploading(false);
+  };
+
+  const upload = async () => {
+    let address: string;
+    try {
+      const developMode = appConfigBloc.state.developMode === true;
+      const image = new File([await capture()], `${Date.now()}.png`, { type: 'image/png' });
+      Log.d(`Signature Image Path: ${image.name} (${image.size} bytes)`);
+      const key = uploadObjectKey('signature', userDataBloc.state.gid, '.png', developMode, uuid.current);
+      address = await Api.instance.aliyunSts(key, image);
+    } catch (error) {
+      Log.e(`签名上传失败：${String(error)}`);
+      if (failureToast) Toast.show({ content: failureToast });
+      finish();
+      return;
+    }
+    finish();
+    if (address === '') return;
+    await restoreScreen();
+    void navigator.pop(address, { force: true });
+  };
+
+  const confirm = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setUploading(true);
+    void upload();
+  };
+
+  return { uploading, confirm };
+}

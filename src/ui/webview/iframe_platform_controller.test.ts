@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../log/log';
+import { BRIDGE_MARKER, BRIDGE_VERSION } from './bridge_protocol';
+import { IframePlatformController, REQUEST_TIMEOUT_MS } from './iframe_platform_controller';
+import { PlatformCallbacksHandler } from './platform_callbacks_handler';
+import { creationParamsFromProps, type WebViewProps } from './web_view_props';
+import { NavigationDecision } from './navigation_request';
+
+const ORIGIN = 'http://pages.test';
+const PAGE = `${ORIGIN}/task.html`;
+
+function setUp(props: WebViewProps = {}) {
+  const host = new EventTarget();
+  const page = { postMessage: vi.fn(), location: { replace: vi.fn() }, parent: undefined as unknown };
+  page.parent = host;
+  const frame = Object.assign(new EventTarget(), { contentWindow: page, src: '' });
+  const view = { initialUrl: PAGE, ...props };
+  const handler = new PlatformCallbacksHandler(view);
+  const controller = new IframePlatformController(
+    frame as unknown as HTMLIFrameElement,
+    creationParamsFromProps(view),
+    handler,
+    host as unknown as Window,
+  );
+  const fromPage = (fields: Record<string, unknown>, origin = ORIGIN, source: unknown = page) =>
+    host.dispatchEvent(Object.assign(new Event('message'), { data: { [BRIDGE_MARKER]: BRIDGE_VERSION, ...fields }, origin, source }));
+  const sent = () => page.postMessage.mock.calls.map(([message, target]) => ({ ...message, target }));
+  return { controller, page, fromPage, sent };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('IframePlatformController', () => {
+  it('greets the page only on the origin it loaded, and sends calls once the bridge is there', async () => {
+    const { controller, fromPage, sent } = setUp({ javascriptChannels: [{ name: 'Toaster', onMessageReceived: vi.fn() }] });
+    const result = controller.evaluateJavascript('1 + 1');
+    expect(sent()).toEqual([]);
+
+    fromPage({ type: 'ready' });
+    expect(sent()).toEqual([
+      expect.objectContaining({ type: 'hello', channels: ['Toaster'], hasNavigationDelegate: false, target: ORIGIN }),
+      expect.objectContaining({ type: 'request', method: 'evaluate', args: ['1 + 1'], target: ORIGIN }),
+    ]);
+    fromPage({ type: 'reply', id: sent()[1].id, ok: true, value: '2' });
+    await expect(result).resolves.toBe('2');
+  });
+
+  it('fails a call the page refuses or never answers', async () => {
+    vi.useFakeTimers();
+    const { controller, fromPage, sent } = setUp();
+    fromPage({ type: 'ready' });
+    const refused = controller.evaluateJavascript('boom()');
+    fromPage({ type: 'reply', id: sent()[1].id, ok: false, error: 'boom is not defined' });
+    await expect(refused).rejects.toThrow('boom is not defined');
+
+    const silent = expect(controller.evaluateJavascript('1')).rejects.toThrow('did not answer');
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await silent;
+  });
+
+  it.each([
+    ['allowed by the delegate', `${ORIGIN}/a.html`, NavigationDecision.navigate, true],
+    ['prevented by the delegate', `${ORIGIN}/a.html`, NavigationDecision.prevent, false],
+    ['to a script address, without asking', 'javascript:alert(1)', NavigationDecision.navigate, false],
+  ])('answers a navigation %s', async (_name, url, decision, allow) => {
+    const navigationDelegate = vi.fn(() => decision);
+    const { fromPage, sent } = setUp({ navigationDelegate });
+    fromPage({ type: 'ready' });
+    fromPage({ type: 'navigationRequest', id: 4, url, isForMainFrame: true });
+    await vi.waitFor(() => expect(sent().at(-1)).toMatchObject({ type: 'navigationDecision', id: 4, allow }));
+    expect(navigationDelegate).toHaveBeenCalledTimes(url.startsWith('http') ? 1 : 0);
+  });
+
+  it('ignores what the page did not send on its origin, logging each kind once', () => {
+    const log = vi.spyOn(Log, 'i').mockImplementation(() => undefined);
+    const onMessageReceived = vi.fn();
+    const { fromPage, page } = setUp({ javascriptChannels: [{ name: 'Toaster', onMessageReceived }] });
+    const inner = { parent: page };
+    for (let i = 0; i < 3; i += 1) {
+      fromPage({ type: 'channel', name: 'Toaster', message: 'forged' }, 'http://evil.test');
+      fromPage({ type: 'channel', name: 'Toaster', message: 'forged' }, ORIGIN, inner);
+    }
+    fromPage({ type: 'channel', name: 'Toaster', message: 'real' });
+    expect(onMessageReceived.mock.calls).toEqual([[{ message: 'real' }]]);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its own page history and goes back by replacing the page', async () => {
+    const { controller, fromPage, page } = setUp();
+    fromPage({ type: 'ready' });
+    fromPage({ type: 'pageStarted', url: PAGE });
+    fromPage({ type: 'pageStarted', url: `${ORIGIN}/next.html` });
+    expect(await controller.canGoBack()).toBe(true);
+    await controller.goBack();
+    expect(page.location.replace).toHaveBeenCalledWith(PAGE);
+    fromPage({ type: 'pageStarted', url: PAGE });
+    expect(await controller.canGoBack()).toBe(false);
+    expect(await controller.currentUrl()).toBe(PAGE);
+  });
+
+  it('loads only web page addresses', async () => {
+    const { controller } = setUp();
+    await expect(controller.loadUrl('javascript:alert(1)')).rejects.toThrow('not a web page address');
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useRef, useState } from 'react';
+import { IframePlatformController } from './iframe_platform_controller';
+import type { CreationParams, WebViewPlatform, WebViewPlatformCallbacksHandler, WebViewPlatformController } from './platform_interface';
+import { frameSandbox, pageOrigin } from './web_page_address';
+import { JavascriptMode } from './web_settings';
+
+interface IframeHostProps {
+  params: CreationParams;
+  onCreated: (controller: WebViewPlatformController) => void;
+  handler: WebViewPlatformCallbacksHandler;
+}
+
+const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
+
+/** The frame is made once; later creation parameters change nothing on it. */
+function IframeHost({ params, onCreated, handler }: IframeHostProps) {
+  const [initial] = useState(params);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const controller = new IframePlatformController(frame, initial, handler);
+    onCreated(controller);
+    return () => controller.dispose();
+  }, [initial, handler, onCreated]);
+  return (
+    <iframe
+      ref={frameRef}
+      title="web view"
+      src={pageOrigin(initial.initialUrl) ? initial.initialUrl : undefined}
+      sandbox={frameSandbox(initial.settings.javascriptMode === JavascriptMode.unrestricted)}
+      style={frameStyle}
+    />
+  );
+}
+
+/** Hosts each page in an iframe on its own origin, spoken to through the page's bridge script. */
+export class IframeWebViewPlatform implements WebViewPlatform {
+  build(params: CreationParams, onCreated: (controller: WebViewPlatformController) => void, handler: WebViewPlatformCallbacksHandler) {
+    return <IframeHost params={params} onCreated={onCreated} handler={handler} />;
+  }
+}

@@ -1,0 +1,112 @@
+import { NavBar } from 'antd-mobile';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Settings } from '../../constant/settings';
+import { useRouteScope } from '../../router/route_scope';
+import { BasePage } from '../page/base/base_page';
+import type { JavascriptChannel } from './javascript_channel';
+import { NavigationDecision, type NavigationRequest } from './navigation_request';
+import { pageOrigin } from './web_page_address';
+import { JavascriptMode } from './web_settings';
+import { WebView } from './web_view';
+import type { WebViewController } from './web_view_controller';
+
+export interface WebViewTestPageProps {
+  /** A page of the configured web-page origin; nothing else is shown. */
+  url?: string;
+  /** Comma-separated channel names. */
+  channels?: string;
+  /** Navigations whose address contains this text are prevented. */
+  prevent?: string;
+}
+
+const DEFAULT_CHANNELS = 'Toaster,openPdf';
+const CHANNEL_NAME = /^[A-Za-z_$][\w$]*$/;
+
+const pageStyle = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
+
+/** Developer page: shows one web view and lists what it reported, for the browser tests. */
+export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps) {
+  const { navigator } = useRouteScope();
+  const [events, setEvents] = useState<string[]>([]);
+  const [script, setScript] = useState('');
+  const [result, setResult] = useState('');
+  const controller = useRef<WebViewController | null>(null);
+  const record = useCallback((line: string) => setEvents((list) => [...list, line]), []);
+
+  const channelSet = useMemo<JavascriptChannel[]>(
+    () =>
+      (channels ?? DEFAULT_CHANNELS)
+        .split(',')
+        .filter((name) => CHANNEL_NAME.test(name))
+        .map((name) => ({
+          name,
+          onMessageReceived: ({ message }) => {
+            if (name === 'openPdf') void navigator.push('/pdfPage', { arguments: message });
+            else record(`channel:${name}:${message}`);
+          },
+        })),
+    [channels, navigator, record],
+  );
+
+  const decide = useCallback(
+    (request: NavigationRequest) => {
+      const decision = prevent && request.url.includes(prevent) ? NavigationDecision.prevent : NavigationDecision.navigate;
+      record(`navigation:${request.url}:${decision}`);
+      return decision;
+    },
+    [prevent, record],
+  );
+
+  const run = (call: (c: WebViewController) => Promise<string>) => {
+    if (!controller.current) return;
+    call(controller.current).then(
+      (value) => setResult(`ok:${value}`),
+      (error: unknown) => setResult(`error:${error instanceof Error ? error.message : String(error)}`),
+    );
+  };
+
+  const allowed = url !== undefined && pageOrigin(url) === Settings.pagesOrigin;
+  return (
+    <BasePage style={pageStyle}>
+      <NavBar onBack={() => void navigator.pop()}>Web view</NavBar>
+      {allowed ? (
+        <>
+          <div style={{ flex: '1 1 0', minHeight: 240 }}>
+            <WebView
+              initialUrl={url}
+              javascriptMode={JavascriptMode.unrestricted}
+              javascriptChannels={channelSet}
+              navigationDelegate={decide}
+              onWebViewCreated={(created) => {
+                controller.current = created;
+              }}
+              onPageStarted={(address) => record(`started:${address}`)}
+              onPageFinished={(address) => record(`finished:${address}`)}
+              onScrollBottom={() => record('bottom')}
+              onWebResourceError={(error) => record(`error:${error.failingUrl}`)}
+            />
+          </div>
+          <div style={{ padding: 8 }}>
+            <input data-testid="script" value={script} onChange={(event) => setScript(event.target.value)} />
+            <button type="button" onClick={() => run((c) => c.evaluateJavascript(script))}>
+              运行
+            </button>
+            <button type="button" onClick={() => run((c) => c.getTitle())}>
+              标题
+            </button>
+            <output data-testid="result">{result}</output>
+          </div>
+          <ol data-testid="webview-events" style={{ maxHeight: 160, overflow: 'auto', fontSize: 11 }}>
+            {events.map((line, index) => (
+              <li key={index}>{line}</li>
+            ))}
+          </ol>
+        </>
+      ) : (
+        <p role="alert" style={{ padding: 24 }}>
+          只能打开 {Settings.pagesOrigin} 的网页
+        </p>
+      )}
+    </BasePage>
+  );
+}
