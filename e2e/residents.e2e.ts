@@ -24,7 +24,8 @@ const cards = (page: Page) => listPage(page).locator('.resident-card');
 
 async function totalOf(page: Page): Promise<number> {
   if (await listPage(page).getByText('当前无居民').isVisible()) return 0;
-  const text = await listPage(page).locator('.resident-total').innerText();
+  // Short, so that a poll retries while a reload shows neither the total nor the placeholder.
+  const text = await listPage(page).locator('.resident-total').innerText({ timeout: 1000 });
   return Number(/共找到 ([\d,]+) 位居民/.exec(text)?.[1]?.replace(/,/g, ''));
 }
 
@@ -128,14 +129,14 @@ test('keyword, overdue and asthma searches', async ({ page }) => {
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill(name);
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
   await expect(search.locator('.resident-card__name').filter({ hasText: name }).first()).toBeVisible();
-  for (const shown of await search.locator('.resident-card__name').allInnerTexts()) expect(shown).toContain(name);
+  for (const shown of await search.locator('.resident-card__name').allTextContents()) expect(shown).toContain(name);
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill('无此居民zz');
   await search.getByRole('button', { name: '搜索' }).click();
   await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
 
   await openRoute(page, { url: 'overdueResidentSearchPage' });
   const overdue = page.locator('[data-route="/overdueResidentSearchPage"]');
-  await expect(overdue.locator('.resident-card, .empty-list').first()).toBeVisible();
+  await expect(overdue.locator('.resident-card').first().or(overdue.getByText('列表为空'))).toBeVisible();
   await overdue.getByText('逾期患者').click();
   await expect(overdue.locator('[hidden] .sort-toggle')).toHaveCount(1);
   await overdue.locator('.sort-toggle:visible').click();
@@ -143,7 +144,7 @@ test('keyword, overdue and asthma searches', async ({ page }) => {
 
   await openRoute(page, { url: 'asthmaResidentSearch', diseaseTaskCode: 'myPatient' });
   const asthma = page.locator('[data-route="/asthmaResidentSearch"]');
-  await expect(asthma.locator('.resident-card, .empty-list').first()).toBeVisible();
+  await expect(asthma.locator('.resident-card').first().or(asthma.getByText('列表为空'))).toBeVisible();
 });
 
 test('the task view and the edit view with a save the stand-in then returns', async ({ page }) => {

@@ -2,14 +2,12 @@ import type { Database } from 'better-sqlite3';
 import { seedArticles } from './demo_articles';
 import { seedContentFiles } from './demo_files';
 import { seedHomeData } from './demo_home';
-import { seedHospitals } from './demo_hospitals';
 import { seedMetadata } from './demo_metadata';
 import { seedReferrals } from './demo_referrals';
 
 /** Demo metadata, content, home data, messages, points and referrals. */
 export function seedContentData(db: Database): void {
   const now = Date.now();
-  seedHospitals(db);
   seedMetadata(db);
   seedContentFiles(db);
   seedArticles(db);

@@ -1,18 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { seedContentData } from './demo_content';
+import { seedHospitals } from './demo_hospitals';
 import { seedResidentData } from './demo_residents';
 import { identityNumber } from '../identity_card';
 import { hashPassword, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
-
-interface DemoHospital {
-  id: string;
-  code: string;
-  nameCN: string;
-  nameEN: string;
-  jurisdictionId: string;
-  jurisdictionLevel: number;
-}
 
 interface DemoDoctor {
   id: string;
@@ -36,14 +28,6 @@ interface DemoAccount {
   superAccount: boolean;
   doctors: DemoDoctor[];
 }
-
-const HOSPITALS: DemoHospital[] = [
-  { id: '65f0a1000000000000000101', code: 'H330106001', nameCN: '杭州市西湖区北山街道社区卫生服务中心', nameEN: 'Beishan Community Health Service Center', jurisdictionId: '330106001', jurisdictionLevel: 4 },
-  { id: '65f0a1000000000000000102', code: 'H330106002', nameCN: '杭州市西湖区西溪街道社区卫生服务中心', nameEN: 'Xixi Community Health Service Center', jurisdictionId: '330106002', jurisdictionLevel: 4 },
-  { id: '65f0a1000000000000000201', code: 'H330106000', nameCN: '杭州市西湖区人民医院', nameEN: 'Xihu District People\'s Hospital', jurisdictionId: '330106', jurisdictionLevel: 3 },
-  { id: '65f0a1000000000000000202', code: 'H330000001', nameCN: '浙江省人民医院', nameEN: 'Zhejiang Provincial People\'s Hospital', jurisdictionId: '330000', jurisdictionLevel: 1 },
-  { id: '65f0a1000000000000000301', code: 'H330110005', nameCN: '杭州市余杭区良渚街道社区卫生服务中心', nameEN: 'Liangzhu Community Health Service Center', jurisdictionId: '330110005', jurisdictionLevel: 4 },
-];
 
 const ACCOUNTS: DemoAccount[] = [
   {
@@ -83,14 +67,6 @@ function demoHash(phone: string, password: string): PasswordHash {
   return known;
 }
 
-function insertHospitals(db: Database): void {
-  const insert = db.prepare(
-    `INSERT INTO hospitals (id, code, name_cn, name_en, jurisdiction_id, jurisdiction_level)
-     VALUES (@id, @code, @nameCN, @nameEN, @jurisdictionId, @jurisdictionLevel)`,
-  );
-  for (const hospital of HOSPITALS) insert.run(hospital);
-}
-
 function insertAccount(db: Database, account: DemoAccount, password: string): void {
   const identityCard = identityNumber(account.identityFirst17);
   const { salt, hash } = demoHash(account.phone, password);
@@ -125,7 +101,7 @@ function insertAccount(db: Database, account: DemoAccount, password: string): vo
 
 export function insertDemoData(db: Database, password: string): void {
   db.transaction(() => {
-    insertHospitals(db);
+    seedHospitals(db);
     for (const account of ACCOUNTS) insertAccount(db, account, password);
     seedResidentData(db);
     seedContentData(db);

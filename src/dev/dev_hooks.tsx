@@ -38,6 +38,7 @@ export function DevHooksInstaller() {
         await userDataBloc.add(new LoginEvent(chosen.user, chosen.token));
         void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
         void initPlatformState();
+        await Application.sp?.flush();
         return chosen.channel;
       },
       open(location, routeArguments) {

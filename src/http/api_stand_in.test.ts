@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../server/stand_in';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalValue } from '../constant/global_value';
-import { Settings } from '../constant/settings';
-import { freshStore, pointAddressesAt } from '../testing/app_under_test';
+import { STAND_IN_PASSWORD, setUpTestStandIn } from '../testing/test_stand_in';
 import { LoginUtil } from '../util/login_util';
 import { Api } from './api';
 import { LoginRequest } from './model/request/user/login_request';
@@ -11,33 +9,10 @@ import { setObjectStorage } from '../platform/object_storage/default_object_stor
 
 // One operation of each REST client through the facade, against a real stand-in.
 
-const PASSWORD = 'test-pass-9';
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({
-    host: '127.0.0.1',
-    port: 0,
-    pagesPort: 0,
-    dbPath: ':memory:',
-    cipherKey: Settings.payloadCipherKey,
-    demoPassword: PASSWORD,
-    demoMode: true,
-    testMode: true,
-    log: () => {},
-  });
-  pointAddressesAt(standIn.url);
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const fixture = setUpTestStandIn();
 
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });
-  pointAddressesAt(standIn.url);
-  await freshStore();
-  const signIn = await Api.instance.newLogin(LoginRequest.create((b) => Object.assign(b, { username: '13800000001', password: PASSWORD })));
+  const signIn = await Api.instance.newLogin(LoginRequest.create((b) => Object.assign(b, { username: '13800000001', password: STAND_IN_PASSWORD })));
   LoginUtil.login(signIn.data!.token1!, signIn.data!.user1);
 });
 
@@ -69,7 +44,7 @@ describe('the stand-in answers the facade', () => {
 
 describe('uploads through the stand-in storage', () => {
   it('puts a file with fresh credentials and hands back an address that serves it', async () => {
-    setObjectStorage(new BrowserObjectStorage(() => `${standIn.url}/oss`));
+    setObjectStorage(new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`));
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const address = await Api.instance.aliyunSts('avatar/d1/0001.png', new Blob([png], { type: 'image/png' }));
     expect(address).toBe(`${GlobalValue.LU_RESOURSE_URL}/avatar/d1/0001.png`);
@@ -79,7 +54,7 @@ describe('uploads through the stand-in storage', () => {
   });
 
   it('keeps two uploads at once apart', async () => {
-    setObjectStorage(new BrowserObjectStorage(() => `${standIn.url}/oss`));
+    setObjectStorage(new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`));
     const [a, b] = await Promise.all([
       Api.instance.aliyunSts('task/images/r1/a.png', new Blob(['first'])),
       Api.instance.aliyunSts('task/images/r1/b.png', new Blob(['second'])),

@@ -134,6 +134,15 @@ describe('SpUtil credentials', () => {
     expect(reopened.getString(SpKeys.userGid)).toBe('doctor-1');
   });
 
+  it('flushes every write issued so far', async () => {
+    const sp = await openStore();
+    void sp.putString(SpKeys.userToken, 'secret-token');
+    void sp.putString(SpKeys.userGid, 'doctor-1');
+    await sp.flush();
+    expect(secureStore.entries.has(SpKeys.userToken)).toBe(true);
+    expect(backend.entries.has(SpKeys.userGid)).toBe(true);
+  });
+
   it('removes credentials from the protected store in call order', async () => {
     const sp = await openStore();
     sp.putString(SpKeys.userToken, 'secret-token');

@@ -117,6 +117,11 @@ export class SpUtil {
     return this.persist(() => target.remove(key));
   }
 
+  /** Settles once every write issued so far has reached the platform (before a reload, say). */
+  async flush(): Promise<void> {
+    await this.persisting;
+  }
+
   getKeys(): Set<string> | undefined {
     return this.values && new Set(this.values.keys());
   }

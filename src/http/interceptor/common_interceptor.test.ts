@@ -1,13 +1,12 @@
 import { createDecipheriv } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../server/stand_in';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalValue } from '../../constant/global_value';
 import { HospitalChannel } from '../../constant/hospital_channel';
 import { Settings } from '../../constant/settings';
 import { EasyLoading } from '../../easyloading/easy_loading';
 import { LogBuffer } from '../../log/log_buffer';
 import { LoginUtil } from '../../util/login_util';
-import { freshStore, pointAddressesAt } from '../../testing/app_under_test';
+import { STAND_IN_PASSWORD, setUpTestStandIn } from '../../testing/test_stand_in';
 import { createAppHttpClient } from '../http_client';
 import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { LoginRequest } from '../model/request/user/login_request';
@@ -16,8 +15,7 @@ import { UserInfoResponse } from '../model/response/user/doctor_info';
 import { NoUsed } from '../model/common/no_used';
 import { HttpTimeouts } from './fetch_adapter';
 
-const PASSWORD = 'test-pass-9';
-let standIn: StandIn;
+const { hook } = setUpTestStandIn();
 let sent: { url: string; headers: Headers; body?: string }[];
 const realFetch = globalThis.fetch;
 
@@ -26,40 +24,18 @@ function nodeDecrypt(cipherText: string): string {
   return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8');
 }
 
-async function hook(path: string, body: unknown): Promise<void> {
-  await realFetch(`${standIn.url}/__test${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
-
 async function signIn(phone: string) {
   const client = createAppHttpClient();
-  const body = LoginRequest.create((b) => Object.assign(b, { username: phone, password: PASSWORD })).toJson();
+  const body = LoginRequest.create((b) => Object.assign(b, { username: phone, password: STAND_IN_PASSWORD })).toJson();
   const reply = await client.post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
   return CommonResponse.fromJson(reply.data, payloadOf.record(LoginResponse));
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn({
-    host: '127.0.0.1',
-    port: 0,
-    pagesPort: 0,
-    dbPath: ':memory:',
-    cipherKey: Settings.payloadCipherKey,
-    demoPassword: PASSWORD,
-    demoMode: true,
-    testMode: true,
-    log: () => {},
-  });
+beforeAll(() => {
   LogBuffer.init();
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await hook('/reset', {});
-  pointAddressesAt(standIn.url);
-  await freshStore();
   sent = [];
   vi.stubGlobal('fetch', (input: string, init: RequestInit) => {
     sent.push({ url: String(input), headers: new Headers(init.headers), body: init.body as string | undefined });
@@ -93,7 +69,7 @@ describe('requests', () => {
     await signIn('13800000001');
     const body = JSON.parse(sent[0].body!) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['data']);
-    expect(JSON.parse(nodeDecrypt(body.data))).toEqual({ username: '13800000001', password: PASSWORD });
+    expect(JSON.parse(nodeDecrypt(body.data))).toEqual({ username: '13800000001', password: STAND_IN_PASSWORD });
 
     const client = createAppHttpClient();
     await client.get('/api/user/verifycode', { params: { type: 'login', phone: '13800000004 & x=1' } });

@@ -6,7 +6,7 @@ import { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
 import { installLocationService } from '../../../platform/location/location_client';
 import type { DeviceLocation } from '../../../platform/location/location_service';
-import { clearToasts, renderProfilePage, settle, signedInDoctor, tap, toastTexts } from '../personal_info_page/profile_page_test_kit';
+import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
 import { CityPickerPage } from './city_picker_page';
 
 const ZHEJIANG = Jurisdiction.fromJson({
@@ -35,7 +35,7 @@ async function openPicker(answers: (DeviceLocation | string)[]) {
   installLocationService(location);
   const globalDataBloc = new GlobalDataBloc();
   await globalDataBloc.add(new GlobalJurisdictionDataEvent([ZHEJIANG]));
-  const fixture = renderProfilePage(<CityPickerPage />, { globalDataBloc });
+  const fixture = renderPage(<CityPickerPage />, { globalDataBloc });
   await settle();
   return { ...fixture, location };
 }

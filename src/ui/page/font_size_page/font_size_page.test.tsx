@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../http/api';
-import { clearToasts, renderProfilePage, reply, settle, signedInDoctor, toastTexts } from '../personal_info_page/profile_page_test_kit';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, toastTexts } from '../../../testing/page_test_kit';
 import { FontSizePage } from './font_size_page';
 
 const WIDTH = 300;
@@ -25,7 +25,7 @@ describe('FontSizePage', () => {
   it('applies every stop at once and saves once the choice settles', async () => {
     await signedInDoctor({ realname: '张伟', fontSize: '1.0' });
     const save = vi.spyOn(Api.instance, 'updateUserInfo').mockResolvedValue(reply(1));
-    const { userDataBloc } = renderProfilePage(<FontSizePage />);
+    const { userDataBloc } = renderPage(<FontSizePage />);
     act(() => sliderAt([150, 221, 292]));
     await settle();
     expect(userDataBloc.state.fontSize).toBe('1.6');
@@ -40,7 +40,7 @@ describe('FontSizePage', () => {
   it('keeps a size the server refused and shows why', async () => {
     await signedInDoctor({ fontSize: '1.6' });
     vi.spyOn(Api.instance, 'updateUserInfo').mockResolvedValue(reply(-1, 'Network Error'));
-    const { userDataBloc } = renderProfilePage(<FontSizePage />);
+    const { userDataBloc } = renderPage(<FontSizePage />);
     expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('4');
     act(() => sliderAt([8]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 450)));

@@ -7,7 +7,7 @@ import { AccountResponse } from '../../../http/model/response/user/account_respo
 import { LoginResponse } from '../../../http/model/response/user/login_response';
 import { freshStore, pointAddressesAt } from '../../../testing/app_under_test';
 import type { SpUtil } from '../../../util/sp_util';
-import { clearToasts, renderPage, reply, scriptedNavigator, settle, tap, toastTexts, type } from './account_page_test_kit';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts, type } from '../../../testing/page_test_kit';
 import { LoginPage } from './login_page';
 import { AGREEMENT_REQUIRED } from './sign_in_checks';
 
@@ -164,7 +164,7 @@ describe('sign-in reply', () => {
       [undefined, undefined, '登录失败'],
     ])('second step popped with %s', async (result, home, toast) => {
       const sent = vi.spyOn(Api.instance, 'verifyCode').mockResolvedValue(reply(1));
-      const { navigator } = renderPage(<LoginPage />, scriptedNavigator({ '/verifyCodePage': result }));
+      const { navigator } = renderPage(<LoginPage />, { results: { '/verifyCodePage': result } });
       await signInByPassword(' 13800000004 ');
       await settle();
       expect(sent).toHaveBeenCalledWith('login', '13800000004');
@@ -192,7 +192,7 @@ describe('sign-in reply', () => {
   describe('first screening-project sign-in', () => {
     it('passes the typed account to the check and enters the edition once it is passed', async () => {
       vi.spyOn(Api.instance, 'newLogin').mockResolvedValue(FIRST_QX);
-      const { navigator } = renderPage(<LoginPage />, scriptedNavigator({ '/infoVerifyPage': true }));
+      const { navigator } = renderPage(<LoginPage />, { results: { '/infoVerifyPage': true } });
       await signInByPassword(' 330110199005053061 ');
       await settle();
       expect(navigator.push).toHaveBeenCalledWith('/infoVerifyPage', { arguments: '330110199005053061' });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpKeys } from '../../../constant/sp_keys';
 import { freshStore, pointAddressesAt } from '../../../testing/app_under_test';
 import type { SpUtil } from '../../../util/sp_util';
-import { renderPage, scriptedNavigator, settle, tap } from './account_page_test_kit';
+import { renderPage, settle, tap } from '../../../testing/page_test_kit';
 import { SelectLoginPage } from './select_login_page';
 
 const ALL_THREE = '{"doctor1":{},"doctor2":{},"doctor3":{"firstLogin":0,"phone":"13800000009"},"token1":"t1","token2":"t2","token3":"t3"}';
@@ -47,7 +47,7 @@ describe('SelectLoginPage', () => {
     [undefined, ['/infoVerifyPage', '/login']],
   ])('runs the first-login check for the screening project; passed: %s', async (passed, routes) => {
     await sp.putString(SpKeys.userLoginInfoJson, ALL_THREE);
-    const { navigator } = renderPage(<SelectLoginPage />, scriptedNavigator({ '/infoVerifyPage': passed }));
+    const { navigator } = renderPage(<SelectLoginPage />, { results: { '/infoVerifyPage': passed } });
     await tap('霁州省慢阻肺筛查管理项目_账号登录');
     await settle();
     expect(navigator.push.mock.calls.map(([route]) => route)).toEqual(routes);

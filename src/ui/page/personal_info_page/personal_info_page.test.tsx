@@ -7,7 +7,7 @@ import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picke
 import { installPhotoPicker } from '../../../platform/photo_picker/photo_picker_client';
 import type { UserPatch } from '../../../util/login_util';
 import { PersonalInfoPage } from './personal_info_page';
-import { clearToasts, renderProfilePage, reply, settle, signedInDoctor, tap, toastTexts, type } from './profile_page_test_kit';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts, type } from '../../../testing/page_test_kit';
 
 const TITLES = FileCreateTaskMetadataResponse.fromJson({
   metadata: { content: { _v: [{ name: '临床医师', children: [{ name: '主任医师' }, { name: '主治医师' }] }, { name: '护理人员', children: [{ name: '护师' }] }] } },
@@ -35,7 +35,7 @@ function listsAnswer(titles = reply(1, '', TITLES), departments = reply(1, '', D
 async function openPage(patch: UserPatch, options: { developMode?: boolean } = {}) {
   await signedInDoctor(patch);
   listsAnswer();
-  const fixture = renderProfilePage(<PersonalInfoPage />, options);
+  const fixture = renderPage(<PersonalInfoPage />, options);
   await settle();
   return fixture;
 }
@@ -178,7 +178,7 @@ describe('display', () => {
   it('ignores taps on the department row while the list has not come', async () => {
     await signedInDoctor(DOCTOR);
     listsAnswer(reply(1, '', TITLES), reply(0, 'x'));
-    renderProfilePage(<PersonalInfoPage />);
+    renderPage(<PersonalInfoPage />);
     await settle();
     await tap(document.querySelector('[data-row="科室"]')!);
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -23,8 +23,8 @@ import { selectWorkTitle } from './create_picker_widget';
 import { departmentString, genderLabel, identityCardFormat, phoneFormat, unitText, workTitleString } from './personal_info_format';
 import { profileProblem, profileUpdate } from './personal_info_save';
 import { usePersonalInfoLists } from './use_personal_info_lists';
-import { choosePhotoSource } from './photo_source_dialog';
-import { PickerDialog } from './picker_widget';
+import { choosePhotoSource } from '../../dialog/photo_source_dialog';
+import { PickerDialog } from '../../component/picker_widget';
 import './personal_info_page.css';
 
 const AVATAR_LIMITS = { maxWidth: 500, maxHeight: 500 };

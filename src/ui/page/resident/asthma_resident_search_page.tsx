@@ -4,7 +4,7 @@ import type { Resident } from '../../../http/model/response/resident/resident';
 import type { AsthmaResidentSearchPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { MessageEmptyList } from './component/empty_list';
+import { messageEmptyList } from '../../component/empty_placeholders';
 import { PagedListView, useFirstRefresh, usePagedList } from './component/paged_list_view';
 import { ResidentItem } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
@@ -27,7 +27,7 @@ export function AsthmaResidentSearchPage({ diseaseTaskCode }: AsthmaResidentSear
   return (
     <BasePage className="resident-page">
       <SearchBar ref={field} navigator={navigator} onSearch={reload} />
-      <PagedListView list={list} state={state} empty={<MessageEmptyList />}>
+      <PagedListView list={list} state={state} empty={messageEmptyList()}>
         {state.rows.map((resident, index) => (
           <ResidentItem key={resident.id ?? `#${index}`} resident={resident} navigator={navigator} onReload={reload} />
         ))}

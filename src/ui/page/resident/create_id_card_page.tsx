@@ -9,14 +9,14 @@ import { isTrustedReading } from '../../../http/model/third_part/id_card_ocr';
 import { idCardMap, validityText, type IdCardFields } from '../../../http/model/third_part/id_card_rules';
 import { Log } from '../../../log/log';
 import { PREFILL_ID_CARD } from '../../../model/global_data';
-import type { PhotoSource, PickedPhoto } from '../../../platform/photo_picker/photo_picker';
+import type { PickedPhoto } from '../../../platform/photo_picker/photo_picker';
 import { photoPicker } from '../../../platform/photo_picker/photo_picker_client';
 import type { CreateIDCardPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { encodeBase64 } from '../../../util/base64_codec';
+import { choosePhotoSource } from '../../dialog/photo_source_dialog';
 import { BasePage } from '../base/base_page';
 import { InfoRow } from './component/info_row';
-import { showChoiceDialog } from './component/choice_dialog';
 import { CameraIcon, DeleteIcon } from './component/resident_icons';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
@@ -24,16 +24,10 @@ import './resident.css';
 const ID_CARD_LIMITS = { maxWidth: 1000, maxHeight: 1000 };
 const PROGRESS_LINGER_MS = 500;
 const FAILED = '证件识别失败';
-const SOURCES: readonly PhotoSource[] = ['camera', 'gallery'];
 
 type Side = 'face' | 'emblem';
 
 const PROMPTS: Readonly<Record<Side, string>> = { face: '点击拍照/上传身份证人像面', emblem: '点击拍照/上传身份证国徽面' };
-
-async function askSource(): Promise<PhotoSource | undefined> {
-  const chosen = await showChoiceDialog('选择', ['拍照', '相册']);
-  return chosen === undefined ? undefined : SOURCES[chosen];
-}
 
 /** Reads both sides; a side that the service did not read, or judges forged, fails the whole reading. */
 async function base64Of(photo: PickedPhoto): Promise<string> {
@@ -90,7 +84,7 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
   const bothTaken = photos.face !== undefined && photos.emblem !== undefined;
 
   const pick = async (side: Side) => {
-    const source = await askSource();
+    const source = await choosePhotoSource();
     if (!source) return;
     try {
       const photo = await photoPicker().pickImage(source, ID_CARD_LIMITS);

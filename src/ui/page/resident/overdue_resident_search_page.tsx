@@ -5,7 +5,7 @@ import type { Resident } from '../../../http/model/response/resident/resident';
 import type { Navigator } from '../../../router/navigator';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { MessageEmptyList } from './component/empty_list';
+import { messageEmptyList } from '../../component/empty_placeholders';
 import { PagedListView, usePagedList } from './component/paged_list_view';
 import { ResidentItem, type ListKind } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
@@ -44,7 +44,7 @@ function OverdueResidentItemWidget({ code, keyword, navigator, refreshToken, act
       <button type="button" className="sort-toggle" onClick={() => setNearFirst((near) => !near)}>
         {nearFirst ? '时间由近到远排序 ↓' : '时间由远到近排序 ↑'}
       </button>
-      <PagedListView list={list} state={state} empty={<MessageEmptyList />} active={active}>
+      <PagedListView list={list} state={state} empty={messageEmptyList()} active={active}>
         {state.rows.map((resident, index) => (
           <ResidentItem key={resident.id ?? `#${index}`} resident={resident} navigator={navigator} listKind={code} />
         ))}

@@ -1,6 +1,6 @@
 import { NavBar, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
+import { useBloc } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { GlobalValue } from '../../../constant/global_value';
 import { HospitalChannel } from '../../../constant/hospital_channel';
@@ -15,10 +15,10 @@ import type { ResidentPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { StringUtil } from '../../../util/string_util';
 import { BasePage } from '../base/base_page';
+import { PickerDialog } from '../../component/picker_widget';
+import { showJurisdictionSelect } from '../../component/show_jurisdiction_select';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { useJurisdictionTree } from './component/area_widget';
-import { showChoiceDialog } from './component/choice_dialog';
-import { showJurisdictionSelect } from './component/jurisdiction_select';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
 
@@ -35,8 +35,6 @@ const AREA_ROWS: readonly { label: string; level: AreaLevel }[] = [
 const orDash = (text: string | undefined) => (StringUtil.isNotBlank(text) ? text : '-');
 const phoneShown = (text: string) => (StringUtil.isNotBlank(text) ? maskedPhone(text) : '-');
 const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 11);
-
-const pickOne = (options: readonly string[]) => showChoiceDialog('请选择', options);
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
@@ -60,7 +58,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
   const { navigator } = useRouteScope();
   const globalDataBloc = useBloc(GlobalDataBloc);
-  const jurisdictionMap = useBlocState(globalDataBloc).jurisdictionMap;
   useJurisdictionTree(globalDataBloc);
   const [detail, setDetail] = useState<ResidentDetail>();
   const [editMode, setEditMode] = useState(false);
@@ -121,23 +118,21 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
     set(value);
     setUnsaved(true);
   };
-  const pickStatus = async () => {
+  const pickStatus = () => {
     if (!editMode || statusChoices.size === 0) return;
     const keys = [...statusChoices.keys()];
-    const index = await pickOne(keys);
-    if (index !== undefined) edited(setStatus)(statusChoices.get(keys[index]));
+    PickerDialog.showPickDialog(keys, (index) => edited(setStatus)(statusChoices.get(keys[index])));
   };
-  const pickRelation = async () => {
+  const pickRelation = () => {
     if (!editMode || relations.length === 0) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const index = await pickOne(relations);
-    if (index !== undefined) edited(setRelation)(relations[index]);
+    PickerDialog.showPickDialog(relations, (index) => edited(setRelation)(relations[index]));
   };
   const pickArea = async (level: AreaLevel) => {
     if (!editMode || !detail) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const picked = await showJurisdictionSelect([...(jurisdictionMap?.values() ?? [])], level);
-    const edit = withPickedArea(detail, level, picked ?? new Map());
+    const picked = await showJurisdictionSelect(globalDataBloc, { level });
+    const edit = withPickedArea(detail, level, picked);
     if (!edit.ok) Toast.show({ content: edit.message });
     else setDetail(edit.detail);
   };
@@ -236,7 +231,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
           <Section title="标签信息">
             {detail?.tag?.map((tag, index) =>
               tag.name === STATUS_NAME ? (
-                <Row key={tag.id ?? index} label={tag.name} onTap={() => void pickStatus()}>
+                <Row key={tag.id ?? index} label={tag.name} onTap={pickStatus}>
                   {orDash(status?.value)}
                   {arrow}
                 </Row>
@@ -252,7 +247,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
           <Section title="紧急联系人">
             <Row label="姓名">{input(contactName, edited(setContactName), '请输入姓名', false)}</Row>
             <Row label="手机号">{editMode ? input(contactPhone, edited(setContactPhone), '请输入手机号', true) : phoneShown(contactPhone === '-' ? '' : contactPhone)}</Row>
-            <Row label="与本人关系" onTap={() => void pickRelation()}>
+            <Row label="与本人关系" onTap={pickRelation}>
               {orDash(relation)}
               {arrow}
             </Row>

@@ -5,7 +5,11 @@ import { ResidentListPageBloc } from '../../../bloc/ui/resident_list_page_bloc';
 import { Api } from '../../../http/api';
 import { Resident } from '../../../http/model/response/resident/resident';
 import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
-import { clearToasts, renderProfilePage, reply, settle, tap, toastTexts } from '../personal_info_page/profile_page_test_kit';
+import { Log } from '../../../log/log';
+import { FakeLocationService } from '../../../platform/location/fake_location_service';
+import { installLocationService } from '../../../platform/location/location_client';
+import { NO_LOCATION_PERMISSION, type DeviceLocation } from '../../../platform/location/location_service';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
 import { ResidentListPage } from './resident_list_page';
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => Resident.create((b) => Object.assign(b, { id: `r${from + i}`, name: `居民${from + i}`, gender: 1 })));
@@ -18,11 +22,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(props: { isFromPatient: boolean; jurisdictionId?: string; jurisdictionLevel?: number }) {
+const ZHENGZHOU: DeviceLocation = { province: '河南省', city: '郑州市', district: '金水区', street: '', adCode: '410105', latitude: 34.8, longitude: 113.7 };
+
+function open(props: { isFromPatient: boolean; jurisdictionId?: string; jurisdictionLevel?: number }, located: DeviceLocation | string = ZHENGZHOU) {
+  installLocationService(new FakeLocationService([located]));
   vi.spyOn(Api.instance, 'taskTypeList').mockResolvedValue(reply(1));
   vi.spyOn(Api.instance, 'jurisdictionTree2').mockResolvedValue(reply(-1, '离线'));
   vi.spyOn(Api.instance, 'residentTagList').mockResolvedValue(reply(1));
-  return renderProfilePage(
+  return renderPage(
     <BlocProvider of={ResidentListPageBloc} create={() => new ResidentListPageBloc()}>
       <ResidentListPage {...props} />
     </BlocProvider>,
@@ -71,6 +78,20 @@ describe('ResidentListPage', () => {
     await settle();
     expect(navigator.push).toHaveBeenCalledWith('/residentSearch?isFromPatient=1');
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the located city', ZHENGZHOU, '当前定位城市 : 郑州市', undefined],
+    ['"-" without a city', { ...ZHENGZHOU, city: ' ' }, '当前定位城市 : -', undefined],
+    ['"-" and logs a refused permission', NO_LOCATION_PERMISSION, '当前定位城市 : -', `定位失败：${NO_LOCATION_PERMISSION}`],
+  ] as const)('the area filter shows %s', async (_case, located, hint, logged) => {
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page(rows(1), 1));
+    const logError = vi.spyOn(Log, 'e');
+    open({ isFromPatient: false }, located);
+    await settle();
+    expect(screen.getByText(hint)).toBeTruthy();
+    if (logged) expect(logError).toHaveBeenCalledWith(logged);
+    else expect(logError).not.toHaveBeenCalledWith(expect.stringContaining('定位失败'));
   });
 
   it('asks to stay while the filter sheet is open, closing it', async () => {

@@ -17,7 +17,7 @@ import { dw } from '../../../util/design_units';
 import { BasePage } from '../base/base_page';
 import { AreaWidget } from './component/area_widget';
 import { CrowdWidget, groupTagsByCatalog } from './component/crowd_widget';
-import { TaskEmptyList } from './component/empty_list';
+import { taskEmptyList } from '../../component/empty_placeholders';
 import { GrabSection } from './component/grab_section';
 import { ItemResidentWidget } from './component/item_resident_widget';
 import { PagedListView, useFirstRefresh, usePagedList } from './component/paged_list_view';
@@ -101,7 +101,7 @@ export function ResidentListPage(props: ResidentListPageProps) {
         <SearchWidget onTap={() => void openSearch()} />
       </NavBar>
       <div style={{ paddingBottom: dw(HANDLE_HEIGHT) }}>
-        <PagedListView list={list} state={state} empty={<TaskEmptyList text="当前无居民" />} onRefresh={refresh}>
+        <PagedListView list={list} state={state} empty={taskEmptyList('当前无居民')} onRefresh={refresh}>
           {state.loaded && <div className="resident-total">共找到 {numberFormat(state.total)} 位居民</div>}
           {state.rows.map((resident, index) => {
             const key = rowKey(resident, index);

@@ -3,7 +3,7 @@ import type { Resident } from '../../../http/model/response/resident/resident';
 import type { ResidentSearchPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { ResidentEmptyList } from './component/empty_list';
+import { residentEmptyList } from '../../component/empty_placeholders';
 import { PagedListView, usePagedList } from './component/paged_list_view';
 import { ResidentItem } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
@@ -27,9 +27,9 @@ export function ResidentSearchPage({ isFromPatient }: ResidentSearchPageProps) {
     <BasePage className="resident-page">
       <SearchBar ref={field} navigator={navigator} onSearch={search} />
       {state.rows.length === 0 ? (
-        <ResidentEmptyList />
+        residentEmptyList()
       ) : (
-        <PagedListView list={list} state={state} empty={<ResidentEmptyList />}>
+        <PagedListView list={list} state={state} empty={residentEmptyList()}>
           {state.rows.map((resident, index) => (
             <ResidentItem key={resident.id ?? `#${index}`} resident={resident} navigator={navigator} />
           ))}

@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../http/api';
-import { clearToasts, renderProfilePage, reply, settle, signedInDoctor, tap, toastTexts } from '../personal_info_page/profile_page_test_kit';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
 import { SignatureSettingPage } from './signature_setting_page';
 
 const OLD = 'http://stand-in.test/files/lu/signature/g1/old.png';
@@ -16,7 +16,7 @@ afterEach(() => {
 
 async function resigned(result: unknown) {
   await signedInDoctor({ signature: OLD });
-  const fixture = renderProfilePage(<SignatureSettingPage />, { results: { '/signature': result } });
+  const fixture = renderPage(<SignatureSettingPage />, { results: { '/signature': result } });
   await tap('重新设置');
   await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
   return fixture;

@@ -30,7 +30,7 @@ describe('resident detail rules', () => {
   const town = Jurisdiction.create((b) => Object.assign(b, { id: '410102001', name: '花园路街道', level: 4 }));
 
   it('puts the picked node into its level only', () => {
-    const edit = withPickedArea(detail, 4, new Map([['county', town]]));
+    const edit = withPickedArea(detail, 4, { province: null, county: town });
     expect(edit.ok && stringifyJson(edit.detail.toJson())).toBe(
       '{"_id":"r1","jurisdiction1":{"_id":"41"},"jurisdiction4":{"_id":"410102001","name":"花园路街道","level":4}}',
     );
@@ -43,6 +43,7 @@ describe('resident detail rules', () => {
     [4, '请选择到乡镇'],
     [5, '请选择到村庄'],
   ] as [AreaLevel, string][])('level %s without its pick says %s', (level, message) => {
-    expect(withPickedArea(detail, level, new Map([['other', town]]))).toEqual({ ok: false, message });
+    expect(withPickedArea(detail, level, { other: town, province: level === 1 ? null : town })).toEqual({ ok: false, message });
+    expect(withPickedArea(detail, level, undefined)).toEqual({ ok: false, message });
   });
 });

@@ -30,10 +30,13 @@ const AREA_PICKS: Readonly<Record<AreaLevel, { key: string; missing: string }>> 
 
 export type AreaEdit = { readonly ok: true; readonly detail: ResidentDetail } | { readonly ok: false; readonly message: string };
 
+/** The area picker's answer: the node chosen per level key, null or absent where none was; nothing when closed. */
+export type PickedAreas = Readonly<Partial<Record<string, Jurisdiction | null>>> | undefined;
+
 /** Puts the area picked for one level into the detail, or says what is still to pick. */
-export function withPickedArea(detail: ResidentDetail, level: AreaLevel, picked: ReadonlyMap<string, Jurisdiction>): AreaEdit {
+export function withPickedArea(detail: ResidentDetail, level: AreaLevel, picked: PickedAreas): AreaEdit {
   const { key, missing } = AREA_PICKS[level];
-  const node = picked.get(key);
+  const node = picked?.[key];
   if (!node) return { ok: false, message: missing };
   const updated = detail.rebuild((b) => {
     b[`jurisdiction${level}`].replace(node);

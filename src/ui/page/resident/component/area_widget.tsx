@@ -9,6 +9,7 @@ import type { Jurisdiction } from '../../../../http/model/response/other/jurisdi
 import { childrenOf } from '../../../../http/model/response/other/jurisdiction_rules';
 import { Log } from '../../../../log/log';
 import type { ResidentListPageData } from '../../../../model/ui/resident_list_page_data';
+import { useLocatedCity } from './use_located_city';
 
 const LEVEL_LABELS = ['辖区省', '辖区市', '辖区区县', '辖区乡镇', '辖区村'] as const;
 const AREA_BLUE = '#4E80F7';
@@ -52,6 +53,7 @@ export function AreaWidget() {
   const filter = useBlocState(bloc);
   const [level, setLevel] = useState(() => ((filter.jurisdictionLevel ?? 0) > 0 ? (filter.jurisdictionLevel ?? 1) - 1 : 0));
   useJurisdictionTree(globalDataBloc);
+  const locatedCity = useLocatedCity();
   // A cleared area takes the walk back to the provinces, on this and every later change while cleared.
   const [seenFilter, setSeenFilter] = useState(filter);
   if (seenFilter !== filter) {
@@ -66,7 +68,7 @@ export function AreaWidget() {
   };
   return (
     <div className="area-widget">
-      <div className="area-widget__location">当前定位城市 : -</div>
+      <div className="area-widget__location">{`当前定位城市 : ${locatedCity}`}</div>
       <div className="area-widget__columns">
         <div className="area-widget__levels">
           {LEVEL_LABELS.map((label, index) => (

@@ -4,10 +4,7 @@ import { residentEntryArgs, residentViewArgs } from '../../../../http/model/resp
 import type { Navigator } from '../../../../router/navigator';
 import { Routes } from '../../../../router/routes';
 import { throttle } from '../../../../util/debounce_throttle';
-import { contactResident } from '../contact_resident';
-import { ResidentFacts } from './resident_facts';
-import { MailIcon, PhoneIcon } from './resident_icons';
-import { TagChips } from './tag_widget';
+import { ResidentCardTop, stopThen } from './resident_card_top';
 
 export type ListKind = 'asthmaFollowedup' | 'asthmaOverdue';
 
@@ -46,29 +43,11 @@ export const ResidentItem = memo(function ResidentItem({ resident, navigator, li
     const result = await navigator.push(Routes.withParams('/residentInformationLite', { resident_id: resident.id ?? '' }));
     if (result === true) void navigator.pop(undefined, { force: true });
   };
-  const stop = (action: () => void) => (event: { stopPropagation(): void }) => {
-    event.stopPropagation();
-    action();
-  };
-  const days = daysText(listKind, resident.day);
   return (
     <div className="resident-card" data-resident-id={resident.id} onClick={() => void open()}>
-      <div className="resident-card__head">
-        <span className="resident-card__name" style={{ flex: days ? 'none' : 1 }}>
-          {resident.name ?? '-'}
-        </span>
-        {days && <span className="resident-card__days">{days}</span>}
-        <button type="button" className="icon-button" aria-label="发送短信" onClick={stop(() => void contactResident('sms', resident.phone))}>
-          <MailIcon />
-        </button>
-        <button type="button" className="icon-button" aria-label="拨打电话" onClick={stop(() => void contactResident('tel', resident.phone))}>
-          <PhoneIcon />
-        </button>
-      </div>
-      <ResidentFacts resident={resident} now={new Date()} />
-      <TagChips tags={resident.tag} />
+      <ResidentCardTop resident={resident} days={daysText(listKind, resident.day)} />
       {button && (
-        <button type="button" className="resident-item__button" onClick={stop(tapButton)}>
+        <button type="button" className="resident-item__button" onClick={stopThen(tapButton)}>
           {button.enter === true ? '录入信息' : '查看信息'}
         </button>
       )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DialogHandle } from '../../dialog/modal_layer';
-import { showDialog } from '../../dialog/modal_layer';
+import type { DialogHandle } from '../dialog/modal_layer';
+import { showDialog } from '../dialog/modal_layer';
 
 /** The bottom sheet both pickers open in: "取消" and "确定" above the wheel. */
 export function openPickerSheet(label: string, wheel: (dialog: DialogHandle<void>) => { view: ReactNode; confirm: () => void }, height: string): void {

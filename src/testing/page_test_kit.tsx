@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppConfigBloc } from '../../../bloc/app_config_bloc';
-import { AppBlocsProvider, appBloc } from '../../../bloc/bloc_provider';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { storedUserData, UserDataBloc } from '../../../bloc/user_data_bloc';
-import { SpKeys } from '../../../constant/sp_keys';
-import { CommonResponse } from '../../../http/model/common/common_response';
-import { AppConfig } from '../../../model/app_config';
-import type { Navigator } from '../../../router/navigator';
-import { RouteScopeContext } from '../../../router/route_scope';
-import { freshStore, pointAddressesAt } from '../../../testing/app_under_test';
-import { LoginUtil, type UserPatch } from '../../../util/login_util';
+import { AppConfigBloc } from '../bloc/app_config_bloc';
+import { AppBlocsProvider, appBloc } from '../bloc/bloc_provider';
+import { GlobalDataBloc } from '../bloc/global_data_bloc';
+import { storedUserData, UserDataBloc } from '../bloc/user_data_bloc';
+import { SpKeys } from '../constant/sp_keys';
+import { CommonResponse } from '../http/model/common/common_response';
+import { AppConfig } from '../model/app_config';
+import type { Navigator } from '../router/navigator';
+import { RouteScopeContext } from '../router/route_scope';
+import { LoginUtil, type UserPatch } from '../util/login_util';
+import { freshStore, pointAddressesAt } from './app_under_test';
 
-// Test helpers of the profile pages: a signed-in doctor, a scripted navigator, taps, toasts, replies.
+// Test helpers of the pages: a page in a scripted navigator, a signed-in doctor, taps, typing, toasts, replies.
 
-export interface ProfileFixture {
+export interface PageFixture {
   navigator: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   userDataBloc: UserDataBloc;
   /** The page's will-pop guard, as the navigator would ask it. */
@@ -31,7 +31,14 @@ export async function signedInDoctor(patch: UserPatch, gid = 'g1'): Promise<void
   LoginUtil.updateUserPatch(patch);
 }
 
-export function renderProfilePage(page: ReactNode, options: { developMode?: boolean; results?: Record<string, unknown>; globalDataBloc?: GlobalDataBloc } = {}): ProfileFixture {
+interface PageOptions {
+  developMode?: boolean;
+  /** Maps a pushed path to the value that page "pops" with. */
+  results?: Record<string, unknown>;
+  globalDataBloc?: GlobalDataBloc;
+}
+
+export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixture {
   const userDataBloc = new UserDataBloc(storedUserData());
   const appConfigBloc = new AppConfigBloc(AppConfig.create((b) => (b.developMode = options.developMode ?? false)));
   let guard: (() => Promise<boolean> | boolean) | undefined;
@@ -49,6 +56,7 @@ export function renderProfilePage(page: ReactNode, options: { developMode?: bool
   return { navigator, userDataBloc, willPop: async () => (guard ? guard() : true) };
 }
 
+/** Lets the page's awaited replies and state updates run. */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();

@@ -1,5 +1,5 @@
-import type { PhotoSource } from '../../../platform/photo_picker/photo_picker';
-import { showDialog } from '../../dialog/modal_layer';
+import type { PhotoSource } from '../../platform/photo_picker/photo_picker';
+import { showDialog } from './modal_layer';
 
 const OPTIONS: [PhotoSource, string][] = [
   ['camera', '拍照'],
