@@ -1,4 +1,8 @@
+import { useState } from 'react';
 import { dw } from '../../util/design_units';
+
+/** Shown when the picture's address does not load. */
+export const DEFAULT_AVATAR = '/assets/images/ui/common/icon/icon_avatar.png';
 
 interface CircleImageProps {
   src: string;
@@ -8,11 +12,18 @@ interface CircleImageProps {
   ringColor: string;
 }
 
-/** A round picture inset by a ring of the ring colour. */
+/** A round picture inset by a ring of the ring colour; a picture that fails to load gives the default avatar. */
 export function CircleImage({ src, diameter, ringWidth, ringColor }: CircleImageProps) {
+  const [failedSrc, setFailedSrc] = useState<string | undefined>();
+  const shown = failedSrc === src ? DEFAULT_AVATAR : src;
   return (
     <div style={{ width: dw(diameter), height: dw(diameter), borderRadius: '50%', background: ringColor, padding: dw(ringWidth), boxSizing: 'border-box', flexShrink: 0 }}>
-      <img src={src} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block' }} />
+      <img
+        src={shown}
+        alt=""
+        onError={() => setFailedSrc(src)}
+        style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+      />
     </div>
   );
 }
