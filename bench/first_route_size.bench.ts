@@ -1,5 +1,6 @@
 // Gzipped JavaScript that the first route (welcome and sign-in) loads: the entry
-// chunk and everything it imports statically, from the build's manifest.
+// chunk, the sign-in page's chunk, and everything they import statically, from
+// the build's manifest.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ interface ManifestChunk {
 }
 
 const BUDGET_KB = 250;
+const SIGN_IN_PAGE = 'src/ui/page/login_page/login_page.tsx';
 
 export async function run(): Promise<void> {
   const root = path.resolve(import.meta.dirname, '..');
@@ -27,6 +29,8 @@ export async function run(): Promise<void> {
     for (const imported of manifest[key].imports ?? []) visit(imported);
   };
   visit(entry[0]);
+  if (manifest[SIGN_IN_PAGE]) visit(SIGN_IN_PAGE);
+  else console.log(`(no chunk for ${SIGN_IN_PAGE} in the manifest; entry only)`);
   const bytes = [...seen]
     .map((key) => manifest[key].file)
     .filter((file) => file.endsWith('.js'))
