@@ -21,7 +21,8 @@ const maskedHeaders = new Set(['x-access-token', 'authorization']);
 const maskedKeys = new Set([
   'token1', 'token2', 'token3', 'token',
   'AccessKeySecret', 'accessKeySecret', 'SecurityToken', 'securityToken', 'AccessKeyId', 'accessKeyId',
-  'password', 'newPassword', 'oldPassword', 'confirmPassword',
+  'password', 'newPassword', 'oldPassword', 'confirmPassword', 'password1', 'password2',
+  'verifycode',
 ]);
 
 export function maskSecrets(value: JsonValue | undefined): JsonValue | undefined {

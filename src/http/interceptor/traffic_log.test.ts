@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../model/common/json';
+import { maskSecrets } from './traffic_log';
+
+const MASK = '******';
+
+describe('maskSecrets', () => {
+  it.each<[string, JsonValue]>([
+    ['sign-in tokens', { token1: 'a', token2: 'b', token3: 'c', token: 'd' }],
+    ['storage credentials, capitalised', { AccessKeyId: 'id', AccessKeySecret: 's', SecurityToken: 't' }],
+    ['storage credentials, camel case', { accessKeyId: 'id', accessKeySecret: 's', securityToken: 't' }],
+    ['password fields', { password: '1', newPassword: '2', oldPassword: '3', confirmPassword: '4' }],
+    ['the first-sign-in passwords and SMS codes', { password1: 'a', password2: 'a', verifycode: '123456' }],
+  ])('masks %s', (_what, body) => {
+    const masked = maskSecrets(body) as Record<string, JsonValue>;
+    for (const key of Object.keys(body as object)) expect(masked[key]).toBe(MASK);
+  });
+
+  it('masks inside nested objects and arrays and keeps everything else', () => {
+    const body: JsonValue = {
+      code: 1,
+      data: { token1: 'tok', doctor1: { realname: '张伟' }, credentials: [{ accessKeySecret: 'sec', bucket: 'b' }] },
+      list: [[{ password: 'pw' }], 'plain', 3],
+    };
+    expect(maskSecrets(body)).toEqual({
+      code: 1,
+      data: { token1: MASK, doctor1: { realname: '张伟' }, credentials: [{ accessKeySecret: MASK, bucket: 'b' }] },
+      list: [[{ password: MASK }], 'plain', 3],
+    });
+  });
+
+  it('leaves the caller’s body untouched', () => {
+    const body = { token: 'secret', nested: { password: 'pw' } };
+    maskSecrets(body);
+    expect(body).toEqual({ token: 'secret', nested: { password: 'pw' } });
+  });
+
+  it.each<[string, JsonValue | undefined]>([
+    ['no body', undefined],
+    ['a text', 'token=abc'],
+    ['a number', 7],
+    ['null', null],
+  ])('passes %s through', (_what, value) => {
+    expect(maskSecrets(value)).toBe(value);
+  });
+
+  it('also masks a secret that is not a text, so its form never shows', () => {
+    expect(maskSecrets({ token: { value: 'x' }, password: 123456 })).toEqual({ token: MASK, password: MASK });
+  });
+});
