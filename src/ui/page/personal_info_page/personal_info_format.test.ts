@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { departmentString, genderLabel, identityCardFormat, phoneFormat, workTitleString } from './personal_info_format';
+import { departmentString, identityCardFormat, phoneFormat, workTitleString } from './personal_info_format';
 
 describe('phoneFormat', () => {
   it.each([
@@ -33,13 +33,4 @@ describe('labels', () => {
     expect(workTitleString('临床医师|主治医师')).toBe('临床医师|主治医师');
   });
 
-  it.each([
-    [1, '男'],
-    [2, '女'],
-    [0, '-'],
-    [3, '-'],
-    [undefined, '-'],
-  ])('gender %s is "%s"', (gender, label) => {
-    expect(genderLabel(gender)).toBe(label);
-  });
 });

@@ -24,9 +24,6 @@ export function workTitleString(title: string | undefined): string {
   return StringUtil.isBlank(title) ? NOT_CHOSEN : title!;
 }
 
-export function genderLabel(gender: number | undefined): string {
-  return gender === 1 ? '男' : gender === 2 ? '女' : PLACEHOLDER;
-}
 
 export function unitText(hospitalName: string | undefined): string {
   return hospitalName ?? NOT_CHOSEN;

@@ -20,7 +20,8 @@ import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
 import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
 import { selectWorkTitle } from './create_picker_widget';
-import { departmentString, genderLabel, identityCardFormat, phoneFormat, unitText, workTitleString } from './personal_info_format';
+import { departmentString, identityCardFormat, phoneFormat, unitText, workTitleString } from './personal_info_format';
+import { genderText } from '../../../util/gender_text';
 import { profileProblem, profileUpdate } from './personal_info_save';
 import { usePersonalInfoLists } from './use_personal_info_lists';
 import { choosePhotoSource } from '../../dialog/photo_source_dialog';
@@ -208,7 +209,7 @@ export function PersonalInfoPage() {
               })
             }
           >
-            {genderLabel(gender)}
+            {genderText(gender)}
           </Row>
           <Divider2 />
           <Row label="身份证号码">

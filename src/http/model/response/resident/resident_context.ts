@@ -1,3 +1,4 @@
+import { genderWord } from '../../../../util/gender_text';
 import { formatYmd, reformatDateText } from '../../../../util/date_text';
 import type { Resident } from './resident';
 import type { ResidentDetail } from './resident_detail';
@@ -14,19 +15,13 @@ export interface ResidentContextParts {
   readonly jurisdictions: readonly (string | undefined)[];
 }
 
-// Unlike the cards, the context leaves gender empty when unknown: it prefills questions.
-function contextGender(gender: number | undefined): string {
-  if (gender === 1) return '男';
-  if (gender === 2) return '女';
-  return '';
-}
 
 /** The resident context that prefills a task; a value the resident lacks leaves its key out. */
 export function residentContext(parts: ResidentContextParts): ReadonlyMap<string, string> {
   const entries: [string, string | undefined][] = [
     ['residentId', parts.residentId],
     ['姓名', parts.name],
-    ['性别', contextGender(parts.gender)],
+    ['性别', genderWord(parts.gender)],
     ['生日', reformatDateText(parts.birthday, formatYmd)],
     ...[0, 1, 2, 3, 4].map((i): [string, string | undefined] => [`jurisdiction${i + 1}`, parts.jurisdictions[i]]),
   ];

@@ -1,14 +1,13 @@
+import { genderWord } from '../../../../util/gender_text';
 import { formatYmd, reformatDateText } from '../../../../util/date_text';
 import type { TaskResident } from './task_resident';
-
-const GENDER_WORDS: Readonly<Record<number, string>> = { 1: '男', 2: '女' };
 
 /** The resident context the answers prefill from, built from a next task's resident. */
 export function taskResidentContext(resident: TaskResident): Record<string, string> {
   return {
     residentId: resident.id ?? '',
     姓名: resident.name ?? '',
-    性别: (resident.gender !== undefined && GENDER_WORDS[resident.gender]) || '',
+    性别: genderWord(resident.gender),
     生日: reformatDateText(resident.birthday, formatYmd) ?? '',
     jurisdiction1: resident.jurisdiction1 ?? '',
     jurisdiction2: resident.jurisdiction2 ?? '',

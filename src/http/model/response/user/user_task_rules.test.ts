@@ -3,7 +3,7 @@ process.env.TZ = 'Asia/Shanghai';
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../common/json';
 import { UserTask } from './user_task';
-import { completionText, diseaseCodeOf, genderText, opensReport, taskCardLines, taskPrefillEntries, todoStartState } from './user_task_rules';
+import { completionText, diseaseCodeOf, opensReport, taskCardLines, taskPrefillEntries, todoStartState } from './user_task_rules';
 
 const task = (json: string) => UserTask.fromJson(parseJson(json));
 const NOW = new Date('2024-03-31T10:00:00+08:00');
@@ -45,15 +45,6 @@ describe('task card texts', () => {
     [undefined, undefined],
   ])('task code %j has disease code %j', (code, disease) => {
     expect(diseaseCodeOf(code)).toBe(disease);
-  });
-
-  it.each([
-    [1, '男'],
-    [2, '女'],
-    [0, ''],
-    [undefined, ''],
-  ])('gender %j reads %j', (gender, text) => {
-    expect(genderText(gender)).toBe(text);
   });
 
   it('prefills the resident entries', () => {

@@ -1,3 +1,4 @@
+import { genderWord } from '../../../../util/gender_text';
 import { formatYmd, parseDateText, reformatDateText } from '../../../../util/date_text';
 import type { UserTask } from './user_task';
 
@@ -18,9 +19,6 @@ export function diseaseCodeOf(taskCode: string | undefined): string | undefined 
   return taskCode?.split('_', 1)[0];
 }
 
-export function genderText(gender: number | undefined): string {
-  return gender === 1 ? '男' : gender === 2 ? '女' : '';
-}
 
 export interface TaskCardLines {
   readonly title: string;
@@ -63,7 +61,7 @@ export function taskPrefillEntries(task: UserTask): Record<string, string> {
   const resident = task.residentId;
   return {
     姓名: resident?.name ?? '',
-    性别: genderText(resident?.gender),
+    性别: genderWord(resident?.gender),
     jurisdiction1: resident?.jurisdiction1 ?? '',
     jurisdiction2: resident?.jurisdiction2 ?? '',
     jurisdiction3: resident?.jurisdiction3 ?? '',
