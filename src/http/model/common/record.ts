@@ -113,7 +113,12 @@ export function defineRecord<S extends Fields>(name: string, fields: S, options:
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof RecordImpl)) return false;
-      return entries.every((entry) => valueEquals(this.field(entry.name), (other as RecordImpl).field(entry.name)));
+      return entries.every((entry) => {
+        const mine = this.field(entry.name);
+        const theirs = (other as RecordImpl).field(entry.name);
+        // A plain object of a state record is the same only when it is the very same object.
+        return entry.spec.kind.t === 'object' ? mine === theirs : valueEquals(mine, theirs);
+      });
     }
     hashCode(): number {
       return hashRecord(entries.map((entry) => this.field(entry.name)));

@@ -145,6 +145,14 @@ describe('equality, hash and text form', () => {
     expect(write(shown)).toBe(write(hidden));
   });
 
+  it('holds plain objects of state records by identity', () => {
+    const State = defineRecord('RuntimeTestState', { answers: f.object<Map<string, string>>() }, { wire: false });
+    const map = new Map([['姓名', '张三']]);
+    const a = State.create((b) => (b.answers = map));
+    expect(a.equals(State.create((b) => (b.answers = map)))).toBe(true);
+    expect(a.equals(State.create((b) => (b.answers = new Map(map))))).toBe(false);
+  });
+
   it('prints nested records two spaces deeper and returns to depth 0', () => {
     const tree = TreeNode.create((b) => {
       b.id = '41';
