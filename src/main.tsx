@@ -16,7 +16,7 @@ import { Application } from './router/application';
 import { Routes } from './router/routes';
 import { StartErrorPage } from './start_error_page';
 import { doAsyncInit, initRouter } from './startup';
-import { openTopReminder } from './ui/dialog/top_reminder';
+import { openTopReminder } from './ui/component/top_reminder_widget';
 import { classicalRefreshFooter, classicalRefreshHeader, RefreshDefaults } from './ui/component/refresh_defaults';
 import { configurePushNavigation } from './util/push_handling';
 

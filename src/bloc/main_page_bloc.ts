@@ -1,15 +1,16 @@
+import { UserHomeStatistics } from '../http/model/response/other/user_home_statistics';
+import { MainPageData } from '../model/main_page_data';
 import { Bloc } from './bloc';
 
-// Stand-in until the home data holder lands.
-export type MainPageData = Readonly<Record<string, unknown>>;
-
+/** The home data; its events arrive with the home pages. */
 export class MainPageBloc extends Bloc<never, MainPageData> {
-  constructor(initial: MainPageData = {}) {
+  constructor(initial: MainPageData = MainPageData.create()) {
     super(initial);
   }
 
+  /** The "/main" route's own holder starts with empty statistics. */
   static routeInitialState(): MainPageData {
-    return { userHomeStatistics: {} };
+    return MainPageData.create((b) => b.userHomeStatistics.replace(UserHomeStatistics.create()));
   }
 
   protected handle(): void {}

@@ -1,8 +1,9 @@
+import { MedicalMachine } from '../model/medical_machine';
 import { Bloc } from './bloc';
 
 /** The spirometer's measurement state, app-wide; its events arrive with the measurement pages. */
-export class MedicalMachineBloc extends Bloc<never, Readonly<Record<string, never>>> {
-  constructor(initial: Readonly<Record<string, never>> = {}) {
+export class MedicalMachineBloc extends Bloc<never, MedicalMachine> {
+  constructor(initial: MedicalMachine = MedicalMachine.create()) {
     super(initial);
   }
 

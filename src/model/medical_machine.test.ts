@@ -108,7 +108,12 @@ describe('measurement state equality', () => {
     expect(next.bluetoothDevice).toBe(same ? device : chosen);
   });
 
-  it.todo('compares two different device handles with the same identifier (ASCII case ignored) as equal');
+  it('compares two different device handles with the same identifier (ASCII case ignored) as equal', () => {
+    const withDevice = (handle: { id: string; name: string }) => MedicalMachine.create((b) => (b.bluetoothDevice = handle));
+    expect(withDevice({ id: 'AA:BB:CC:01', name: 'B1' }).equals(withDevice({ id: 'aa:bb:cc:01', name: '' }))).toBe(true);
+    expect(withDevice({ id: 'AA:BB:CC:01', name: 'B1' }).equals(withDevice({ id: 'AA:BB:CC:02', name: 'B1' }))).toBe(false);
+    expect(withDevice({ id: 'AA:BB:CC:01', name: 'B1' }).equals(MedicalMachine.create())).toBe(false);
+  });
 });
 
 describe('measurement texts', () => {

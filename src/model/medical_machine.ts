@@ -15,7 +15,7 @@ import { ResultTab } from './result_tab';
 
 /** The spirometer measurement state; the link to the device and the tabs stay off the wire. */
 export const MedicalMachine = defineRecord('MedicalMachine', {
-  bluetoothDevice: f.object<BluetoothDeviceHandle>(),
+  bluetoothDevice: f.object<BluetoothDeviceHandle>().equalBy(isSameDevice),
   bluetoothDeviceState: f.object<BluetoothDeviceState>(),
   bluetoothCharacteristic: f.object<BluetoothCharacteristicHandle>(),
   predictedValue: f.record(() => PredictedValue),

@@ -18,6 +18,11 @@ export function classicalRefreshFooter(): RefreshTexts {
 }
 
 export const RefreshDefaults = {
+  /** The header texts as antd-mobile's pull-to-refresh takes them. */
+  get pullToRefreshProps(): { pullingText: string; canReleaseText: string; refreshingText: string; completeText: string } {
+    const header = RefreshDefaults.header;
+    return { pullingText: header.pull, canReleaseText: header.release, refreshingText: header.loading, completeText: header.done };
+  },
   header: classicalRefreshHeader(),
   footer: classicalRefreshFooter(),
   install(header: RefreshTexts, footer: RefreshTexts): void {

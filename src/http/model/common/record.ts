@@ -116,6 +116,8 @@ export function defineRecord<S extends Fields>(name: string, fields: S, options:
       return entries.every((entry) => {
         const mine = this.field(entry.name);
         const theirs = (other as RecordImpl).field(entry.name);
+        const same = entry.spec.sameValue;
+        if (same) return mine === theirs || (mine !== undefined && theirs !== undefined && same(mine, theirs));
         // A plain object of a state record is the same only when it is the very same object.
         return entry.spec.kind.t === 'object' ? mine === theirs : valueEquals(mine, theirs);
       });

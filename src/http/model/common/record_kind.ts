@@ -29,24 +29,31 @@ export class FieldSpec<V, B = NoBuilder, R extends boolean = false> {
     readonly wireKey?: string,
     readonly onWire: boolean = true,
     readonly isSecret: boolean = false,
+    /** How two values of this field compare; value equality when absent. */
+    readonly sameValue?: (a: V, b: V) => boolean,
   ) {}
 
   required(): FieldSpec<V, B, true> {
-    return new FieldSpec<V, B, true>(this.kind, true, this.wireKey, this.onWire, this.isSecret);
+    return new FieldSpec<V, B, true>(this.kind, true, this.wireKey, this.onWire, this.isSecret, this.sameValue);
   }
 
   key(wireKey: string): FieldSpec<V, B, R> {
-    return new FieldSpec<V, B, R>(this.kind, this.isRequired, wireKey, this.onWire, this.isSecret);
+    return new FieldSpec<V, B, R>(this.kind, this.isRequired, wireKey, this.onWire, this.isSecret, this.sameValue);
   }
 
   /** Part of equality, hash and text form, but never written or read. */
   offWire(): FieldSpec<V, B, R> {
-    return new FieldSpec<V, B, R>(this.kind, this.isRequired, this.wireKey, false, this.isSecret);
+    return new FieldSpec<V, B, R>(this.kind, this.isRequired, this.wireKey, false, this.isSecret, this.sameValue);
   }
 
   /** A credential: masked in the text form, which ends up in logs. */
   secret(): FieldSpec<V, B, R> {
-    return new FieldSpec<V, B, R>(this.kind, this.isRequired, this.wireKey, this.onWire, true);
+    return new FieldSpec<V, B, R>(this.kind, this.isRequired, this.wireKey, this.onWire, true, this.sameValue);
+  }
+
+  /** Compares this field's values with the given rule (a device handle by its identifier, say). */
+  equalBy(sameValue: (a: V, b: V) => boolean): FieldSpec<V, B, R> {
+    return new FieldSpec<V, B, R>(this.kind, this.isRequired, this.wireKey, this.onWire, this.isSecret, sameValue);
   }
 }
 

@@ -88,13 +88,7 @@ export function HospitalListPage() {
       </div>
       <div className="hospital-band" />
       <div className="hospital-list">
-        <PullToRefresh
-          onRefresh={() => refresh(area.id)}
-          pullingText={RefreshDefaults.header.pull}
-          canReleaseText={RefreshDefaults.header.release}
-          refreshingText={RefreshDefaults.header.loading}
-          completeText={RefreshDefaults.header.done}
-        >
+        <PullToRefresh onRefresh={() => refresh(area.id)} {...RefreshDefaults.pullToRefreshProps}>
           {refreshing && (
             <div className="hospital-refreshing">
               <SpinLoading style={{ '--size': '20px' }} />

@@ -86,13 +86,7 @@ export function HospitalSearchPage({ jurisdictionId }: HospitalSearchPageProps) 
         <div className="hospital-empty">{hospitalEmptyList()}</div>
       ) : (
         <div className="hospital-list">
-          <PullToRefresh
-            onRefresh={() => getData(text)}
-            pullingText={RefreshDefaults.header.pull}
-            canReleaseText={RefreshDefaults.header.release}
-            refreshingText={RefreshDefaults.header.loading}
-            completeText={RefreshDefaults.header.done}
-          >
+          <PullToRefresh onRefresh={() => getData(text)} {...RefreshDefaults.pullToRefreshProps}>
             <HospitalRows hospitals={results} onTap={choose} />
           </PullToRefresh>
         </div>

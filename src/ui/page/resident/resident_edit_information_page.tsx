@@ -1,21 +1,13 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { useRouteScope } from '../../../router/route_scope';
-import { SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
+import { ID_CARD_ROWS, SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
 import { InputSelect } from './component/input_select';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
 
 const RELATIONS = ['父母', '子女', '配偶', '其他'];
 const RISK_ANSWERS = ['是', '否'];
-const FIXED_ROWS: readonly [string, string][] = [
-  ['姓名', SAMPLE.name],
-  ['身份证号', SAMPLE.idNumber],
-  ['性别', SAMPLE.gender],
-  ['出生日期', SAMPLE.birth],
-  ['签发机构', SAMPLE.issuer],
-  ['身份证有效期限', SAMPLE.validity],
-];
 const inputStyle = { width: '100%', border: '1px solid #eee', borderRadius: 4, padding: 6, fontSize: 14 };
 const digits = (text: string) => text.replace(/\D/g, '').slice(0, 11);
 
@@ -30,7 +22,7 @@ export function ResidentEditInformationPage() {
     <div style={{ background: '#fff', minHeight: '100%' }}>
       <NavBar onBack={() => void navigator.maybePop()}>添加居民信息</NavBar>
       <SubTitle text="个人信息" />
-      {FIXED_ROWS.map(([label, value]) => (
+      {ID_CARD_ROWS.map(([label, value]) => (
         <Labelled key={label} label={label}>
           <input disabled value={value} placeholder={`请输入${label}`} style={{ ...inputStyle, background: '#F5F5F5', color: '#bbb' }} />
         </Labelled>

@@ -1,18 +1,10 @@
 import { NavBar } from 'antd-mobile';
 import { useRouteScope } from '../../../router/route_scope';
-import { SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
+import { ID_CARD_ROWS, SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
 
-const PERSON_ROWS: readonly [string, string][] = [
-  ['姓名', SAMPLE.name],
-  ['身份证号', SAMPLE.idNumber],
-  ['性别', SAMPLE.gender],
-  ['出生日期', SAMPLE.birth],
-  ['签发机构', SAMPLE.issuer],
-  ['身份证有效期限', SAMPLE.validity],
-  ['手机号', SAMPLE.phone],
-];
+const PERSON_ROWS: readonly [string, string][] = [...ID_CARD_ROWS, ['手机号', SAMPLE.phone]];
 const CONTACT_ROWS: readonly [string, string][] = [
   ['姓名', SAMPLE.contactName],
   ['手机号', SAMPLE.phone],

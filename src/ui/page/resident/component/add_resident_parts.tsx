@@ -15,6 +15,16 @@ export const SAMPLE = {
   risk: '是',
 } as const;
 
+/** The rows the ID card fills, as the form and its preview show them. */
+export const ID_CARD_ROWS: readonly [string, string][] = [
+  ['姓名', SAMPLE.name],
+  ['身份证号', SAMPLE.idNumber],
+  ['性别', SAMPLE.gender],
+  ['出生日期', SAMPLE.birth],
+  ['签发机构', SAMPLE.issuer],
+  ['身份证有效期限', SAMPLE.validity],
+];
+
 export function SubTitle({ text }: { text: string }) {
   return <div style={{ background: '#F5F5F5', color: '#4E80F7', padding: '8px 12px', fontSize: 14 }}>{text}</div>;
 }

@@ -49,15 +49,8 @@ interface PagedListViewProps<T> {
  * set off a stream of requests.
  */
 export function PagedListView<T>({ list, state, children, empty, onRefresh, active = true }: PagedListViewProps<T>) {
-  const header = RefreshDefaults.header;
   return (
-    <PullToRefresh
-      onRefresh={onRefresh ?? (() => list.refresh())}
-      pullingText={header.pull}
-      canReleaseText={header.release}
-      refreshingText={header.loading}
-      completeText={header.done}
-    >
+    <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} {...RefreshDefaults.pullToRefreshProps}>
       {state.rows.length === 0 && state.loaded ? empty : children}
       <InfiniteScroll loadMore={() => list.loadMore()} hasMore={active && list.canLoadMore} threshold={120}>
         <div className="list-footer">
