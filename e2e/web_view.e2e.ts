@@ -153,8 +153,15 @@ test.describe('PDF page', () => {
     await expect(pager.locator('[data-page="1"] canvas')).toHaveCount(0);
   });
 
-  test('text that is not Base64 shows that the document cannot be opened', async ({ page }) => {
-    await openPdf(page, 'not base64!');
-    await expect(page.getByRole('alert')).toHaveText('文档无法打开');
-  });
+  const unreadable: [string, () => string][] = [
+    ['text that is not Base64', () => 'not base64!'],
+    ['a document that does not begin with "%PDF-"', () => Buffer.concat([Buffer.from('<html>\n'), tinyPdf(1)]).toString('base64')],
+  ];
+  for (const [name, text] of unreadable) {
+    test(`${name} shows that the document cannot be opened`, async ({ page }) => {
+      await openPdf(page, text());
+      await expect(page.getByRole('alert')).toHaveText('文档无法打开');
+      await expect(page.getByTestId('pdf-pager')).toHaveCount(0);
+    });
+  }
 });
