@@ -16,6 +16,7 @@ import { UpdateResidentRequest } from './model/request/user/update_resident_requ
 import { UpdateUserRequest } from './model/request/user/update_user_request';
 import { uploadToObjectStorage } from './object_storage_upload';
 import { encryptedReply, jsonResponse, stubFetch, type Answer, type SentRequest } from './testing/fetch_stub';
+import { TransportFailureText } from './interceptor/transport_failure_text';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
 vi.mock('./jurisdiction_tree_cache', () => ({ jurisdictionTreeCached: vi.fn((fetchTree: (v: string) => unknown) => fetchTree('v7')) }));
@@ -349,7 +350,7 @@ describe('the loading overlay', () => {
 
   it.each(withOverlay)('%s hides it after a transport failure', async (_name, call) => {
     watching(() => Promise.reject(new TypeError('fetch failed')));
-    expect(await call()).toMatchObject({ code: -1, message: 'fetch failed' });
+    expect(await call()).toMatchObject({ code: -1, message: TransportFailureText.network });
     expect(overlayNow()).toBe(false);
   });
 
@@ -399,7 +400,7 @@ describe('referral actions', () => {
     sent = stubFetch(() => Promise.reject(new TypeError('fetch failed')));
     await api().rejectReferral('RC1');
     await settled();
-    expect(toasts()).toEqual(['fetch failed']);
+    expect(toasts()).toEqual([TransportFailureText.network]);
   });
 });
 

@@ -14,6 +14,7 @@ import { LoginResponse } from '../model/response/user/login_response';
 import { UserInfoResponse } from '../model/response/user/doctor_info';
 import { NoUsed } from '../model/common/no_used';
 import { HttpTimeouts } from './fetch_adapter';
+import { TransportFailureText } from './transport_failure_text';
 
 const { hook } = setUpTestStandIn();
 let sent: { url: string; headers: Headers; body?: string }[];
@@ -124,11 +125,9 @@ describe('transport failures become envelopes with code -1', () => {
     expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: 'Connecting timed out [300ms]' });
   });
 
-  it('a refused connection', async () => {
+  it('a refused connection, in our words', async () => {
     GlobalValue.BASE_URL = 'http://127.0.0.1:9/gateway/';
-    const reply = await failure('/api/user/me');
-    expect(reply.code).toBe(-1);
-    expect(reply.message).not.toBe('');
+    expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: TransportFailureText.network });
   });
 
   it('a "data" text that does not decrypt', async () => {
