@@ -159,6 +159,39 @@ describe('SpUtil credentials', () => {
     expect(secureStore.entries.has(SpKeys.userToken)).toBe(true);
   });
 
+  describe('a credential left in the clear stays until a protected copy is confirmed', () => {
+    const leaveInClear = () => backend.entries.set(SpKeys.userToken, JSON.stringify({ t: 'string', v: 'old-token' }));
+
+    it.each([
+      ['the protected write fails', () => (secureStore.failWrite = true)],
+      ['the protected store cannot open', () => (secureStore.failLoad = true)],
+    ])('%s: the doctor is still signed in at the next start', async (_name, breakProtection) => {
+      leaveInClear();
+      breakProtection();
+      const sp = await openStore();
+      expect(sp.getString(SpKeys.userToken)).toBe('old-token');
+      expect(backend.entries.has(SpKeys.userToken)).toBe(true);
+
+      secureStore.failWrite = false;
+      secureStore.failLoad = false;
+      const next = await openStore();
+      expect(next.getString(SpKeys.userToken)).toBe('old-token');
+      expect(backend.entries.has(SpKeys.userToken)).toBe(false);
+    });
+
+    it.each([
+      ['signed out', (sp: SpUtil) => sp.remove(SpKeys.userToken)],
+      ['signed in again', (sp: SpUtil) => sp.putString(SpKeys.userToken, 'new-token')],
+    ])('once %s, the stale clear copy is gone', async (_name, change) => {
+      leaveInClear();
+      secureStore.failLoad = true;
+      const sp = await openStore();
+      await change(sp);
+      await sp.flush();
+      expect(backend.entries.has(SpKeys.userToken)).toBe(false);
+    });
+  });
+
   it('keeps credentials in memory only when the protected store cannot open', async () => {
     secureStore.failLoad = true;
     const sp = await openStore();

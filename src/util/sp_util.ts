@@ -35,6 +35,10 @@ export class SpUtil {
   private values: Map<string, TypedValue> | undefined;
   private readonly backend: KeyValueBackend;
   private secureStore: SecureStore;
+  /** False once the protected store could not open and credentials live in memory only. */
+  private secureIsPersistent = true;
+  /** Credentials an older build left in the plain store, kept there because no protected copy was confirmed. */
+  private readonly clearCopies = new Set<string>();
   private persisting: Promise<unknown> = Promise.resolve();
 
   constructor(stores: SpUtilStores) {
@@ -114,6 +118,7 @@ export class SpUtil {
     if (!this.values) return Promise.resolve(false);
     this.values.delete(key);
     const target = this.targetOf(key);
+    this.dropClearCopy(key);
     return this.persist(() => target.remove(key));
   }
 
@@ -140,7 +145,14 @@ export class SpUtil {
     this.values.set(key, entry);
     const target = this.targetOf(key);
     const text = encodeTypedValue(entry);
+    this.dropClearCopy(key);
     return this.persist(() => target.write(key, text));
+  }
+
+  /** A new value or a removal makes the old clear copy wrong: it must not come back at the next start. */
+  private dropClearCopy(key: string): void {
+    if (!this.clearCopies.delete(key)) return;
+    void this.persist(() => this.backend.remove(key));
   }
 
   // One chain for all writes, so a later write or removal never lands before an earlier one.
@@ -166,20 +178,39 @@ export class SpUtil {
     } catch (error) {
       Log.e(`存储: 凭据存储不可用, 本次登录信息只保存在内存中 (${error instanceof Error ? error.message : String(error)})`);
       this.secureStore = new MemorySecureStore();
+      this.secureIsPersistent = false;
       return new Map();
     }
   }
 
-  // Credentials found in the plain store (an older build) move to the protected one.
+  /**
+   * Credentials found in the plain store (an older build) move to the protected one.
+   * The clear copy goes only once a protected copy is known to persist; otherwise
+   * deleting it would sign the doctor out at the next start.
+   */
   private async moveCredentialsOutOf(plain: Map<string, string>, secure: Map<string, string>): Promise<void> {
     for (const key of SECURE_SP_KEYS) {
       const text = plain.get(key);
       if (text === undefined) continue;
       if (!secure.has(key)) {
         secure.set(key, text);
-        await this.secureStore.write(key, text).catch(() => undefined);
+        if (!(await this.persistProtected(key, text))) {
+          this.clearCopies.add(key);
+          continue;
+        }
       }
       await this.backend.remove(key).catch(() => undefined);
+    }
+  }
+
+  private async persistProtected(key: string, text: string): Promise<boolean> {
+    if (!this.secureIsPersistent) return false;
+    try {
+      await this.secureStore.write(key, text);
+      return true;
+    } catch (error) {
+      Log.e(`存储: 凭据未能移入受保护存储, 暂留原处 (${error instanceof Error ? error.message : String(error)})`);
+      return false;
     }
   }
 }
