@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn, signInThroughApp, themeColor } from './stand_in_hooks';
 
 test.beforeEach(async ({ request }) => {
@@ -36,6 +36,37 @@ test('a stored province sign-in restarts into the province home with its theme c
   await page.reload();
   await page.waitForURL('**/ProvinceMainPage');
   expect(await themeColor(page)).toBe('#22D08C');
+});
+
+async function restartWithStoredColour(page: Page, colour: string): Promise<void> {
+  await page.evaluate((value) => localStorage.setItem('lc.cache.mainColor', JSON.stringify({ t: 'string', v: value })), colour);
+  await page.goto('/');
+}
+
+const storedColour = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('lc.cache.mainColor') ?? 'null')?.v as string | undefined);
+
+test('a stored colour in lower case picks its edition, and the theme follows it', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await signInThroughApp(page, '13800000002', 'LAN_YUAN');
+  await page.waitForURL('**/ProvinceMainPage');
+
+  await restartWithStoredColour(page, '#22d08c');
+  await page.waitForURL('**/ProvinceMainPage');
+  expect(await themeColor(page)).toBe('#22D08C');
+  await expect.poll(() => storedColour(page)).toBe('#22D08C');
+});
+
+test('the theme follows the edition chosen at start even when the stored colour names none', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await signInThroughApp(page, '13800000001');
+  await page.waitForURL('**/main');
+
+  await restartWithStoredColour(page, '#abcdef');
+  await page.waitForURL('**/main');
+  await expect.poll(() => themeColor(page)).toBe('#4E80F7');
+  await expect.poll(() => storedColour(page)).toBe('#4E80F7');
 });
 
 test('credentials are not kept in the clear in the browser', async ({ page }) => {
