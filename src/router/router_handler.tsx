@@ -8,7 +8,8 @@ import { PlaceholderPage } from './placeholder_page';
 import { lazyPage } from './lazy_page';
 import { developerOnly, plain, reading } from './route_builders';
 import { INVALID_LINK_TEXT, RouteErrorPage } from './route_error_page';
-import { textArgument, webLink } from './route_params';
+import { generalWebLink } from '../ui/webview/web_page_trust';
+import { linkArgument, textArgument } from './route_params';
 import type { RouteDefinition } from './router';
 
 // Pages of the default edition. Each is a placeholder until its page lands; it then
@@ -81,8 +82,8 @@ export const defaultEditionRoutes: readonly RouteDefinition[] = [
   { path: '/register', handler: plain(RegisterPage) },
   {
     path: '/web',
-    handler: reading((p) => {
-      const link = webLink(p.text('link'));
+    handler: reading((p, argument) => {
+      const link = generalWebLink(linkArgument(argument) ?? p.text('link'));
       if (!link) return <RouteErrorPage message={INVALID_LINK_TEXT} />;
       return (
         <WebViewPage
