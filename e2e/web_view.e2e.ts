@@ -5,7 +5,8 @@ import { tinyPdf } from './tiny_pdf';
 
 const pagesPort = Number(process.env.E2E_PORT ?? 8090) + 1;
 const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
-const FOREIGN_ORIGIN = 'http://foreign.test';
+const FOREIGN_ORIGIN = 'https://foreign.test';
+const FOREIGN_HTTP_ORIGIN = 'http://foreign.test';
 
 async function openWebView(page: Page, pagePath: string, query = ''): Promise<Frame> {
   const url = `${pagesOrigin}/webview/${pagePath}`;
@@ -121,10 +122,33 @@ test.describe('web view', () => {
     await expect(page.getByTestId('result')).toHaveText('ok:新标题');
   });
 
-  test('only pages of the web-page origin are shown', async ({ page }) => {
-    await pushRoute(page, `/test/webview?url=${encodeURIComponent(`${FOREIGN_ORIGIN}/forged.html`)}`);
-    await expect(page.getByRole('alert')).toContainText(pagesOrigin);
+  test('the web view itself refuses an http page of a foreign origin', async ({ page }) => {
+    await pushRoute(page, `/test/webview?url=${encodeURIComponent(`${FOREIGN_HTTP_ORIGIN}/forged.html`)}`);
+    await expect(page.getByRole('alert')).toHaveText('链接无效');
     expect(page.frames()).toHaveLength(1);
+  });
+
+  test('a hostile https page is shown, but its messages are never heard', async ({ page }) => {
+    const forgedPage = readFileSync(new URL('../server/pages/webview/forged.html', import.meta.url), 'utf8');
+    await page.route(`${FOREIGN_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: forgedPage }));
+    await pushRoute(page, `/test/webview?url=${encodeURIComponent(`${FOREIGN_ORIGIN}/forged.html`)}`);
+    await expect.poll(() => page.frames().some((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))).toBe(true);
+    const foreign = page.frames().find((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))!;
+    await expect(foreign.locator('body')).toHaveAttribute('data-forged', 'sent');
+    await page.waitForTimeout(300);
+    expect(await eventLines(page)).toEqual([]);
+  });
+});
+
+test.describe('general links', () => {
+  test('a foreign http link is refused, an https link is opened', async ({ page }) => {
+    await pushRoute(page, `/web?link=${encodeURIComponent(`${FOREIGN_HTTP_ORIGIN}/a`)}`);
+    await expect(page.locator('[data-route="/web"]').getByRole('alert')).toHaveText('链接无效');
+
+    await page.evaluate((target) => {
+      (globalThis as unknown as { __dev: { open(location: string): void } }).__dev.open(target);
+    }, `/web?link=${encodeURIComponent(`${FOREIGN_ORIGIN}/a`)}`);
+    await expect(page.locator('[data-route="/web"] [data-param="link"]').last()).toHaveText(JSON.stringify(`${FOREIGN_ORIGIN}/a`));
   });
 });
 
