@@ -140,6 +140,48 @@ test.describe('web view', () => {
   });
 });
 
+test.describe('the bridge of the server pages', () => {
+  // A site that frames task pages, greets them as the app does and asks them to run its script.
+  const hostileHost = (pageUrls: string[]) => `<!doctype html><html><body>
+    ${pageUrls.map((url) => `<iframe src="${url}"></iframe>`).join('')}
+    <script>
+      window.heard = [];
+      addEventListener('message', (event) => window.heard.push(event.data && event.data.type));
+      for (const frame of document.querySelectorAll('iframe')) {
+        frame.addEventListener('load', () => {
+          const say = (message) => frame.contentWindow.postMessage({ webViewBridge: 1, ...message }, '*');
+          say({ type: 'hello', channels: ['Toaster'], hasNavigationDelegate: false });
+          say({ type: 'request', id: 1, method: 'evaluate', args: ["document.body.dataset.taken = 'yes'"] });
+        });
+      }
+    </script></body></html>`;
+
+  test("a foreign window's greeting and script are refused", async ({ page }) => {
+    const plain = `${pagesOrigin}/webview/task.html`;
+    const claimed = `${pagesOrigin}/webview/task.html?hostOrigin=${encodeURIComponent(FOREIGN_HTTP_ORIGIN)}`;
+    // Only the bridge is under test here: whatever framing rules the pages origin sends are left out.
+    await page.route(`${pagesOrigin}/**`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      delete headers['x-frame-options'];
+      await route.fulfill({ response, headers });
+    });
+    await page.route(`${FOREIGN_HTTP_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: hostileHost([plain, claimed]) }));
+    await page.goto(`${FOREIGN_HTTP_ORIGIN}/host.html`);
+    await expect.poll(() => page.frames().filter((frame) => frame.url().startsWith(pagesOrigin)).length).toBe(2);
+    const framed = page.frames().filter((frame) => frame.url().startsWith(pagesOrigin));
+    for (const frame of framed) await expect(frame.getByRole('button', { name: '提交' })).toBeVisible();
+    await page.waitForTimeout(500);
+
+    expect(await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([]);
+    for (const frame of framed) {
+      expect(await frame.evaluate(() => document.body.dataset.taken ?? 'untouched')).toBe('untouched');
+      expect(await frame.evaluate(() => typeof (window as unknown as { Toaster?: unknown }).Toaster)).toBe('undefined');
+    }
+  });
+});
+
 test.describe('general links', () => {
   test('a foreign http link is refused, an https link is opened', async ({ page }) => {
     await pushRoute(page, `/web?link=${encodeURIComponent(`${FOREIGN_HTTP_ORIGIN}/a`)}`);
