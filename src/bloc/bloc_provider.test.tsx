@@ -94,10 +94,10 @@ class UnchangedBloc extends Bloc<'touch', string> {
 describe('useBlocState', () => {
   it('re-renders on the first publish even when it is the very state shown, and not on a later equal one', async () => {
     const bloc = new UnchangedBloc();
-    let renders = 0;
+    const rendered = vi.fn();
     function Counting() {
       useBlocState(useBloc(UnchangedBloc));
-      renders += 1;
+      rendered();
       return null;
     }
     render(
@@ -105,10 +105,10 @@ describe('useBlocState', () => {
         <Counting />
       </AppBlocsProvider>,
     );
-    const first = renders;
+    const first = rendered.mock.calls.length;
     await act(() => bloc.add('touch'));
-    expect(renders).toBe(first + 1);
+    expect(rendered).toHaveBeenCalledTimes(first + 1);
     await act(() => bloc.add('touch'));
-    expect(renders).toBe(first + 1);
+    expect(rendered).toHaveBeenCalledTimes(first + 1);
   });
 });
