@@ -45,29 +45,24 @@ async function restartWithStoredColour(page: Page, colour: string): Promise<void
 
 const storedColour = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('lc.cache.mainColor') ?? 'null')?.v as string | undefined);
 
-test('a stored colour in lower case picks its edition, and the theme follows it', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await signInThroughApp(page, '13800000002', 'LAN_YUAN');
-  await page.waitForURL('**/ProvinceMainPage');
+const oddColours: { name: string; account: string; channel?: string; home: string; stored: string; theme: string }[] = [
+  { name: 'a stored colour in lower case picks its edition', account: '13800000002', channel: 'LAN_YUAN', home: '/ProvinceMainPage', stored: '#22d08c', theme: '#22D08C' },
+  { name: 'a stored colour of no edition gives the default edition', account: '13800000001', home: '/main', stored: '#abcdef', theme: '#4E80F7' },
+];
 
-  await restartWithStoredColour(page, '#22d08c');
-  await page.waitForURL('**/ProvinceMainPage');
-  expect(await themeColor(page)).toBe('#22D08C');
-  await expect.poll(() => storedColour(page)).toBe('#22D08C');
-});
+for (const { name, account, channel, home, stored, theme } of oddColours) {
+  test(`${name}, and the theme follows it from the start`, async ({ page }) => {
+    await page.goto('/');
+    await page.waitForURL('**/login');
+    await signInThroughApp(page, account, channel);
+    await page.waitForURL(`**${home}`);
 
-test('the theme follows the edition chosen at start even when the stored colour names none', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await signInThroughApp(page, '13800000001');
-  await page.waitForURL('**/main');
-
-  await restartWithStoredColour(page, '#abcdef');
-  await page.waitForURL('**/main');
-  await expect.poll(() => themeColor(page)).toBe('#4E80F7');
-  await expect.poll(() => storedColour(page)).toBe('#4E80F7');
-});
+    await restartWithStoredColour(page, stored);
+    await page.waitForURL(`**${home}`);
+    await expect.poll(() => themeColor(page)).toBe(theme);
+    await expect.poll(() => storedColour(page)).toBe(theme);
+  });
+}
 
 test('credentials are not kept in the clear in the browser', async ({ page }) => {
   await page.goto('/');
