@@ -15,7 +15,7 @@ interface IframeHostProps {
 const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
 const refusalStyle = { margin: 0, padding: 24, textAlign: 'center', color: '#999' } as const;
 
-/** The frame is made once; later creation parameters change nothing on it. An address it may not open gets no frame. */
+/** The frame is made once; later creation parameters change nothing on it. An address it may not open gets no frame at all. */
 function IframeHost({ params, onCreated, handler }: IframeHostProps) {
   const [initial] = useState(params);
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -26,7 +26,8 @@ function IframeHost({ params, onCreated, handler }: IframeHostProps) {
     onCreated(controller);
     return () => controller.dispose();
   }, [initial, handler, onCreated]);
-  if (!isLoadableInWebView(initial.initialUrl, initial.channelOrigins)) {
+  const loadable = isLoadableInWebView(initial.initialUrl, initial.channelOrigins);
+  if (initial.initialUrl && !loadable) {
     return (
       <p role="alert" style={refusalStyle}>
         {INVALID_LINK_TEXT}
@@ -37,7 +38,7 @@ function IframeHost({ params, onCreated, handler }: IframeHostProps) {
     <iframe
       ref={frameRef}
       title="web view"
-      src={initial.initialUrl}
+      src={loadable ? initial.initialUrl : undefined}
       sandbox={frameSandbox(initial.settings.javascriptMode === JavascriptMode.unrestricted)}
       style={frameStyle}
     />
