@@ -25,6 +25,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts'],
+          setupFiles: ['src/testing/test_services_setup.ts'],
         },
       },
       {
@@ -33,7 +34,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          setupFiles: ['src/test_setup.ts'],
+          setupFiles: ['src/test_setup.ts', 'src/testing/test_services_setup.ts'],
         },
       },
     ],

@@ -10,7 +10,7 @@ import { CommonResponse, payloadOf } from '../http/model/common/common_response'
 import { stringifyJson } from '../http/model/common/json';
 import { LoginRequest } from '../http/model/request/user/login_request';
 import { editionAccount, LoginResponse, offeredEditions } from '../http/model/response/user/login_response';
-import { Application } from '../router/application';
+import { keyValueStore } from '../util/sp_util';
 import { Routes } from '../router/routes';
 import { initPlatformState } from '../util/push_handling';
 
@@ -31,14 +31,14 @@ export function DevHooksInstaller() {
         const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
         const reply = CommonResponse.fromJson(raw.data, payloadOf.record(LoginResponse));
         if (reply.code !== 1 || !reply.data) throw new Error(reply.message ?? '登录失败');
-        void Application.sp?.putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
+        void keyValueStore().putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
         const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
         if (!chosen) throw new Error('no account for that edition');
         await userDataBloc.add(new UserHospitalChannelEvent(chosen.channel));
         await userDataBloc.add(new LoginEvent(chosen.user, chosen.token));
         void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
         void initPlatformState();
-        await Application.sp?.flush();
+        await keyValueStore().flush();
         return chosen.channel;
       },
       open(location, routeArguments) {

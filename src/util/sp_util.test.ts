@@ -203,25 +203,23 @@ describe('SpUtil credentials', () => {
   });
 });
 
-describe('SpUtil.getInstance', () => {
-  beforeEach(() => vi.resetModules());
-
-  it('gives the same instance to a call made while the first is still opening', async () => {
-    const { SpUtil: FreshSpUtil } = await import('./sp_util');
+describe('SpUtil opening', () => {
+  it('reads absent while still opening and the stored values once open', async () => {
     backend.entries.set('k', JSON.stringify({ t: 'bool', v: true }));
-    const first = FreshSpUtil.getInstance({ backend, secureStore });
-    const second = await FreshSpUtil.getInstance();
-    expect(second.getBool('k')).toBeUndefined();
-    expect(await first).toBe(second);
-    expect(second.getBool('k')).toBe(true);
+    const sp = new SpUtil({ backend, secureStore });
+    const opening = sp.open();
+    expect(sp.getBool('k')).toBeUndefined();
+    await opening;
+    expect(sp.getBool('k')).toBe(true);
   });
 
   it('opens again after a failed opening', async () => {
-    const { SpUtil: FreshSpUtil } = await import('./sp_util');
     backend.failOpen = true;
-    await expect(FreshSpUtil.getInstance({ backend, secureStore })).rejects.toThrow();
+    const sp = new SpUtil({ backend, secureStore });
+    await expect(sp.open()).rejects.toThrow();
+    expect(await sp.putBool('k', true)).toBe(false);
     backend.failOpen = false;
-    const sp = await FreshSpUtil.getInstance({ backend, secureStore });
+    await sp.open();
     expect(sp.getKeys()).toEqual(new Set());
   });
 });

@@ -1,9 +1,8 @@
+import { appServices } from '../app_services';
 import { SECURE_SP_KEYS } from '../constant/sp_keys';
 import { Log } from '../log/log';
 import type { KeyValueBackend } from '../platform/key_value/key_value_backend';
-import { LocalStorageBackend } from '../platform/key_value/local_storage_backend';
 import { decodeTypedValue, encodeTypedValue, type TypedValue } from '../platform/key_value/typed_value';
-import { IndexedDbSecureStore } from '../platform/secure_store/indexed_db_secure_store';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 
@@ -19,10 +18,6 @@ export interface SpUtilStores {
   secureStore: SecureStore;
 }
 
-function browserStores(): SpUtilStores {
-  return { backend: new LocalStorageBackend('lc.'), secureStore: new IndexedDbSecureStore() };
-}
-
 /**
  * The key-value store: reads are synchronous from an in-memory copy, writes
  * change the copy at once and persist in call order. The credential keys go
@@ -30,8 +25,6 @@ function browserStores(): SpUtilStores {
  * reads give absent and writes are dropped.
  */
 export class SpUtil {
-  private static instance: SpUtil | undefined;
-
   private values: Map<string, TypedValue> | undefined;
   private readonly backend: KeyValueBackend;
   private secureStore: SecureStore;
@@ -46,25 +39,7 @@ export class SpUtil {
     this.secureStore = stores.secureStore;
   }
 
-  /**
-   * The one instance. A call while the first is still opening gets the same
-   * (not yet open) instance at once. A failed opening rejects and is retried
-   * by the next call. `stores` is used only when the instance is created.
-   */
-  static async getInstance(stores?: SpUtilStores): Promise<SpUtil> {
-    if (SpUtil.instance) return SpUtil.instance;
-    const created = new SpUtil(stores ?? browserStores());
-    SpUtil.instance = created;
-    try {
-      await created.open();
-    } catch (error) {
-      SpUtil.instance = undefined;
-      throw error;
-    }
-    return created;
-  }
-
-  /** Loads both stores; rejects when the plain store cannot be opened. */
+  /** Loads both stores; rejects when the plain store cannot be opened, and may then be called again. */
   async open(): Promise<void> {
     const plain = await this.backend.loadAll();
     const secure = await this.loadSecure();
@@ -220,4 +195,9 @@ function addDecoded(values: Map<string, TypedValue>, entries: Map<string, string
     const decoded = decodeTypedValue(text);
     if (decoded && accept(key)) values.set(key, decoded);
   }
+}
+
+/** The run's key-value store. */
+export function keyValueStore(): SpUtil {
+  return appServices().store;
 }

@@ -5,7 +5,7 @@ import { EasyLoading } from '../../easyloading/easy_loading';
 import { Log } from '../../log/log';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { platformName } from '../../platform/platform_name';
-import { Application } from '../../router/application';
+import { keyValueStore } from '../../util/sp_util';
 import { aesDecryptAsync, aesEncrypt } from '../../util/encrypt_util';
 import { LoginUtil } from '../../util/login_util';
 import { CommonResponse } from '../model/common/common_response';
@@ -35,7 +35,7 @@ function isNonEmpty(map: unknown): map is Record<string, unknown> {
 
 /** Token, version, base address, path form and encrypted payloads. */
 export async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (LoginUtil.isToken()) config.headers.set(ACCESS_TOKEN_HEADER, Application.sp?.getString(SpKeys.userToken) ?? '');
+  if (LoginUtil.isToken()) config.headers.set(ACCESS_TOKEN_HEADER, keyValueStore().getString(SpKeys.userToken) ?? '');
   const base = config.targetBase ?? GlobalValue.BASE_URL ?? '';
   config.baseURL = base;
   Log.d(`请求的域名======${base}`);

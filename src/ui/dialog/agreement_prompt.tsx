@@ -1,5 +1,5 @@
 import { SpKeys } from '../../constant/sp_keys';
-import { Application } from '../../router/application';
+import { keyValueStore } from '../../util/sp_util';
 import { escapeHtml } from '../component/safe_html';
 import { AgreementLinks } from './agreement_links';
 import { showCommonDialog } from './common_dialog';
@@ -25,13 +25,13 @@ export function agreementMessage(): string {
  */
 export async function showAgreement(version = ''): Promise<boolean | undefined> {
   const key = SpKeys.agreement(version);
-  if (Application.sp?.getBool(key) === true) return true;
+  if (keyValueStore().getBool(key) === true) return true;
   return showCommonDialog<boolean>(agreementMessage(), {
     title: '用户服务协议与隐私保护政策',
     textAlign: 'start',
     cancelText: '不同意',
     confirmText: '同意',
-    onConfirm: () => void Application.sp?.putBool(key, true),
-    onCancel: () => void Application.sp?.putBool(key, false),
+    onConfirm: () => void keyValueStore().putBool(key, true),
+    onCancel: () => void keyValueStore().putBool(key, false),
   });
 }

@@ -5,7 +5,7 @@ import { SpKeys } from '../../constant/sp_keys';
 import { parseJson } from '../../http/model/common/json';
 import { editionAccount, LoginResponse } from '../../http/model/response/user/login_response';
 import { Log } from '../../log/log';
-import { Application } from '../../router/application';
+import { keyValueStore } from '../../util/sp_util';
 import { Routes } from '../../router/routes';
 import { enterEdition } from '../page/login_page/edition_entry';
 import { dw } from '../../util/design_units';
@@ -26,7 +26,7 @@ const EDITION_LOOKS: Record<HospitalChannel, EditionLook> = {
 
 function storedLoginReply(): LoginResponse | undefined {
   try {
-    const text = Application.sp?.getString(SpKeys.userLoginInfoJson);
+    const text = keyValueStore().getString(SpKeys.userLoginInfoJson);
     return text ? LoginResponse.fromJson(parseJson(text)) : undefined;
   } catch (error) {
     Log.e(`切换账号: 登录信息无法读取 ${String(error)}`);
@@ -42,7 +42,7 @@ function switchTo(channel: HospitalChannel, userDataBloc: UserDataBloc): void {
   const reply = storedLoginReply();
   const account = reply && editionAccount(reply, channel);
   if (!account) return;
-  const signInName = Application.sp?.getString(SpKeys.userPhone) ?? '';
+  const signInName = keyValueStore().getString(SpKeys.userPhone) ?? '';
   void enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply, account, signInName }).then((entered) => {
     if (!entered) void Routes.navigatorState.push('/login', { clearStack: true });
   });

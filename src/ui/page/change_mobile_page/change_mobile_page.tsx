@@ -5,7 +5,7 @@ import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { ChangePhoneEvent } from '../../../bloc/user_data_event';
 import { SpKeys } from '../../../constant/sp_keys';
 import { Api } from '../../../http/api';
-import { Application } from '../../../router/application';
+import { keyValueStore } from '../../../util/sp_util';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
@@ -47,7 +47,7 @@ export function ChangeMobilePage() {
       return;
     }
     // Read now: the stored phone may have changed since the page opened.
-    const oldPhone = Application.sp?.getString(SpKeys.userPhone) ?? '';
+    const oldPhone = keyValueStore().getString(SpKeys.userPhone) ?? '';
     const reply = await Api.instance.updatePhone(newPhone, oldPhone, verifycode).catch(() => undefined);
     if (reply?.code === 1) {
       pageToast('修改手机号成功。');

@@ -2,7 +2,7 @@ import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { SpKeys } from '../../../constant/sp_keys';
 import { Api } from '../../../http/api';
-import { Application } from '../../../router/application';
+import { keyValueStore } from '../../../util/sp_util';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
@@ -16,7 +16,7 @@ import { checkPasswordChange } from './change_password_checks';
 /** A new six-digit password, confirmed by a code sent to the doctor's stored phone. */
 export function ChangePasswordPage() {
   const { navigator } = useRouteScope();
-  const [storedPhone] = useState(() => Application.sp?.getString(SpKeys.userPhone));
+  const [storedPhone] = useState(() => keyValueStore().getString(SpKeys.userPhone));
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const countdown = useCodeCountdown(() => setCode(''));

@@ -4,7 +4,7 @@ import { HospitalChannel, homeRouteOf } from '../../../constant/hospital_channel
 import { SpKeys } from '../../../constant/sp_keys';
 import type { EditionAccount, LoginResponse } from '../../../http/model/response/user/login_response';
 import { needsFirstLoginCheck } from '../../../http/model/response/user/user';
-import { Application } from '../../../router/application';
+import { keyValueStore } from '../../../util/sp_util';
 import type { Navigator } from '../../../router/navigator';
 import { storeLoginInfo } from './login_info_store';
 
@@ -33,7 +33,7 @@ function withFirstLoginDone(reply: LoginResponse): LoginResponse {
  */
 export async function enterEdition({ navigator, userDataBloc, reply, account, signInName }: EditionEntry): Promise<boolean> {
   await userDataBloc.add(new UserHospitalChannelEvent(account.channel));
-  await Application.sp?.putString(SpKeys.userToken, account.token);
+  await keyValueStore().putString(SpKeys.userToken, account.token);
   let user = account.user;
   if (account.channel === HospitalChannel.QX && needsFirstLoginCheck(user)) {
     const passed = await navigator.push<boolean>('/infoVerifyPage', { arguments: signInName });

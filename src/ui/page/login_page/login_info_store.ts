@@ -2,16 +2,16 @@ import { SpKeys } from '../../../constant/sp_keys';
 import { parseJson, stringifyJson } from '../../../http/model/common/json';
 import { LoginResponse } from '../../../http/model/response/user/login_response';
 import { Log } from '../../../log/log';
-import { Application } from '../../../router/application';
+import { keyValueStore } from '../../../util/sp_util';
 
 /** The whole sign-in reply, kept (in the protected store) for later edition choices. */
 export function storeLoginInfo(reply: LoginResponse): Promise<boolean> {
-  return Application.sp?.putString(SpKeys.userLoginInfoJson, stringifyJson(reply.toJson())) ?? Promise.resolve(false);
+  return keyValueStore().putString(SpKeys.userLoginInfoJson, stringifyJson(reply.toJson())) ?? Promise.resolve(false);
 }
 
 /** The stored reply; none when absent, empty or unreadable. */
 export function storedLoginInfo(): LoginResponse | undefined {
-  const text = Application.sp?.getString(SpKeys.userLoginInfoJson);
+  const text = keyValueStore().getString(SpKeys.userLoginInfoJson);
   if (!text) return undefined;
   try {
     return LoginResponse.fromJson(parseJson(text));

@@ -6,7 +6,7 @@ import { Api } from '../../../http/api';
 import type { LoginRequest } from '../../../http/model/request/user/login_request';
 import { editionAccount, type LoginResponse } from '../../../http/model/response/user/login_response';
 import { Log } from '../../../log/log';
-import { Application } from '../../../router/application';
+import { keyValueStore } from '../../../util/sp_util';
 import type { Navigator } from '../../../router/navigator';
 import { initPlatformState } from '../../../util/push_handling';
 import { enterEdition } from './edition_entry';
@@ -52,8 +52,8 @@ async function superAccountStep(deps: SignInDeps, reply: LoginResponse, account:
     await toMainPage(deps, reply, account);
     return;
   }
-  await Application.sp?.putString(SpKeys.userPhone, account);
-  const sent = await Api.instance.verifyCode('login', Application.sp?.getString(SpKeys.userPhone) ?? account);
+  await keyValueStore().putString(SpKeys.userPhone, account);
+  const sent = await Api.instance.verifyCode('login', keyValueStore().getString(SpKeys.userPhone) ?? account);
   void EasyLoading.dismiss();
   if (sent.code !== 1) {
     pageToast(sent.message);

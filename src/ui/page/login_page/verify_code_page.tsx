@@ -6,7 +6,7 @@ import { EasyLoading } from '../../../easyloading/easy_loading';
 import { Api } from '../../../http/api';
 import { LoginRequest } from '../../../http/model/request/user/login_request';
 import { Log } from '../../../log/log';
-import { Application } from '../../../router/application';
+import { keyValueStore } from '../../../util/sp_util';
 import { useRouteScope } from '../../../router/route_scope';
 import { pageToast } from './page_toast';
 
@@ -19,7 +19,7 @@ function digitsOnly(text: string): string {
 /** The super account's second step: the SMS code the sign-in page had sent. Pops true once confirmed. */
 export function VerifyCodePage() {
   const { navigator } = useRouteScope();
-  const [phone] = useState(() => Application.sp?.getString(SpKeys.userPhone) ?? '');
+  const [phone] = useState(() => keyValueStore().getString(SpKeys.userPhone) ?? '');
   const [code, setCode] = useState('');
 
   const confirm = async () => {

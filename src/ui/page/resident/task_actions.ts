@@ -7,7 +7,7 @@ import { taskStartDecision, taskToStartOf } from '../../../http/model/response/o
 import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
 import { Log } from '../../../log/log';
 import { PREFILL_RESIDENT } from '../../../model/global_data';
-import { Application } from '../../../router/application';
+import { keyValueStore } from '../../../util/sp_util';
 import type { Navigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { showReasonDialog } from '../../dialog/reason_dialog';
@@ -21,7 +21,7 @@ export interface TaskStartContext {
 
 /** The doctor's area level; tasks of a smaller level number are out of reach. */
 export function doctorLevel(): number {
-  return Application.sp?.getInt(SpKeys.userJurisdictionLevel) ?? 0;
+  return keyValueStore().getInt(SpKeys.userJurisdictionLevel) ?? 0;
 }
 
 /**

@@ -6,7 +6,7 @@ import { GlobalValue } from '../../../constant/global_value';
 import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING } from '../../../constant/hospital_channel';
 import { SpKeys } from '../../../constant/sp_keys';
 import { Log } from '../../../log/log';
-import { Application } from '../../../router/application';
+import { keyValueStore } from '../../../util/sp_util';
 import { Routes } from '../../../router/routes';
 import { dh, dw } from '../../../util/design_units';
 import { LoginUtil } from '../../../util/login_util';
@@ -24,7 +24,7 @@ export function leaveWelcome(userDataBloc: UserDataBloc): void {
     void navigator.push('/login', { clearStack: true });
     return;
   }
-  const channel = channelFromColor(Application.sp?.getString(SpKeys.cacheMainColor) ?? THEME_COLOR_LU_TING);
+  const channel = channelFromColor(keyValueStore().getString(SpKeys.cacheMainColor) ?? THEME_COLOR_LU_TING);
   GlobalValue.hospitalChannel = channel;
   void userDataBloc.add(new UserHospitalChannelEvent(channel));
   void navigator.push(homeRouteOf(channel), { clearStack: true });
