@@ -17,6 +17,9 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     silent: 'passed-only',
+    // Node loads antd-mobile's CommonJS build: a component imported by its own
+    // module must be the same copy that the renderer was set up on.
+    alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }],
     projects: [
       {
         extends: true,

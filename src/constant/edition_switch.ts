@@ -12,3 +12,8 @@ export function switchEdition(channel: HospitalChannel): void {
   GlobalValue.BASE_H5_URL = bases.h5;
   void keyValueStore().putString(SpKeys.cacheMainColor, GlobalValue.mainColor);
 }
+
+/** The colour of the edition that was current at the last run; absent before any. */
+export function storedEditionColor(): string | undefined {
+  return keyValueStore().getString(SpKeys.cacheMainColor);
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { editionBases, GlobalValue } from '../constant/global_value';
 import { HospitalChannel } from '../constant/hospital_channel';
 import { EasyLoading } from '../easyloading/easy_loading';
@@ -18,7 +18,7 @@ import { uploadToObjectStorage } from './object_storage_upload';
 import { encryptedReply, jsonResponse, stubFetch, type Answer, type SentRequest } from './testing/fetch_stub';
 import { TransportFailureText } from './interceptor/transport_failure_text';
 
-vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn() } }));
 vi.mock('./jurisdiction_tree_cache', () => ({ jurisdictionTreeCached: vi.fn((fetchTree: (v: string) => unknown) => fetchTree('v7')) }));
 vi.mock('./object_storage_upload', () => ({ uploadToObjectStorage: vi.fn(() => Promise.resolve('https://files/x.png')) }));
 

@@ -11,7 +11,7 @@ import { uploadToObjectStorage, type StorageCredentialsReply } from './object_st
 import { overrideTestServices, resetTestServices } from '../testing/test_services';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('antd-mobile', () => ({ Toast: { show: ({ content }: { content: string }) => toasts.push(content) } }));
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: ({ content }: { content: string }) => toasts.push(content) } }));
 
 const KEY = 'signature/d1/5f0c9d7e-1a2b-4c3d-8e9f-0a1b2c3d4e5f.png';
 const credentialsOf = (n: number): StorageCredentialsReply => ({

@@ -83,6 +83,11 @@ export const LoginUtil = {
     return !!sp && sp.hasKey(SpKeys.userGid) && sp.hasKey(SpKeys.userToken);
   },
 
+  /** The doctor's area level; 0 when none is kept. */
+  jurisdictionLevel(): number {
+    return keyValueStore().getInt(SpKeys.userJurisdictionLevel) ?? 0;
+  },
+
   isToken(): boolean {
     return keyValueStore().hasKey(SpKeys.userToken) ?? false;
   },

@@ -151,12 +151,23 @@ describe('SpUtil credentials', () => {
     expect(sp.hasKey(SpKeys.userToken)).toBe(false);
   });
 
-  it('moves a credential left in the plain store into the protected one', async () => {
-    backend.entries.set(SpKeys.userToken, JSON.stringify({ t: 'string', v: 'old-token' }));
+  it.each([SpKeys.userToken, SpKeys.userLoginInfoJson, SpKeys.userIdentityCard, SpKeys.userPhone])(
+    'moves %s left in the plain store into the protected one',
+    async (key) => {
+      backend.entries.set(key, JSON.stringify({ t: 'string', v: 'old-value' }));
+      const sp = await openStore();
+      expect(sp.getString(key)).toBe('old-value');
+      expect(backend.entries.has(key)).toBe(false);
+      expect(secureStore.entries.get(key)).toBe(JSON.stringify({ t: 'string', v: 'old-value' }));
+    },
+  );
+
+  it('keeps the doctor\'s ID number and phone out of the plain store', async () => {
     const sp = await openStore();
-    expect(sp.getString(SpKeys.userToken)).toBe('old-token');
-    expect(backend.entries.has(SpKeys.userToken)).toBe(false);
-    expect(secureStore.entries.has(SpKeys.userToken)).toBe(true);
+    sp.putString(SpKeys.userIdentityCard, '110101199003074516');
+    await sp.putString(SpKeys.userPhone, '13800000001');
+    expect(backend.entries.size).toBe(0);
+    expect([...secureStore.entries.keys()].sort()).toEqual([SpKeys.userIdentityCard, SpKeys.userPhone]);
   });
 
   describe('a credential left in the clear stays until a protected copy is confirmed', () => {

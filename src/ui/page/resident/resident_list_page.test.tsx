@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { ResidentListPageBloc } from '../../../bloc/ui/resident_list_page_bloc';
@@ -65,7 +65,8 @@ describe('ResidentListPage', () => {
     await tap('确认');
     await settle();
     expect(screen.getAllByText(/^居民\d+$/)).toHaveLength(10);
-    expect(toastTexts()).toContain('服务繁忙');
+    // The plain toast loads its component on first use.
+    await waitFor(() => expect(toastTexts()).toContain('服务繁忙'));
     expect(screen.queryByText('当前无居民')).toBeNull();
   });
 

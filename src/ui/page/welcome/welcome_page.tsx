@@ -4,9 +4,8 @@ import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { UserHospitalChannelEvent } from '../../../bloc/user_data_event';
 import { GlobalValue } from '../../../constant/global_value';
 import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING } from '../../../constant/hospital_channel';
-import { SpKeys } from '../../../constant/sp_keys';
 import { Log } from '../../../log/log';
-import { keyValueStore } from '../../../util/sp_util';
+import { storedEditionColor } from '../../../constant/edition_switch';
 import { Routes } from '../../../router/routes';
 import { dh, dw } from '../../../util/design_units';
 import { LoginUtil } from '../../../util/login_util';
@@ -24,7 +23,7 @@ export function leaveWelcome(userDataBloc: UserDataBloc): void {
     void navigator.push('/login', { clearStack: true });
     return;
   }
-  const channel = channelFromColor(keyValueStore().getString(SpKeys.cacheMainColor) ?? THEME_COLOR_LU_TING);
+  const channel = channelFromColor(storedEditionColor() ?? THEME_COLOR_LU_TING);
   GlobalValue.hospitalChannel = channel;
   void userDataBloc.add(new UserHospitalChannelEvent(channel));
   void navigator.push(homeRouteOf(channel), { clearStack: true });
