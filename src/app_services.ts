@@ -7,6 +7,7 @@ import type { FileCache } from './platform/file_cache/file_cache';
 import type { LinkOpener } from './platform/link_opener/link_opener';
 import type { LocationService } from './platform/location/location_service';
 import type { ObjectStorage } from './platform/object_storage/object_storage';
+import type { PermissionService } from './platform/permission/permission_service';
 import type { PhotoPicker } from './platform/photo_picker/photo_picker';
 import type { PushService } from './platform/push/push_service';
 import type { Navigator } from './router/navigator';
@@ -33,6 +34,7 @@ export interface AppServices {
   readonly fileCache: FileCache;
   readonly linkOpener: LinkOpener;
   readonly photoPicker: PhotoPicker;
+  readonly permission: PermissionService;
   readonly webViewPlatform: WebViewPlatform;
 }
 

@@ -13,6 +13,7 @@ import { LocalStorageBackend } from './platform/key_value/local_storage_backend'
 import { BrowserLinkOpener } from './platform/link_opener/browser_link_opener';
 import { BrowserLocationService } from './platform/location/browser_location_service';
 import { BrowserObjectStorage } from './platform/object_storage/browser_object_storage';
+import { BrowserPermissionService } from './platform/permission/browser_permission_service';
 import { BrowserPhotoPicker } from './platform/photo_picker/browser_photo_picker';
 import { BrowserPushService } from './platform/push/browser_push_service';
 import { FakePushService } from './platform/push/fake_push_service';
@@ -54,6 +55,7 @@ export function buildBrowserServices(): AppServices {
     fileCache: defaultFileCache,
     linkOpener: () => new BrowserLinkOpener(),
     photoPicker: () => new BrowserPhotoPicker(),
+    permission: () => new BrowserPermissionService(),
     webViewPlatform: () => new IframeWebViewPlatform(),
   });
 }

@@ -9,6 +9,7 @@ import { MemoryKeyValueBackend } from '../platform/key_value/memory_key_value_ba
 import { FakeLinkOpener } from '../platform/link_opener/fake_link_opener';
 import { FakeLocationService } from '../platform/location/fake_location_service';
 import { FakeObjectStorage } from '../platform/object_storage/fake_object_storage';
+import { FakePermissionService } from '../platform/permission/fake_permission_service';
 import { FakePhotoPicker } from '../platform/photo_picker/fake_photo_picker';
 import { FakePushService } from '../platform/push/fake_push_service';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
@@ -35,6 +36,7 @@ const fakeFactories: AppServiceFactories = {
   fileCache: () => new MemoryFileCache(),
   linkOpener: () => new FakeLinkOpener(),
   photoPicker: () => new FakePhotoPicker(),
+  permission: () => new FakePermissionService(),
   webViewPlatform: () => new FakeWebViewPlatform(),
 };
 
