@@ -5,12 +5,19 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a fresh start shows the welcome page, then the sign-in page after 1500 ms', async ({ page }) => {
+test('a fresh start shows the welcome page, then the sign-in page after 1500 ms, its code loaded during the wait', async ({ page }) => {
+  let signInCodeLoadedAt = 0;
+  page.on('requestfinished', (request) => {
+    if (/\/assets\/login_page-[^/]+\.js$/.test(request.url())) signInCodeLoadedAt = Date.now();
+  });
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByAltText('澄屹')).toBeVisible();
   await page.waitForURL('**/login');
-  expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+  const leftWelcome = Date.now();
+  expect(leftWelcome - started).toBeGreaterThanOrEqual(1500);
+  expect(signInCodeLoadedAt).toBeGreaterThan(0);
+  expect(signInCodeLoadedAt).toBeLessThan(leftWelcome);
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   expect(await themeColor(page)).toBe('#4E80F7');
 });
@@ -64,7 +71,7 @@ for (const { name, account, channel, home, stored, theme } of oddColours) {
   });
 }
 
-test('credentials are not kept in the clear in the browser', async ({ page }) => {
+test('credentials and the doctor\'s phone and ID number are not kept in the clear in the browser', async ({ page }) => {
   await page.goto('/');
   await page.waitForURL('**/login');
   await signInThroughApp(page, '13800000001');
@@ -74,6 +81,9 @@ test('credentials are not kept in the clear in the browser', async ({ page }) =>
   const plain = await plainStore();
   expect(plain).not.toContain('user.token');
   expect(plain).not.toContain('loginInfoJson');
+  expect(plain).not.toContain('user.phone');
+  expect(plain).not.toContain('user.identityCard');
+  expect(plain).not.toContain('13800000001');
 });
 
 test('an opened push notification opens only a registered route', async ({ page }) => {

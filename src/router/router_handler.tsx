@@ -15,7 +15,7 @@ import type { RouteDefinition } from './router';
 // Pages of the default edition. Each is a placeholder until its page lands; it then
 // becomes `lazyPage(() => import('../ui/page/<family>/<file>'), '<Name>')` here, and only here.
 const MainPage: ComponentType = PlaceholderPage;
-const LoginPage: ComponentType = lazyPage(() => import('../ui/page/login_page/login_page'), 'LoginPage');
+const LoginPage = lazyPage(() => import('../ui/page/login_page/login_page'), 'LoginPage');
 const RegisterPage: ComponentType = lazyPage(() => import('../ui/page/register_page/register_page'), 'RegisterPage');
 const WebViewPage: ComponentType<Props.WebViewPageProps> = PlaceholderPage;
 const SettingPage: ComponentType = lazyPage(() => import('../ui/page/setting_page/setting_page'), 'SettingPage');
@@ -78,7 +78,7 @@ export const defaultEditionRoutes: readonly RouteDefinition[] = [
     ),
   },
   { path: '/', handler: plain(WelcomePage) },
-  { path: '/login', handler: plain(LoginPage) },
+  { path: '/login', handler: plain(LoginPage), prefetch: LoginPage.preload },
   { path: '/register', handler: plain(RegisterPage) },
   {
     path: '/web',

@@ -137,3 +137,13 @@ describe('developer routes', () => {
     expect(pageOf(path).type).toBe(NotFoundPage);
   });
 });
+
+describe('route prefetch', () => {
+  it('loads the sign-in page ahead of opening it, and nothing for a route without code to load', async () => {
+    const router = appRouter();
+    await expect(router.prefetch('/login')).resolves.toBeUndefined();
+    await expect(router.prefetch('/no-such-route')).resolves.toBeUndefined();
+    const loginModule = await import('../ui/page/login_page/login_page');
+    expect(typeof loginModule.LoginPage).toBe('function');
+  });
+});

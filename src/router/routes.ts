@@ -17,6 +17,11 @@ export const Routes = {
     return appServices().navigator;
   },
 
+  /** Starts loading the pages of these routes ahead of opening them. */
+  prefetch(...paths: string[]): void {
+    for (const path of paths) void appServices().router.prefetch(path);
+  },
+
   /** The path with its parameters as an encoded query, in the map's order. */
   withParams(path: string, params?: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null): string {
     if (!params) return path;
