@@ -247,9 +247,10 @@ function doubleText(value: number): string {
 /**
  * The start of `value`'s compact JSON text, at most about `limit` characters:
  * writing stops once the limit is passed, so a huge or deeply nested value
- * costs no more than its first characters.
+ * costs no more than its first characters. `replace` may stand in another
+ * value for the one under a key (a mask).
  */
-export function jsonExcerpt(value: JsonValue, limit: number): string {
+export function jsonExcerpt(value: JsonValue, limit: number, replace?: (key: string, value: JsonValue) => JsonValue): string {
   let text = '';
   const full = () => text.length > limit;
   const write = (item: JsonValue): void => {
@@ -271,7 +272,7 @@ export function jsonExcerpt(value: JsonValue, limit: number): string {
         if (!first) text += ',';
         first = false;
         text += `${JSON.stringify(key.length > limit ? key.slice(0, limit + 1) : key)}:`;
-        write(item[key]);
+        write(replace ? replace(key, item[key]) : item[key]);
       }
       text += '}';
     } else {
