@@ -101,6 +101,34 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
   expect(byService).toBeLessThan(all);
 });
 
+test('the area tree loads only when the area filter is shown, decoded in a worker, and from the cache the next time', async ({ page }) => {
+  const treeReplies: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/api/v2/jurisdiction')) void response.request().sizes().then((sizes) => treeReplies.push(sizes.responseBodySize));
+  });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  const showAreas = async () => {
+    await openRoute(page, { url: 'residentList' });
+    await expect(cards(page)).toHaveCount(10);
+    await page.waitForTimeout(300);
+    expect(treeReplies).toHaveLength(0);
+    await listPage(page).getByRole('tab', { name: '筛选地区' }).click();
+    await expect(listPage(page).locator('.area-widget__areas').getByRole('button', { name: '浙江省', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => treeReplies.length).toBe(1);
+  };
+  await showAreas();
+  expect(treeReplies[0]).toBeGreaterThan(100_000);
+  expect(workers.some((url) => url.includes('tree_decode_worker'))).toBe(true);
+
+  // The next start sends the version held; the short "unchanged" reply is answered from the file cache.
+  treeReplies.length = 0;
+  await page.goto('/');
+  await page.waitForURL('**/main');
+  await showAreas();
+  expect(treeReplies[0]).toBeLessThan(1000);
+});
+
 test('the list keeps its place when a resident is opened and closed', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
   await expect(cards(page)).toHaveCount(10);

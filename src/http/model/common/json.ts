@@ -283,13 +283,26 @@ export function jsonExcerpt(value: JsonValue, limit: number, replace?: (key: str
   return text;
 }
 
+function holdsJsonDouble(value: JsonValue): boolean {
+  if (value instanceof JsonDouble) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some(holdsJsonDouble);
+  for (const key in value) if (holdsJsonDouble(value[key])) return true;
+  return false;
+}
+
 /** Compact JSON; non-ASCII stays as itself; a JsonDouble keeps its fraction ("3.0"). */
 export function stringifyJson(value: JsonValue): string {
+  // Without a whole double to mark, the engine's writer gives the same text.
+  return holdsJsonDouble(value) ? writeJson(value) : JSON.stringify(value);
+}
+
+function writeJson(value: JsonValue): string {
   if (value instanceof JsonDouble) return doubleText(value.value);
-  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
+  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
   if (isJsonObject(value)) {
     const parts: string[] = [];
-    for (const key of Object.keys(value)) parts.push(`${JSON.stringify(key)}:${stringifyJson(value[key])}`);
+    for (const key of Object.keys(value)) parts.push(`${JSON.stringify(key)}:${writeJson(value[key])}`);
     return `{${parts.join(',')}}`;
   }
   return JSON.stringify(value);

@@ -194,12 +194,23 @@ const scalarKinds: Record<string, Kind> = {
   num: { t: 'num' },
 };
 
+const writeOrders = new WeakMap<RecordType<Fields>, readonly FieldEntry[]>();
+
+/** The on-wire fields in the order they are written: required ones first. */
+function writeOrder(type: RecordType<Fields>): readonly FieldEntry[] {
+  let order = writeOrders.get(type);
+  if (!order) {
+    const onWire = type.fields.filter((entry) => entry.spec.onWire);
+    order = [...onWire.filter((e) => e.spec.isRequired), ...onWire.filter((e) => !e.spec.isRequired)];
+    writeOrders.set(type, order);
+  }
+  return order;
+}
+
 export function writeRecord(type: RecordType<Fields>, record: Rec<Fields>, overrides?: KindOverrides): JsonObject {
   const out: JsonObject = {};
   const values = record as unknown as Record<string, unknown>;
-  const onWire = type.fields.filter((entry) => entry.spec.onWire);
-  const ordered = [...onWire.filter((e) => e.spec.isRequired), ...onWire.filter((e) => !e.spec.isRequired)];
-  for (const entry of ordered) {
+  for (const entry of writeOrder(type)) {
     const value = values[entry.name];
     if (value === undefined) continue;
     out[entry.wireKey] = writeValue(overrides?.[entry.name] ?? entry.spec.kind, value);

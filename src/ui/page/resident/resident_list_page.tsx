@@ -45,6 +45,9 @@ export function ResidentListPage(props: ResidentListPageProps) {
   const appConfig = useBlocState(appConfigBloc);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [currentTab, setCurrentTab] = useState(props.isFromPatient ? 1 : 0);
+  // The area filter (and with it the area tree) is made when first shown, not while the sheet is closed.
+  const [areaShown, setAreaShown] = useState(false);
+  if (sheetOpen && currentTab === 0 && !areaShown) setAreaShown(true);
   const { isFromPatient, jurisdictionId, jurisdictionLevel } = props;
   const fetchPage = useCallback(
     (page: number) => sendResidentListRequest(residentListRequest(filterBloc.state, { isFromPatient, jurisdictionId, jurisdictionLevel }, page)),
@@ -126,7 +129,7 @@ export function ResidentListPage(props: ResidentListPageProps) {
         <div className="filter-sheet__pages" hidden={!sheetOpen}>
           {!props.isFromPatient && (
             <div className="filter-sheet__page" hidden={currentTab !== 0}>
-              <AreaWidget />
+              {areaShown && <AreaWidget />}
             </div>
           )}
           <div className="filter-sheet__page" hidden={currentTab !== 1}>
