@@ -13,8 +13,11 @@ import { editionAccount, LoginResponse, offeredEditions } from '../http/model/re
 import { keyValueStore } from '../util/sp_util';
 import { Routes } from '../router/routes';
 import { initPlatformState } from '../util/push_handling';
+import { benchHooks, type BenchHooks } from './bench_hooks';
 
 export interface DevHooks {
+  /** The decode paths the benchmarks time. */
+  bench: BenchHooks;
   /** Signs in through the shared client as the sign-in page will, and opens the edition's home page. */
   signIn(account: string, password: string, channel?: HospitalChannel): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
@@ -26,6 +29,7 @@ export function DevHooksInstaller() {
   const userDataBloc = useBloc(UserDataBloc);
   useEffect(() => {
     const hooks: DevHooks = {
+      bench: benchHooks,
       async signIn(account, password, channel) {
         const body = LoginRequest.create((b) => Object.assign(b, { username: account, password })).toJson();
         const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
