@@ -1,0 +1,122 @@
+// The real resident list page of the production build, fed the stand-in's own
+// rows (grown to 500 with distinct ids) by the stand-in's wire: from each
+// reply's arrival to its rows painted, appends near row 10 against near row
+// 500, the first open, and the frames of a scroll over all 500 rows.
+import type { Page, Route } from '@playwright/test';
+import type { PayloadCipher } from '../server/cipher';
+import { atEachRate, hasChromium, payloadCipher, type BenchPage } from './bench_session';
+import { goalLine, median } from './bench_util';
+import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from './stand_in_rows';
+
+const TOTAL = 500;
+const PAGE_SIZE = 10;
+const PAGES = TOTAL / PAGE_SIZE;
+const APPEND_GOAL = 1.2;
+const FIRST_PAGE_GOAL_MS = 50;
+const FIRST_OPEN_GOAL_MS = 1000;
+const SLOW_FRAME_MS = 25;
+const SLOW_FRAMES_GOAL_PERCENT = 5;
+const SCROLL_SPEED = 6000;
+
+interface Timeline {
+  /** Arrival of each resident list reply, in page time. */
+  replies: number[];
+  /** When the list first held each row count, and the frame after it was painted. */
+  painted: Record<number, number>;
+  openedAt: number;
+}
+
+/** Answers the list's requests with pages of the grown rows, read from the stand-in's first real reply. */
+function feedRows(cipher: PayloadCipher): (route: Route) => Promise<void> {
+  let rows: Row[] | undefined;
+  let envelope: Row = {};
+  return async (route) => {
+    if (!rows) {
+      const real = JSON.parse(await (await route.fetch()).text()) as Row & { data: string };
+      const { data, ...rest } = real;
+      envelope = rest;
+      rows = grownRows((JSON.parse(cipher.decrypt(data)) as { list: Row[] }).list, TOTAL);
+    }
+    // The query travels encrypted as one "data" parameter, itself a query text.
+    const query = new URLSearchParams(cipher.decrypt(new URL(route.request().url()).searchParams.get('data') ?? ''));
+    const pageNum = Number(query.get('pageNum'));
+    const list = rows.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
+    await route.fulfill({ contentType: 'application/json;charset=utf-8', body: encryptedReply(envelope, { total: TOTAL, list }, cipher) });
+  };
+}
+
+/** Records reply arrivals and, per row count, the frame after the rows were painted. */
+async function watchList(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const timeline: Timeline = { replies: [], painted: {}, openedAt: performance.now() };
+    Object.assign(globalThis, { __listTimeline: timeline });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (/\/api\/user\/resident(V2)?\?/.test(entry.name)) timeline.replies.push((entry as PerformanceResourceTiming).responseEnd);
+    }).observe({ type: 'resource' });
+    new MutationObserver(() => {
+      const count = Number(document.querySelector('[data-route^="/residentList"] [data-rows]')?.getAttribute('data-rows') ?? 0);
+      if (count === 0 || count in timeline.painted) return;
+      timeline.painted[count] = -1;
+      // After the frame that shows the rows: a task queued from its animation frame.
+      requestAnimationFrame(() => setTimeout(() => (timeline.painted[count] = performance.now()), 0));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rows'] });
+  });
+}
+
+const timeline = (page: Page) => page.evaluate(() => (globalThis as unknown as { __listTimeline: Timeline }).__listTimeline);
+const listScroller = (page: Page) => page.locator('[data-route^="/residentList"]');
+
+async function rowsHeld(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as unknown as { __listTimeline: Timeline }).__listTimeline.painted[n] > 0, count, { timeout: 15_000 });
+}
+
+/** The share of frames over the slow mark while a touch scroll runs over the whole list. */
+async function scrollFrames(page: Page, bench: BenchPage): Promise<{ slowPercent: number; frames: number; longest: number }> {
+  await listScroller(page).evaluate((element) => element.scrollTo(0, 0));
+  const height = await listScroller(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    Object.assign(globalThis, { __frames: frames, __framing: true });
+    const tick = (time: number) => {
+      frames.push(time);
+      if ((globalThis as unknown as { __framing: boolean }).__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await bench.cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 600, yDistance: -height, speed: SCROLL_SPEED, gestureSourceType: 'touch', preventFling: true });
+  const frames = await page.evaluate(() => {
+    Object.assign(globalThis, { __framing: false });
+    return (globalThis as unknown as { __frames: number[] }).__frames;
+  });
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
+  return { slowPercent: (100 * slow) / Math.max(1, gaps.length), frames: gaps.length, longest: Math.max(...gaps) };
+}
+
+export async function run(): Promise<void> {
+  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
+  const cipher = await payloadCipher();
+  await atEachRate(async (bench, rate) => {
+    const { page } = bench;
+    await page.route(RESIDENT_LIST, feedRows(cipher));
+    await watchList(page);
+    await openRoute(page, { url: 'residentList' });
+    await rowsHeld(page, PAGE_SIZE);
+    for (let n = 2; n <= PAGES; n++) {
+      await listScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await rowsHeld(page, n * PAGE_SIZE);
+    }
+    const { replies, painted, openedAt } = await timeline(page);
+    const replyToPaint = (n: number) => painted[n * PAGE_SIZE] - replies[n - 1];
+    const nearStart = median([2, 3, 4].map(replyToPaint));
+    const nearEnd = median([PAGES - 2, PAGES - 1, PAGES].map(replyToPaint));
+    const cards = await page.locator('[data-route^="/residentList"] .resident-card').count();
+    console.log(`${TOTAL} rows held, ${cards} cards in the page`);
+    console.log(goalLine(`first open of the list to its rows painted (area tree not cached), CPU ${rate}×`, painted[PAGE_SIZE] - openedAt, FIRST_OPEN_GOAL_MS));
+    console.log(goalLine(`one page of ${PAGE_SIZE}, reply to rows painted, CPU ${rate}×`, replyToPaint(1), FIRST_PAGE_GOAL_MS));
+    const ratio = nearEnd / nearStart;
+    console.log(`append near row ${TOTAL}: ${nearEnd.toFixed(1)} ms vs near row 10: ${nearStart.toFixed(1)} ms → ${ratio.toFixed(2)}× (goal ≤ ${APPEND_GOAL}×, ${ratio <= APPEND_GOAL ? 'meets' : 'MISSES'})`);
+    const scroll = await scrollFrames(page, bench);
+    console.log(goalLine(`frames over ${SLOW_FRAME_MS} ms scrolling ${TOTAL} rows (${scroll.frames} frames, longest ${scroll.longest.toFixed(0)} ms), CPU ${rate}×`, scroll.slowPercent, SLOW_FRAMES_GOAL_PERCENT, '%'));
+  });
+}
