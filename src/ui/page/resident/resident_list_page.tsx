@@ -48,9 +48,9 @@ export function ResidentListPage(props: ResidentListPageProps) {
   const appConfig = useBlocState(appConfigBloc);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [currentTab, setCurrentTab] = useState(props.isFromPatient ? 1 : 0);
-  // The area filter (and with it the area tree) is made when first shown, not while the sheet is closed.
-  const [areaShown, setAreaShown] = useState(false);
-  if (sheetOpen && currentTab === 0 && !areaShown) setAreaShown(true);
+  // Each filter page (the area one with its area tree) is made when first shown, not while the sheet is closed.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set());
+  if (sheetOpen && !shownTabs.has(currentTab)) setShownTabs(new Set(shownTabs).add(currentTab));
   const { isFromPatient, jurisdictionId, jurisdictionLevel } = props;
   const fetchPage = useCallback(
     (page: number) => sendResidentListRequest(residentListRequest(filterBloc.state, { isFromPatient, jurisdictionId, jurisdictionLevel }, page)),
@@ -132,14 +132,14 @@ export function ResidentListPage(props: ResidentListPageProps) {
         <div className="filter-sheet__pages" hidden={!sheetOpen}>
           {!props.isFromPatient && (
             <div className="filter-sheet__page" hidden={currentTab !== 0}>
-              {areaShown && <AreaWidget />}
+              {shownTabs.has(0) && <AreaWidget />}
             </div>
           )}
           <div className="filter-sheet__page" hidden={currentTab !== 1}>
-            <CrowdWidget tagGroups={tagGroups} />
+            {shownTabs.has(1) && <CrowdWidget tagGroups={tagGroups} />}
           </div>
           <div className="filter-sheet__page" hidden={currentTab !== 2}>
-            <ServiceWidget isFromPatient={props.isFromPatient} />
+            {shownTabs.has(2) && <ServiceWidget isFromPatient={props.isFromPatient} />}
           </div>
         </div>
         <div className="filter-sheet__buttons" hidden={!sheetOpen}>
