@@ -76,7 +76,9 @@ export async function run(): Promise<void> {
     }, RUNS);
     console.log(ratioLine(`later start, read from the file cache, CPU ${rate}×`, cached, fresh.floor, DECODE_GOAL));
     const load = await underLoad(page);
-    console.log(goalLine(`longest main-thread task during a first download (${load.loadMs} ms), CPU ${rate}×`, load.longestTask, LONGEST_TASK_GOAL_MS));
+    // The page reports tasks of 50 ms and more only.
+    const longest = `longest main-thread task during a first download (${load.loadMs} ms), CPU ${rate}×`;
+    console.log(load.longestTask === 0 ? `${longest}: none of 50 ms or more (goal ≤ ${LONGEST_TASK_GOAL_MS} ms, meets)` : goalLine(longest, load.longestTask, LONGEST_TASK_GOAL_MS));
     console.log(goalLine(`slowest of ${TAPS} taps during it, CPU ${rate}×`, load.slowestTap, TAP_GOAL_MS));
   });
 }

@@ -26,7 +26,7 @@ export async function floorAndApp(page: Page, appCall: 'decodeResidentListReply'
       const cipherText = (JSON.parse(replyText) as { data: string }).data;
       const key = await crypto.subtle.importKey('raw', new Uint8Array(32), 'AES-CTR', false, ['decrypt']);
       const fromBase64 = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
-      const bytes = () => (fromBase64 ? fromBase64(cipherText) : Uint8Array.from(atob(cipherText), (c) => c.charCodeAt(0)));
+      const bytes = (): Uint8Array<ArrayBuffer> => (fromBase64 ? fromBase64(cipherText) : Uint8Array.from(atob(cipherText), (c) => c.charCodeAt(0))) as Uint8Array<ArrayBuffer>;
       const decrypt = async () => new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-CTR', counter: new Uint8Array(16), length: 64 }, key, bytes()));
       const time = async (fn: () => unknown) => {
         const times: number[] = [];
