@@ -40,7 +40,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function applyFilter(page: Page, tab: string, choose: () => Promise<void>): Promise<number> {
-  const before = await totalOf(page);
+  // Read as the polls read it: a reload still settling shows neither total nor placeholder.
+  let before = -1;
+  await expect.poll(async () => (before = await totalOf(page).catch(() => -1))).toBeGreaterThanOrEqual(0);
   await listPage(page).getByRole('tab', { name: tab }).click();
   await expect(listPage(page).locator('.filter-sheet')).toHaveAttribute('data-open', 'true');
   await page.waitForTimeout(600);
