@@ -59,6 +59,8 @@ export async function run(): Promise<void> {
   const plainText = JSON.stringify(data);
   const replyText = JSON.stringify({ ...envelope, data: cipher.encrypt(plainText) });
   console.log(`tree reply: plain ${(plainText.length / 1024 / 1024).toFixed(2)} MB, on the wire ${(replyText.length / 1024 / 1024).toFixed(2)} MB`);
+  // Chromium slows only the page's own thread; a worker cannot be slowed, so above 1× its share runs at full speed.
+  console.log('(the CPU slow-down applies to the page thread only: the decode worker runs at full speed at every rate, so the 1× ratios are the fair ones)');
   await atEachRate(async ({ page }, rate) => {
     await putTexts(page, { replyText, plainText });
     const fresh = await floorAndApp(page, 'loadTreeFrom', RUNS);
