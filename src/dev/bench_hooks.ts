@@ -7,7 +7,7 @@ import { treeDecoder } from '../http/jurisdiction_tree/default_tree_decoder';
 import { jurisdictionTreeCached, readCachedTree } from '../http/jurisdiction_tree_cache';
 import { CommonResponse, payloadOf } from '../http/model/common/common_response';
 import { ResidentListResponse } from '../http/model/response/resident/resident_list_response';
-import { Application } from '../router/application';
+import { keyValueStore } from '../util/sp_util';
 
 export interface BenchHooks {
   /** A resident list reply as the server sends it, through the interceptor and the record decode; the rows read. */
@@ -29,12 +29,12 @@ export const benchHooks: BenchHooks = {
     return CommonResponse.fromJson(decoded.data, payloadOf.record(ResidentListResponse)).data?.list?.length ?? 0;
   },
   async loadTreeFrom(text) {
-    await Application.sp?.remove(SpKeys.cacheJurisdictionTree);
+    await keyValueStore().remove(SpKeys.cacheJurisdictionTree);
     const reply = await jurisdictionTreeCached(() => treeDecoder().decodeReply(text, true));
     return reply.data?.tree?.length ?? 0;
   },
   async readStoredTree() {
-    const version = Application.sp?.getString(SpKeys.cacheJurisdictionTree);
+    const version = keyValueStore().getString(SpKeys.cacheJurisdictionTree);
     if (version === undefined) return -1;
     return (await readCachedTree(version))?.data?.tree?.length ?? -1;
   },
