@@ -123,6 +123,28 @@ test('the personal information page uploads the avatar, picks department and tit
   await page.waitForURL('**/main');
 });
 
+test('an avatar upload with a wrong signature is refused by the storage and the doctor is told', async ({ page }) => {
+  await signedIn(page);
+  await push(page, '/personalInfo');
+  // The request leaves the app signed; one character of its signature is changed on the way.
+  await page.route('**/oss/**', (route) => {
+    const headers = route.request().headers();
+    const authorization = headers.authorization;
+    const flipped = authorization.slice(0, -2) + (authorization.at(-2) === 'A' ? 'B' : 'A') + authorization.slice(-1);
+    return route.continue({ headers: { ...headers, authorization: flipped } });
+  });
+  const refused = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/oss/'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-row="头像"]').click();
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: solidPng(80, 60) });
+  const response = await refused;
+  expect(response.status()).toBe(403);
+  expect(await response.text()).toContain('<Code>SignatureDoesNotMatch</Code>');
+  await toast(page, '上传失败');
+  await expect(page.getByText('上传完成！')).toHaveCount(0);
+});
+
 test('leaving the personal information page with unsaved edits asks first', async ({ page }) => {
   await signedIn(page);
   await push(page, '/personalInfo');

@@ -1,11 +1,9 @@
 import { issueCredentials } from '../db/storage_credential_store';
-import type { Edition } from '../db/schema';
 import { signedInOperation, type Operation } from '../operation';
 import { ok } from '../reply';
+import { EDITION_STORAGE } from '../storage_buckets';
 import { referralOk } from './referral_reply';
 
-/** Each edition writes into its own bucket, which its resource address serves ("/files/<bucket>/"). */
-const EDITION_BUCKETS: Record<Edition, string> = { LU_TING: 'lu', LAN_YUAN: 'lite', QX: 'qx' };
 
 const REGION = 'oss-cn-hangzhou';
 
@@ -13,10 +11,10 @@ function expirationText(expiresAt: number): string {
   return new Date(expiresAt).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
-/** Short-lived upload credentials, new for every call. */
+/** Short-lived upload credentials, new for every call; they cover only the doctor's own folders. */
 export const storageCredentialOperations: readonly Operation[] = [
   signedInOperation('GET', '/api/sts', ({ session }, context) => {
-    const issued = issueCredentials(context.db, session.doctorId, EDITION_BUCKETS[session.edition]);
+    const issued = issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
     return ok({
       AccessKeyId: issued.accessKeyId,
       AccessKeySecret: issued.accessKeySecret,
@@ -27,7 +25,7 @@ export const storageCredentialOperations: readonly Operation[] = [
     });
   }),
   signedInOperation('GET', '/oss/getAccessKey', ({ session }, context) => {
-    const issued = issueCredentials(context.db, session.doctorId, EDITION_BUCKETS[session.edition]);
+    const issued = issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
     return referralOk({
       accessKeyId: issued.accessKeyId,
       accessKeySecret: issued.accessKeySecret,

@@ -38,12 +38,15 @@ const SUCCESS = 1;
 const DEPARTMENT_LIST_ID = '5f5b210e62200915b50c14d8';
 const REFERRAL_SUCCESS = 9999999;
 
+let doctorId = '';
+
 async function signIn(channel: HospitalChannel): Promise<void> {
   switchEdition(channel);
   const reply = await api().newLogin(LoginRequest.create((b) => Object.assign(b, { username: ACCOUNTS[channel], password: STAND_IN_PASSWORD })));
   const account = reply.data && editionAccount(reply.data, channel);
   if (!account) throw new Error(`no ${channel} account: ${reply.message}`);
   LoginUtil.login(account.token, account.user);
+  doctorId = account.user?.gid ?? '';
 }
 
 async function smsCode(phone: string): Promise<string> {
@@ -201,7 +204,7 @@ async function firstJurisdiction() {
 
 async function upload() {
   overrideTestServices({ objectStorage: new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`) });
-  const address = await api().aliyunSts('avatar/d1/every.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
+  const address = await api().aliyunSts(`avatar/${doctorId}/every.png`, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
   return { code: address === '' ? -1 : SUCCESS };
 }
 
