@@ -7,10 +7,10 @@ import { operationRouter } from './operation_router';
 import { requestLog } from './request_log';
 import { SERVICE_BASES } from './service_paths';
 import type { StandInContext } from './stand_in_context';
-import { staticApp } from './static_app';
+import { staticApp, type StaticAppOptions } from './static_app';
 import { testHooks } from './test_hooks';
 
-export interface AppServerOptions {
+export interface AppServerOptions extends StaticAppOptions {
   testMode: boolean;
   distDir: string;
 }
@@ -36,6 +36,6 @@ export function appServer(context: StandInContext, options: AppServerOptions): {
   for (const base of SERVICE_BASES) app.route(base, operations);
   app.all('/gateway/*', (c) => c.json({ code: 404, message: '接口不存在' }, 404));
 
-  app.route('/', staticApp(options.distDir));
+  app.route('/', staticApp(options.distDir, options));
   return { app, faults };
 }

@@ -21,6 +21,12 @@ export function loadEnvFile(file = ENV_FILE): void {
   if (existsSync(file)) process.loadEnvFile(file);
 }
 
+/** The app's build settings (its addresses), as the environment and .env give them. */
+export function appBuildSettings(): NodeJS.ProcessEnv {
+  loadEnvFile();
+  return process.env;
+}
+
 function port(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;

@@ -6,8 +6,9 @@ import { appServer } from './app_server';
 import { appOriginsFor } from './bridge_script';
 import { createPayloadCipher } from './cipher';
 import { openDatabase } from './db/open_database';
+import { siblingOrigin } from './content_security_policy';
 import { pagesApp } from './pages_server';
-import { isLoopback, readServerSettings, SERVER_DIR, type ServerSettings } from './server_settings';
+import { appBuildSettings, isLoopback, readServerSettings, SERVER_DIR, type ServerSettings } from './server_settings';
 import type { StandInContext } from './stand_in_context';
 
 export interface StandInOptions extends Partial<ServerSettings> {
@@ -62,8 +63,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     log,
   };
-  const { app, faults } = appServer(context, { testMode, distDir: options.distDir ?? path.join(SERVER_DIR, '..', 'dist') });
   const servers: Server[] = [];
+  // The app names the pages origin by the host name it was reached at and the pages' port.
+  const pagesPort = () => (servers[1]?.address() as AddressInfo | undefined)?.port ?? settings.pagesPort;
+  const { app, faults } = appServer(context, {
+    testMode,
+    distDir: options.distDir ?? path.join(SERVER_DIR, '..', 'dist'),
+    env: appBuildSettings(),
+    pagesOrigin: (url) => siblingOrigin(url, pagesPort(), settings.host),
+  });
   try {
     servers.push(await listen(app.fetch, settings.host, settings.port));
     const appPort = (servers[0].address() as AddressInfo).port;
