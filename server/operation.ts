@@ -10,6 +10,8 @@ export interface OperationInput {
   query: URLSearchParams;
   body: Fields;
   params: Record<string, string>;
+  /** The network address the request came from. */
+  address: string;
 }
 
 export interface SignedInInput extends OperationInput {

@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from './stand_in';
 import { signIn, useStandIn } from './testing/stand_in_fixture';
@@ -68,6 +69,49 @@ describe('fail-next', () => {
     await failNext({ path: ME, status: 500 });
     await fixture.hook('POST', '/reset');
     expect((await fixture.client.get(ME)).status).toBe(200);
+  });
+});
+
+/** A raw request, so that the Host header can be anything a browser could send. */
+function rawRequest(method: string, path: string, headers: Record<string, string>): Promise<number> {
+  const { port } = new URL(fixture.standIn.url);
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: '127.0.0.1', port, method, path, headers }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    sent.on('error', reject);
+    sent.end(method === 'POST' ? '{}' : undefined);
+  });
+}
+
+describe('who the hooks answer', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+
+  it.each([
+    ['a form post', 'POST', '/__test/reset', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a plain-text post', 'POST', '/__test/reset', { 'content-type': 'text/plain' }],
+    ['a post without a content type', 'POST', '/__test/reset', {}],
+    ['a read without a content type', 'GET', '/__test/sms?phone=13800000001', {}],
+    ['a request to a rebound name', 'POST', '/__test/reset', { ...JSON_TYPE, host: 'attacker.example' }],
+    ['a request to the machine’s outside name', 'GET', '/__test/health', { ...JSON_TYPE, host: '192.168.1.20' }],
+  ])('refuse %s', async (_case, method, path, headers) => {
+    expect(await rawRequest(method, path, headers)).toBe(403);
+  });
+
+  it.each([
+    ['127.0.0.1', 'application/json'],
+    ['localhost', 'application/json; charset=utf-8'],
+    ['[::1]', 'application/json'],
+  ])('answer JSON requests to %s', async (host, type) => {
+    expect(await rawRequest('POST', '/__test/reset', { host, 'content-type': type })).toBe(200);
+  });
+
+  it('keep a refused reset from changing anything', async () => {
+    const token = (await signIn(fixture, '13800000001')).token1 as string;
+    await fixture.client.send('PUT', ME, { realname: '改过的名字' }, token);
+    await rawRequest('POST', '/__test/reset', { 'content-type': 'text/plain' });
+    expect(((await fixture.client.get(ME, undefined, token)).data as { info: { realname: string } }).info.realname).toBe('改过的名字');
   });
 });
 

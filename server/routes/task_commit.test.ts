@@ -4,7 +4,7 @@ import { findTaskType, templateOfType } from '../db/task_types';
 import type { StandInContext } from '../stand_in_context';
 import { commitTask } from './task_commit';
 
-const BEISHAN_DOCTOR = { doctorId: '65f0a2000000000000000011', edition: 'LU_TING' as const };
+const BEISHAN_DOCTOR = { doctorId: '65f0a2000000000000000011', edition: 'LU_TING' as const, tokenHash: 'test-session' };
 const FOLLOW_UP_RESIDENT = '65f0c1000000000000000006';
 
 describe('stored answers', () => {
@@ -15,7 +15,7 @@ describe('stored answers', () => {
     const answers = template.sections.map((section) => section.questions.map((question) => (question.choices ? { value: String(question.choices[0]), index: 0 } : { value: '2' })));
     const before = Date.now();
     const reply = commitTask(
-      { session: BEISHAN_DOCTOR, query: new URLSearchParams(), params: {}, body: { commitType: 1, residentDiseaseTaskId: task.id, content: { commitContent: answers } } },
+      { session: BEISHAN_DOCTOR, query: new URLSearchParams(), params: {}, address: 'local', body: { commitType: 1, residentDiseaseTaskId: task.id, content: { commitContent: answers } } },
       { db } as StandInContext,
     );
     expect(reply.code).toBe(1);

@@ -50,7 +50,7 @@ async function signIn(channel: HospitalChannel): Promise<void> {
 }
 
 async function smsCode(phone: string): Promise<string> {
-  const reply = await fetch(`${fixture.standIn.url}/__test/sms?phone=${phone}`);
+  const reply = await fetch(`${fixture.standIn.url}/__test/sms?phone=${phone}`, { headers: { 'content-type': 'application/json' } });
   const { code } = (await reply.json()) as { code: string };
   return code;
 }
