@@ -17,7 +17,7 @@ describe('test hooks', () => {
 
   it('gives the last SMS code of a phone, 404 when none was sent', async () => {
     expect((await fixture.hook('GET', '/sms?phone=13800000002')).status).toBe(404);
-    await fixture.client.get('/gateway/api/user/verifycode', { type: 'register', phone: '13800000002' });
+    await fixture.client.get('/gateway/medLiteServer/api/user/verifycode', { type: 'register', phone: '13800000002' });
     expect(await (await fixture.hook('GET', '/sms?phone=13800000002')).json()).toMatchObject({ type: 'register', code: expect.stringMatching(/^\d{6}$/) });
   });
 

@@ -30,7 +30,7 @@ const APP_VERSION = { title: '发现新版本', content: RELEASE_NOTES, version:
 const DOCUMENTS: DemoDocument[] = [
   { key: 'ANDROID_VERSION', name: '安卓版本', content: APP_VERSION },
   { key: 'IOS_VERSION', name: 'iOS版本', content: APP_VERSION },
-  { key: 'task_end_reason', name: '任务结束原因', content: { _v: ['居民拒绝', '居民失访', '居民已迁出', '居民已死亡', '其他'] } },
+  { key: 'task_end_reason', name: '任务结束原因', content: { _v: ['拒绝参加', '失访', '已迁出', '已死亡', '因其他原因退出'] } },
   {
     key: 'emergency_contact_relation',
     name: '紧急联系人关系',

@@ -11,7 +11,7 @@ import type { Session } from '../db/session_store';
 import { consumeSmsCode, type SmsCodeType } from '../db/sms_code_store';
 import { isValidIdentityNumber } from '../identity_card';
 import { optionalText, requiredText, type Fields } from '../input_fields';
-import { openOperation, signedInOperation, type Operation, type SignedInInput } from '../operation';
+import { onService, openOperation, signedInOperation, type Operation, type SignedInInput } from '../operation';
 import { fail, ok, SIGNED_OUT_REPLY, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
 import { isKnownDepartment, storedTitle } from './doctor_post_options';
@@ -125,10 +125,12 @@ function ownAccount(handle: (input: SignedInInput, account: AccountRow, context:
 }
 
 export const accountChangeOperations: readonly Operation[] = [
-  openOperation('POST', '/api/user/register', ({ body }, context) => register(body, context)),
-  signedInOperation('POST', '/user/getUpdatePasswordVerifyCode', ownAccount(passwordCode)),
-  signedInOperation('POST', '/user/updatePassword', ownAccount(changePassword)),
-  signedInOperation('POST', '/user/getUpdatePhoneVerifyCode', newPhoneCode),
-  signedInOperation('POST', '/user/updatePhone', ownAccount(changePhone)),
-  signedInOperation('POST', '/doctor/checkAccount', checkFirstLogin),
+  ...onService('main', [openOperation('POST', '/api/user/register', ({ body }, context) => register(body, context))]),
+  ...onService('account', [
+    signedInOperation('POST', '/user/getUpdatePasswordVerifyCode', ownAccount(passwordCode)),
+    signedInOperation('POST', '/user/updatePassword', ownAccount(changePassword)),
+    signedInOperation('POST', '/user/getUpdatePhoneVerifyCode', newPhoneCode),
+    signedInOperation('POST', '/user/updatePhone', ownAccount(changePhone)),
+  ]),
+  ...onService('screening', [signedInOperation('POST', '/doctor/checkAccount', checkFirstLogin)]),
 ];

@@ -105,7 +105,7 @@ describe('SMS-code sign-in', () => {
     [{ type: 'login', phone: '12345' }, '请输入正确的手机号码'],
     [{ type: 'reset', phone: '13800000001' }, '验证码类型错误'],
   ])('refuses to send a code for %o', async (query, message) => {
-    expect(await fixture.client.get('/gateway/api/user/verifycode', query)).toMatchObject({ code: 0, message });
+    expect(await fixture.client.get('/gateway/medLiteServer/api/user/verifycode', query)).toMatchObject({ code: 0, message });
   });
 });
 

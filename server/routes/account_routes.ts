@@ -3,7 +3,7 @@ import { confirmAwaitingSessions } from '../db/session_store';
 import { consumeSmsCode, SMS_CODE_TYPES, type SmsCodeType } from '../db/sms_code_store';
 import { optionalText, queryFields, requiredText, type Fields } from '../input_fields';
 import { signInReply } from '../login_reply';
-import { openOperation, type Operation } from '../operation';
+import { onService, openOperation, type Operation } from '../operation';
 import { verifyPassword } from '../password_hash';
 import { fail, ok, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
@@ -86,9 +86,13 @@ function superAccount(query: URLSearchParams, context: StandInContext): Reply {
 }
 
 export const accountOperations: readonly Operation[] = [
-  openOperation('POST', '/login', ({ body, address }, context) => signIn(body, context, address)),
-  openOperation('POST', '/api/user/login', ({ body, address }, context) => confirmBySms(body, context, address)),
-  openOperation('GET', '/api/user/verifycode', ({ query, address }, context) => verifyCode(query, context, address)),
-  openOperation('GET', 'getVerifyCode', ({ query, address }, context) => sendCode(context, query.get('phone') ?? '', 'login', address)),
-  openOperation('GET', 'user/getSuperAccount', ({ query }, context) => superAccount(query, context)),
+  ...onService('account', [
+    openOperation('POST', '/login', ({ body, address }, context) => signIn(body, context, address)),
+    openOperation('GET', 'getVerifyCode', ({ query, address }, context) => sendCode(context, query.get('phone') ?? '', 'login', address)),
+  ]),
+  ...onService('lite', [
+    openOperation('POST', '/api/user/login', ({ body, address }, context) => confirmBySms(body, context, address)),
+    openOperation('GET', '/api/user/verifycode', ({ query, address }, context) => verifyCode(query, context, address)),
+    openOperation('GET', 'user/getSuperAccount', ({ query }, context) => superAccount(query, context)),
+  ]),
 ];

@@ -79,7 +79,7 @@ describe('plug-in questionnaire', () => {
   it('refuses a resident id that is not an id', async () => {
     expect(await fixture.client.get('/gateway/api/plugin-questionnaire', { residentId: "1' OR 1=1" }, token)).toMatchObject({
       code: 0,
-      message: '参数错误：residentId',
+      message: '参数错误：居民',
     });
   });
 });

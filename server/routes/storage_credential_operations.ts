@@ -1,5 +1,5 @@
 import { issueCredentials } from '../db/storage_credential_store';
-import { signedInOperation, type Operation } from '../operation';
+import { onService, signedInOperation, type Operation } from '../operation';
 import { ok } from '../reply';
 import { EDITION_STORAGE } from '../storage_buckets';
 import { referralOk } from './referral_reply';
@@ -11,27 +11,28 @@ function expirationText(expiresAt: number): string {
   return new Date(expiresAt).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+const editionCredentials = signedInOperation('GET', '/api/sts', ({ session }, context) => {
+  const issued = issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
+  return ok({
+    AccessKeyId: issued.accessKeyId,
+    AccessKeySecret: issued.accessKeySecret,
+    SecurityToken: issued.securityToken,
+    Expiration: expirationText(issued.expiresAt),
+    bucket: issued.bucket,
+    region: REGION,
+  });
+});
+
+const referralCredentials = signedInOperation('GET', '/oss/getAccessKey', ({ session }, context) => {
+  const issued = issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
+  return referralOk({
+    accessKeyId: issued.accessKeyId,
+    accessKeySecret: issued.accessKeySecret,
+    securityToken: issued.securityToken,
+    expiration: expirationText(issued.expiresAt),
+    bucket: issued.bucket,
+  });
+});
+
 /** Short-lived upload credentials, new for every call; they cover only the doctor's own folders. */
-export const storageCredentialOperations: readonly Operation[] = [
-  signedInOperation('GET', '/api/sts', ({ session }, context) => {
-    const issued = issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
-    return ok({
-      AccessKeyId: issued.accessKeyId,
-      AccessKeySecret: issued.accessKeySecret,
-      SecurityToken: issued.securityToken,
-      Expiration: expirationText(issued.expiresAt),
-      bucket: issued.bucket,
-      region: REGION,
-    });
-  }),
-  signedInOperation('GET', '/oss/getAccessKey', ({ session }, context) => {
-    const issued = issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
-    return referralOk({
-      accessKeyId: issued.accessKeyId,
-      accessKeySecret: issued.accessKeySecret,
-      securityToken: issued.securityToken,
-      expiration: expirationText(issued.expiresAt),
-      bucket: issued.bucket,
-    });
-  }),
-];
+export const storageCredentialOperations: readonly Operation[] = [editionCredentials, ...onService('referral', [referralCredentials])];

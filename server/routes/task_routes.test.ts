@@ -65,7 +65,7 @@ describe('a resident\'s tasks', () => {
     const overdue = await tasksOf(token, SCREENING_OVERDUE);
     expect(overdue?.nodoList?.map((task) => [task.diseaseTaskCode, task.state])).toEqual([['copd_screening_questionnaire', 2]]);
     const ended = await tasksOf(token, SCREENING_ENDED);
-    expect(ended?.doneList?.find((task) => task.state === 6)?.memo).toBe('居民拒绝');
+    expect(ended?.doneList?.find((task) => task.state === 6)?.memo).toBe('拒绝参加');
   });
 
   it('refuses a resident outside the doctor\'s area', async () => {
@@ -138,7 +138,7 @@ describe('committing answers', () => {
   });
 
   it.each([
-    ['a questionnaire of another shape', async (answers: unknown[][]) => answers.slice(1), '参数错误：content'],
+    ['a questionnaire of another shape', async (answers: unknown[][]) => answers.slice(1), '参数错误：问卷内容'],
     ['a required answer left blank', async (answers: unknown[][]) => [answers[0], answers[1].map(() => ({ value: ' ' })), answers[2]], '需要填写[身高]'],
     ['a choice that is not among the options', async (answers: unknown[][]) => [answers[0], answers[1], [{ value: '120岁', index: 0 }, ...answers[2].slice(1)]], '答案无效[您的年龄]'],
   ])('refuses %s', async (_case, change, message) => {
@@ -157,7 +157,7 @@ describe('committing answers', () => {
   });
 
   it.each([
-    [{ commitType: 3, residentDiseaseTaskId: 'x' }, '参数错误：commitType'],
+    [{ commitType: 3, residentDiseaseTaskId: 'x' }, '参数错误：提交类型'],
     [{ commitType: 1, residentDiseaseTaskId: '65f0c2999999999999999999', content: { commitContent: [] } }, '任务不存在'],
   ])('refuses %o', async (body, message) => {
     expect(await commit(await tokenOf(fixture), body)).toMatchObject({ code: 0, message });
@@ -206,7 +206,7 @@ describe('deciding a next task', () => {
     const task = (await tasksOf(token, SCREENING_LATER))?.todoList?.find((item) => item.id === taskId);
     expect(new Date(task?.beginAt as string).getTime()).toBe(Date.parse(`${day}T00:00:00+08:00`));
     expect(await commit(token, update(taskId, { type: 'beginAt', beginAt: '2020-01-01', expireAt: '2020-02-01' }))).toMatchObject({ code: 0, message: '随访日期不能早于今天' });
-    expect(await commit(token, update(taskId, { type: 'beginAt', beginAt: '2099-02-30', expireAt: '2099-03-30' }))).toMatchObject({ code: 0, message: '参数错误：beginAt' });
+    expect(await commit(token, update(taskId, { type: 'beginAt', beginAt: '2099-02-30', expireAt: '2099-03-30' }))).toMatchObject({ code: 0, message: '参数错误：开始时间' });
   });
 
   it('places a task locally at the resident\'s township, bringing it in reach', async () => {
@@ -227,15 +227,15 @@ describe('ending a task', () => {
   it('stores the reason and moves the task to the history', async () => {
     const token = await tokenOf(fixture);
     const taskId = await openScreeningId(token);
-    expect(await terminate(token, { reason: '居民失访', residentDiseaseTaskId: taskId })).toMatchObject({ code: 1, message: '终止任务成功' });
-    expect((await tasksOf(token, SCREENING_DUE))?.doneList?.find((task) => task.id === taskId)).toMatchObject({ state: 6, memo: '居民失访' });
-    expect(await terminate(token, { reason: '居民失访', residentDiseaseTaskId: taskId })).toMatchObject({ code: 0, message: '任务已结束，无法终止' });
+    expect(await terminate(token, { reason: '失访', residentDiseaseTaskId: taskId })).toMatchObject({ code: 1, message: '终止任务成功' });
+    expect((await tasksOf(token, SCREENING_DUE))?.doneList?.find((task) => task.id === taskId)).toMatchObject({ state: 6, memo: '失访' });
+    expect(await terminate(token, { reason: '失访', residentDiseaseTaskId: taskId })).toMatchObject({ code: 0, message: '任务已结束，无法终止' });
   });
 
   it.each([
     [{ reason: '不想做了', residentDiseaseTaskId: 'x' }, '请选择有效的结束原因'],
-    [{ reason: '居民拒绝', residentDiseaseTaskId: '65f0c2999999999999999999' }, '任务不存在'],
-    [{ residentDiseaseTaskId: 'x' }, '参数错误：reason'],
+    [{ reason: '拒绝参加', residentDiseaseTaskId: '65f0c2999999999999999999' }, '任务不存在'],
+    [{ residentDiseaseTaskId: 'x' }, '参数错误：原因'],
   ])('refuses %o', async (body, message) => {
     expect(await terminate(await tokenOf(fixture), body)).toMatchObject({ code: 0, message });
   });
