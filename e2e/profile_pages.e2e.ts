@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
+import { pushOnStack as push } from './app_navigation';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { pngSize, solidPng } from './tiny_png';
 
@@ -21,19 +22,6 @@ async function signedIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await signInThroughApp(page, '13800000001', 'LU_TING');
   await page.waitForURL('**/main');
-}
-
-/** Pushes a route on the app's page stack, as a page of the app would. */
-async function push(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => {
-    type Fiber = { memoizedProps?: { navigator?: { push(location: string): Promise<unknown> } }; return: Fiber | null };
-    const element = document.querySelector('[data-route]') as (Element & Record<string, unknown>) | null;
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? (element[key] as Fiber | null) : null;
-    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-    void fiber?.memoizedProps?.navigator?.push(target);
-  }, location);
-  await page.waitForURL((url) => url.pathname === location.split('?')[0]);
 }
 
 function toast(page: Page, text: string) {

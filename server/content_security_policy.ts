@@ -39,9 +39,10 @@ function directive(name: string, values: readonly string[]): string {
 }
 
 /**
- * The app's policy: its own scripts, workers and WebAssembly; frames only
- * from the web-page origins; connections only to the service origins; never
- * framed by another origin.
+ * The app's policy: its own scripts, workers and WebAssembly; frames from the
+ * web-page origins and, for the general web page, any https page (the web
+ * view hears channel messages only from the web-page origins); connections
+ * only to the service origins; never framed by another origin.
  */
 export function appContentSecurityPolicy(env: Env, pagesOrigin: string): string {
   const resources = sources(env, RESOURCE_SETTINGS, pagesOrigin);
@@ -54,7 +55,7 @@ export function appContentSecurityPolicy(env: Env, pagesOrigin: string): string 
     directive('media-src', [SELF, 'blob:', ...resources]),
     directive('font-src', [SELF, 'data:']),
     directive('connect-src', [SELF, 'blob:', 'data:', ...sources(env, SERVICE_SETTINGS, pagesOrigin), ...resources, ...storageSources(env, pagesOrigin)]),
-    directive('frame-src', sources(env, WEB_PAGE_SETTINGS, pagesOrigin)),
+    directive('frame-src', [...sources(env, WEB_PAGE_SETTINGS, pagesOrigin), 'https:']),
     directive('object-src', []),
     directive('base-uri', [SELF]),
     directive('form-action', [SELF]),

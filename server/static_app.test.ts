@@ -98,11 +98,11 @@ describe('security headers of the app', () => {
     expect(directives(response.headers.get('content-security-policy'))['frame-ancestors']).toEqual(["'self'"]);
   });
 
-  it('allows its own scripts, workers and WebAssembly, frames only from the web-page origins, connections only to the services', async () => {
+  it('allows its own scripts, workers and WebAssembly, frames from the web-page origins and https pages, connections only to the services', async () => {
     const policy = directives((await app.request('/')).headers.get('content-security-policy'));
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
-    expect(policy['frame-src']).toEqual([PAGES, 'https://h5.example.cn']);
+    expect(policy['frame-src']).toEqual([PAGES, 'https://h5.example.cn', 'https:']);
     expect(policy['connect-src']).toEqual([
       "'self'",
       'blob:',
@@ -117,9 +117,9 @@ describe('security headers of the app', () => {
     expect(policy['default-src']).toEqual(["'self'"]);
   });
 
-  it('frames nothing when no web-page origin is set', async () => {
+  it('frames only https pages when no web-page origin is set', async () => {
     const bare = staticApp(builtApp(), { env: {}, pagesOrigin: () => PAGES });
-    expect(directives((await bare.request('/')).headers.get('content-security-policy'))['frame-src']).toEqual(["'none'"]);
+    expect(directives((await bare.request('/')).headers.get('content-security-policy'))['frame-src']).toEqual(['https:']);
   });
 });
 

@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pushOnStack as push } from '../app_navigation';
 
 // The app as a deployment builds it: developer mode off.
-
-/** Pushes a route on the app's page stack, as a page of the app would (there is no developer hook here). */
-async function push(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => {
-    type Fiber = { memoizedProps?: { navigator?: { push(location: string): Promise<unknown> } }; return: Fiber | null };
-    const element = document.querySelector('[data-route]') as (Element & Record<string, unknown>) | null;
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? (element[key] as Fiber | null) : null;
-    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-    void fiber?.memoizedProps?.navigator?.push(target);
-  }, location);
-  await page.waitForURL((url) => url.pathname === location.split('?')[0]);
-}
 
 function topPage(page: Page) {
   return page.locator('[data-route]').last();

@@ -1,4 +1,6 @@
-import { issueCredentials } from '../db/storage_credential_store';
+import type { Session } from '../db/session_store';
+import { issueCredentials, type IssuedCredentials } from '../db/storage_credential_store';
+import type { StandInContext } from '../stand_in_context';
 import { onService, signedInOperation, type Operation } from '../operation';
 import { ok } from '../reply';
 import { EDITION_STORAGE } from '../storage_buckets';
@@ -11,8 +13,12 @@ function expirationText(expiresAt: number): string {
   return new Date(expiresAt).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+function issueFor(session: Session, context: StandInContext): IssuedCredentials {
+  return issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
+}
+
 const editionCredentials = signedInOperation('GET', '/api/sts', ({ session }, context) => {
-  const issued = issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
+  const issued = issueFor(session, context);
   return ok({
     AccessKeyId: issued.accessKeyId,
     AccessKeySecret: issued.accessKeySecret,
@@ -24,7 +30,7 @@ const editionCredentials = signedInOperation('GET', '/api/sts', ({ session }, co
 });
 
 const referralCredentials = signedInOperation('GET', '/oss/getAccessKey', ({ session }, context) => {
-  const issued = issueCredentials(context.db, session.doctorId, EDITION_STORAGE[session.edition].bucket);
+  const issued = issueFor(session, context);
   return referralOk({
     accessKeyId: issued.accessKeyId,
     accessKeySecret: issued.accessKeySecret,
