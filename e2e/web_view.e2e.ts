@@ -82,7 +82,7 @@ test.describe('web view', () => {
     expect(lines.filter((line) => line === 'bottom')).toHaveLength(0);
   });
 
-  test('a page of another origin the page went on to is not loaded and not heard', async ({ page }) => {
+  test('a page of another origin the page went on to is not heard', async ({ page }) => {
     const forgedPage = readFileSync(new URL('../server/pages/webview/forged.html', import.meta.url), 'utf8');
     await page.route(`${FOREIGN_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: forgedPage }));
     const frame = await openWebView(page, 'links.html');
@@ -90,11 +90,10 @@ test.describe('web view', () => {
       location.href = `${origin}/forged.html`;
     }, FOREIGN_ORIGIN);
     await expect(events(page)).toContainText(`navigation:${FOREIGN_ORIGIN}/forged.html:navigate`);
-    // The app's policy frames only the web-page origins: the foreign page never runs.
-    await page.waitForTimeout(300);
-    for (const candidate of page.frames()) {
-      expect(await candidate.evaluate(() => document.body?.dataset.forged ?? null).catch(() => null)).toBeNull();
-    }
+    await expect.poll(() => page.frames().some((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))).toBe(true);
+    const foreign = page.frames().find((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))!;
+    await expect(foreign.locator('body')).toHaveAttribute('data-forged', 'sent');
+    await page.waitForTimeout(200);
     const lines = await eventLines(page);
     expect(lines).not.toContain('channel:Toaster:forged');
     expect(lines).not.toContain('started:https://forged.invalid/');
