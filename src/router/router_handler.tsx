@@ -43,11 +43,11 @@ const ResidentInformationProPage: ComponentType<Props.ResidentPageProps> = lazyP
 const CityPickerPage: ComponentType = lazyPage(() => import('../ui/page/city_page/city_picker_page'), 'CityPickerPage');
 const HospitalListPage: ComponentType = lazyPage(() => import('../ui/page/city_page/hospital_list_page'), 'HospitalListPage');
 const HospitalSearchPage: ComponentType<Props.HospitalSearchPageProps> = lazyPage(() => import('../ui/page/city_page/hospital_search_page'), 'HospitalSearchPage');
-const SelectEquipmentPage: ComponentType = PlaceholderPage;
-const AddEquipmentPage: ComponentType = PlaceholderPage;
-const BluetoothSearchPage: ComponentType = PlaceholderPage;
-const ReadyMeasurePage: ComponentType = PlaceholderPage;
-const MeasureResultPage: ComponentType = PlaceholderPage;
+const SelectEquipmentPage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/select_equipment_page'), 'SelectEquipmentPage');
+const AddEquipmentPage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/add_equipment_page'), 'AddEquipmentPage');
+const BluetoothSearchPage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/bluetooth_search_page'), 'BluetoothSearchPage');
+const ReadyMeasurePage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/ready_measure_page'), 'ReadyMeasurePage');
+const MeasureResultPage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/measure_result_page'), 'MeasureResultPage');
 const TaskPage: ComponentType<Props.TaskPageProps> = PlaceholderPage;
 const WebTaskPage: ComponentType<Props.WebTaskPageProps> = PlaceholderPage;
 const ConclusionStrategyPage: ComponentType<Props.TitledPageProps> = PlaceholderPage;

@@ -15,6 +15,68 @@ interface MeasureChartProps {
   label: string;
 }
 
+/** Draws a controller's points once per animation frame at most; a window shift slides over 150 ms. */
+class ChartDrawer {
+  private frame = 0;
+  private shown: { minX: number; maxX: number };
+  private shift?: { from: { minX: number; maxX: number }; start: number };
+  private open = true;
+  private readonly resize: ResizeObserver;
+
+  constructor(
+    private readonly element: HTMLCanvasElement,
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly controller: ChartSource,
+    private readonly maxY: number,
+  ) {
+    this.shown = { minX: controller.minX, maxX: controller.maxX };
+    controller.listener = this.schedule;
+    this.resize = new ResizeObserver(this.schedule);
+    this.resize.observe(element);
+    this.schedule();
+  }
+
+  private readonly schedule = () => {
+    if (!this.frame && this.open) this.frame = requestAnimationFrame(this.draw);
+  };
+
+  private readonly draw = (now: number) => {
+    this.frame = 0;
+    if (!this.open) return;
+    const { controller, element, ctx } = this;
+    const target = { minX: controller.minX, maxX: controller.maxX };
+    if (target.minX !== this.shown.minX || target.maxX !== this.shown.maxX) {
+      this.shift ??= { from: this.shown, start: now };
+      const progress = Math.min(1, (now - this.shift.start) / SHIFT_MS);
+      const from = this.shift.from;
+      this.shown = { minX: from.minX + (target.minX - from.minX) * progress, maxX: from.maxX + (target.maxX - from.maxX) * progress };
+      if (progress < 1) this.schedule();
+      else this.shift = undefined;
+    } else this.shift = undefined;
+    const ratio = globalThis.devicePixelRatio || 1;
+    const cssWidth = element.clientWidth || 300;
+    const cssHeight = cssWidth / ASPECT;
+    if (element.width !== Math.round(cssWidth * ratio)) {
+      element.width = Math.round(cssWidth * ratio);
+      element.height = Math.round(cssHeight * ratio);
+    }
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const fontSize = Math.max(10, cssWidth / 26);
+    paintChart(
+      ctx,
+      { left: fontSize * 2, top: fontSize * 0.8, width: cssWidth - fontSize * 4.2, height: cssHeight - fontSize * 2.6, fontSize },
+      { spots: controller.spots, minX: this.shown.minX, maxX: this.shown.maxX, maxY: this.maxY },
+    );
+    element.dataset.drawnPoints = String(controller.spots.length);
+  };
+
+  dispose(): void {
+    this.open = false;
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.resize.disconnect();
+  }
+}
+
 /**
  * A live line chart on canvas. A controller's notification only asks for the
  * next animation frame, so a burst of samples is drawn once, and the page never
@@ -26,52 +88,8 @@ function MeasureChart({ controller, yName, xName, maxY, label }: MeasureChartPro
     const element = canvas.current;
     const ctx = element?.getContext('2d');
     if (!element || !ctx) return undefined;
-    let frame = 0;
-    let shown = { minX: controller.minX, maxX: controller.maxX };
-    let shift: { from: typeof shown; start: number } | undefined;
-    let open = true;
-    const draw = (now: number) => {
-      frame = 0;
-      if (!open) return;
-      const target = { minX: controller.minX, maxX: controller.maxX };
-      if (target.minX !== shown.minX || target.maxX !== shown.maxX) {
-        if (!shift || shift.start === 0) shift = { from: shown, start: now };
-        const progress = Math.min(1, (now - shift.start) / SHIFT_MS);
-        shown = {
-          minX: shift.from.minX + (target.minX - shift.from.minX) * progress,
-          maxX: shift.from.maxX + (target.maxX - shift.from.maxX) * progress,
-        };
-        if (progress < 1) schedule();
-        else shift = undefined;
-      } else shift = undefined;
-      const ratio = globalThis.devicePixelRatio || 1;
-      const cssWidth = element.clientWidth || 300;
-      const cssHeight = cssWidth / ASPECT;
-      if (element.width !== Math.round(cssWidth * ratio)) {
-        element.width = Math.round(cssWidth * ratio);
-        element.height = Math.round(cssHeight * ratio);
-      }
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      const fontSize = Math.max(10, cssWidth / 26);
-      paintChart(
-        ctx,
-        { left: fontSize * 2, top: fontSize * 0.8, width: cssWidth - fontSize * 4.2, height: cssHeight - fontSize * 2.6, fontSize },
-        { spots: controller.spots, minX: shown.minX, maxX: shown.maxX, maxY },
-      );
-      element.dataset.drawnPoints = String(controller.spots.length);
-    };
-    const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(draw);
-    };
-    controller.listener = schedule;
-    const resize = new ResizeObserver(schedule);
-    resize.observe(element);
-    schedule();
-    return () => {
-      open = false;
-      if (frame) cancelAnimationFrame(frame);
-      resize.disconnect();
-    };
+    const drawer = new ChartDrawer(element, ctx, controller, maxY);
+    return () => drawer.dispose();
   }, [controller, maxY]);
   return (
     <div className={styles.box}>
