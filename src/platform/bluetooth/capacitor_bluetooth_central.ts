@@ -11,6 +11,7 @@ import {
   type ScanResult,
   type Unsubscribe,
 } from './bluetooth_central';
+import { ScanFeed } from './scan_feed';
 import { Emitter, ValueStream } from './value_stream';
 
 /** What this layer uses of the plugin's client. */
@@ -109,9 +110,7 @@ class PluginDevice implements BleDevice {
 /** The native wrap's central, through the community Bluetooth LE plugin. */
 export class CapacitorBluetoothCentral implements BluetoothCentral {
   private readonly adapter = new ValueStream<AdapterState>('unknown');
-  private readonly results = new Emitter<readonly ScanResult[]>();
-  private readonly failures = new Emitter<unknown>();
-  private readonly ends = new Emitter<void>();
+  private readonly scan = new ScanFeed();
   private readonly devices = new Map<string, PluginDevice>();
   private scanTimer?: ReturnType<typeof setTimeout>;
   private readonly ready: Promise<void>;
@@ -141,22 +140,17 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
     try {
       await this.client.requestLEScan({ services: [...services], allowDuplicates: false }, (result) => {
         found.set(result.device.deviceId, { device: this.device(result.device.deviceId, result.localName ?? result.device.name ?? '') });
-        this.results.emit([...found.values()]);
+        this.scan.found([...found.values()]);
       });
     } catch (error) {
-      this.failures.emit(error);
+      this.scan.failed(error);
       return;
     }
     this.scanTimer = setTimeout(() => void this.stopScan(), timeoutMs);
   }
 
   onScanResults(listener: ScanListener): Unsubscribe {
-    const offs = [
-      this.results.listen((list) => listener.results(list)),
-      this.failures.listen((error) => listener.error?.(error)),
-      this.ends.listen(() => listener.done?.()),
-    ];
-    return () => offs.forEach((off) => off());
+    return this.scan.listen(listener);
   }
 
   async stopScan(): Promise<void> {
@@ -164,7 +158,7 @@ export class CapacitorBluetoothCentral implements BluetoothCentral {
     clearTimeout(this.scanTimer);
     this.scanTimer = undefined;
     await this.client.stopLEScan();
-    this.ends.emit();
+    this.scan.ended();
   }
 
   async connectedDevices(): Promise<readonly BleDevice[]> {

@@ -7,9 +7,9 @@ import {
   type BleService,
   type BluetoothCentral,
   type ScanListener,
-  type ScanResult,
   type Unsubscribe,
 } from './bluetooth_central';
+import { ScanFeed } from './scan_feed';
 import { Emitter, ValueStream } from './value_stream';
 
 // The parts of Web Bluetooth used here (not in TypeScript's DOM library).
@@ -143,9 +143,7 @@ class WebDeviceHandle implements BleDevice {
  */
 export class WebBluetoothCentral implements BluetoothCentral {
   private readonly adapter = new ValueStream<AdapterState>('unknown');
-  private readonly results = new Emitter<readonly ScanResult[]>();
-  private readonly failures = new Emitter<unknown>();
-  private readonly ends = new Emitter<void>();
+  private readonly scan = new ScanFeed();
   private readonly known = new Map<string, WebDeviceHandle>();
 
   constructor(private readonly bluetooth: WebBluetooth | undefined) {
@@ -172,21 +170,16 @@ export class WebBluetoothCentral implements BluetoothCentral {
       const picked = await this.bluetooth.requestDevice({ filters: [{ services: [...services] }] });
       const device = this.known.get(picked.id) ?? new WebDeviceHandle(picked);
       this.known.set(picked.id, device);
-      this.results.emit([{ device }]);
+      this.scan.found([{ device }]);
     } catch (error) {
       // The doctor closing the chooser ends the scan with nothing found.
-      if ((error as { name?: string }).name !== 'NotFoundError') this.failures.emit(error);
+      if ((error as { name?: string }).name !== 'NotFoundError') this.scan.failed(error);
     }
-    this.ends.emit();
+    this.scan.ended();
   }
 
   onScanResults(listener: ScanListener): Unsubscribe {
-    const offs = [
-      this.results.listen((list) => listener.results(list)),
-      this.failures.listen((error) => listener.error?.(error)),
-      this.ends.listen(() => listener.done?.()),
-    ];
-    return () => offs.forEach((off) => off());
+    return this.scan.listen(listener);
   }
 
   async stopScan(): Promise<void> {}
