@@ -37,6 +37,16 @@ async function toMeasurementPage(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '结果 1' }).waitFor();
 }
 
+/** What the open page costs with no blow, for comparison. */
+async function idleTime(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const before = await taskTime();
+  await new Promise((resolve) => setTimeout(resolve, BLOW_SECONDS * 1000));
+  return (((await taskTime()) - before) * 1000) / SAMPLES;
+}
+
 async function measureBlow(page: Page, throttle: number): Promise<{ perSample: number; drawn: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -72,6 +82,7 @@ export async function run(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 393, height: 851 }, permissions: ['geolocation'], geolocation: { latitude: 30.26, longitude: 120.13 } });
     const page = await context.newPage();
     await toMeasurementPage(page);
+    console.log(`spirometer page idle for as long as a blow: ${(await idleTime(page)).toFixed(2)} ms main-thread per sample slot`);
     for (const throttle of [1, 4]) {
       const { perSample, drawn } = await measureBlow(page, throttle);
       console.log(`spirometer page at ${throttle}× CPU: ${perSample.toFixed(2)} ms main-thread per sample (goal ≤ 4), ${drawn} of ${SAMPLES} samples drawn (goal: all)`);
