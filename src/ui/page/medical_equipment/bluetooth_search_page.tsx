@@ -2,169 +2,28 @@ import { NavBar, Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
-import { ConnectNewDevice, ConnectStateChanged, Disconnect, RemoveDevice } from '../../../bloc/medical_machine_event';
+import { Disconnect, RemoveDevice } from '../../../bloc/medical_machine_event';
 import { GlobalValue } from '../../../constant/global_value';
 import { Log } from '../../../log/log';
 import { isSameDevice } from '../../../model/bluetooth_handles';
 import type { MedicalMachine } from '../../../model/medical_machine';
-import { BluetoothTimeoutError, writeCommand, type BleDevice, type Unsubscribe } from '../../../platform/bluetooth/bluetooth_central';
+import type { BleDevice } from '../../../platform/bluetooth/bluetooth_central';
 import { bluetoothCentral } from '../../../platform/bluetooth/bluetooth_client';
 import { useRouteScope } from '../../../router/route_scope';
-import { HexUtil } from '../../../util/hex_util';
-import { Command, SPIROMETER_SERVICE } from '../../../util/spirometer_protocol';
+import { SPIROMETER_SERVICE } from '../../../util/spirometer_protocol';
 import { CommonTextTitle } from '../../component/common_text_title';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
+import { DeviceConnector } from './device_connector';
 import { disconnectAllDevices } from './disconnect_all_devices';
 import { DeviceIcon } from './device_icon';
 import styles from './medical_equipment.module.css';
 import { useChainStep } from './use_chain_step';
 
 const SCAN_MS = 60_000;
-const CONNECT_MS = 10_000;
-const GUARD_MS = 15_000;
 const REFRESH_BACK_MS = 10_000;
-const HIDE_DELAY_MS = 666;
-const FAILED = '连接失败，请重试。';
 
 const usable = (device: BleDevice) => device.id.trim() !== '' && device.name.trim() !== '';
-
-/**
- * One connection attempt at a time; the guard, the device's state stream and
- * the handshake all belong to it, and an attempt that was ended does nothing more.
- */
-class Connector {
-  private attempt = 0;
-  private guard?: ReturnType<typeof setTimeout>;
-  private stateOff?: Unsubscribe;
-  private valueOff?: Unsubscribe;
-  private watchOff?: Unsubscribe;
-  private progress?: { close(): void };
-  connectedDevice?: BleDevice;
-  private mounted = true;
-
-  constructor(private readonly bloc: MedicalMachineBloc) {}
-
-  async connect(device: BleDevice): Promise<void> {
-    const attempt = ++this.attempt;
-    const live = () => attempt === this.attempt;
-    this.showProgress(device);
-    if (this.connectedDevice) {
-      await this.connectedDevice.disconnect().catch(() => Log.e('bluetooth: 断开已连接的设备'));
-    }
-    void this.bloc.add(new RemoveDevice());
-    try {
-      await device.connect({ timeoutMs: CONNECT_MS });
-      Log.d('bluetooth: 连接完成。');
-    } catch (error) {
-      if (!live()) return;
-      this.hideAndCancel();
-      void device.disconnect().catch(() => undefined);
-      if (error instanceof BluetoothTimeoutError) {
-        Log.d('bluetooth: 连接超时。');
-        Toast.show({ content: '连接超时。' });
-        Log.e('bluetooth: 连接新设备超时');
-      } else {
-        Toast.show({ content: FAILED });
-        Log.e(`bluetooth: 连接新设备出错 ${String(error)}`);
-      }
-      return;
-    }
-    if (!live()) return;
-    this.stateOff?.();
-    this.stateOff = device.onState((state) => {
-      if (state === 'connected' && live()) void this.handshake(device, live);
-    });
-  }
-
-  private async handshake(device: BleDevice, live: () => boolean): Promise<void> {
-    this.stateOff?.();
-    this.stateOff = undefined;
-    if (!this.mounted) return Log.d('bluetooth: mounted = false');
-    Log.d(`bluetooth: [${device.name}]蓝牙连接状态：connected`);
-    let services;
-    try {
-      services = await device.discoverServices();
-    } catch {
-      if (!live()) return;
-      this.hideAndCancel();
-      Toast.show({ content: FAILED });
-      return Log.e('bluetooth: 发现服务出错');
-    }
-    if (!live()) return;
-    for (const service of services) Log.i(`bluetooth: 发现服务： ${device.id}\n${service.uuid}`);
-    const service = services.filter((s) => s.uuid.toLowerCase() === SPIROMETER_SERVICE).at(-1);
-    Log.d(`bluetooth: 查询到服务：${service !== undefined}`);
-    if (!service) {
-      Log.d('bluetooth: 查询到服务为空，关闭');
-      this.hideAndCancel();
-      Toast.show({ content: FAILED });
-      return;
-    }
-    const characteristic = service.characteristics[0];
-    if (!characteristic) return this.hideAndCancel();
-    await characteristic.setNotifyValue(true);
-    if (!live()) return;
-    this.valueOff?.();
-    this.valueOff = characteristic.onValue((value) => Log.d(`bluetooth: 全局收蓝牙数据：${HexUtil.toHex(value).toLowerCase()}`));
-    Log.d('bluetooth: 发送连接握手指令[0XAA, 0X04, 0X9F, 0X01]');
-    await writeCommand(characteristic, Command.handshake);
-    if (!live()) return;
-    this.watch(device);
-    void this.bloc.add(new ConnectNewDevice(device, 'connected', characteristic));
-    this.hideAndCancel();
-  }
-
-  /** Watches the connected device for a drop. */
-  private watch(device: BleDevice): void {
-    this.connectedDevice = device;
-    this.watchOff?.();
-    this.watchOff = device.onState((state) => {
-      if (state !== 'disconnected') return;
-      this.hideAndCancel();
-      void this.bloc.add(new ConnectStateChanged(state));
-    });
-  }
-
-  private showProgress(device: BleDevice): void {
-    clearTimeout(this.guard);
-    const attempt = this.attempt;
-    this.guard = setTimeout(() => {
-      if (attempt !== this.attempt) return;
-      Log.d('bluetooth: ProgressDialog 超时');
-      // The attempt ends here: a handshake still running is dropped and the link let go.
-      this.attempt++;
-      this.hideAndCancel();
-      void device.disconnect().catch(() => undefined);
-      Toast.show({ content: FAILED });
-    }, GUARD_MS);
-    this.progress ??= Toast.show({ icon: 'loading', content: '连接中...', duration: 0, maskClickable: false });
-  }
-
-  hideAndCancel(): void {
-    const progress = this.progress;
-    this.progress = undefined;
-    if (progress) setTimeout(() => progress.close(), HIDE_DELAY_MS);
-    clearTimeout(this.guard);
-    this.guard = undefined;
-    this.stateOff?.();
-    this.stateOff = undefined;
-    this.valueOff?.();
-    this.valueOff = undefined;
-  }
-
-  open(): void {
-    this.mounted = true;
-  }
-
-  /** The page is gone: an attempt in progress ends, the connection made here stays. */
-  close(): void {
-    this.mounted = false;
-    this.attempt++;
-    this.hideAndCancel();
-    this.watchOff?.();
-  }
-}
 
 function useDevices(bloc: MedicalMachineBloc) {
   const [devices, setDevices] = useState<ReadonlyMap<string, BleDevice>>(() => {
@@ -226,7 +85,13 @@ export function BluetoothSearchPage() {
   const bloc = useBloc(MedicalMachineBloc);
   const state = useBlocState(bloc);
   const handOn = useChainStep();
-  const [connector] = useState(() => new Connector(bloc));
+  const [connector] = useState(
+    () =>
+      new DeviceConnector(bloc, {
+        toast: (content) => Toast.show({ content }),
+        progress: () => Toast.show({ icon: 'loading', content: '连接中...', duration: 0, maskClickable: false }),
+      }),
+  );
   const { devices, refresh } = useDevices(bloc);
   const [refreshHidden, setRefreshHidden] = useState(false);
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../log/log';
 import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
 import { ConnectNewDevice, ConnectStateChanged, PresetPredictedValue } from '../../../bloc/medical_machine_event';
 import { PredictedValue } from '../../../model/predicted_value';
@@ -93,7 +94,11 @@ describe('a measurement session', () => {
     expect(t.bloc.state.originalDataList).toHaveLength(3);
     expect(t.bloc.state.originalDataList![2]!.originalData!.at(-1)).toBe('[165, 14, 149, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]');
     const handedOn = t.bloc.handOff.begin();
+    const info = vi.spyOn(Log, 'i');
     await t.session.collect();
+    // The device's identifier goes to the log with the measurement; the blow keeps the advertised name.
+    expect(info).toHaveBeenCalledWith('小肺测量采集：结果【id-3】设备【SM-B1-0427】标识【C4:7F:51:0A:23:9E】');
+    info.mockRestore();
     expect(t.isClosed()).toBe(true);
     const result = await handedOn;
     expect(result?.showMeasureValue?.id).toBe('id-3');

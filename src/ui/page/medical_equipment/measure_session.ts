@@ -242,6 +242,8 @@ export class MeasureSession {
       b.fev1Level = this.accepted.length === 0 ? 'F' : repeatabilityGrade(this.accepted, false, age);
     });
     await this.bloc.add(new SwitchMeasureValue(graded, charts?.[index] ?? MeasureChartData.create()));
+    const device = this.bloc.state.bluetoothDevice;
+    Log.i(`小肺测量采集：结果【${graded.id}】设备【${device?.name ?? ''}】标识【${device?.id ?? ''}】`);
     this.bloc.handOff.collect(this.bloc.state);
     this.view.close();
   }
