@@ -32,7 +32,7 @@ function useShown(bloc: MedicalMachineBloc): Shown {
   const read = useCallback(() => {
     const { predictedValue, showMeasureValue } = bloc.state;
     const held = last.current;
-    if (!same(held.predicted, predictedValue) || !same(held.measured, showMeasureValue) || (!held.predicted && !held.measured && (predictedValue || showMeasureValue))) {
+    if (!same(held.predicted, predictedValue) || !same(held.measured, showMeasureValue)) {
       last.current = { predicted: predictedValue, measured: showMeasureValue };
     }
     return last.current;
@@ -43,6 +43,18 @@ function useShown(bloc: MedicalMachineBloc): Shown {
 
 function Cell({ children }: { children: React.ReactNode }) {
   return <td className={styles.cell}>{children}</td>;
+}
+
+/** The parameter's name at the left edge, its unit at the right. */
+function NameCell({ name, unit }: { name: string; unit: string }) {
+  return (
+    <td className={styles.cell}>
+      <div className={styles.nameCell}>
+        <span>{name}</span>
+        <span>{unit}</span>
+      </div>
+    </td>
+  );
 }
 
 /** The shown blow beside the predicted values, parameter by parameter. */
@@ -69,20 +81,14 @@ export function MeasureResultTable() {
       <tbody className={styles.body}>
         {ROWS.map(([key, name, unit]) => (
           <tr key={key}>
-            <Cell>
-              <span className={styles.name}>{name}</span>
-              <span>{unit}</span>
-            </Cell>
+            <NameCell name={name} unit={unit} />
             <Cell>{valueText(predicted?.[key]) + percentUnit(key)}</Cell>
             <Cell>{valueText(measured?.[key]) + percentUnit(key)}</Cell>
             <Cell>{percentText(measured?.[key], predicted?.[key])}</Cell>
           </tr>
         ))}
         <tr>
-          <Cell>
-            <span className={styles.name}>EV/FVC</span>
-            <span>[%]</span>
-          </Cell>
+          <NameCell name="EV/FVC" unit="[%]" />
           <Cell>{limitText(predicted?.evfvc)}</Cell>
           <Cell>{`${valueText(measured?.evfvc)}%`}</Cell>
           <Cell>-</Cell>
