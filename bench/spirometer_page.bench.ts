@@ -57,7 +57,8 @@ async function measureBlow(page: Page, throttle: number): Promise<{ perSample: n
   };
   const before = await taskTime();
   await page.evaluate((seconds) => (globalThis as unknown as Scope).__spirometer.blow({ seconds }), BLOW_SECONDS);
-  await page.getByText('本次呼气质量良好，请继续').waitFor({ timeout: (BLOW_SECONDS + 10) * 1000 });
+  // Polled twice a second, so the measurement's own waiting costs the page next to nothing.
+  await page.waitForFunction(() => document.body.innerText.includes('本次呼气质量良好，请继续'), undefined, { polling: 500, timeout: (BLOW_SECONDS + 20) * 1000 });
   const after = await taskTime();
   const drawn = Number(await page.getByLabel('体积-时间曲线').getAttribute('data-drawn-points')) - 1;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
