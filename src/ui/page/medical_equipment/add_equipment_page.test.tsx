@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBlocsProvider, appBloc } from '../../../bloc/bloc_provider';
 import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
 import type { AdapterState } from '../../../platform/bluetooth/bluetooth_central';
-import { installBluetoothCentral } from '../../../platform/bluetooth/bluetooth_client';
 import { SimulatedCentral } from '../../../platform/bluetooth/simulated_central';
 import type { Navigator } from '../../../router/navigator';
 import { RouteScopeContext } from '../../../router/route_scope';
 import { clearToasts, tap, toastTexts } from '../../../testing/page_test_kit';
+import { overrideTestServices } from '../../../testing/test_services';
 import { PermissionHelper, type PermissionStatusText } from '../../../util/permission_helper';
 import { AddEquipmentPage } from './add_equipment_page';
 import { SelectEquipmentPage } from './select_equipment_page';
@@ -22,7 +22,7 @@ afterEach(() => {
 function show(page: React.ReactNode, adapter?: AdapterState, permission: PermissionStatusText = 'granted') {
   const central = new SimulatedCentral();
   if (adapter) central.adapter.set(adapter);
-  installBluetoothCentral(central);
+  overrideTestServices({ bluetooth: central });
   vi.spyOn(PermissionHelper, 'checkLocationPermission').mockResolvedValue(permission);
   const bloc = new MedicalMachineBloc();
   const navigator = { push: vi.fn(async () => undefined), pop: vi.fn(async () => true), setWillPop: () => undefined };

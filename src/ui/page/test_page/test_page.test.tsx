@@ -2,8 +2,8 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../http/api';
 import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';
-import { installPhotoPicker } from '../../../platform/photo_picker/photo_picker_client';
 import { renderPage, tap } from '../../../testing/page_test_kit';
+import { overrideTestServices } from '../../../testing/test_services';
 import { TestPage } from './test_page';
 
 afterEach(() => {
@@ -30,7 +30,7 @@ describe('the developer menu', () => {
 
   it('a cancelled pick for the test upload asks the gallery once and uploads nothing', async () => {
     const picker = new FakePhotoPicker([undefined]);
-    installPhotoPicker(picker);
+    overrideTestServices({ photoPicker: picker });
     const upload = vi.spyOn(Api.instance, 'aliyunSts');
     renderPage(<TestPage />);
     await tap('测试图片上传 OSS');
@@ -40,7 +40,7 @@ describe('the developer menu', () => {
   });
 
   it('names a test upload under "test/images/" with the picked file\'s extension', async () => {
-    installPhotoPicker(new FakePhotoPicker([{ file: new Blob(['x']), extension: '.png', previewUrl: 'blob:x' }]));
+    overrideTestServices({ photoPicker: new FakePhotoPicker([{ file: new Blob(['x']), extension: '.png', previewUrl: 'blob:x' }]) });
     const upload = vi.spyOn(Api.instance, 'aliyunSts').mockResolvedValue('');
     renderPage(<TestPage />);
     await tap('测试图片上传 OSS');
