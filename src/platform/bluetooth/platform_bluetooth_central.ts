@@ -7,7 +7,7 @@ import { SimulatedCentral } from './simulated_central';
 import { WebBluetoothCentral, type WebBluetooth } from './web_bluetooth_central';
 
 /** The demo's simulated spirometer, the native wrap's plugin, or the browser's Web Bluetooth. */
-export function defaultBluetoothCentral(): BluetoothCentral {
+export function platformBluetoothCentral(): BluetoothCentral {
   if (Settings.simulatedSpirometer) {
     const simulated = new SimulatedCentral();
     // The demo and the browser tests script the simulated device from here.
