@@ -25,13 +25,21 @@ export function edgeLabel(value: number): string {
   return text.endsWith('.0') ? text.slice(0, -2) : text;
 }
 
-/** Draws one chart frame: grid, labels, border and the smoothed curve clipped to the plot. */
-export function paintChart(ctx: CanvasRenderingContext2D, area: PlotArea, frame: ChartFrame): void {
-  const { left, top, width, height, fontSize } = area;
+type Window = Omit<ChartFrame, 'spots'>;
+
+function scales(area: PlotArea, frame: Window) {
+  const { left, top, width, height } = area;
   const spanX = frame.maxX - frame.minX || 1;
-  const toX = (x: number) => left + ((x - frame.minX) / spanX) * width;
-  const toY = (y: number) => top + height - (y / frame.maxY) * height;
-  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  return {
+    toX: (x: number) => left + ((x - frame.minX) / spanX) * width,
+    toY: (y: number) => top + height - (y / frame.maxY) * height,
+  };
+}
+
+/** The grid, labels and border of a window: the part that changes only when the window moves. */
+export function paintGrid(ctx: CanvasRenderingContext2D, area: PlotArea, frame: Window): void {
+  const { left, top, width, height, fontSize } = area;
+  const { toX, toY } = scales(area, frame);
 
   ctx.save();
   ctx.font = `${fontSize}px sans-serif`;
@@ -52,6 +60,14 @@ export function paintChart(ctx: CanvasRenderingContext2D, area: PlotArea, frame:
     if (even) line(ctx, left, toY(y), left + width, toY(y));
     ctx.fillText(even ? String(Math.trunc(y)) : '', left - 4, toY(y));
   }
+  // The line chart's own numeric labels on the top and right edges.
+  ctx.font = `${fontSize * 0.7}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'bottom';
+  for (let x = Math.ceil(frame.minX); x <= frame.maxX; x++) ctx.fillText(edgeLabel(x), toX(x), top - 1);
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'middle';
+  for (let y = 0; y <= frame.maxY; y += 2) ctx.fillText(edgeLabel(y), left + width + 3, toY(y));
   ctx.setLineDash([]);
   ctx.strokeStyle = GRID;
   line(ctx, left, top, left + width, top);
@@ -59,7 +75,12 @@ export function paintChart(ctx: CanvasRenderingContext2D, area: PlotArea, frame:
   line(ctx, left, top, left, top + height);
   line(ctx, left, top + height, left + width, top + height);
   ctx.restore();
+}
 
+/** The smoothed curve through the points, clipped to the plot. */
+export function paintCurve(ctx: CanvasRenderingContext2D, area: PlotArea, frame: ChartFrame): void {
+  const { left, top, width, height } = area;
+  const { toX, toY } = scales(area, frame);
   ctx.save();
   ctx.beginPath();
   ctx.rect(left, top, width, height);

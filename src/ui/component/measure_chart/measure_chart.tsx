@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ChartSource } from './chart_data_controllers';
-import { paintChart } from './chart_painter';
+import { paintCurve, paintGrid, type PlotArea } from './chart_painter';
 import styles from './measure_chart.module.css';
 
 const SHIFT_MS = 150;
@@ -22,6 +22,9 @@ class ChartDrawer {
   private shift?: { from: { minX: number; maxX: number }; start: number };
   private open = true;
   private readonly resize: ResizeObserver;
+  /** The grid of the window last drawn, kept so a sample redraws only the curve. */
+  private readonly grid = document.createElement('canvas');
+  private gridKey = '';
 
   constructor(
     private readonly element: HTMLCanvasElement,
@@ -60,15 +63,29 @@ class ChartDrawer {
       element.width = Math.round(cssWidth * ratio);
       element.height = Math.round(cssHeight * ratio);
     }
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     const fontSize = Math.max(10, cssWidth / 26);
-    paintChart(
-      ctx,
-      { left: fontSize * 2, top: fontSize * 0.8, width: cssWidth - fontSize * 4.2, height: cssHeight - fontSize * 2.6, fontSize },
-      { spots: controller.spots, minX: this.shown.minX, maxX: this.shown.maxX, maxY: this.maxY },
-    );
+    const area: PlotArea = { left: fontSize * 2, top: fontSize * 0.8, width: cssWidth - fontSize * 4.2, height: cssHeight - fontSize * 2.6, fontSize };
+    const window = { minX: this.shown.minX, maxX: this.shown.maxX, maxY: this.maxY };
+    this.drawGrid(area, window, element.width, element.height, ratio);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, element.width, element.height);
+    ctx.drawImage(this.grid, 0, 0);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintCurve(ctx, area, { ...window, spots: controller.spots });
     element.dataset.drawnPoints = String(controller.spots.length);
   };
+
+  private drawGrid(area: PlotArea, window: { minX: number; maxX: number; maxY: number }, width: number, height: number, ratio: number): void {
+    const key = `${window.minX},${window.maxX},${width},${height}`;
+    if (key === this.gridKey) return;
+    const gridCtx = this.grid.getContext('2d');
+    if (!gridCtx) return;
+    this.gridKey = key;
+    this.grid.width = width;
+    this.grid.height = height;
+    gridCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintGrid(gridCtx, area, window);
+  }
 
   dispose(): void {
     this.open = false;
