@@ -1,5 +1,5 @@
 import { Button, NavBar, Toast } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, TaskCommitResponseChangeEvent } from '../../../bloc/global_data_event';
@@ -18,7 +18,7 @@ import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
 import { QuestionRichText } from './consent/question_rich_text';
 import { RichTextContainer, type ConsentResult } from './consent/rich_text_container';
-import { LazyRow, RowScrollRoot } from './lazy_row';
+import { LazyRow, RowWatcher, RowWatcherContext } from './lazy_row';
 import { CollectedMeasurement, CollectedMeasurementContext } from './question/collected_measurement';
 import { genItem } from './question/kind_table';
 import { missingAnswerMessage } from './question/required_check';
@@ -36,7 +36,7 @@ type Loading = { state: 'loading' } | { state: 'failed'; message: string } | { s
 const CONSENT_NAME = '知情同意书';
 const LOAD_FAILED = '问卷加载失败';
 /** Rows built at once when the page opens; the rest as they scroll near. */
-const EAGER_ROWS = 12;
+const EAGER_ROWS = 6;
 
 interface Questionnaire {
   readonly sections: readonly QuestionSection[];
@@ -108,7 +108,14 @@ export function TaskPage(props: TaskPageProps) {
   const [measurement] = useState(() => new CollectedMeasurement());
   const [committing, setCommitting] = useState(false);
   const committingNow = useRef(false);
-  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const [watcher, setWatcher] = useState<RowWatcher | null>(null);
+  // Rows are watched against the list's own scrolling box, made when the box is.
+  const bodyRef = useCallback((body: HTMLDivElement | null) => {
+    if (!body) return undefined;
+    const made = new RowWatcher(body);
+    setWatcher(made);
+    return () => made.disconnect();
+  }, []);
 
   const commit = async () => {
     // One commit at a time: a second tap while one is out sends nothing.
@@ -203,8 +210,8 @@ export function TaskPage(props: TaskPageProps) {
       )}
       {loading.state === 'ready' && !consentMode && (
         <CollectedMeasurementContext.Provider value={measurement}>
-          <div className="qn-body" ref={setBody}>
-            <RowScrollRoot.Provider value={body}>
+          <div className="qn-body" ref={bodyRef}>
+            <RowWatcherContext.Provider value={watcher}>
               {sections.map((section, sectionIndex) => (
                 <section key={sectionIndex} aria-label={section.title}>
                   {!(consentKey !== undefined && sectionIndex <= 1) && (
@@ -220,7 +227,7 @@ export function TaskPage(props: TaskPageProps) {
                   {section.expanded && rowsOf(section, sectionIndex)}
                 </section>
               ))}
-            </RowScrollRoot.Provider>
+            </RowWatcherContext.Provider>
           </div>
           <div className="qn-submit">
             <Button block color="primary" loading={committing} disabled={committing} onClick={submit}>
