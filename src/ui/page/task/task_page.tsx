@@ -1,5 +1,5 @@
 import { Button, NavBar, Toast } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, TaskCommitResponseChangeEvent } from '../../../bloc/global_data_event';
@@ -83,11 +83,14 @@ function useQuestionnaire(props: TaskPageProps, globalDataBloc: GlobalDataBloc) 
         return;
       }
       const { questionnaire } = outcome;
-      setSections(questionnaire.sections);
-      setIds(questionnaire.ids);
-      setConsentKey(questionnaire.consentKey);
-      setConsentMode(questionnaire.consentKey !== undefined);
-      setLoading({ state: 'ready' });
+      // A long questionnaire is drawn in slices that leave the page answering taps.
+      startTransition(() => {
+        setSections(questionnaire.sections);
+        setIds(questionnaire.ids);
+        setConsentKey(questionnaire.consentKey);
+        setConsentMode(questionnaire.consentKey !== undefined);
+        setLoading({ state: 'ready' });
+      });
     });
     return () => {
       live = false;
