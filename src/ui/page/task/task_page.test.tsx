@@ -122,6 +122,7 @@ describe('the questionnaire page', () => {
     await tap(submit);
     await tap(submit);
     expect(submit.disabled).toBe(true);
+    expect(submit.classList.contains('adm-button-loading')).toBe(true);
     expect(commit).toHaveBeenCalledTimes(1);
     expect(commitBodies(commit)).toEqual(['{"commitType":1,"diseaseTaskId":"cfg1","residentDiseaseTaskId":"rdt-route","content":{"commitContent":[[{"value":"李四"},{"value":""}]]}}']);
     await act(async () => answer(committed));
@@ -183,6 +184,14 @@ describe('the consent step', () => {
     expect(documentLoad).toHaveBeenLastCalledWith('lung_consent');
     expect(screen.getByText('同意书正文')).toBeTruthy();
     expect(screen.getByText('我已经阅读这份知情同意书，同意参加').closest('button')!.disabled).toBe(false);
+  });
+
+  it('a consent key that is not one path segment loads nothing, so nothing can be agreed to', async () => {
+    const hostile = { content: [{ questionList: [{ type: 'type_4', defaultValue: '../user/me' }] }, CONSENT.content[1]] };
+    openPage(hostile);
+    await settle();
+    expect(screen.getByText('知情同意书加载失败')).toBeTruthy();
+    expect(screen.getByText('我已经阅读这份知情同意书，同意参加').closest('button')!.disabled).toBe(true);
   });
 
   it('shows the document through the sanitizer', async () => {

@@ -66,7 +66,8 @@ export const QuestionDate = memo(function QuestionDate(position: QuestionProps) 
     const chosen = await DatePicker.prompt({ precision: 'day', min: EARLIEST, max: LATEST, defaultValue: new Date(), cancelText: '取消', confirmText: '确定' });
     if (!chosen) return;
     const text = formatYmd(chosen);
-    Log.d(`选择完日期：${text}`);
+    // The date is an answer: it stays out of the log.
+    Log.d('选择完日期');
     write((b) => (b.value = text));
   };
   return (
