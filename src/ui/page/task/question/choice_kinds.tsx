@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import type { Question } from '../../../../http/model/response/questionnaire/question';
 import { MEDICATION_REGIMENS } from './medication_regimens';
-import { useQuestionBase, type QuestionProps } from './question_base';
+import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import { readSelection, selectionText, toggled, toggledExclusive, type SelectionMap } from './selection_text';
 
@@ -20,8 +20,8 @@ export function ChoiceItem({ position, text, selected, onTap }: { position: numb
 
 /** The single-answer kinds write the chosen position and its text. */
 function singleChoiceKind(options: (question: Question | undefined) => readonly string[], star: boolean) {
-  return memo(function SingleChoice(position: QuestionProps) {
-    const { question, answer, write } = useQuestionBase(position);
+  return memo(function SingleChoice(position: QuestionBase) {
+    const { question, answer, write } = useQuestionStateBase(position);
     const [texts] = useState(() => options(question));
     const choose = (index: number) =>
       write((b) => {
@@ -49,8 +49,8 @@ type Toggle = (map: SelectionMap, position: number) => Map<number, boolean>;
 
 /** The multiple-answer kinds keep a selection map and write it as a selection text. */
 function multipleChoiceKind(options: (question: Question | undefined) => readonly string[], toggle: Toggle) {
-  return memo(function MultipleChoice(position: QuestionProps) {
-    const { question, answer, write } = useQuestionBase(position);
+  return memo(function MultipleChoice(position: QuestionBase) {
+    const { question, answer, write } = useQuestionStateBase(position);
     const [texts] = useState(() => options(question));
     const [selection, setSelection] = useState<SelectionMap>(() => readSelection(answer.value));
     const [seen, setSeen] = useState(answer.value);

@@ -4,13 +4,13 @@ import { ensureJurisdictionTree } from '../../../component/jurisdiction_tree_loa
 import { showJurisdictionSelect } from '../../../component/show_jurisdiction_select';
 import { AREA_LEVELS, areaAnswer, type AreaLevel } from './jurisdiction_answer';
 import { KindCode } from './question_kind';
-import { useQuestionBase, type QuestionProps } from './question_base';
+import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 
 /** An area down to one level: the node's id is the answer, the names down to it its display text. */
 function jurisdictionKind(area: AreaLevel) {
-  return memo(function JurisdictionQuestion(position: QuestionProps) {
-    const { question, answer, write, globalDataBloc } = useQuestionBase(position);
+  return memo(function JurisdictionQuestion(position: QuestionBase) {
+    const { question, answer, write, globalDataBloc } = useQuestionStateBase(position);
     const pick = async () => {
       (document.activeElement as HTMLElement | null)?.blur?.();
       ensureJurisdictionTree(globalDataBloc);

@@ -10,13 +10,13 @@ import {
 import { QuestionActionButton, QuestionActionLink, QuestionArticleLink, QuestionTaskLink } from './link_kinds';
 import { QuestionMedicalMine, QuestionMedicalRecommend, QuestionUseMedicalList } from './medication_kinds';
 import { QuestionSignature, QuestionUploadImage } from './picture_kinds';
-import type { QuestionProps } from './question_base';
+import type { QuestionBase } from './question_base';
 import { KindCode } from './question_kind';
 import { QuestionMedicalEquipmentEntrance, QuestionMedicalEquipmentResult } from './spirometer_kinds';
 import { QuestionDouble, QuestionInt, QuestionPhone, QuestionText, QuestionTextArea } from './text_kinds';
 import { QuestionDate, QuestionIncrementAndDecrement, QuestionScore } from './touch_kinds';
 
-type Kind = ComponentType<QuestionProps>;
+type Kind = ComponentType<QuestionBase>;
 
 const KINDS: ReadonlyMap<string, Kind> = new Map<string, Kind>([
   [KindCode.text, QuestionText],
@@ -57,7 +57,7 @@ function UnknownKind({ code }: { code: string | undefined }) {
 }
 
 /** The component of a question by its type code; the consent question draws nothing, an unknown code a grey placeholder. */
-export function genItem(type: string | undefined, position: QuestionProps) {
+export function genItem(type: string | undefined, position: QuestionBase) {
   if (type === KindCode.consent) return null;
   const Kind = type === undefined ? undefined : KINDS.get(type);
   if (!Kind) return <UnknownKind code={type} />;

@@ -1,13 +1,13 @@
 import { memo, useEffect } from 'react';
 import { GlobalValue } from '../../../../constant/global_value';
 import { ChevronRightIcon } from '../../../component/icons';
-import { useQuestionBase, type QuestionProps } from './question_base';
+import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 
 /** A link card answers itself with its title when it is shown; a tap on it has no effect on the questionnaire. */
 function linkKind(withDeadline: boolean) {
-  return memo(function LinkQuestion(position: QuestionProps) {
-    const { question, write } = useQuestionBase(position);
+  return memo(function LinkQuestion(position: QuestionBase) {
+    const { question, write } = useQuestionStateBase(position);
     const title = question?.title;
     useEffect(() => {
       write((b) => (b.value = title));
@@ -28,12 +28,12 @@ function linkKind(withDeadline: boolean) {
 export const QuestionTaskLink = linkKind(true);
 export const QuestionArticleLink = linkKind(false);
 
-export const QuestionActionLink = memo(function QuestionActionLink(position: QuestionProps) {
-  const { question } = useQuestionBase(position);
+export const QuestionActionLink = memo(function QuestionActionLink(position: QuestionBase) {
+  const { question } = useQuestionStateBase(position);
   return <div className="qn-action-link">{question?.title ?? ''}</div>;
 });
 
-export const QuestionActionButton = memo(function QuestionActionButton(position: QuestionProps) {
-  const { question } = useQuestionBase(position);
+export const QuestionActionButton = memo(function QuestionActionButton(position: QuestionBase) {
+  const { question } = useQuestionStateBase(position);
   return <div className="qn-action-button">{question?.title ?? ''}</div>;
 });

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { memo } from 'react';
 import { REGULAR_REGIMEN } from './medication_regimens';
-import { useQuestionBase, type QuestionProps } from './question_base';
+import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 
 function MedicationCard() {
@@ -13,8 +13,8 @@ function MedicationCard() {
   );
 }
 
-export const QuestionUseMedicalList = memo(function QuestionUseMedicalList(position: QuestionProps) {
-  const { question } = useQuestionBase(position);
+export const QuestionUseMedicalList = memo(function QuestionUseMedicalList(position: QuestionBase) {
+  const { question } = useQuestionStateBase(position);
   return (
     <div>
       <QuestionTitle title={question?.title} />
@@ -27,8 +27,8 @@ export const QuestionUseMedicalList = memo(function QuestionUseMedicalList(posit
 
 /** A selection bar whose button only says what it is: these questions keep the answer they were made with. */
 function selectionBarKind(prompt: string) {
-  return memo(function MedicationChoice(position: QuestionProps) {
-    const { question } = useQuestionBase(position);
+  return memo(function MedicationChoice(position: QuestionBase) {
+    const { question } = useQuestionStateBase(position);
     return (
       <div>
         <QuestionTitle title={question?.title} />

@@ -13,14 +13,14 @@ import { TimeUuid } from '../../../../util/time_uuid';
 import { uploadObjectKey } from '../../../../util/upload_object_key';
 import { choosePhotoSource } from '../../../dialog/photo_source_dialog';
 import { pictureAnswerValue, pictureLinks } from './picture_list';
-import { useQuestionBase, type QuestionProps } from './question_base';
+import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 
 const PHOTO_LIMITS = { maxWidth: 500, maxHeight: 500 };
 const UPLOAD_FAILED = '图片上传失败，未添加';
 
-export const QuestionUploadImage = memo(function QuestionUploadImage(position: QuestionProps) {
-  const { question, answer, write } = useQuestionBase(position);
+export const QuestionUploadImage = memo(function QuestionUploadImage(position: QuestionBase) {
+  const { question, answer, write } = useQuestionStateBase(position);
   const appConfigBloc = useBloc(AppConfigBloc);
   const userDataBloc = useBloc(UserDataBloc);
   const uuid = useRef(new TimeUuid());
@@ -79,8 +79,8 @@ export const QuestionUploadImage = memo(function QuestionUploadImage(position: Q
 
 const SIGNATURE_POST_DELAY_MS = 500;
 
-export const QuestionSignature = memo(function QuestionSignature(position: QuestionProps) {
-  const { question, answer, write } = useQuestionBase(position);
+export const QuestionSignature = memo(function QuestionSignature(position: QuestionBase) {
+  const { question, answer, write } = useQuestionStateBase(position);
   const { navigator } = useRouteScope();
   const sign = async () => {
     const link = await navigator.push('/fullScreenSignature');

@@ -10,7 +10,8 @@ import type { GlobalData } from '../../../../model/global_data';
 import { Answer, type QuestionAnswer } from '../../../../model/question_answer';
 import type { BuilderOfType } from '../../../../http/model/common/record';
 
-export interface QuestionProps {
+/** What every kind's component is given: the position of its question, nothing else. */
+export interface QuestionBase {
   readonly sectionIndex: number;
   readonly itemIndex: number;
 }
@@ -19,15 +20,16 @@ export type AnswerChange = (answer: BuilderOfType<typeof Answer>) => void;
 
 const NO_ANSWER = Answer.create();
 
-export function questionAt(state: GlobalData, { sectionIndex, itemIndex }: QuestionProps): Question | undefined {
+export function questionAt(state: GlobalData, { sectionIndex, itemIndex }: QuestionBase): Question | undefined {
   return state.template?.content?.[sectionIndex]?.questionList?.[itemIndex];
 }
 
-export function answerAt(answers: QuestionAnswer | undefined, { sectionIndex, itemIndex }: QuestionProps): Answer | undefined {
+export function answerAt(answers: QuestionAnswer | undefined, { sectionIndex, itemIndex }: QuestionBase): Answer | undefined {
   return answers?.content?.[sectionIndex]?.[itemIndex];
 }
 
-export interface QuestionBase {
+/** What every kind's state holds: its question, read once, and its answer as published. */
+export interface QuestionStateBase {
   readonly question: Question | undefined;
   /** The answer as last published; an empty answer when the position holds none. */
   readonly answer: Answer;
@@ -36,7 +38,7 @@ export interface QuestionBase {
   readonly globalDataBloc: GlobalDataBloc;
 }
 
-export function useQuestionBase(position: QuestionProps): QuestionBase {
+export function useQuestionStateBase(position: QuestionBase): QuestionStateBase {
   const globalDataBloc = useBloc(GlobalDataBloc);
   const { sectionIndex, itemIndex } = position;
   const [question] = useState(() => questionAt(globalDataBloc.state, position));

@@ -6,12 +6,12 @@ import { hasPrediction, type PredictedValue } from '../../../../model/predicted_
 import { useRouteScope } from '../../../../router/route_scope';
 import { collectedMeasurement, decimalText, measurementFill } from './measurement_fill';
 import { useCollectedMeasurement } from './collected_measurement';
-import { useQuestionBase, type QuestionProps } from './question_base';
+import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 
 /** Opens the measurement; a collected result fills the six questions that follow, an abandoned one nothing. */
-export const QuestionMedicalEquipmentEntrance = memo(function QuestionMedicalEquipmentEntrance(position: QuestionProps) {
-  const { question, globalDataBloc } = useQuestionBase(position);
+export const QuestionMedicalEquipmentEntrance = memo(function QuestionMedicalEquipmentEntrance(position: QuestionBase) {
+  const { question, globalDataBloc } = useQuestionStateBase(position);
   const { navigator } = useRouteScope();
   const { session } = useCollectedMeasurement();
   const measure = async () => {
@@ -74,8 +74,8 @@ function ResultTable({ machine }: { machine: MedicalMachine }) {
 }
 
 /** The collected measurement as a table; its whole record is this question's answer. */
-export const QuestionMedicalEquipmentResult = memo(function QuestionMedicalEquipmentResult(position: QuestionProps) {
-  const { question, answer, write } = useQuestionBase(position);
+export const QuestionMedicalEquipmentResult = memo(function QuestionMedicalEquipmentResult(position: QuestionBase) {
+  const { question, answer, write } = useQuestionStateBase(position);
   const { machine } = useCollectedMeasurement();
   const json = machine ? medicalMachineJsonText(machine) : undefined;
   useEffect(() => {

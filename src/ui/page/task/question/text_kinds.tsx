@@ -1,6 +1,6 @@
 import { memo, useState, type ChangeEvent } from 'react';
 import { StringUtil } from '../../../../util/string_util';
-import { useQuestionBase, type QuestionProps } from './question_base';
+import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 
 interface TypedKind {
@@ -12,8 +12,8 @@ interface TypedKind {
 
 /** The typed kinds: the text is stored exactly as entered, with no check of its own. */
 function typedKind(kind: TypedKind) {
-  return memo(function TypedQuestion(position: QuestionProps) {
-    const { question, answer, write } = useQuestionBase(position);
+  return memo(function TypedQuestion(position: QuestionBase) {
+    const { question, answer, write } = useQuestionStateBase(position);
     // Held here so that typing never waits for the working state; a change from outside replaces it.
     const [text, setText] = useState(answer.value ?? '');
     const [seen, setSeen] = useState(answer.value);

@@ -4,12 +4,12 @@ import { Log } from '../../../../log/log';
 import { formatYmd } from '../../../../util/date_text';
 import { StringUtil } from '../../../../util/string_util';
 import { SlidingWidget } from '../../../component/slide_widget';
-import { useQuestionBase, type QuestionProps } from './question_base';
+import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import { countAfter, scoreStart, scoreText } from './touch_answers';
 
-export const QuestionScore = memo(function QuestionScore(position: QuestionProps) {
-  const { question, answer, write } = useQuestionBase(position);
+export const QuestionScore = memo(function QuestionScore(position: QuestionBase) {
+  const { question, answer, write } = useQuestionStateBase(position);
   const [start] = useState(() => scoreStart(answer.value));
   return (
     <div>
@@ -19,8 +19,8 @@ export const QuestionScore = memo(function QuestionScore(position: QuestionProps
   );
 });
 
-export const QuestionIncrementAndDecrement = memo(function QuestionIncrementAndDecrement(position: QuestionProps) {
-  const { question, answer, write } = useQuestionBase(position);
+export const QuestionIncrementAndDecrement = memo(function QuestionIncrementAndDecrement(position: QuestionBase) {
+  const { question, answer, write } = useQuestionStateBase(position);
   // Taps count from the answer as last written, so two quick taps both count.
   const [latest, setLatest] = useState(answer.value);
   const [seen, setSeen] = useState(answer.value);
@@ -54,8 +54,8 @@ export const QuestionIncrementAndDecrement = memo(function QuestionIncrementAndD
 const EARLIEST = new Date(1900, 0, 1);
 const LATEST = new Date(2100, 0, 1);
 
-export const QuestionDate = memo(function QuestionDate(position: QuestionProps) {
-  const { question, answer, write } = useQuestionBase(position);
+export const QuestionDate = memo(function QuestionDate(position: QuestionBase) {
+  const { question, answer, write } = useQuestionStateBase(position);
   const blank = StringUtil.isBlank(answer.value);
   useEffect(() => {
     // Today only for a blank answer: a picked date survives folding and rebuilding.
