@@ -22,6 +22,17 @@ const decrypted = (request: Request) => JSON.parse(cipher.decrypt((request.postD
 
 const problems: string[] = [];
 
+// The narrow end of the phones the app is made for.
+test.use({ viewport: { width: 360, height: 740 } });
+
+/** Neither the page nor the questionnaire's list scrolls sideways. */
+async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  const wide = await page.evaluate(() =>
+    [document.documentElement, ...document.querySelectorAll('.qn-body')].filter((element) => element.scrollWidth > element.clientWidth).map((element) => element.className || element.tagName),
+  );
+  expect(wide, 'scrolls sideways').toEqual([]);
+}
+
 test.beforeEach(async ({ request, page }) => {
   problems.length = 0;
   page.on('pageerror', (error) => problems.push(String(error)));
@@ -37,8 +48,7 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  const sideways = await page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
-  expect(sideways, 'the page scrolls sideways').toBe(false);
+  await expectNoSidewaysScroll(page);
   expect(problems).toEqual([]);
 });
 
@@ -133,6 +143,7 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   await page.waitForURL('**/task?**');
   await expect(question(page, '医生签名').getByRole('img', { name: '签名' })).toBeVisible();
 
+  await expectNoSidewaysScroll(page);
   const commits: Request[] = [];
   page.on('request', (request) => {
     if (isCommit(request)) commits.push(request);
