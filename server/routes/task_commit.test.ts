@@ -4,20 +4,16 @@ import { findTaskType, templateOfType } from '../db/task_types';
 import type { StandInContext } from '../stand_in_context';
 import type { QuestionDefinition } from '../db/questionnaire_templates';
 import type { StoredAnswer } from './commit_answers';
+import { wellFormedAnswer } from '../testing/kind_answers';
 import { commitTask } from './task_commit';
 
 const BEISHAN_DOCTOR = { doctorId: '65f0a2000000000000000011', edition: 'LU_TING' as const };
 const FOLLOW_UP_RESIDENT = '65f0c1000000000000000006';
 
-/** An answer in the form its kind writes. */
-function answerOf(question: QuestionDefinition): StoredAnswer {
-  if (question.type === 'type_10' || question.type === 'type_11') return { value: '0|true' };
-  if (question.type === 'type_16') return { value: '2024-03-01' };
-  if (question.type === 'type_8') return { value: '是', index: 0 };
-  if (question.type === 'type_35') return { value: 'A', index: 0 };
-  if (question.choices) return { value: String(question.choices[0]), index: 0 };
-  return { value: '2' };
-}
+const answerOf = (question: QuestionDefinition): StoredAnswer => {
+  const first = question.choices?.[0];
+  return wellFormedAnswer(question.type, typeof first === 'object' ? first.title : first);
+};
 
 describe('stored answers', () => {
   it('keeps the committed answers, the doctor and the time with the task', () => {

@@ -4,7 +4,8 @@ import type { MeasureValue } from '../../../../model/measure_value';
 import { medicalMachineJsonText, type MedicalMachine } from '../../../../model/medical_machine';
 import { hasPrediction, type PredictedValue } from '../../../../model/predicted_value';
 import { useRouteScope } from '../../../../router/route_scope';
-import { collectedMeasurement, decimalText, measurementFill } from './measurement_fill';
+import { openMeasurement } from './measurement_entry';
+import { decimalText, measurementFill } from './measurement_fill';
 import { useCollectedMeasurement } from './collected_measurement';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
@@ -15,7 +16,7 @@ export const QuestionMedicalEquipmentEntrance = memo(function QuestionMedicalEqu
   const { navigator } = useRouteScope();
   const { session } = useCollectedMeasurement();
   const measure = async () => {
-    const machine = collectedMeasurement(await navigator.push('/selectEquipment'));
+    const machine = await openMeasurement(navigator);
     const blow = machine?.showMeasureValue;
     if (!machine || !blow) return;
     session.set(machine);
