@@ -133,16 +133,24 @@ describe('the questionnaire page', () => {
   });
 
   it('keeps the page and the answers when the commit is refused, and a pre-task commits under the reply\'s resident task', async () => {
-    const commit = vi.spyOn(Api.instance, 'taskCommit').mockResolvedValueOnce(reply(0, '任务已终止')).mockResolvedValueOnce(committed);
+    const commit = vi
+      .spyOn(Api.instance, 'taskCommit')
+      .mockResolvedValueOnce(reply(0, '任务已终止'))
+      .mockRejectedValueOnce(new Error('undecodable reply'))
+      .mockResolvedValueOnce(committed);
     const { navigator } = openPage({ content: QUESTIONNAIRE.content.slice(0, 1) }, { isPreTask: true });
     await settle();
     typeInto('请输入姓名', '李四');
     await settle();
     await tap('提交');
     expect(toastTexts()).toContain('任务已终止');
-    expect(navigator.push).not.toHaveBeenCalled();
+    clearToasts();
     await tap('提交');
-    expect(commitBodies(commit)[1]).toBe('{"commitType":1,"residentDiseaseTaskId":"rdt-pre","content":{"commitContent":[[{"value":"李四"},{"value":""}]]}}');
+    expect(toastTexts()).toContain('提交失败，请重试');
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(screen.getByText('提交').closest('button')!.disabled).toBe(false);
+    await tap('提交');
+    expect(commitBodies(commit)[2]).toBe('{"commitType":1,"residentDiseaseTaskId":"rdt-pre","content":{"commitContent":[[{"value":"李四"},{"value":""}]]}}');
   });
 
   it('asks before leaving, also on an empty page', async () => {

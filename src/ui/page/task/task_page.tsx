@@ -125,22 +125,29 @@ export function TaskPage(props: TaskPageProps) {
     if (committingNow.current) return;
     committingNow.current = true;
     setCommitting(true);
+    if (!(await sendCommit())) {
+      committingNow.current = false;
+      setCommitting(false);
+    }
+  };
+
+  /** True once the reply is stored and the conclusion has taken this page's place. */
+  const sendCommit = async (): Promise<boolean> => {
     try {
       const answers = globalDataBloc.state.questionAnswer?.content ?? [];
       const reply = await Api.instance.taskCommit(answersCommitRequest({ ...ids, answers }));
       if (reply.code !== 1) {
         Toast.show({ content: reply.message ?? '提交失败' });
-        return;
+        return false;
       }
       Toast.show({ content: '提交成功。' });
       await globalDataBloc.add(new TaskCommitResponseChangeEvent(reply.data ?? TaskCommitResponse.create()));
       void navigator.push(Routes.withParams('/conclusionStrategy', { title: props.title }), { replace: true });
+      return true;
     } catch (error) {
       Log.e(`提交问卷失败：${String(error)}`);
       Toast.show({ content: '提交失败，请重试' });
-    } finally {
-      committingNow.current = false;
-      setCommitting(false);
+      return false;
     }
   };
 
