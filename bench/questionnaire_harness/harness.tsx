@@ -2,6 +2,8 @@
 import '../../src/render_setup';
 import { Button, NavBar } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { provideAppServices } from '../../src/app_services';
+import { buildBrowserServices } from '../../src/startup';
 import { AppConfigBloc } from '../../src/bloc/app_config_bloc';
 import { AppBlocsProvider, appBloc } from '../../src/bloc/bloc_provider';
 import { GlobalDataBloc } from '../../src/bloc/global_data_bloc';
@@ -34,6 +36,7 @@ const reply = CommonResponse.create<ConfigContentResponse>((b) => {
   b.code = 1;
   b.data = ConfigContentResponse.fromJson({ isPreTask: false, configContent: { _id: 'cfg', content: template } } as never);
 });
+provideAppServices(buildBrowserServices());
 Api.instance.taskConfig = async () => reply;
 
 const navigator = { push: async () => undefined, pop: async () => true, maybePop: async () => true, setWillPop: () => undefined } as unknown as Navigator;

@@ -10,7 +10,7 @@ import { MeasureChartData } from '../../../../model/measure_chart_data';
 import { MeasureValue } from '../../../../model/measure_value';
 import { MedicalMachine, medicalMachineJsonText } from '../../../../model/medical_machine';
 import { FakePhotoPicker } from '../../../../platform/photo_picker/fake_photo_picker';
-import { installPhotoPicker } from '../../../../platform/photo_picker/photo_picker_client';
+import { overrideTestServices } from '../../../../testing/test_services';
 import { formatYmd } from '../../../../util/date_text';
 import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../../testing/page_test_kit';
 import { CollectedMeasurement, CollectedMeasurementContext } from './collected_measurement';
@@ -191,7 +191,7 @@ describe('picture kinds', () => {
   const photo = (name: string) => ({ file: new Blob([name]), extension: '.jpg', previewUrl: `blob:${name}` });
 
   it('appends each uploaded link, in order, under a task picture key; a failed upload adds nothing and says so', async () => {
-    installPhotoPicker(new FakePhotoPicker([photo('a'), photo('b'), photo('c')]));
+    overrideTestServices({ photoPicker: new FakePhotoPicker([photo('a'), photo('b'), photo('c')]) });
     const upload = vi.spyOn(Api.instance, 'aliyunSts').mockResolvedValueOnce('http://x/1.jpg').mockResolvedValueOnce('').mockResolvedValueOnce('http://x/3.jpg');
     const { values } = await drawKinds([{ title: '照片', type: 'type_26' }]);
     for (let i = 0; i < 3; i++) {
