@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { openDatabase } from '../server/db/open_database';
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
-import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { resetStandIn, signInThroughApp, storedAnswers } from './stand_in_hooks';
 import { solidPng } from './tiny_png';
 
 loadEnvFile();
@@ -73,7 +73,7 @@ async function dragSlider(page: Page, row: ReturnType<typeof question>): Promise
   await page.mouse.up();
 }
 
-test('a doctor fills one question of every kind, folds sections, is stopped by the required check, and submits once', async ({ page }) => {
+test('a doctor fills one question of every kind, folds sections, is stopped by the required check, and submits once', async ({ page, request }) => {
   test.setTimeout(90_000);
   await openQuestionnaire(page, TASK);
   await page.getByRole('button', { name: '我已经阅读这份知情同意书，同意参加' }).click();
@@ -155,6 +155,9 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   await expect(page.getByTestId('conclusion')).toContainText('肺功能检查完成');
   expect(commits).toHaveLength(1);
 
+  // The stand-in holds one commit, and it holds exactly what was sent.
+  const sent = decrypted(commits[0]).content.commitContent;
+  expect(await storedAnswers(request, TASK)).toEqual([sent]);
   const [consent, consentAnswers, basics, symptoms, area, spirometry, medication, records] = decrypted(commits[0]).content.commitContent;
   expect(consent).toEqual([{ value: '' }]);
   expect(consentAnswers).toEqual([{ value: '是' }, { value: '否' }]);
@@ -173,7 +176,7 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   await page.waitForURL('**/main');
 });
 
-test('refusing consent commits the refusal at once', async ({ page }) => {
+test('refusing consent commits the refusal at once', async ({ page, request }) => {
   await openQuestionnaire(page, OTHER_TASK);
   const commit = page.waitForRequest(isCommit);
   await page.getByRole('button', { name: '不参加' }).click();
@@ -183,4 +186,5 @@ test('refusing consent commits the refusal at once', async ({ page }) => {
   await toast(page, '提交成功。');
   await page.waitForURL('**/conclusionStrategy?**');
   await expect(page.getByTestId('conclusion')).toContainText('居民拒绝');
+  expect(await storedAnswers(request, OTHER_TASK)).toEqual([body.content.commitContent]);
 });
