@@ -25,10 +25,12 @@ export class CollectedMeasurement {
   };
 }
 
-export const CollectedMeasurementContext = createContext<CollectedMeasurement>(new CollectedMeasurement());
+/** Given by the questionnaire page, so each questionnaire has a measurement of its own. */
+export const CollectedMeasurementContext = createContext<CollectedMeasurement | null>(null);
 
 export function useCollectedMeasurement(): { session: CollectedMeasurement; machine: MedicalMachine | undefined } {
   const session = useContext(CollectedMeasurementContext);
+  if (!session) throw new Error('useCollectedMeasurement: no questionnaire page above this view');
   const machine = useSyncExternalStore(session.subscribe, () => session.current, () => session.current);
   return { session, machine };
 }
