@@ -88,6 +88,14 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   await page.getByPlaceholder('请输入情况说明').fill('晨起咳嗽\n活动后气促');
   const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
   await expect(question(page, '检查日期').getByRole('button')).toHaveText(today);
+  // A picked date replaces today's and is kept from then on.
+  await question(page, '检查日期').getByRole('button').click();
+  const year = page.locator('.adm-picker-view-column').first();
+  await year.getByText('2020', { exact: true }).dispatchEvent('click');
+  await expect(year.locator('[data-selected=true]')).toHaveText('2020');
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  const picked = `2020${today.slice(4)}`;
+  await expect(question(page, '检查日期').getByRole('button')).toHaveText(picked);
 
   // Folding a section and unfolding it again keeps every answer.
   await page.getByRole('button', { name: '收起基本信息' }).click();
@@ -95,6 +103,7 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   await page.getByRole('button', { name: '展开基本信息' }).click();
   await expect(page.getByPlaceholder('请输入联系电话')).toHaveValue('13712345678');
   await expect(page.getByPlaceholder('请输入情况说明')).toHaveValue('晨起咳嗽\n活动后气促');
+  await expect(question(page, '检查日期').getByRole('button')).toHaveText(picked);
 
   await dragSlider(page, question(page, '气促程度'));
   await question(page, '近一年急性加重次数').getByRole('button', { name: '增加' }).click();
@@ -161,7 +170,7 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   const [consent, consentAnswers, basics, symptoms, area, spirometry, medication, records] = decrypted(commits[0]).content.commitContent;
   expect(consent).toEqual([{ value: '' }]);
   expect(consentAnswers).toEqual([{ value: '是' }, { value: '否' }]);
-  expect(basics.map((answer) => answer.value)).toEqual(['', '13712345678', '172', '63', today, '晨起咳嗽\n活动后气促']);
+  expect(basics.map((answer) => answer.value)).toEqual(['', '13712345678', '172', '63', picked, '晨起咳嗽\n活动后气促']);
   expect(symptoms[0].value).toMatch(/^([2-9]|10)$/);
   expect(symptoms.slice(1)).toEqual([{ value: '2' }, { value: '是', index: 0 }, { value: '10-20年', index: 2 }, { value: '0|true,2|true' }, { value: '0|false,1|true' }, { value: 'B', index: 1 }]);
   expect(area[1].value).toMatch(/^\w+$/);
