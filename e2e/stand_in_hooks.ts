@@ -28,3 +28,8 @@ export async function signInThroughApp(page: Page, account: string, channel?: st
 export function themeColor(page: Page): Promise<string | null> {
   return page.locator('.app-root').getAttribute('data-theme-color');
 }
+
+/** Every commit of answers the stand-in holds for a task, oldest first. */
+export async function storedAnswers(request: APIRequestContext, taskId: string): Promise<unknown[]> {
+  return (await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`)).json() as Promise<unknown[]>;
+}

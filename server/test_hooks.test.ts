@@ -21,6 +21,10 @@ describe('test hooks', () => {
     expect(await (await fixture.hook('GET', '/sms?phone=13800000002')).json()).toMatchObject({ type: 'register', code: expect.stringMatching(/^\d{6}$/) });
   });
 
+  it('gives the answers held for a task, none for a task never committed', async () => {
+    expect(await (await fixture.hook('GET', '/answers?task=65f0c2999999999999999999')).json()).toEqual([]);
+  });
+
   it('reset brings back the demo profile', async () => {
     const token = (await signIn(fixture, '13800000001')).token1 as string;
     await fixture.client.send('PUT', ME, { realname: '改过的名字' }, token);

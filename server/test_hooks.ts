@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { recreateDemoData } from './db/open_database';
 import { lastSmsCode } from './db/sms_code_store';
+import { storedAnswersOf } from './db/task_store';
 import { parseFaultRule, type FaultInjector } from './fault_injector';
 import { isLoopback } from './server_settings';
 import type { StandInContext } from './stand_in_context';
@@ -32,6 +33,7 @@ export function testHooks(context: StandInContext, faults: FaultInjector): Hono 
     const sent = lastSmsCode(context.db, c.req.query('phone') ?? '');
     return sent ? c.json(sent) : c.json({ error: 'no code sent to this phone' }, 404);
   });
+  hooks.get('/answers', (c) => c.json(storedAnswersOf(context.db, c.req.query('task') ?? '')));
   hooks.post('/fail-next', async (c) => {
     const rule = parseFaultRule(await c.req.json().catch(() => undefined));
     if (typeof rule === 'string') return c.json({ error: rule }, 400);

@@ -41,6 +41,7 @@ async function screeningAnswers(token: string, pick: Pick, consent = '是') {
       const index = pick(question.title ?? '', choices.length);
       if (question.type === 'type_6') return { value: choices[index].title, index };
       if (question.type === 'type_8') return { value: consent };
+      if (question.type === 'type_16') return { value: '1960-05-01' };
       return question.type === 'type_4' ? {} : { value: '170' };
     }),
   );
@@ -87,7 +88,7 @@ describe('task types and questionnaires', () => {
     expect(withResident.data).toMatchObject({ isPreTask: true, residentDiseaseTaskId: await openScreeningId(token) });
     const sections = withResident.data?.configContent?.content?.content ?? [];
     expect(sections[0].questionList?.[0]).toMatchObject({ type: 'type_4', defaultValue: 'copd_screening_consent' });
-    expect(sections[2].questionList?.[0].option?.optionList?.map((item) => item.title)).toEqual(['40-49岁', '50-59岁', '60-69岁', '70岁及以上']);
+    expect(sections[3].questionList?.[0].option?.optionList?.map((item) => item.title)).toEqual(['40-49岁', '50-59岁', '60-69岁', '70岁及以上']);
     expect(withResident.data?.configContent?.content?.strategy?.conditionStrategy?.[0].condition).toBe('score >= 16');
 
     const followUp = await configOf(token, 'copd_follow_up');
@@ -130,7 +131,7 @@ describe('committing answers', () => {
   it('ends the task when the resident declines consent', async () => {
     const token = await tokenOf(fixture);
     const taskId = await openScreeningId(token);
-    const answers = (await screeningAnswers(token, lowRisk, '否')).map((section, index) => (index === 0 ? section : section.map(() => ({}))));
+    const answers = (await screeningAnswers(token, lowRisk, '否')).map((section, index) => (index <= 1 ? section : section.map(() => ({}))));
     const reply = await commit(token, { commitType: 1, residentDiseaseTaskId: taskId, content: { commitContent: answers } });
     expect(reply).toMatchObject({ code: 1 });
     expect(reply.data?.result).toEqual([]);
@@ -139,8 +140,8 @@ describe('committing answers', () => {
 
   it.each([
     ['a questionnaire of another shape', async (answers: unknown[][]) => answers.slice(1), '参数错误：问卷内容'],
-    ['a required answer left blank', async (answers: unknown[][]) => [answers[0], answers[1].map(() => ({ value: ' ' })), answers[2]], '需要填写[身高]'],
-    ['a choice that is not among the options', async (answers: unknown[][]) => [answers[0], answers[1], [{ value: '120岁', index: 0 }, ...answers[2].slice(1)]], '答案无效[您的年龄]'],
+    ['a required answer left blank', async (answers: unknown[][]) => [answers[0], answers[1], answers[2].map(() => ({ value: ' ' })), answers[3]], '需要填写[身高]'],
+    ['a choice that is not among the options', async (answers: unknown[][]) => [answers[0], answers[1], answers[2], [{ value: '120岁', index: 0 }, ...answers[3].slice(1)]], '答案无效[您的年龄]'],
   ])('refuses %s', async (_case, change, message) => {
     const token = await tokenOf(fixture);
     const commitContent = await change(await screeningAnswers(token, lowRisk));

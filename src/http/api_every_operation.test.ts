@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { identityNumber } from '../../server/identity_card';
+import { wellFormedAnswer } from '../../server/testing/kind_answers';
 import { switchEdition } from '../constant/edition_switch';
 import { HospitalChannel } from '../constant/hospital_channel';
 import { BrowserObjectStorage } from '../platform/object_storage/browser_object_storage';
@@ -101,8 +102,7 @@ async function commitReschedule() {
 function answersOf(config: ConfigContentResponse): JsonObject[][] {
   return (config.configContent?.content?.content ?? []).map((section) =>
     (section.questionList ?? []).map((question) => {
-      const first = question.option?.optionList[0];
-      const answer: JsonObject = question.type === 'type_6' && first ? { index: 0, value: first.title } : { value: '1' };
+      const answer: JsonObject = { ...wellFormedAnswer(question.type, question.option?.optionList[0]?.title) };
       return answer;
     }),
   );

@@ -48,9 +48,9 @@ const AddEquipmentPage: ComponentType = lazyPage(() => import('../ui/page/medica
 const BluetoothSearchPage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/bluetooth_search_page'), 'BluetoothSearchPage');
 const ReadyMeasurePage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/ready_measure_page'), 'ReadyMeasurePage');
 const MeasureResultPage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/measure_result_page'), 'MeasureResultPage');
-const TaskPage: ComponentType<Props.TaskPageProps> = PlaceholderPage;
+const TaskPage: ComponentType<Props.TaskPageProps> = lazyPage(() => import('../ui/page/task/task_page'), 'TaskPage');
 const WebTaskPage: ComponentType<Props.WebTaskPageProps> = PlaceholderPage;
-const ConclusionStrategyPage: ComponentType<Props.TitledPageProps> = PlaceholderPage;
+const ConclusionStrategyPage: ComponentType<Props.TitledPageProps> = lazyPage(() => import('../ui/page/task/conclusion_strategy_page'), 'ConclusionStrategyPage');
 const AsthmaConclusionPage: ComponentType<Props.ConclusionPageProps> = PlaceholderPage;
 const TestPage: ComponentType = lazyPage(() => import('../ui/page/test_page/test_page'), 'TestPage');
 const BluetoothDebugPage: ComponentType = lazyPage(() => import('../ui/page/test_page/bluetooth_debug_page'), 'BluetoothDebugPage');

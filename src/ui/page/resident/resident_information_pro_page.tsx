@@ -18,7 +18,7 @@ import { BasePage } from '../base/base_page';
 import { PickerDialog } from '../../component/picker_widget';
 import { showJurisdictionSelect } from '../../component/show_jurisdiction_select';
 import { showCommonDialog } from '../../dialog/common_dialog';
-import { useJurisdictionTree } from './component/area_widget';
+import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
 
