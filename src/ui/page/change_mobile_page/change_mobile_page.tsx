@@ -6,10 +6,10 @@ import { ChangePhoneEvent } from '../../../bloc/user_data_event';
 import { Api } from '../../../http/api';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
-import { isMobileNumber } from '../login_page/phone_rule';
-import { SmsCodeButton } from '../login_page/sms_code_button';
-import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
+import { isMobileNumber } from '../../component/account_form/phone_rule';
+import { SmsCodeButton } from '../../component/account_form/sms_code_button';
+import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
 import { signInName } from '../../../util/sign_in_store';
 import { toast } from '../../component/toast';
 

@@ -5,7 +5,7 @@ import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import type { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
 import { useRouteScope } from '../../../router/route_scope';
 import { useJurisdictionTree } from '../resident/component/area_widget';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { chosenArea, iterateFind, listBelow } from './city_picker_state';
 import { LOCATION_FAILED, useCurrentLocation } from './use_current_location';
 import './city_picker_page.css';

@@ -7,7 +7,7 @@ import { Log } from '../../../log/log';
 import { fontSizeText } from '../../../model/user_data';
 import { FontSizeSlider } from '../../component/font_size_slider';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { fontSizeUpdate, scaleOfStop, standardLabelOffset, stopOfFontSize } from './font_scale_stops';
 import { useSettledValue } from './use_settled_value';
 import { toast } from '../../component/toast';

@@ -8,11 +8,11 @@ import { useRouteScope } from '../../../router/route_scope';
 import { showAgreement } from '../../dialog/agreement_prompt';
 import { BasePage } from '../base/base_page';
 import { AgreementRow } from './agreement_row';
-import { PasswordField } from './password_field';
-import { isMobileNumber } from './phone_rule';
+import { PasswordField } from '../../component/account_form/password_field';
+import { isMobileNumber } from '../../component/account_form/phone_rule';
 import { signIn } from './sign_in_flow';
-import { SmsCodeButton } from './sms_code_button';
-import { useCodeCountdown } from './use_code_countdown';
+import { SmsCodeButton } from '../../component/account_form/sms_code_button';
+import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
 import './login_page.css';
 import { toast } from '../../component/toast';
 

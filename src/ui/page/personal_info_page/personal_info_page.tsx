@@ -18,7 +18,7 @@ import { CircleImage } from '../../component/circle_image';
 import { ChevronRightIcon } from '../../component/icons';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
-import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
+import { BarAction, PageTitleBar } from '../../component/title_bar';
 import { selectWorkTitle } from './create_picker_widget';
 import { departmentString, identityCardFormat, phoneFormat, unitText, workTitleString } from './personal_info_format';
 import { genderText } from '../../../util/gender_text';

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Api } from '../../../http/api';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
+import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
 import { AgreementRow } from '../login_page/agreement_row';
-import { PasswordField } from '../login_page/password_field';
-import { isMobileNumber } from '../login_page/phone_rule';
-import { SmsCodeButton } from '../login_page/sms_code_button';
-import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { PasswordField } from '../../component/account_form/password_field';
+import { isMobileNumber } from '../../component/account_form/phone_rule';
+import { SmsCodeButton } from '../../component/account_form/sms_code_button';
+import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
 import { checkRegister } from './register_checks';
 import { toast } from '../../component/toast';
 

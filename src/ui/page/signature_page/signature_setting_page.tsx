@@ -10,7 +10,7 @@ import { StringUtil } from '../../../util/string_util';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { SureButtonWidget } from '../resident/component/sure_button_widget';
 import { useWillPop } from '../base/base_page';
-import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
+import { BarAction, PageTitleBar } from '../../component/title_bar';
 import './signature_setting_page.css';
 import { toast } from '../../component/toast';
 
