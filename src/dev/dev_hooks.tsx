@@ -4,24 +4,21 @@ import { MedicalMachineBloc } from '../bloc/medical_machine_bloc';
 import { medicalMachineJsonText } from '../model/medical_machine';
 import { measureSpirometry, type MeasuredPerson } from '../ui/page/medical_equipment/measure_spirometry';
 import { UserDataBloc } from '../bloc/user_data_bloc';
-import { LoginEvent, UserHospitalChannelEvent } from '../bloc/user_data_event';
-import { GlobalValue } from '../constant/global_value';
-import { HospitalChannel, homeRouteOf } from '../constant/hospital_channel';
-import { SpKeys } from '../constant/sp_keys';
-import { appHttpClient } from '../http/http_client';
-import { CommonResponse, payloadOf } from '../http/model/common/common_response';
-import { stringifyJson } from '../http/model/common/json';
+import type { HospitalChannel } from '../constant/hospital_channel';
+import { Api } from '../http/api';
 import { LoginRequest } from '../http/model/request/user/login_request';
-import { editionAccount, LoginResponse, offeredEditions } from '../http/model/response/user/login_response';
-import { keyValueStore } from '../util/sp_util';
+import { editionAccount, offeredEditions } from '../http/model/response/user/login_response';
 import { Routes } from '../router/routes';
+import { enterEdition } from '../ui/page/login_page/edition_entry';
 import { initPlatformState } from '../util/push_handling';
+import { storeLoginInfo } from '../util/sign_in_store';
+import { keyValueStore } from '../util/sp_util';
 import { benchHooks, type BenchHooks } from './bench_hooks';
 
 export interface DevHooks {
   /** The decode paths the benchmarks time. */
   bench: BenchHooks;
-  /** Signs in through the shared client as the sign-in page will, and opens the edition's home page. */
+  /** Signs in with the sign-in page's own request, storage and edition entry, and opens the edition's home page. */
   signIn(account: string, password: string, channel?: HospitalChannel): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
   open(location: string, routeArguments?: unknown): void;
@@ -37,16 +34,13 @@ export function DevHooksInstaller() {
     const hooks: DevHooks = {
       bench: benchHooks,
       async signIn(account, password, channel) {
-        const body = LoginRequest.create((b) => Object.assign(b, { username: account, password })).toJson();
-        const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
-        const reply = CommonResponse.fromJson(raw.data, payloadOf.record(LoginResponse));
+        const request = LoginRequest.create((b) => Object.assign(b, { username: account, password }));
+        const reply = await Api.instance.newLogin(request);
         if (reply.code !== 1 || !reply.data) throw new Error(reply.message ?? '登录失败');
-        void keyValueStore().putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
+        await storeLoginInfo(reply.data);
         const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
         if (!chosen) throw new Error('no account for that edition');
-        await userDataBloc.add(new UserHospitalChannelEvent(chosen.channel));
-        await userDataBloc.add(new LoginEvent(chosen.user, chosen.token));
-        void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
+        await enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply: reply.data, account: chosen, signInName: account });
         void initPlatformState();
         await keyValueStore().flush();
         return chosen.channel;

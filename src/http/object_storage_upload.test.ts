@@ -28,7 +28,11 @@ const credentialsOf = (n: number): StorageCredentialsReply => ({
 let storage: FakeObjectStorage;
 let logLines: string[];
 const listener = (event: OutputEvent) => logLines.push(...event.lines);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The toast loads its module on first use.
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const file = new Blob(['png'], { type: 'image/png' });
 
 beforeEach(() => {

@@ -25,11 +25,6 @@ const UPLOAD_FAILED = '上传失败';
 const UPLOAD_DONE = '上传完成！';
 const QX_REDIRECT_PATH = '/app-api/oss/getTempUrl/redirect/file.';
 
-// Where no toast can be shown (Node) the text still reaches the log.
-function showToast(text: string): void {
-  showPlainToast(text).catch(() => Log.i(text));
-}
-
 /** The text after the key's "." — keys are built with exactly one, before the extension. */
 function extensionOf(objectName: string): string | undefined {
   const dot = objectName.lastIndexOf('.');
@@ -79,7 +74,7 @@ export async function uploadToObjectStorage(
     return failed(error);
   }
   if (!reply.granted) {
-    showToast(reply.message || UPLOAD_FAILED);
+    void showPlainToast(reply.message || UPLOAD_FAILED);
     return '';
   }
   const credentials = reply.credentials;
@@ -92,12 +87,12 @@ export async function uploadToObjectStorage(
   } catch (error) {
     return failed(error);
   }
-  showToast(UPLOAD_DONE);
+  void showPlainToast(UPLOAD_DONE);
   return address;
 }
 
 function failed(error: unknown): string {
   Log.e(`文件上传失败：${error instanceof Error ? error.message : String(error)}`);
-  showToast(UPLOAD_FAILED);
+  void showPlainToast(UPLOAD_FAILED);
   return '';
 }

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Log } from '../../../log/log';
 import type { AdapterState } from '../../../platform/bluetooth/bluetooth_central';
@@ -6,10 +5,11 @@ import { bluetoothCentral } from '../../../platform/bluetooth/bluetooth_client';
 import { PermissionHelper } from '../../../util/permission_helper';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { DeviceIcon } from './device_icon';
 import styles from './medical_equipment.module.css';
 import { useChainStep } from './use_chain_step';
+import { toast } from '../../component/toast';
 
 const STEPS = [
   { title: '第一步：确保手机蓝牙处于开启状态', image: '' },
@@ -34,7 +34,7 @@ export function AddEquipmentPage() {
     setChecking(true);
     try {
       const permission = await PermissionHelper.checkLocationPermission();
-      if (permission !== 'granted') return Toast.show({ content: '请打开定位权限' });
+      if (permission !== 'granted') return toast('请打开定位权限');
       const state = adapter;
       if (state === 'on') return handOn('/bluetoothSearch');
       if (state === 'unauthorized') {

@@ -19,6 +19,7 @@ import { disconnectAllDevices } from './disconnect_all_devices';
 import { DeviceIcon } from './device_icon';
 import styles from './medical_equipment.module.css';
 import { useChainStep } from './use_chain_step';
+import { toast } from '../../component/toast';
 
 const SCAN_MS = 60_000;
 const REFRESH_BACK_MS = 10_000;
@@ -88,7 +89,7 @@ export function BluetoothSearchPage() {
   const [connector] = useState(
     () =>
       new DeviceConnector(bloc, {
-        toast: (content) => Toast.show({ content }),
+        toast: (content) => toast(content),
         progress: () => Toast.show({ icon: 'loading', content: '连接中...', duration: 0, maskClickable: false }),
       }),
   );

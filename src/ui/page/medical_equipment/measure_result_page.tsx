@@ -1,9 +1,10 @@
-import { Input, Toast } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { GlobalValue } from '../../../constant/global_value';
 import { ArrowDropDownIcon } from '../../component/icons';
 import { BasePage } from '../base/base_page';
-import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
+import { BarAction, PageTitleBar } from '../../component/title_bar';
 import styles from './measure_result_page.module.css';
+import { toast } from '../../component/toast';
 
 const FIELDS: [label: React.ReactNode, value: string, filled: boolean][] = [
   ['FEV1', '-', false],
@@ -24,7 +25,7 @@ const FIELDS: [label: React.ReactNode, value: string, filled: boolean][] = [
 export function MeasureResultPage() {
   return (
     <BasePage className={styles.page}>
-      <PageTitleBar title="小肺检查任务" right={<BarAction text="暂存" onClick={() => Toast.show({ content: '暂存！' })} />} />
+      <PageTitleBar title="小肺检查任务" right={<BarAction text="暂存" onClick={() => toast('暂存！')} />} />
       <div className={styles.header} style={{ color: GlobalValue.mainColor }}>
         <span>小肺检查结果收集</span>
         <ArrowDropDownIcon color={GlobalValue.mainColor} />
@@ -38,7 +39,7 @@ export function MeasureResultPage() {
             <div>XXXX肺功能仪</div>
             <div className={styles.connected}>已连接</div>
           </div>
-          <button type="button" className={styles.switch} style={{ background: GlobalValue.mainColor }} onClick={() => Toast.show({ content: '切换设备！' })}>
+          <button type="button" className={styles.switch} style={{ background: GlobalValue.mainColor }} onClick={() => toast('切换设备！')}>
             切换设备
           </button>
         </div>

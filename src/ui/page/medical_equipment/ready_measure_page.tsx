@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useReducer, useState } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
@@ -13,10 +12,11 @@ import { SpeedVolumeChart, VolumeTimeChart } from '../../component/measure_chart
 import { MeasureResultTable } from '../../component/measure_result_table/measure_result_table';
 import { showBluetoothDisconnectDialog, showDeviceWarningDialog, showQualityTestingDialog } from '../../dialog/measurement_dialogs';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { disconnectAllDevices } from './disconnect_all_devices';
 import styles from './medical_equipment.module.css';
 import { MeasureSession } from './measure_session';
+import { toast } from '../../component/toast';
 
 const PREPARE = '准备要点：\n含住咬嘴，不要提前吹气也不要漏气，用鼻子呼吸。准备好后点击下方按钮开始测量。';
 const BLOWING = '请提示居民：\n吸气直到不能再吸，然后用力呼气直到不能再呼。';
@@ -88,7 +88,7 @@ export function ReadyMeasurePage() {
         charts.speedVolume,
         link.characteristic,
         {
-          toast: (content) => Toast.show({ content }),
+          toast: (content) => toast(content),
           showQuality: showQualityTestingDialog,
           deviceWarning: () => void showDeviceWarningDialog().then(leave),
           changed: redraw,

@@ -1,4 +1,4 @@
-import { Button, NavBar, Toast } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
@@ -24,6 +24,7 @@ import { genItem } from './question/kind_table';
 import { missingAnswerMessage } from './question/required_check';
 import { commitIdsOf, consentAnswers, consentKeyOf, holdsQuestionnaire, normalisedTemplate, residentIdOf, type CommitIds } from './task_page_logic';
 import './task_page.css';
+import { toast } from '../../component/toast';
 
 interface QuestionSection {
   readonly expanded: boolean;
@@ -137,16 +138,16 @@ export function TaskPage(props: TaskPageProps) {
       const answers = globalDataBloc.state.questionAnswer?.content ?? [];
       const reply = await Api.instance.taskCommit(answersCommitRequest({ ...ids, answers }));
       if (reply.code !== 1) {
-        Toast.show({ content: reply.message ?? '提交失败' });
+        toast(reply.message ?? '提交失败');
         return false;
       }
-      Toast.show({ content: '提交成功。' });
+      toast('提交成功。');
       await globalDataBloc.add(new TaskCommitResponseChangeEvent(reply.data ?? TaskCommitResponse.create()));
       void navigator.push(Routes.withParams('/conclusionStrategy', { title: props.title }), { replace: true });
       return true;
     } catch (error) {
       Log.e(`提交问卷失败：${String(error)}`);
-      Toast.show({ content: '提交失败，请重试' });
+      toast('提交失败，请重试');
       return false;
     }
   };
@@ -157,7 +158,7 @@ export function TaskPage(props: TaskPageProps) {
     const questions = (state.template?.content ?? []).map((section) => section.questionList ?? []);
     const missing = missingAnswerMessage(questions, state.questionAnswer?.content ?? []);
     if (missing) {
-      Toast.show({ content: missing });
+      toast(missing);
       return;
     }
     void commit();

@@ -1,6 +1,6 @@
 import { hospitalEmptyList } from '../../component/empty_placeholders';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 
 export function BluetoothDebugPage() {
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { GlobalValue } from '../../../constant/global_value';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import styles from './test_page.module.css';
 
 /** An expression field and a button that evaluates nothing yet. */

@@ -14,7 +14,7 @@ import { openTopReminder } from '../../component/top_reminder_widget';
 import { showDialog } from '../../dialog/modal_layer';
 import { choosePhotoSource } from '../../dialog/photo_source_dialog';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { ChartTestPage } from './chart_test_page';
 import { showFullPage } from './full_page_overlay';
 import styles from './test_page.module.css';

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { memo } from 'react';
 import { ensureJurisdictionTree } from '../../../component/jurisdiction_tree_loading';
 import { showJurisdictionSelect } from '../../../component/show_jurisdiction_select';
@@ -6,6 +5,7 @@ import { AREA_LEVELS, areaAnswer, type AreaLevel } from './jurisdiction_answer';
 import { KindCode } from './question_kind';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
+import { toast } from '../../../component/toast';
 
 /** An area down to one level: the node's id is the answer, the names down to it its display text. */
 function jurisdictionKind(area: AreaLevel) {
@@ -16,7 +16,7 @@ function jurisdictionKind(area: AreaLevel) {
       ensureJurisdictionTree(globalDataBloc);
       const picked = areaAnswer(area, await showJurisdictionSelect(globalDataBloc, { level: area.level }));
       if (!picked.ok) {
-        Toast.show({ content: picked.message });
+        toast(picked.message);
         return;
       }
       write((b) => {

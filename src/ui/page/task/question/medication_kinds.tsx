@@ -1,8 +1,8 @@
-import { Toast } from 'antd-mobile';
 import { memo } from 'react';
 import { REGULAR_REGIMEN } from './medication_regimens';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
+import { toast } from '../../../component/toast';
 
 function MedicationCard() {
   return (
@@ -34,7 +34,7 @@ function selectionBarKind(prompt: string) {
         <QuestionTitle title={question?.title} />
         <div className="qn-select-bar">
           <span>{prompt}</span>
-          <button type="button" className="qn-select-button" onClick={() => Toast.show({ content: '选择用药' })}>
+          <button type="button" className="qn-select-button" onClick={() => toast('选择用药')}>
             选择用药
           </button>
         </div>

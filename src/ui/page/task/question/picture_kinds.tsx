@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { memo, useRef, useState } from 'react';
 import { AppConfigBloc } from '../../../../bloc/app_config_bloc';
 import { useBloc } from '../../../../bloc/bloc_provider';
@@ -15,6 +14,7 @@ import { choosePhotoSource } from '../../../dialog/photo_source_dialog';
 import { pictureAnswerValue, pictureLinks } from './picture_list';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
+import { toast } from '../../../component/toast';
 
 const PHOTO_LIMITS = { maxWidth: 500, maxHeight: 500 };
 const UPLOAD_FAILED = '图片上传失败，未添加';
@@ -41,14 +41,14 @@ export const QuestionUploadImage = memo(function QuestionUploadImage(position: Q
       const key = uploadObjectKey('task/images', userDataBloc.state.gid, photo.extension, appConfigBloc.state.developMode === true, uuid.current);
       const link = await Api.instance.aliyunSts(key, photo.file);
       if (link === '') {
-        Toast.show({ content: UPLOAD_FAILED });
+        toast(UPLOAD_FAILED);
         return;
       }
       Log.d('问卷图片已上传');
       change([...links.current, link]);
     } catch (error) {
       Log.e(`问卷图片上传失败：${String(error)}`);
-      Toast.show({ content: UPLOAD_FAILED });
+      toast(UPLOAD_FAILED);
     }
   };
 
