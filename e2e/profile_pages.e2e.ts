@@ -1,8 +1,8 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
-import { pngSize, solidPng } from './tiny_png';
+import { pngSize, solidPng } from '../server/db/solid_png';
 
 loadEnvFile();
 const cipher = createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY!);

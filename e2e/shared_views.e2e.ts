@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { pushRoute } from './app_navigation';
 
 // The developer-only page with the sliders and the HTML view.

@@ -2,6 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { seedContentData } from './demo_content';
 import { seedHospitals } from './demo_hospitals';
 import { seedResidentData } from './demo_residents';
+import { solidPng } from './solid_png';
+import { putObject } from './stored_object_store';
 import { identityNumber } from '../identity_card';
 import { hashPassword, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
@@ -96,6 +98,8 @@ function insertAccount(db: Database, account: DemoAccount, password: string): vo
       phone: account.phone,
       firstLogin: doctor.firstLogin ?? 1,
     });
+    // The demo avatar the doctor's "icon" points at.
+    putObject(db, 'avatar', `${doctor.code}.png`, { contentType: 'image/png', body: solidPng(96, 96, [124, 164, 250]) });
   }
 }
 
