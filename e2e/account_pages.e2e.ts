@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { identityNumber } from '../server/identity_card';
-import { resetStandIn } from './stand_in_hooks';
+import { failNext, resetStandIn } from './stand_in_hooks';
 
 const PASSWORD = '123456';
 
@@ -75,6 +75,17 @@ test('the city doctor signs in by SMS code', async ({ page, request }) => {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL('**/main');
   await toast(page, '登录成功。');
+});
+
+test('a code reply that cannot be read shows "网络错误" and no countdown', async ({ page, request }) => {
+  await openSignIn(page);
+  await page.getByText('验证码登录').click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await failNext(request, { path: '/gateway/account/getVerifyCode', badShape: true });
+  await page.getByText('获取验证码').click();
+  await toast(page, '网络错误');
+  await expect(page.getByText('获取验证码')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeEnabled();
 });
 
 for (const [label, home, color] of [

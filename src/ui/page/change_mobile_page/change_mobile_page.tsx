@@ -4,7 +4,8 @@ import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { ChangePhoneEvent } from '../../../bloc/user_data_event';
 import { SpKeys } from '../../../constant/sp_keys';
-import { Api } from '../../../http/api';
+import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
@@ -12,7 +13,7 @@ import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/acco
 import { pageToast } from '../login_page/page_toast';
 import { isMobileNumber } from '../login_page/phone_rule';
 import { SmsCodeButton } from '../login_page/sms_code_button';
-import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { useSendCode } from '../login_page/use_send_code';
 
 /** Moves the account to a new phone, confirmed by a code sent to that phone. */
 export function ChangeMobilePage() {
@@ -20,22 +21,14 @@ export function ChangeMobilePage() {
   const userDataBloc = useBloc(UserDataBloc);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useCodeCountdown(() => setCode(''));
+  const { countdown, request: sendCode } = useSendCode({
+    invalidPhoneText: '手机号码不正确！',
+    send: (api, to) => api.getUpdatePhoneVerifyCode(to),
+    refusedText: '验证码发送失败！',
+    onCountdownEnd: () => setCode(''),
+  });
 
-  const sendCode = async () => {
-    const newPhone = phone.trim();
-    if (!isMobileNumber(newPhone)) {
-      pageToast('手机号码不正确！');
-      return;
-    }
-    const reply = await Api.instance.getUpdatePhoneVerifyCode(newPhone);
-    if (reply.code === 1) {
-      pageToast('验证码发送成功。');
-      countdown.start();
-    } else pageToast('验证码发送失败！');
-  };
-
-  const changeMobile = async () => {
+  const changeMobile = useOneAtATime(async () => {
     const newPhone = phone.trim();
     if (!isMobileNumber(newPhone)) {
       pageToast('手机号码不正确！');
@@ -48,13 +41,13 @@ export function ChangeMobilePage() {
     }
     // Read now: the stored phone may have changed since the page opened.
     const oldPhone = Application.sp?.getString(SpKeys.userPhone) ?? '';
-    const reply = await Api.instance.updatePhone(newPhone, oldPhone, verifycode).catch(() => undefined);
+    const reply = await apiCall((api) => api.updatePhone(newPhone, oldPhone, verifycode));
     if (reply?.code === 1) {
       pageToast('修改手机号成功。');
       void userDataBloc.add(new ChangePhoneEvent(newPhone));
-      void navigator.pop();
-    } else pageToast(reply ? reply.message : '网络错误');
-  };
+      await navigator.pop();
+    } else pageToast(reply ? reply.message : NETWORK_ERROR_TEXT);
+  });
 
   return (
     <BasePage style={{ background: '#F7F8FA' }}>
@@ -67,9 +60,9 @@ export function ChangeMobilePage() {
         <FormLabel text="验证码" />
         <FormBox>
           <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
-          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(phone)} />
         </FormBox>
-        <SubmitButton text="提交" onClick={() => void changeMobile()} />
+        <SubmitButton text="提交" busy={changeMobile.busy} onClick={() => void changeMobile.run()} />
       </div>
     </BasePage>
   );

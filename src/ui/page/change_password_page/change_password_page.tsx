@@ -1,16 +1,16 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { SpKeys } from '../../../constant/sp_keys';
-import { Api } from '../../../http/api';
+import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
 import { pageToast } from '../login_page/page_toast';
 import { PasswordField } from '../login_page/password_field';
-import { isMobileNumber } from '../login_page/phone_rule';
 import { SmsCodeButton } from '../login_page/sms_code_button';
-import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { useSendCode } from '../login_page/use_send_code';
 import { checkPasswordChange } from './change_password_checks';
 
 /** A new six-digit password, confirmed by a code sent to the doctor's stored phone. */
@@ -19,33 +19,26 @@ export function ChangePasswordPage() {
   const [storedPhone] = useState(() => Application.sp?.getString(SpKeys.userPhone));
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const countdown = useCodeCountdown(() => setCode(''));
+  const { countdown, request: sendCode } = useSendCode({
+    invalidPhoneText: '手机号码不正确！',
+    send: (api, to) => api.getUpdatePasswordVerifyCode(to),
+    refusedText: '验证码发送失败！',
+    onCountdownEnd: () => setCode(''),
+  });
 
-  const sendCode = async () => {
-    if (!isMobileNumber(storedPhone)) {
-      pageToast('手机号码不正确！');
-      return;
-    }
-    const reply = await Api.instance.getUpdatePasswordVerifyCode(storedPhone!);
-    if (reply.code === 1) {
-      pageToast('验证码发送成功。');
-      countdown.start();
-    } else pageToast('验证码发送失败！');
-  };
-
-  const changePassword = async () => {
+  const changePassword = useOneAtATime(async () => {
     const check = checkPasswordChange(storedPhone, code, password);
     if (!check.ok) {
       pageToast(check.toast);
       return;
     }
     const { phone, password: newPassword, code: verifycode } = check.change;
-    const reply = await Api.instance.updatePassword(phone, newPassword, verifycode).catch(() => undefined);
+    const reply = await apiCall((api) => api.updatePassword(phone, newPassword, verifycode));
     if (reply?.code === 1) {
       pageToast('修改密码成功。');
-      void navigator.pop();
-    } else pageToast(reply ? reply.message : '网络错误');
-  };
+      await navigator.pop();
+    } else pageToast(reply ? reply.message : NETWORK_ERROR_TEXT);
+  });
 
   return (
     <BasePage style={{ background: '#F7F8FA' }}>
@@ -57,11 +50,11 @@ export function ChangePasswordPage() {
         <FormBox>
           <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
           <span className="account-form__divider" />
-          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(storedPhone)} />
         </FormBox>
         <FormLabel text="新密码" />
         <PasswordField className="account-form__box" placeholder="请输入新密码" value={password} onChange={setPassword} />
-        <SubmitButton text="确认" onClick={() => void changePassword()} />
+        <SubmitButton text="确认" busy={changePassword.busy} onClick={() => void changePassword.run()} />
       </div>
     </BasePage>
   );

@@ -9,6 +9,7 @@ import { Log } from '../../../log/log';
 import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { pageToast } from './page_toast';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 
 const SHORTEST_CODE = 4;
 
@@ -22,7 +23,7 @@ export function VerifyCodePage() {
   const [phone] = useState(() => Application.sp?.getString(SpKeys.userPhone) ?? '');
   const [code, setCode] = useState('');
 
-  const confirm = async () => {
+  const confirm = useOneAtATime(async () => {
     if (code.length < SHORTEST_CODE) {
       pageToast('验证错误');
       return;
@@ -38,7 +39,7 @@ export function VerifyCodePage() {
       Log.d(String(error));
       pageToast('网络错误');
     }
-  };
+  });
 
   return (
     <div style={{ minHeight: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
@@ -53,7 +54,8 @@ export function VerifyCodePage() {
           block
           shape="rounded"
           style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor, color: '#fff' }}
-          onClick={() => void confirm()}
+          disabled={confirm.busy}
+          onClick={() => void confirm.run()}
         >
           确定
         </Button>

@@ -1,15 +1,15 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { Api } from '../../../http/api';
+import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
 import { AgreementRow } from '../login_page/agreement_row';
 import { pageToast } from '../login_page/page_toast';
 import { PasswordField } from '../login_page/password_field';
-import { isMobileNumber } from '../login_page/phone_rule';
 import { SmsCodeButton } from '../login_page/sms_code_button';
-import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { useSendCode } from '../login_page/use_send_code';
 import { checkRegister } from './register_checks';
 
 function digits(limit: number) {
@@ -29,34 +29,24 @@ export function RegisterPage() {
   const [repeat, setRepeat] = useState('');
   const [agreed, setAgreed] = useState(false);
   // The typed code stays when the wait ends.
-  const countdown = useCodeCountdown();
+  const { countdown, request: sendCode } = useSendCode({
+    invalidPhoneText: '请输入正确的手机号码！',
+    send: (api, to) => api.verifyCode('register', to),
+  });
 
-  const sendCode = async () => {
-    const trimmed = phone.trim();
-    if (!isMobileNumber(trimmed)) {
-      pageToast('请输入正确的手机号码！');
-      return;
-    }
-    const reply = await Api.instance.verifyCode('register', trimmed);
-    if (reply.code === 1) {
-      pageToast('验证码发送成功。');
-      countdown.start();
-    } else pageToast(reply.message);
-  };
-
-  const register = async () => {
+  const register = useOneAtATime(async () => {
     if (!agreed) return;
     const check = checkRegister({ realname, identityCard, phone, code, password, repeat });
     if (!check.ok) {
       pageToast(check.toast);
       return;
     }
-    const reply = await Api.instance.register(check.request).catch(() => undefined);
+    const reply = await apiCall((api) => api.register(check.request));
     if (reply?.code === 1) {
       pageToast('注册成功。');
-      void navigator.pop();
-    } else pageToast(reply ? reply.message : '网络错误');
-  };
+      await navigator.pop();
+    } else pageToast(reply ? reply.message : NETWORK_ERROR_TEXT);
+  });
 
   return (
     <BasePage style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
@@ -85,7 +75,7 @@ export function RegisterPage() {
         <FormBox>
           <Input placeholder="请输入验证码" inputMode="numeric" value={code} onChange={(text) => setCode(sixDigits(text))} />
           <span className="account-form__divider" />
-          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(phone)} />
         </FormBox>
         <FormLabel text="输入密码" required />
         <PasswordField
@@ -106,7 +96,7 @@ export function RegisterPage() {
         <div style={{ marginTop: 18 }}>
           <AgreementRow agreed={agreed} onChange={setAgreed} />
         </div>
-        <SubmitButton text="确认注册" enabled={agreed} onClick={() => void register()} />
+        <SubmitButton text="确认注册" enabled={agreed} busy={register.busy} onClick={() => void register.run()} />
       </div>
     </BasePage>
   );
