@@ -248,7 +248,7 @@ describe('SMS code request', () => {
   });
 
   it('sends one request for a double tap while the first is out', async () => {
-    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
+    let answer: (value: Awaited<ReturnType<typeof Api.instance.getVerifyCode>>) => void = () => undefined;
     const send = vi.spyOn(Api.instance, 'getVerifyCode').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     renderPage(<LoginPage />);
     await openCodeMode();
