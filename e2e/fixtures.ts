@@ -31,13 +31,16 @@ function watchPage(): void {
     faults.push(`unhandled rejection: ${reason?.stack ?? String(event.reason)}`);
   });
   // A box scrolls sideways when its content is wider than it and its overflow lets it
-  // (overflow-y: auto turns a visible overflow-x into auto). Rows meant to scroll
-  // sideways say so with data-scroll-x.
+  // (overflow-y: auto turns a visible overflow-x into auto; a hidden one still
+  // scrolls when focus moves into the cut-off part). Cut-off text ending in an
+  // ellipsis is meant; rows meant to scroll sideways say so with data-scroll-x.
   const scrollsSideways = (box: Element) => {
     if (box.scrollWidth <= box.clientWidth + 1 || box.clientWidth === 0) return false;
     if (box === document.scrollingElement) return true;
-    const { overflowX } = getComputedStyle(box);
-    return (overflowX === 'auto' || overflowX === 'scroll') && !box.closest('[data-scroll-x]');
+    const { overflowX, textOverflow } = getComputedStyle(box);
+    if (!['auto', 'scroll', 'hidden'].includes(overflowX) || textOverflow === 'ellipsis') return false;
+    // antd-mobile's tab bar scrolls its tabs by design.
+    return !box.closest('[data-scroll-x], .adm-tabs-tab-list');
   };
   const describe = (box: Element) =>
     box === document.scrollingElement ? 'document' : `${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`;
