@@ -123,6 +123,34 @@ test('the personal information page uploads the avatar, picks department and tit
   await page.waitForURL('**/main');
 });
 
+test('a save tapped while the avatar is uploading waits for it and saves the new picture', async ({ page }) => {
+  await signedIn(page);
+  await push(page, '/personalInfo');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/oss/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const saves: Request[] = [];
+  page.on('request', (request) => {
+    if (isSave('/api/user/me')(request)) saves.push(request);
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-row="头像"]').click();
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: solidPng(64, 64) });
+  await page.getByText('保存', { exact: true }).click();
+  await page.waitForTimeout(500);
+  expect(saves).toHaveLength(0);
+  release();
+  await toast(page, '保存成功。');
+  expect(saves).toHaveLength(1);
+  expect((decryptedBody(saves[0]) as { icon: string }).icon).toMatch(/\/avatar\/[0-9a-f]{24}\/[0-9a-f-]{36}\.png$/);
+  await page.goBack();
+  await page.waitForURL('**/main');
+});
+
 test('leaving the personal information page with unsaved edits asks first', async ({ page }) => {
   await signedIn(page);
   await push(page, '/personalInfo');
