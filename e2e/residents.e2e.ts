@@ -165,6 +165,31 @@ test('the task view and the edit view with a save the stand-in then returns', as
   await expect(page.locator('[data-route="/residentInformationPro"]').getByText('139****5678')).toBeVisible();
 });
 
+test('the edit view saves a changed area, and a reload shows it', async ({ page }) => {
+  await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  await cards(page).first().locator('.resident-card__name').click();
+  const lite = page.locator('[data-route="/residentInformationLite"]');
+  await lite.getByText('查看全部 >').click();
+  const pro = page.locator('[data-route="/residentInformationPro"]');
+  const villageRow = pro.locator('.info-row', { hasText: '辖区村' });
+  await expect(villageRow).not.toContainText('-');
+  const before = (await villageRow.innerText()).replace('辖区村', '').trim();
+  await pro.getByRole('button', { name: '编辑' }).click();
+  await villageRow.click();
+  const sheet = page.locator('.adm-popup-body');
+  for (const name of ['浙江省', '杭州市', '西湖区', '北山街道']) await sheet.getByRole('button', { name, exact: true }).click();
+  const villages = sheet.getByRole('button', { pressed: false });
+  const other = (await villages.allInnerTexts()).find((name) => name !== before && name.trim() !== '')!;
+  await sheet.getByRole('button', { name: other, exact: true }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(villageRow).toContainText(other);
+  await pro.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功。')).toBeVisible();
+  await page.goBack();
+  await lite.getByText('查看全部 >').click();
+  await expect(page.locator('[data-route="/residentInformationPro"]').locator('.info-row', { hasText: '辖区村' })).toContainText(other);
+});
+
 test('starting a task passes the plug-in check and ending one sends the chosen reason', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
   await cards(page).first().locator('.resident-card__name').click();

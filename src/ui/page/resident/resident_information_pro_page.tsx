@@ -17,6 +17,7 @@ import { StringUtil } from '../../../util/string_util';
 import { BasePage } from '../base/base_page';
 import { PickerDialog } from '../../component/picker_widget';
 import { showJurisdictionSelect } from '../../component/show_jurisdiction_select';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { useJurisdictionTree } from './component/area_widget';
 import { SureButtonWidget } from './component/sure_button_widget';
@@ -134,11 +135,16 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
     const picked = await showJurisdictionSelect(globalDataBloc, { level });
     const edit = withPickedArea(detail, level, picked);
     if (!edit.ok) Toast.show({ content: edit.message });
-    else setDetail(edit.detail);
+    else {
+      setDetail(edit.detail);
+      // An area choice is an edit like any other: leaving asks first.
+      setUnsaved(true);
+    }
   };
-  const save = async () => {
+  const save = useOneAtATime(async () => {
     if (!detail) return;
-    const update = residentUpdate({ residentId: detail.id ?? '', phone, statusTagId: status?.id, contactName, contactPhone, relation });
+    const areaIds = [detail.jurisdiction1, detail.jurisdiction2, detail.jurisdiction3, detail.jurisdiction4, detail.jurisdiction5].map((node) => node?.id);
+    const update = residentUpdate({ residentId: detail.id ?? '', phone, statusTagId: status?.id, contactName, contactPhone, relation, areaIds });
     if (!update.ok) {
       Toast.show({ content: update.message });
       return;
@@ -156,7 +162,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
       Log.e(`保存居民信息失败：${String(error)}`);
       Toast.show({ content: '网络错误' });
     }
-  };
+  });
   const onWillPop = useCallback(async () => {
     if (!unsaved) return true;
     let leave = false;
@@ -254,7 +260,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
           </Section>
         )}
       </div>
-      {editMode && <SureButtonWidget label="保存" onTap={() => void save()} />}
+      {editMode && <SureButtonWidget label="保存" disabled={save.busy} onTap={() => void save.run()} />}
     </BasePage>
   );
 }
