@@ -18,6 +18,8 @@ export interface RowButton {
   text: string;
   color: string;
   onClick: () => void;
+  /** Shown dimmed and inert (while the work a button sent is out). */
+  disabled?: boolean;
 }
 
 /** Equal white buttons on a grey row, so the 1-unit gaps show as separators. */
@@ -31,12 +33,14 @@ export function DialogButtonRow({ buttons }: { buttons: readonly RowButton[] }) 
   );
 }
 
-export function DialogButton({ text, color, onClick }: RowButton) {
+export function DialogButton({ text, color, onClick, disabled = false }: RowButton) {
   return (
     <button
       type="button"
       onClick={onClick}
+      disabled={disabled}
       style={{
+        opacity: disabled ? 0.5 : 1,
         flex: 1,
         border: 'none',
         background: '#FFFFFF',
@@ -45,7 +49,7 @@ export function DialogButton({ text, color, onClick }: RowButton) {
         fontWeight: 'bold',
         padding: dw(25),
         textAlign: 'center',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
       }}
     >
       {text}

@@ -20,6 +20,7 @@ import { InfoRow } from './component/info_row';
 import { CameraIcon, DeleteIcon } from './component/resident_icons';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 
 const ID_CARD_LIMITS = { maxWidth: 1000, maxHeight: 1000 };
 const PROGRESS_LINGER_MS = 500;
@@ -99,7 +100,8 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
     setPhotos((held) => ({ ...held, [side]: undefined }));
     setFields(undefined);
   };
-  const read = async () => {
+  // The progress toast lets taps through: a second tap must not read the card again.
+  const reading = useOneAtATime(async () => {
     const { face, emblem } = photos;
     if (!face || !emblem) return;
     Toast.show({ icon: 'loading', content: '识别中...', duration: 0, maskClickable: true });
@@ -113,7 +115,7 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
     } finally {
       setTimeout(() => Toast.clear(), PROGRESS_LINGER_MS);
     }
-  };
+  });
   const confirm = () => {
     if (!fields) return;
     const card = idCardMap(fields);
@@ -142,7 +144,7 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
           <SureButtonWidget label={isQx ? '身份校验' : '下一步'} onTap={confirm} />
         </div>
       )}
-      {!recognized && <SureButtonWidget label="下一步" disabled={!bothTaken} onTap={() => void read()} />}
+      {!recognized && <SureButtonWidget label="下一步" disabled={!bothTaken || reading.busy} onTap={() => void reading.run()} />}
     </BasePage>
   );
 }

@@ -25,6 +25,7 @@ import { TagChips } from './component/tag_widget';
 import { AsthmaTaskRows, TaskRows, type TaskListKind } from './component/task_rows';
 import { executeTask, terminateTask } from './task_actions';
 import './resident.css';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 
 interface TaskLists {
   readonly todo: readonly ResidentTask[];
@@ -106,12 +107,10 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
     },
     [detail, globalDataBloc, navigator],
   );
-  const terminate = useCallback(
-    async (task: ResidentTask) => {
-      if (await terminateTask(task)) loadResidentTaskList();
-    },
-    [loadResidentTaskList],
-  );
+  const ending = useOneAtATime(async (task: ResidentTask) => {
+    if (await terminateTask(task)) loadResidentTaskList();
+  });
+  const terminate = ending.run;
   const openRecord = useCallback(
     (task: ResidentTask) => {
       const link = Routes.withParams(`${GlobalValue.BASE_H5_URL}task_view.html`, {
