@@ -133,6 +133,18 @@ test('keyword, overdue and asthma searches', async ({ page }) => {
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill('无此居民zz');
   await search.getByRole('button', { name: '搜索' }).click();
   await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
+  // One clear button: the field's own ✕, not the browser's beside it too.
+  const field = search.getByPlaceholder('按姓名、身份证/手机号搜索');
+  // (A field of type "search" draws the browser's own clear button.)
+  await expect(field).toHaveAttribute('type', 'text');
+  await expect(search.getByRole('button', { name: '清除' })).toHaveCount(1);
+  await field.fill(name);
+  await field.press('Enter');
+  await expect(search.locator('.resident-card__name').first()).toBeVisible();
+  await search.getByRole('button', { name: '清除' }).click();
+  await expect(field).toHaveValue('');
+  await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
+  await expect(search.locator('.resident-card')).toHaveCount(0);
 
   await openRoute(page, { url: 'overdueResidentSearchPage' });
   const overdue = page.locator('[data-route="/overdueResidentSearchPage"]');
