@@ -69,6 +69,9 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
   await openRoute(page, { url: 'residentList' });
   await expect(cards(page)).toHaveCount(10);
   const all = await totalOf(page);
+  // The closed sheet shows only its handle: its buttons are neither shown nor reachable.
+  await expect(listPage(page).getByRole('button', { name: '确认' })).toBeHidden();
+  await expect(listPage(page).getByRole('button', { name: '重置' })).toBeHidden();
 
   const byTag = await applyFilter(page, '筛选人群', async () => {
     const cell = listPage(page).locator('.crowd-widget').getByRole('button', { name: '慢阻肺高危' });
