@@ -151,6 +151,20 @@ test('a save tapped while the avatar is uploading waits for it and saves the new
   await page.waitForURL('**/main');
 });
 
+test('the personal information rows keep their side padding after a resident page has been shown', async ({ page }) => {
+  await signedIn(page);
+  await push(page, '/residentList');
+  await topPage(page).locator('.resident-card__name').first().click();
+  await expect(page.locator('[data-route="/residentInformationLite"] [data-row="姓名"]')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await page.waitForURL('**/main');
+  await push(page, '/personalInfo');
+  const row = page.locator('[data-row="姓名"]');
+  await expect(row).toBeVisible();
+  expect(await row.evaluate((element) => [getComputedStyle(element).paddingLeft, getComputedStyle(element).paddingRight])).toEqual(['16px', '16px']);
+});
+
 test('leaving the personal information page with unsaved edits asks first', async ({ page }) => {
   await signedIn(page);
   await push(page, '/personalInfo');

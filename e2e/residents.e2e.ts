@@ -125,6 +125,7 @@ test('the list keeps its place when a resident is opened and closed', async ({ p
 
 test('keyword, overdue and asthma searches', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  await expect(cards(page).first().locator('.resident-card__name')).not.toHaveText('');
   const name = await cards(page).first().locator('.resident-card__name').innerText();
   await listPage(page).getByRole('button', { name: '按姓名、身份证/手机号搜索' }).click();
   const search = page.locator('[data-route="/residentSearch"]');
@@ -169,7 +170,7 @@ test('the task view and the edit view with a save the stand-in then returns', as
   await expect(lite.getByText(/待办任务\(\d+\)/)).toBeVisible();
   await lite.getByText('查看全部 >').click();
   const pro = page.locator('[data-route="/residentInformationPro"]');
-  await expect(pro.locator('.info-row').first()).not.toContainText('-');
+  await expect(pro.locator('[data-row]').first()).not.toContainText('-');
   await pro.getByRole('button', { name: '编辑' }).click();
   await pro.getByLabel('请输入手机号码').fill('13912345678');
   await pro.getByRole('button', { name: '保存' }).click();
@@ -186,7 +187,7 @@ test('the edit view saves a changed area, and a reload shows it', async ({ page 
   const lite = page.locator('[data-route="/residentInformationLite"]');
   await lite.getByText('查看全部 >').click();
   const pro = page.locator('[data-route="/residentInformationPro"]');
-  const villageRow = pro.locator('.info-row', { hasText: '辖区村' });
+  const villageRow = pro.locator('[data-row="辖区村"]');
   await expect(villageRow).not.toContainText('-');
   const before = (await villageRow.innerText()).replace('辖区村', '').trim();
   await pro.getByRole('button', { name: '编辑' }).click();
@@ -202,7 +203,7 @@ test('the edit view saves a changed area, and a reload shows it', async ({ page 
   await expect(page.getByText('保存成功。')).toBeVisible();
   await page.goBack();
   await lite.getByText('查看全部 >').click();
-  await expect(page.locator('[data-route="/residentInformationPro"]').locator('.info-row', { hasText: '辖区村' })).toContainText(other);
+  await expect(page.locator('[data-route="/residentInformationPro"]').locator('[data-row="辖区村"]')).toContainText(other);
 });
 
 test('starting a task passes the plug-in check and ending one sends the chosen reason', async ({ page }) => {

@@ -41,7 +41,7 @@ async function openPage(patch: UserPatch, options: { developMode?: boolean } = {
 }
 
 function rowValue(label: string): string {
-  return document.querySelector(`[data-row="${label}"] .info-row__value`)?.textContent ?? '';
+  return document.querySelector(`[data-row="${label}"] [data-part=value]`)?.textContent ?? '';
 }
 
 /** Opens a picker sheet from its row and confirms it without turning the wheel. */

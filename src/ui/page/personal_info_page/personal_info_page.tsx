@@ -15,7 +15,7 @@ import { StringUtil } from '../../../util/string_util';
 import { TimeUuid } from '../../../util/time_uuid';
 import { uploadObjectKey } from '../../../util/upload_object_key';
 import { CircleImage } from '../../component/circle_image';
-import { ChevronRightIcon } from '../../component/icons';
+import { InfoRow } from '../../component/info_row';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
 import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
@@ -33,20 +33,14 @@ const AVATAR_LIMITS = { maxWidth: 500, maxHeight: 500 };
 const GENDERS = ['男', '女'];
 const ICON = '/assets/images/ui/common/icon';
 
-function Row({ label, children, onTap, arrow = false }: { label: string; children: ReactNode; onTap?: () => void; arrow?: boolean }) {
-  return (
-    <div className="info-row" role={onTap ? 'button' : undefined} onClick={onTap} data-row={label}>
-      <span className="info-row__label">{label}</span>
-      <span className="info-row__value">{children}</span>
-      {arrow && <ChevronRightIcon color="#BBBBBB" />}
-    </div>
-  );
+function Row(props: { label: string; children: ReactNode; onTap?: () => void; arrow?: boolean }) {
+  return <InfoRow look="profile" {...props} />;
 }
 
 function EyeIcon({ masked, onToggle, label }: { masked: boolean; onToggle: () => void; label: string }) {
   return (
     <img
-      className="info-row__eye"
+      className="info-page__eye"
       alt={label}
       src={`${ICON}/${masked ? 'icon_ciphertext' : 'icon_plaintext'}.svg`}
       onClick={(event) => {
@@ -208,7 +202,7 @@ export function PersonalInfoPage() {
           <Row label="姓名">
             <Input
               ref={nameInput}
-              className="info-row__input"
+              className="info-page__input"
               placeholder="填写姓名"
               maxLength={20}
               value={name}

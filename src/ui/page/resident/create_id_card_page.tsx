@@ -16,7 +16,7 @@ import { useRouteScope } from '../../../router/route_scope';
 import { encodeBase64 } from '../../../util/base64_codec';
 import { choosePhotoSource } from '../../dialog/photo_source_dialog';
 import { BasePage } from '../base/base_page';
-import { InfoRow } from './component/info_row';
+import { InfoRow } from '../../component/info_row';
 import { CameraIcon, DeleteIcon } from './component/resident_icons';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
@@ -134,12 +134,12 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
       {recognized && bothTaken && (
         <div data-part="result">
           <div className="info-card">
-            <InfoRow label="姓名" value={fields.name ?? ''} />
-            <InfoRow label="性别" value={fields.sex ?? ''} />
-            <InfoRow label="身份证号" value={fields.idNumber ?? ''} />
-            <InfoRow label="住址" value={fields.address ?? ''} />
-            <InfoRow label="签证机关" value={fields.issuer ?? ''} />
-            <InfoRow label="有效期" value={validityText(fields.validFrom, fields.validTo)} />
+            <InfoRow label="姓名">{fields.name ?? ''}</InfoRow>
+            <InfoRow label="性别">{fields.sex ?? ''}</InfoRow>
+            <InfoRow label="身份证号">{fields.idNumber ?? ''}</InfoRow>
+            <InfoRow label="住址">{fields.address ?? ''}</InfoRow>
+            <InfoRow label="签证机关">{fields.issuer ?? ''}</InfoRow>
+            <InfoRow label="有效期">{validityText(fields.validFrom, fields.validTo)}</InfoRow>
           </div>
           <SureButtonWidget label={isQx ? '身份校验' : '下一步'} onTap={confirm} />
         </div>

@@ -19,7 +19,7 @@ import { Routes } from '../../../router/routes';
 import { StringUtil } from '../../../util/string_util';
 import { BasePage } from '../base/base_page';
 import { contactResident } from './contact_resident';
-import { InfoRow } from './component/info_row';
+import { InfoRow } from '../../component/info_row';
 import { MailIcon, PhoneIcon } from './component/resident_icons';
 import { TagChips } from './component/tag_widget';
 import { AsthmaTaskRows, TaskRows, type TaskListKind } from './component/task_rows';
@@ -169,12 +169,12 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
         </button>
       </div>
       <div className="info-card">
-        <InfoRow label="姓名" value={detail?.name ?? ''} />
-        <InfoRow label="性别" value={detail ? genderText(detail.gender) : ''} />
-        <InfoRow label="出生年月" value={birthdayOnInformationPage(detail?.birthday)} />
-        <InfoRow label="证件类型" value="身份证" />
-        <InfoRow label="证件号码" value={detail?.identityCardMask ?? ''} />
-        <InfoRow label="手机号码" value={detail?.phoneMask ?? ''} />
+        <InfoRow label="姓名">{detail?.name ?? ''}</InfoRow>
+        <InfoRow label="性别">{detail ? genderText(detail.gender) : ''}</InfoRow>
+        <InfoRow label="出生年月">{birthdayOnInformationPage(detail?.birthday)}</InfoRow>
+        <InfoRow label="证件类型">身份证</InfoRow>
+        <InfoRow label="证件号码">{detail?.identityCardMask ?? ''}</InfoRow>
+        <InfoRow label="手机号码">{detail?.phoneMask ?? ''}</InfoRow>
       </div>
       {hasAsthma && (
         <Tabs activeKey={String(disease)} onChange={(key) => setDisease(Number(key))}>

@@ -20,6 +20,7 @@ import { showJurisdictionSelect } from '../../component/show_jurisdiction_select
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { useJurisdictionTree } from './component/area_widget';
+import { InfoRow } from '../../component/info_row';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
 
@@ -36,15 +37,6 @@ const AREA_ROWS: readonly { label: string; level: AreaLevel }[] = [
 const orDash = (text: string | undefined) => (StringUtil.isNotBlank(text) ? text : '-');
 const phoneShown = (text: string) => (StringUtil.isNotBlank(text) ? maskedPhone(text) : '-');
 const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 11);
-
-function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
-  return (
-    <div className="info-row" onClick={onTap} role={onTap ? 'button' : undefined}>
-      <span className="info-row__label">{label}</span>
-      <span className="info-row__value">{children}</span>
-    </div>
-  );
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -216,20 +208,20 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
       </NavBar>
       <div style={{ paddingBottom: 64 }}>
         <Section title="基础信息">
-          <Row label="姓名">{orDash(detail?.name)}</Row>
-          <Row label="性别">{genderText(detail?.gender)}</Row>
-          <Row label="出生年月">{StringUtil.isNotBlank(detail?.birthday) ? birthdayOnRecordPage(detail.birthday) : '-'}</Row>
-          <Row label="证件类型">身份证</Row>
-          <Row label="证件号码">{orDash(detail?.identityCardMask)}</Row>
-          <Row label="手机号码">{editMode ? input(phone, edited(setPhone), '请输入手机号码', true) : phoneShown(phone)}</Row>
+          <InfoRow label="姓名">{orDash(detail?.name)}</InfoRow>
+          <InfoRow label="性别">{genderText(detail?.gender)}</InfoRow>
+          <InfoRow label="出生年月">{StringUtil.isNotBlank(detail?.birthday) ? birthdayOnRecordPage(detail.birthday) : '-'}</InfoRow>
+          <InfoRow label="证件类型">身份证</InfoRow>
+          <InfoRow label="证件号码">{orDash(detail?.identityCardMask)}</InfoRow>
+          <InfoRow label="手机号码">{editMode ? input(phone, edited(setPhone), '请输入手机号码', true) : phoneShown(phone)}</InfoRow>
         </Section>
         {channel === HospitalChannel.LU_TING && (
           <Section title="所属地区">
             {AREA_ROWS.map(({ label, level }) => (
-              <Row key={label} label={label} onTap={() => void pickArea(level)}>
+              <InfoRow key={label} label={label} onTap={() => void pickArea(level)}>
                 {orDash(levels?.[level - 1]?.name)}
                 {arrow}
-              </Row>
+              </InfoRow>
             ))}
           </Section>
         )}
@@ -237,26 +229,26 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
           <Section title="标签信息">
             {detail?.tag?.map((tag, index) =>
               tag.name === STATUS_NAME ? (
-                <Row key={tag.id ?? index} label={tag.name} onTap={pickStatus}>
+                <InfoRow key={tag.id ?? index} label={tag.name} onTap={pickStatus}>
                   {orDash(status?.value)}
                   {arrow}
-                </Row>
+                </InfoRow>
               ) : (
-                <Row key={tag.id ?? index} label={tag.name ?? '-'}>
+                <InfoRow key={tag.id ?? index} label={tag.name ?? '-'}>
                   {orDash(tag.value)}
-                </Row>
+                </InfoRow>
               ),
             )}
           </Section>
         )}
         {channel !== HospitalChannel.QX && (
           <Section title="紧急联系人">
-            <Row label="姓名">{input(contactName, edited(setContactName), '请输入姓名', false)}</Row>
-            <Row label="手机号">{editMode ? input(contactPhone, edited(setContactPhone), '请输入手机号', true) : phoneShown(contactPhone === '-' ? '' : contactPhone)}</Row>
-            <Row label="与本人关系" onTap={pickRelation}>
+            <InfoRow label="姓名">{input(contactName, edited(setContactName), '请输入姓名', false)}</InfoRow>
+            <InfoRow label="手机号">{editMode ? input(contactPhone, edited(setContactPhone), '请输入手机号', true) : phoneShown(contactPhone === '-' ? '' : contactPhone)}</InfoRow>
+            <InfoRow label="与本人关系" onTap={pickRelation}>
               {orDash(relation)}
               {arrow}
-            </Row>
+            </InfoRow>
           </Section>
         )}
       </div>

@@ -13,7 +13,6 @@ import { SureButtonWidget } from '../resident/component/sure_button_widget';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useWillPop } from '../base/base_page';
 import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
-import './signature_setting_page.css';
 
 const SHOW_NEW_SIGNATURE_MS = 500;
 
@@ -68,7 +67,7 @@ export function SignatureSettingPage() {
   });
 
   return (
-    <div className="signature-setting" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <PageTitleBar title="签名设置" right={<BarAction text="保存" disabled={save.busy} onClick={() => void save.run()} />} />
       <div style={{ padding: 12 }}>
         <div style={{ background: '#FFFFFF', border: '1px solid #DDDDDD', borderRadius: 4, height: '40vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -76,7 +75,7 @@ export function SignatureSettingPage() {
         </div>
       </div>
       <div style={{ padding: '24px 12px' }}>
-        <SureButtonWidget label="重新设置" onTap={() => void resign.run()} />
+        <SureButtonWidget label="重新设置" place="inline" onTap={() => void resign.run()} />
       </div>
     </div>
   );
