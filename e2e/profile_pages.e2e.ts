@@ -247,6 +247,37 @@ test('font size applies across the app at once and is saved once the choice sett
   await expectMark(page, 'textScale', '1.6');
 });
 
+test('the chosen text size scales the text of every page', async ({ page }) => {
+  await signedIn(page);
+  const texts: [string, (top: ReturnType<typeof topPage>) => ReturnType<typeof topPage>][] = [
+    ['/setting', (top) => top.getByText('字体大小', { exact: true })],
+    ['/personalInfo', (top) => top.locator('[data-row="姓名"] span').first()],
+    ['/residentList', (top) => top.locator('.resident-card__name').first()],
+  ];
+  const sizes = async () => {
+    const found: number[] = [];
+    for (const [route, text] of texts) {
+      await push(page, route);
+      const shown = text(topPage(page));
+      await expect(shown).toBeVisible();
+      found.push(await shown.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)));
+      await page.goBack();
+      await page.waitForURL('**/main');
+    }
+    return found;
+  };
+  const standard = await sizes();
+  await push(page, '/fontSize');
+  const slider = page.getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await expectMark(page, 'textScale', '1.6');
+  await page.goBack();
+  await page.waitForURL('**/main');
+  const large = await sizes();
+  large.forEach((size, index) => expect(size / standard[index]).toBeCloseTo(1.6, 1));
+});
+
 test('sign-out from the settings page returns to the sign-in page', async ({ page }) => {
   await signedIn(page);
   await push(page, '/setting');

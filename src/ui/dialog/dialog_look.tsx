@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GlobalValue } from '../../constant/global_value';
 import { dw } from '../../util/design_units';
+import { textSize } from '../../util/text_size';
 
 export const RULE_COLOR = '#E0E0E0';
 export const CANCEL_TEXT_COLOR = '#484848';
@@ -45,7 +46,7 @@ export function DialogButton({ text, color, onClick, disabled = false }: RowButt
         border: 'none',
         background: '#FFFFFF',
         color,
-        fontSize: dw(28),
+        fontSize: textSize(dw(28)),
         fontWeight: 'bold',
         padding: dw(25),
         textAlign: 'center',

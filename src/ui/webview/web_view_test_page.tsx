@@ -9,6 +9,7 @@ import { pageOrigin } from './web_page_address';
 import { JavascriptMode } from './web_settings';
 import { WebView } from './web_view';
 import type { WebViewController } from './web_view_controller';
+import { textSize } from '../../util/text_size';
 
 export interface WebViewTestPageProps {
   /** A page of the configured web-page origin; nothing else is shown. */
@@ -96,7 +97,7 @@ export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps
             </button>
             <output data-testid="result">{result}</output>
           </div>
-          <ol data-testid="webview-events" style={{ maxHeight: 160, overflow: 'auto', fontSize: 11 }}>
+          <ol data-testid="webview-events" style={{ maxHeight: 160, overflow: 'auto', fontSize: textSize(11) }}>
             {events.map((line, index) => (
               <li key={index}>{line}</li>
             ))}

@@ -12,6 +12,7 @@ import { PasswordField } from '../login_page/password_field';
 import { SmsCodeButton } from '../login_page/sms_code_button';
 import { useSendCode } from '../login_page/use_send_code';
 import { checkPasswordChange } from './change_password_checks';
+import { textSize } from '../../../util/text_size';
 
 /** A new six-digit password, confirmed by a code sent to the doctor's stored phone. */
 export function ChangePasswordPage() {
@@ -44,8 +45,8 @@ export function ChangePasswordPage() {
     <BasePage style={{ background: '#F7F8FA' }}>
       <AccountBar title="修改密码" onBack={() => void navigator.pop()} />
       <div className="account-form">
-        <div style={{ marginTop: 20, color: '#666666', fontSize: 14 }}>将发送短信至你的手机号</div>
-        <div style={{ marginTop: 8, fontSize: 24, fontWeight: 'bold' }}>{storedPhone}</div>
+        <div style={{ marginTop: 20, color: '#666666', fontSize: textSize(14) }}>将发送短信至你的手机号</div>
+        <div style={{ marginTop: 8, fontSize: textSize(24), fontWeight: 'bold' }}>{storedPhone}</div>
         <FormLabel text="验证码" />
         <FormBox>
           <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />

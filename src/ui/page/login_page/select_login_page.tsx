@@ -6,6 +6,7 @@ import { offeredEditions, type EditionAccount } from '../../../http/model/respon
 import { useRouteScope } from '../../../router/route_scope';
 import { enterEdition } from './edition_entry';
 import { storedLoginInfo } from './login_info_store';
+import { textSize } from '../../../util/text_size';
 
 const EDITION_LABELS: Record<HospitalChannel, string> = {
   [HospitalChannel.LAN_YUAN]: '岚原省慢阻肺筛查管理项目_账号登录',
@@ -21,7 +22,7 @@ const CARD_STYLE = {
   borderRadius: 10,
   background: '#F5F7FB',
   border: 'none',
-  fontSize: 15,
+  fontSize: textSize(15),
   textAlign: 'left',
   color: '#333333',
 } as const;
@@ -42,7 +43,7 @@ export function SelectLoginPage() {
 
   return (
     <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 24px' }}>
-      <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>请选择您要登录的账号</div>
+      <div style={{ fontSize: textSize(18), fontWeight: 600, textAlign: 'center' }}>请选择您要登录的账号</div>
       {editions.map((account) => (
         <button key={account.channel} type="button" style={CARD_STYLE} onClick={() => void enter(account)}>
           {EDITION_LABELS[account.channel]}

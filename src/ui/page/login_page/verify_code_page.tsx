@@ -10,6 +10,7 @@ import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { pageToast } from './page_toast';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
+import { textSize } from '../../../util/text_size';
 
 const SHORTEST_CODE = 4;
 
@@ -45,8 +46,8 @@ export function VerifyCodePage() {
     <div style={{ minHeight: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
       <NavBar backIcon onBack={() => void navigator.pop()} />
       <div style={{ padding: '12px 24px' }}>
-        <div style={{ fontSize: 24, fontWeight: 'bold', marginBottom: 10 }}>请输入验证码</div>
-        <div style={{ color: '#999999', fontSize: 14, marginBottom: 24 }}>{`验证码已发送至+86 ${phone}`}</div>
+        <div style={{ fontSize: textSize(24), fontWeight: 'bold', marginBottom: 10 }}>请输入验证码</div>
+        <div style={{ color: '#999999', fontSize: textSize(14), marginBottom: 24 }}>{`验证码已发送至+86 ${phone}`}</div>
         <div style={{ border: '1px solid #DDDDDD', borderRadius: 6, padding: '10px 12px', marginBottom: 28 }}>
           <Input aria-label="验证码" inputMode="numeric" maxLength={6} value={code} onChange={(text) => setCode(digitsOnly(text))} />
         </div>

@@ -11,6 +11,7 @@ import { PasswordField } from '../login_page/password_field';
 import { SmsCodeButton } from '../login_page/sms_code_button';
 import { useSendCode } from '../login_page/use_send_code';
 import { checkRegister } from './register_checks';
+import { textSize } from '../../../util/text_size';
 
 function digits(limit: number) {
   return (text: string) => text.replace(/\D/g, '').slice(0, limit);
@@ -51,7 +52,7 @@ export function RegisterPage() {
   return (
     <BasePage style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
       <AccountBar title="注册" onBack={() => void navigator.pop()} />
-      <div style={{ background: '#FFF7E6', color: '#FA8C16', padding: '8px 16px', fontSize: 13 }}>* 信息仅用于审核，绝不外泄</div>
+      <div style={{ background: '#FFF7E6', color: '#FA8C16', padding: '8px 16px', fontSize: textSize(13) }}>* 信息仅用于审核，绝不外泄</div>
       <div className="account-form" style={{ flex: 1, overflowY: 'auto' }}>
         <FormLabel text="姓名" required />
         <FormBox>

@@ -26,6 +26,7 @@ import { AsthmaTaskRows, TaskRows, type TaskListKind } from './component/task_ro
 import { executeTask, terminateTask } from './task_actions';
 import './resident.css';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
+import { textSize } from '../../../util/text_size';
 
 interface TaskLists {
   readonly todo: readonly ResidentTask[];
@@ -164,7 +165,7 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
       </div>
       <div className="info-line">
         <span>居民信息</span>
-        <button type="button" className="icon-button" style={{ fontSize: 14 }} onClick={() => void openFullRecord()}>
+        <button type="button" className="icon-button" style={{ fontSize: textSize(14) }} onClick={() => void openFullRecord()}>
           查看全部 &gt;
         </button>
       </div>

@@ -23,6 +23,7 @@ import { useJurisdictionTree } from './component/area_widget';
 import { InfoRow } from '../../component/info_row';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
+import { textSize } from '../../../util/text_size';
 
 const STATUS_CATALOG = '居民标签';
 const STATUS_NAME = '居民状态';
@@ -198,7 +199,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
         onBack={() => void navigator.maybePop()}
         right={
           !editMode && (
-            <button type="button" className="icon-button" style={{ fontSize: 15 }} onClick={() => setEditMode(true)}>
+            <button type="button" className="icon-button" style={{ fontSize: textSize(15) }} onClick={() => setEditMode(true)}>
               编辑
             </button>
           )

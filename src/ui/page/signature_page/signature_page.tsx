@@ -5,6 +5,7 @@ import { SignaturePad } from './signature_pad';
 import { useSignatureDrawing } from './use_signature_drawing';
 import { useSignatureScreen } from './use_signature_screen';
 import { useSignatureUpload } from './use_signature_upload';
+import { textSize } from '../../../util/text_size';
 
 const SIDE_BAR = 55;
 const TURNED: CSSProperties = { transform: 'rotate(90deg)', display: 'inline-block' };
@@ -52,7 +53,7 @@ export function SignaturePage() {
         <button type="button" aria-label="返回" onClick={() => void back()} style={{ border: 'none', background: 'transparent', height: SIDE_BAR }}>
           <BackArrow color="#FFFFFF" />
         </button>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#FFFFFF', fontWeight: 'bold', fontSize: textSize(18) }}>
           {['手', '写', '签', '名'].map((character) => (
             <span key={character} style={TURNED}>
               {character}
