@@ -14,7 +14,7 @@ import { DevHooksInstaller } from './dev/dev_hooks';
 import { SorvelEasyLoading } from './easyloading/sorvel_easy_loading';
 import { Log } from './log/log';
 import { textScaleFactor } from './model/user_data';
-import { Application } from './router/application';
+import { appServices } from './app_services';
 import { NavigatorView } from './router/navigator_view';
 import { Routes } from './router/routes';
 import { applyTextScale } from './util/text_size';
@@ -37,7 +37,7 @@ function ThemedApp() {
   Log.d('Main~~~~~~~~~~~~~~~~~~~~~~~~');
   const style = useMemo(() => ({ '--adm-color-primary': mainColor, height: '100%' }) as CSSProperties, [mainColor]);
   useEffect(() => applyTextScale(document.documentElement, scale), [scale]);
-  const router = Application.router!;
+  const router = appServices().router;
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-root" style={style} data-theme-color={mainColor}>

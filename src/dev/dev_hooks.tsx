@@ -10,11 +10,14 @@ import { CommonResponse, payloadOf } from '../http/model/common/common_response'
 import { stringifyJson } from '../http/model/common/json';
 import { LoginRequest } from '../http/model/request/user/login_request';
 import { editionAccount, LoginResponse, offeredEditions } from '../http/model/response/user/login_response';
-import { Application } from '../router/application';
+import { keyValueStore } from '../util/sp_util';
 import { Routes } from '../router/routes';
 import { initPlatformState } from '../util/push_handling';
+import { benchHooks, type BenchHooks } from './bench_hooks';
 
 export interface DevHooks {
+  /** The decode paths the benchmarks time. */
+  bench: BenchHooks;
   /** Signs in through the shared client as the sign-in page will, and opens the edition's home page. */
   signIn(account: string, password: string, channel?: HospitalChannel): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
@@ -26,19 +29,20 @@ export function DevHooksInstaller() {
   const userDataBloc = useBloc(UserDataBloc);
   useEffect(() => {
     const hooks: DevHooks = {
+      bench: benchHooks,
       async signIn(account, password, channel) {
         const body = LoginRequest.create((b) => Object.assign(b, { username: account, password })).toJson();
         const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
         const reply = CommonResponse.fromJson(raw.data, payloadOf.record(LoginResponse));
         if (reply.code !== 1 || !reply.data) throw new Error(reply.message ?? '登录失败');
-        void Application.sp?.putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
+        void keyValueStore().putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
         const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
         if (!chosen) throw new Error('no account for that edition');
         await userDataBloc.add(new UserHospitalChannelEvent(chosen.channel));
         await userDataBloc.add(new LoginEvent(chosen.user, chosen.token));
         void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
         void initPlatformState();
-        await Application.sp?.flush();
+        await keyValueStore().flush();
         return chosen.channel;
       },
       open(location, routeArguments) {

@@ -5,18 +5,21 @@ import { EasyLoading } from '../../easyloading/easy_loading';
 import { Log } from '../../log/log';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { platformName } from '../../platform/platform_name';
-import { Application } from '../../router/application';
+import { keyValueStore } from '../../util/sp_util';
 import { aesDecryptAsync, aesEncrypt } from '../../util/encrypt_util';
 import { LoginUtil } from '../../util/login_util';
 import { CommonResponse } from '../model/common/common_response';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
+import { isJsonObject, JsonSyntaxError, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
 import { needsPathRewrite, rewritePath } from './path_rewrite';
 import { buildQueryText, type QueryMap } from './query_text';
+import { TransportFailureText } from './transport_failure_text';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** The service this request is for; absent means the current edition's base. */
     targetBase?: string;
+    /** Hands the reply on as its JSON text, for a caller that decodes it elsewhere (a worker). */
+    keepReplyText?: boolean;
   }
 }
 
@@ -34,7 +37,7 @@ function isNonEmpty(map: unknown): map is Record<string, unknown> {
 
 /** Token, version, base address, path form and encrypted payloads. */
 export async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (LoginUtil.isToken()) config.headers.set(ACCESS_TOKEN_HEADER, Application.sp?.getString(SpKeys.userToken) ?? '');
+  if (LoginUtil.isToken()) config.headers.set(ACCESS_TOKEN_HEADER, keyValueStore().getString(SpKeys.userToken) ?? '');
   const base = config.targetBase ?? GlobalValue.BASE_URL ?? '';
   config.baseURL = base;
   Log.d(`请求的域名======${base}`);
@@ -63,6 +66,7 @@ export async function decodeReply(response: AxiosResponse): Promise<AxiosRespons
   if (typeof text !== 'string' || text === '' || !isJsonReply(response)) {
     throw new Error('服务器返回的数据不是 JSON 对象');
   }
+  if (response.config.keepReplyText) return response;
   const body = parseJson(text);
   if (!isJsonObject(body)) throw new Error('服务器返回的数据不是 JSON 对象');
   if (typeof body.data === 'string') body.data = parseJson(await aesDecryptAsync(body.data));
@@ -74,10 +78,10 @@ function failureReply(config: InternalAxiosRequestConfig, message: string): Axio
   return { data: CommonResponse.failureJson(message), status: 0, statusText: '', headers: {}, config, request: undefined };
 }
 
-/** A transport failure becomes an ordinary reply with code -1 and the error's text. */
+/** A transport failure becomes an ordinary reply with code -1 and the error's text; the JSON engine's own wording stays in the log. */
 export function onTransportError(error: AxiosError | Error, config: InternalAxiosRequestConfig): AxiosResponse {
-  const message = error.message ?? '';
-  Log.v(message);
+  Log.v(error.message ?? '');
+  const message = error instanceof JsonSyntaxError ? TransportFailureText.unreadableReply : (error.message ?? '');
   void EasyLoading.dismiss();
   return failureReply(config, message);
 }

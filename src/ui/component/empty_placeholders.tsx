@@ -20,7 +20,7 @@ function Picture({ src, width }: { src: string; width?: number }) {
   return <img src={`/${src}`} alt="" style={{ width: width === undefined ? undefined : dw(width), maxWidth: '60vw' }} />;
 }
 
-const Title = ({ text, color = GREY, size = 30 }: { text: string; color?: string; size?: number }) => <span style={{ color, fontSize: dw(size) }}>{text}</span>;
+const Title = ({ text, color = GREY, size = 30 }: { text: string; color?: string; size?: number }) => <span style={{ color, fontSize: textSize(dw(size)) }}>{text}</span>;
 const Subtitle = ({ text }: { text: string }) => <span style={{ color: GREY, fontSize: textSize(dw(24)) }}>{text}</span>;
 
 function simplePlaceholder(image: string, title: string, subtitle?: string) {

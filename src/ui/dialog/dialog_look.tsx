@@ -65,5 +65,5 @@ export function themeColor(): string {
 
 /** A title line shown only for a non-blank title (the update and notice dialogs). */
 export function DialogTitle({ text, color = '#333333', size = 28, space = 30 }: { text: string; color?: string; size?: number; space?: number }) {
-  return <div style={{ color, fontSize: dw(size), fontWeight: 'bold', textAlign: 'center', padding: `${dw(space)} ${dw(20)} 0` }}>{text}</div>;
+  return <div style={{ color, fontSize: textSize(dw(size)), fontWeight: 'bold', textAlign: 'center', padding: `${dw(space)} ${dw(20)} 0` }}>{text}</div>;
 }

@@ -3,10 +3,8 @@ import { useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { ChangePhoneEvent } from '../../../bloc/user_data_event';
-import { SpKeys } from '../../../constant/sp_keys';
 import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
@@ -14,6 +12,7 @@ import { pageToast } from '../login_page/page_toast';
 import { isMobileNumber } from '../login_page/phone_rule';
 import { SmsCodeButton } from '../login_page/sms_code_button';
 import { useSendCode } from '../login_page/use_send_code';
+import { signInName } from '../../../util/sign_in_store';
 
 /** Moves the account to a new phone, confirmed by a code sent to that phone. */
 export function ChangeMobilePage() {
@@ -40,7 +39,7 @@ export function ChangeMobilePage() {
       return;
     }
     // Read now: the stored phone may have changed since the page opened.
-    const oldPhone = Application.sp?.getString(SpKeys.userPhone) ?? '';
+    const oldPhone = signInName();
     const reply = await apiCall((api) => api.updatePhone(newPhone, oldPhone, verifycode));
     if (reply?.code === 1) {
       pageToast('修改手机号成功。');

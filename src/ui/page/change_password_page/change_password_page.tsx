@@ -1,9 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { SpKeys } from '../../../constant/sp_keys';
 import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
@@ -13,11 +11,12 @@ import { SmsCodeButton } from '../login_page/sms_code_button';
 import { useSendCode } from '../login_page/use_send_code';
 import { checkPasswordChange } from './change_password_checks';
 import { textSize } from '../../../util/text_size';
+import { signInName } from '../../../util/sign_in_store';
 
 /** A new six-digit password, confirmed by a code sent to the doctor's stored phone. */
 export function ChangePasswordPage() {
   const { navigator } = useRouteScope();
-  const [storedPhone] = useState(() => Application.sp?.getString(SpKeys.userPhone));
+  const [storedPhone] = useState(signInName);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const { countdown, request: sendCode } = useSendCode({
