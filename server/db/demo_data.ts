@@ -5,7 +5,7 @@ import { seedResidentData } from './demo_residents';
 import { solidPng } from './solid_png';
 import { putObject } from './stored_object_store';
 import { identityNumber } from '../identity_card';
-import { hashPassword, type PasswordHash } from '../password_hash';
+import { hashPasswordWhileSeeding, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
 
 interface DemoDoctor {
@@ -64,7 +64,7 @@ const demoHashes = new Map<string, PasswordHash>();
 
 function demoHash(phone: string, password: string): PasswordHash {
   const key = `${phone}\0${password}`;
-  const known = demoHashes.get(key) ?? hashPassword(password);
+  const known = demoHashes.get(key) ?? hashPasswordWhileSeeding(password);
   demoHashes.set(key, known);
   return known;
 }

@@ -1,5 +1,8 @@
 import { useEffect } from 'react';
 import { useBloc } from '../bloc/bloc_provider';
+import { MedicalMachineBloc } from '../bloc/medical_machine_bloc';
+import { medicalMachineJsonText } from '../model/medical_machine';
+import { measureSpirometry, type MeasuredPerson } from '../ui/page/medical_equipment/measure_spirometry';
 import { UserDataBloc } from '../bloc/user_data_bloc';
 import { LoginEvent, UserHospitalChannelEvent } from '../bloc/user_data_event';
 import { GlobalValue } from '../constant/global_value';
@@ -22,11 +25,14 @@ export interface DevHooks {
   signIn(account: string, password: string, channel?: HospitalChannel): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
   open(location: string, routeArguments?: unknown): void;
+  /** Runs a spirometry as a task would; the collected measurement's JSON, or null. */
+  measure(person: MeasuredPerson): Promise<string | null>;
 }
 
 /** Developer mode only: hooks the browser tests drive before the sign-in page exists. */
 export function DevHooksInstaller() {
   const userDataBloc = useBloc(UserDataBloc);
+  const medicalMachineBloc = useBloc(MedicalMachineBloc);
   useEffect(() => {
     const hooks: DevHooks = {
       bench: benchHooks,
@@ -48,8 +54,12 @@ export function DevHooksInstaller() {
       open(location, routeArguments) {
         void Routes.navigatorState.push(location, { arguments: routeArguments });
       },
+      async measure(person) {
+        const result = await measureSpirometry(medicalMachineBloc, Routes.navigatorState, person);
+        return result ? medicalMachineJsonText(result) : null;
+      },
     };
     (globalThis as { __dev?: DevHooks }).__dev = hooks;
-  }, [userDataBloc]);
+  }, [userDataBloc, medicalMachineBloc]);
   return null;
 }

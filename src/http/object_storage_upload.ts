@@ -15,7 +15,8 @@ export interface StorageCredentials {
 }
 
 export interface StorageCredentialsReply {
-  code?: number;
+  /** Whether the service handed credentials out; each service has its own success code. */
+  granted: boolean;
   message?: string;
   credentials?: StorageCredentials;
 }
@@ -77,7 +78,7 @@ export async function uploadToObjectStorage(
   } catch (error) {
     return failed(error);
   }
-  if (typeof reply.code !== 'number' || reply.code < 1) {
+  if (!reply.granted) {
     showToast(reply.message || UPLOAD_FAILED);
     return '';
   }

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import type { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
 import { useRouteScope } from '../../../router/route_scope';
-import { useJurisdictionTree } from '../resident/component/area_widget';
+import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
 import { PageTitleBar } from '../setting_page/page_title_bar';
 import { chosenArea, iterateFind, listBelow } from './city_picker_state';
 import { LOCATION_FAILED, useCurrentLocation } from './use_current_location';

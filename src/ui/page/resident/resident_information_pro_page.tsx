@@ -19,7 +19,7 @@ import { PickerDialog } from '../../component/picker_widget';
 import { showJurisdictionSelect } from '../../component/show_jurisdiction_select';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { showCommonDialog } from '../../dialog/common_dialog';
-import { useJurisdictionTree } from './component/area_widget';
+import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
 import { InfoRow } from '../../component/info_row';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
