@@ -13,6 +13,7 @@ interface Overflow {
   box: string;
   scrollWidth: number;
   width: number;
+  widest: string;
 }
 
 /**
@@ -44,11 +45,21 @@ function watchPage(): void {
   };
   const describe = (box: Element) =>
     box === document.scrollingElement ? 'document' : `${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`;
+  // What reaches furthest right, to say where to look.
+  const widestInside = (box: Element) => {
+    let widest: Element | undefined;
+    let right = -Infinity;
+    for (const inner of box.querySelectorAll('*')) {
+      const edge = inner.getBoundingClientRect().right;
+      if (edge > right) [widest, right] = [inner, edge];
+    }
+    return widest ? `${describe(widest)} (right edge ${Math.round(right)})` : '';
+  };
   const check = () => {
     if (window.top !== window || !document.scrollingElement) return;
     for (const box of [document.scrollingElement, ...document.body.querySelectorAll('*')]) {
       if (!scrollsSideways(box)) continue;
-      overflows.push({ path: location.pathname, box: describe(box), scrollWidth: box.scrollWidth, width: box.clientWidth });
+      overflows.push({ path: location.pathname, box: describe(box), scrollWidth: box.scrollWidth, width: box.clientWidth, widest: widestInside(box) });
     }
   };
   store.__e2eCheckOverflow = check;

@@ -18,6 +18,9 @@ async function dragBy(page: Page, from: { x: number; y: number }, dx: number, st
   await page.mouse.up();
 }
 
+// The lab's hostile HTML on purpose: the browser reports the inline handler its policy refuses while the HTML is sanitised.
+test.use({ expectedConsoleErrors: [/violates the following Content Security Policy directive/] });
+
 test.beforeEach(async ({ page }) => {
   await pushRoute(page, LAB);
   await expect(page.getByTestId('score-lab')).toBeVisible();
