@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { identityNumber } from '../server/identity_card';
-import { lastSmsCode, resetStandIn } from './stand_in_hooks';
+import { failNext, lastSmsCode, resetStandIn } from './stand_in_hooks';
 
 const PASSWORD = '123456';
 
@@ -57,13 +57,18 @@ test('the city doctor signs in by password', async ({ page }) => {
   await toast(page, '登录成功。');
 });
 
-test('a refused connection is told in the app\'s words, never the browser\'s', async ({ page }) => {
-  await openSignIn(page);
-  await page.route('**/gateway/account/login', (route) => route.abort('connectionrefused'));
-  await signInByPassword(page, '13800000001');
-  await toast(page, '网络连接失败，请检查网络后重试');
-  await expect(page.getByText(/Failed to fetch|signal is aborted/)).toHaveCount(0);
-  expect(new URL(page.url()).pathname).toBe('/login');
+test.describe('a refused connection', () => {
+  // The browser itself reports the refused request on the console.
+  test.use({ expectedConsoleErrors: [/net::ERR_CONNECTION_REFUSED/] });
+
+  test('is told in the app\'s words, never the browser\'s', async ({ page }) => {
+    await openSignIn(page);
+    await page.route('**/gateway/account/login', (route) => route.abort('connectionrefused'));
+    await signInByPassword(page, '13800000001');
+    await toast(page, '网络连接失败，请检查网络后重试');
+    await expect(page.getByText(/Failed to fetch|signal is aborted/)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
 });
 
 test('the city doctor signs in by SMS code', async ({ page, request }) => {
@@ -79,6 +84,17 @@ test('the city doctor signs in by SMS code', async ({ page, request }) => {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL('**/main');
   await toast(page, '登录成功。');
+});
+
+test('a code reply that cannot be read shows "网络错误" and no countdown', async ({ page, request }) => {
+  await openSignIn(page);
+  await page.getByText('验证码登录').click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await failNext(request, { path: '/gateway/account/getVerifyCode', badShape: true });
+  await page.getByText('获取验证码').click();
+  await toast(page, '网络错误');
+  await expect(page.getByText('获取验证码')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeEnabled();
 });
 
 for (const [label, home, color] of [

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { resetStandIn, signInThroughApp, themeColor } from './stand_in_hooks';
 
 test.beforeEach(async ({ request }) => {

@@ -1,9 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import { openDatabase } from '../server/db/open_database';
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
 import { resetStandIn, signInThroughApp, storedAnswers } from './stand_in_hooks';
-import { solidPng } from './tiny_png';
+import { solidPng } from '../server/db/solid_png';
 
 loadEnvFile();
 const cipher = createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY!);

@@ -1,9 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, refusedRequest, test, type Page, type Request } from './fixtures';
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
 import { pushOnStack as push } from './app_navigation';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
-import { pngSize, solidPng } from './tiny_png';
+import { pngSize, solidPng } from '../server/db/solid_png';
 
 loadEnvFile();
 const cipher = createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY!);
@@ -111,26 +111,73 @@ test('the personal information page uploads the avatar, picks department and tit
   await page.waitForURL('**/main');
 });
 
-test('an avatar upload with a wrong signature is refused by the storage and the doctor is told', async ({ page }) => {
+test('a save tapped while the avatar is uploading waits for it and saves the new picture', async ({ page }) => {
   await signedIn(page);
   await push(page, '/personalInfo');
-  // The request leaves the app signed; one character of its signature is changed on the way.
-  await page.route('**/oss/**', (route) => {
-    const headers = route.request().headers();
-    const authorization = headers.authorization;
-    const flipped = authorization.slice(0, -2) + (authorization.at(-2) === 'A' ? 'B' : 'A') + authorization.slice(-1);
-    return route.continue({ headers: { ...headers, authorization: flipped } });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/oss/**', async (route) => {
+    await held;
+    await route.continue();
   });
-  const refused = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/oss/'));
+  const saves: Request[] = [];
+  page.on('request', (request) => {
+    if (isSave('/api/user/me')(request)) saves.push(request);
+  });
   const chooser = page.waitForEvent('filechooser');
   await page.locator('[data-row="头像"]').click();
   await page.getByText('相册', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: solidPng(80, 60) });
-  const response = await refused;
-  expect(response.status()).toBe(403);
-  expect(await response.text()).toContain('<Code>SignatureDoesNotMatch</Code>');
-  await toast(page, '上传失败');
-  await expect(page.getByText('上传完成！')).toHaveCount(0);
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: solidPng(64, 64) });
+  await page.getByText('保存', { exact: true }).click();
+  await page.waitForTimeout(500);
+  expect(saves).toHaveLength(0);
+  release();
+  await toast(page, '保存成功。');
+  expect(saves).toHaveLength(1);
+  expect((decryptedBody(saves[0]) as { icon: string }).icon).toMatch(/\/avatar\/[0-9a-f]{24}\/[0-9a-f-]{36}\.png$/);
+  await page.goBack();
+  await page.waitForURL('**/main');
+});
+
+test('the personal information rows keep their side padding after a resident page has been shown', async ({ page }) => {
+  await signedIn(page);
+  await push(page, '/residentList');
+  await topPage(page).locator('.resident-card__name').first().click();
+  await expect(page.locator('[data-route="/residentInformationLite"] [data-row="姓名"]')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await page.waitForURL('**/main');
+  await push(page, '/personalInfo');
+  const row = page.locator('[data-row="姓名"]');
+  await expect(row).toBeVisible();
+  expect(await row.evaluate((element) => [getComputedStyle(element).paddingLeft, getComputedStyle(element).paddingRight])).toEqual(['16px', '16px']);
+});
+
+test.describe('a refused avatar upload', () => {
+  // The browser itself reports the refused upload on the console.
+  test.use({ expectedConsoleErrors: [refusedRequest] });
+
+  test('an avatar upload with a wrong signature is refused by the storage and the doctor is told', async ({ page }) => {
+    await signedIn(page);
+    await push(page, '/personalInfo');
+    // The request leaves the app signed; one character of its signature is changed on the way.
+    await page.route('**/oss/**', (route) => {
+      const headers = route.request().headers();
+      const authorization = headers.authorization;
+      const flipped = authorization.slice(0, -2) + (authorization.at(-2) === 'A' ? 'B' : 'A') + authorization.slice(-1);
+      return route.continue({ headers: { ...headers, authorization: flipped } });
+    });
+    const refused = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/oss/'));
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-row="头像"]').click();
+    await page.getByText('相册', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: solidPng(80, 60) });
+    const response = await refused;
+    expect(response.status()).toBe(403);
+    expect(await response.text()).toContain('<Code>SignatureDoesNotMatch</Code>');
+    await toast(page, '上传失败');
+    await expect(page.getByText('上传完成！')).toHaveCount(0);
+  });
 });
 
 test('leaving the personal information page with unsaved edits asks first', async ({ page }) => {
@@ -213,6 +260,37 @@ test('font size applies across the app at once and is saved once the choice sett
   await page.goBack();
   await page.waitForURL('**/main');
   await expectMark(page, 'textScale', '1.6');
+});
+
+test('the chosen text size scales the text of every page', async ({ page }) => {
+  await signedIn(page);
+  const texts: [string, (top: ReturnType<typeof topPage>) => ReturnType<typeof topPage>][] = [
+    ['/setting', (top) => top.getByText('字体大小', { exact: true })],
+    ['/personalInfo', (top) => top.locator('[data-row="姓名"] span').first()],
+    ['/residentList', (top) => top.locator('.resident-card__name').first()],
+  ];
+  const sizes = async () => {
+    const found: number[] = [];
+    for (const [route, text] of texts) {
+      await push(page, route);
+      const shown = text(topPage(page));
+      await expect(shown).toBeVisible();
+      found.push(await shown.evaluate((element) => parseFloat(getComputedStyle(element).fontSize)));
+      await page.goBack();
+      await page.waitForURL('**/main');
+    }
+    return found;
+  };
+  const standard = await sizes();
+  await push(page, '/fontSize');
+  const slider = page.getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await expectMark(page, 'textScale', '1.6');
+  await page.goBack();
+  await page.waitForURL('**/main');
+  const large = await sizes();
+  large.forEach((size, index) => expect(size / standard[index]).toBeCloseTo(1.6, 1));
 });
 
 test('sign-out from the settings page returns to the sign-in page', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -76,6 +76,9 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
   await openRoute(page, { url: 'residentList' });
   await expectRows(page, 10);
   const all = await totalOf(page);
+  // The closed sheet shows only its handle: its buttons are neither shown nor reachable.
+  await expect(listPage(page).getByRole('button', { name: '确认' })).toBeHidden();
+  await expect(listPage(page).getByRole('button', { name: '重置' })).toBeHidden();
 
   const byTag = await applyFilter(page, '筛选人群', async () => {
     const cell = listPage(page).locator('.crowd-widget').getByRole('button', { name: '慢阻肺高危' });
@@ -170,6 +173,7 @@ test('the list keeps its place when a resident is opened and closed', async ({ p
 
 test('keyword, overdue and asthma searches', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  await expect(cards(page).first().locator('.resident-card__name')).not.toHaveText('');
   const name = await cards(page).first().locator('.resident-card__name').innerText();
   await listPage(page).getByRole('button', { name: '按姓名、身份证/手机号搜索' }).click();
   const search = page.locator('[data-route="/residentSearch"]');
@@ -181,6 +185,18 @@ test('keyword, overdue and asthma searches', async ({ page }) => {
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill('无此居民zz');
   await search.getByRole('button', { name: '搜索' }).click();
   await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
+  // One clear button: the field's own ✕, not the browser's beside it too.
+  const field = search.getByPlaceholder('按姓名、身份证/手机号搜索');
+  // (A field of type "search" draws the browser's own clear button.)
+  await expect(field).toHaveAttribute('type', 'text');
+  await expect(search.getByRole('button', { name: '清除' })).toHaveCount(1);
+  await field.fill(name);
+  await field.press('Enter');
+  await expect(search.locator('.resident-card__name').first()).toBeVisible();
+  await search.getByRole('button', { name: '清除' }).click();
+  await expect(field).toHaveValue('');
+  await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
+  await expect(search.locator('.resident-card')).toHaveCount(0);
 
   await openRoute(page, { url: 'overdueResidentSearchPage' });
   const overdue = page.locator('[data-route="/overdueResidentSearchPage"]');
@@ -202,7 +218,7 @@ test('the task view and the edit view with a save the stand-in then returns', as
   await expect(lite.getByText(/待办任务\(\d+\)/)).toBeVisible();
   await lite.getByText('查看全部 >').click();
   const pro = page.locator('[data-route="/residentInformationPro"]');
-  await expect(pro.locator('.info-row').first()).not.toContainText('-');
+  await expect(pro.locator('[data-row]').first()).not.toContainText('-');
   await pro.getByRole('button', { name: '编辑' }).click();
   await pro.getByLabel('请输入手机号码').fill('13912345678');
   await pro.getByRole('button', { name: '保存' }).click();
@@ -211,6 +227,31 @@ test('the task view and the edit view with a save the stand-in then returns', as
   await page.goBack();
   await lite.getByText('查看全部 >').click();
   await expect(page.locator('[data-route="/residentInformationPro"]').getByText('139****5678')).toBeVisible();
+});
+
+test('the edit view saves a changed area, and a reload shows it', async ({ page }) => {
+  await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  await cards(page).first().locator('.resident-card__name').click();
+  const lite = page.locator('[data-route="/residentInformationLite"]');
+  await lite.getByText('查看全部 >').click();
+  const pro = page.locator('[data-route="/residentInformationPro"]');
+  const villageRow = pro.locator('[data-row="辖区村"]');
+  await expect(villageRow).not.toContainText('-');
+  const before = (await villageRow.innerText()).replace('辖区村', '').trim();
+  await pro.getByRole('button', { name: '编辑' }).click();
+  await villageRow.click();
+  const sheet = page.locator('.adm-popup-body');
+  for (const name of ['浙江省', '杭州市', '西湖区', '北山街道']) await sheet.getByRole('button', { name, exact: true }).click();
+  const villages = sheet.getByRole('button', { pressed: false });
+  const other = (await villages.allInnerTexts()).find((name) => name !== before && name.trim() !== '')!;
+  await sheet.getByRole('button', { name: other, exact: true }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(villageRow).toContainText(other);
+  await pro.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功。')).toBeVisible();
+  await page.goBack();
+  await lite.getByText('查看全部 >').click();
+  await expect(page.locator('[data-route="/residentInformationPro"]').locator('[data-row="辖区村"]')).toContainText(other);
 });
 
 test('the record of a done task keeps the token out of the app\'s address bar and history', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const appPort = Number(process.env.E2E_PORT ?? 8090);
 const appOrigin = `http://127.0.0.1:${appPort}`;

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { pushRoute } from './app_navigation';
 
 // The developer-only page with the sliders and the HTML view.
@@ -17,6 +17,9 @@ async function dragBy(page: Page, from: { x: number; y: number }, dx: number, st
   await page.mouse.move(from.x + dx, from.y, { steps });
   await page.mouse.up();
 }
+
+// The lab's hostile HTML on purpose: the browser reports the inline handler its policy refuses while the HTML is sanitised.
+test.use({ expectedConsoleErrors: [/violates the following Content Security Policy directive/] });
 
 test.beforeEach(async ({ page }) => {
   await pushRoute(page, LAB);
@@ -50,19 +53,19 @@ test.describe('score slider', () => {
   });
 });
 
-test('font-size slider reports the stop under the finger on contact and on every move', async ({ page }) => {
+test('font-size slider follows the finger over its whole height and reports once, when it lifts', async ({ page }) => {
   const slider = page.getByTestId('font-lab').getByRole('slider');
   const rect = await box(slider);
-  const y = rect.y + rect.height / 2;
-  await page.mouse.move(rect.x + 43, y);
+  expect(rect.height).toBeGreaterThanOrEqual(44);
+  // Down near the top edge on the first stop, off along the bottom edge to the last.
+  await page.mouse.move(rect.x + 10, rect.y + 2);
   await page.mouse.down();
-  await page.mouse.move(rect.x + 44, y);
-  await page.mouse.move(rect.x + rect.width - 1, y, { steps: 4 });
-  await page.mouse.up();
-  const stops = (await page.getByTestId('stops').textContent())?.split(',').map(Number) ?? [];
-  expect(stops.slice(0, 2)).toEqual([0, 1]);
-  expect(stops.at(-1)).toBe(4);
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  await page.mouse.move(rect.x + rect.width - 1, rect.y + rect.height - 2, { steps: 6 });
   await expect(slider).toHaveAttribute('aria-valuenow', '4');
+  await expect(page.getByTestId('stops')).toHaveText('');
+  await page.mouse.up();
+  await expect(page.getByTestId('stops')).toHaveText('4');
 });
 
 test('server HTML keeps its text and red run but loses scripts, handlers, frames and script links', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { pushRoute } from './app_navigation';
 
 test.use({ geolocation: { latitude: 30.26, longitude: 120.13 }, permissions: ['geolocation'] });

@@ -31,6 +31,5 @@ export function themeColor(page: Page): Promise<string | null> {
 
 /** Every commit of answers the stand-in holds for a task, oldest first. */
 export async function storedAnswers(request: APIRequestContext, taskId: string): Promise<unknown[]> {
-  const reply = await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`, { headers: { 'content-type': 'application/json' } });
-  return reply.json() as Promise<unknown[]>;
+  return (await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`, { headers: { 'content-type': 'application/json' } })).json() as Promise<unknown[]>;
 }

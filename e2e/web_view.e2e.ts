@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { pushRoute } from './app_navigation';
 import { tinyPdf } from './tiny_pdf';

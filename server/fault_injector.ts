@@ -6,6 +6,8 @@ export interface FaultRule {
   status?: number;
   stallMs?: number;
   badCipher?: boolean;
+  /** A reply that decrypts but cannot be read: its code is a text. */
+  badShape?: boolean;
   times: number;
 }
 
@@ -20,13 +22,14 @@ function isWhole(value: unknown, min: number, max: number): value is number {
 /** Reads a rule from a test hook's JSON, or gives the reason it is refused. */
 export function parseFaultRule(input: unknown): FaultRule | string {
   if (typeof input !== 'object' || input === null) return 'body must be a JSON object';
-  const { path, status, stallMs, badCipher, times = 1 } = input as Record<string, unknown>;
+  const { path, status, stallMs, badCipher, badShape, times = 1 } = input as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a request path';
   if (status !== undefined && (!isWhole(status, 200, 599) || BODYLESS_STATUSES.has(status))) return 'bad status';
   if (stallMs !== undefined && !isWhole(stallMs, 0, MAX_STALL_MS)) return 'bad stallMs';
   if (badCipher !== undefined && typeof badCipher !== 'boolean') return 'bad badCipher';
+  if (badShape !== undefined && typeof badShape !== 'boolean') return 'bad badShape';
   if (!isWhole(times, 1, 1000)) return 'bad times';
-  return { path, status, stallMs, badCipher, times };
+  return { path, status, stallMs, badCipher, badShape, times };
 }
 
 export class FaultInjector {
@@ -71,6 +74,7 @@ export class FaultInjector {
         return c.json({ code: rule.status, message: '测试注入的故障', ...data }, rule.status as 200);
       }
       if (rule.badCipher) return c.json({ code: 1, message: '操作成功', ...data });
+      if (rule.badShape) return c.json({ code: '成功', message: '操作成功' });
       return next();
     };
   }

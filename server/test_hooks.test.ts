@@ -52,6 +52,12 @@ describe('fail-next', () => {
     expect(() => fixture.client.decrypt(body.data)).toThrow();
   });
 
+  it('answers with a code that is not a number', async () => {
+    await failNext({ path: ME, badShape: true });
+    const body = (await (await fetch(`${fixture.standIn.url}${ME}`)).json()) as { code: unknown };
+    expect(body.code).toBe('成功');
+  });
+
   it('stalls before answering', async () => {
     await failNext({ path: ME, stallMs: 150 });
     const started = Date.now();
@@ -65,6 +71,7 @@ describe('fail-next', () => {
     [{ path: ME, status: 99 }],
     [{ path: ME, stallMs: -1 }],
     [{ path: ME, times: 0 }],
+    [{ path: ME, badShape: 'yes' }],
   ])('refuses the rule %o', async (rule) => {
     expect((await failNext(rule)).status).toBe(400);
   });

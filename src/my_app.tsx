@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useMemo, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useMemo } from 'react';
 import { AppConfigBloc } from './bloc/app_config_bloc';
 import { appBloc, AppBlocsProvider, useBloc, useBlocState } from './bloc/bloc_provider';
 import { GlobalDataBloc } from './bloc/global_data_bloc';
@@ -17,6 +17,7 @@ import { textScaleFactor } from './model/user_data';
 import { appServices } from './app_services';
 import { NavigatorView } from './router/navigator_view';
 import { Routes } from './router/routes';
+import { applyTextScale } from './util/text_size';
 
 /** The six app-wide holders, each made at its first lookup and kept for the whole run. */
 const appBlocs = [
@@ -34,10 +35,8 @@ function ThemedApp() {
   const mainColor = GlobalValue.mainColor;
   const scale = textScaleFactor(userData.fontSize);
   Log.d('Main~~~~~~~~~~~~~~~~~~~~~~~~');
-  const style = useMemo(
-    () => ({ '--adm-color-primary': mainColor, '--text-scale': String(scale), height: '100%' }) as CSSProperties,
-    [mainColor, scale],
-  );
+  const style = useMemo(() => ({ '--adm-color-primary': mainColor, height: '100%' }) as CSSProperties, [mainColor]);
+  useEffect(() => applyTextScale(document.documentElement, scale), [scale]);
   const router = appServices().router;
   return (
     <ConfigProvider locale={zhCN}>

@@ -2,9 +2,14 @@ import type { Database } from 'better-sqlite3';
 import { seedContentData } from './demo_content';
 import { seedHospitals } from './demo_hospitals';
 import { seedResidentData } from './demo_residents';
+import { solidPng } from './solid_png';
+import { putObject } from './stored_object_store';
+import { EDITION_STORAGE } from '../storage_buckets';
 import { identityNumber } from '../identity_card';
 import { hashPasswordWhileSeeding, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
+
+const demoAvatarKey = (code: string) => `avatar/${code}.png`;
 
 interface DemoDoctor {
   id: string;
@@ -90,12 +95,14 @@ function insertAccount(db: Database, account: DemoAccount, password: string): vo
       accountId,
       realname: account.realname,
       nickname: `${account.realname.slice(0, 1)}医生`,
-      icon: `/files/avatar/${doctor.code}.png`,
+      icon: `/files/${EDITION_STORAGE[doctor.edition].folder}/${demoAvatarKey(doctor.code)}`,
       gender: account.gender,
       identityCard,
       phone: account.phone,
       firstLogin: doctor.firstLogin ?? 1,
     });
+    // The demo avatar the doctor's "icon" points at.
+    putObject(db, EDITION_STORAGE[doctor.edition].bucket, demoAvatarKey(doctor.code), { contentType: 'image/png', body: solidPng(96, 96, [124, 164, 250]) });
   }
 }
 

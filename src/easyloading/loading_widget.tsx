@@ -1,4 +1,5 @@
 import { dw } from '../util/design_units';
+import { textSize } from '../util/text_size';
 
 const TURN_MS = 500;
 
@@ -20,7 +21,7 @@ export function LoadingWidget() {
       <style>{`@keyframes easy-loading-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }`}</style>
       <AppIcon />
       <div style={{ height: 5 }} />
-      <span style={{ color: '#2F2F2F', fontSize: dw(20) }}>正在加载数据...</span>
+      <span style={{ color: '#2F2F2F', fontSize: textSize(dw(20)) }}>正在加载数据...</span>
     </div>
   );
 }

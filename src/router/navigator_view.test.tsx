@@ -7,7 +7,7 @@ import { useWillPop } from '../ui/page/base/base_page';
 import { BackDispatcher } from './back_dispatcher';
 import type { BrowserHistory } from './browser_history';
 import { Navigator } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, UNCOVER_SETTLE_MS } from './navigator_view';
 import { notFoundHandler } from './route_builders';
 import { Router } from './router';
 
@@ -140,6 +140,21 @@ describe('NavigatorView', () => {
     await act(() => navigator.pop());
     expect(screen.getByText('count 2')).toBeTruthy();
     expect(homeMounts).toBe(1);
+  });
+
+  it('lets the page a pop uncovers ignore taps for a moment, so a double tap does not fall through', async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = renderApp();
+      act(() => void navigator.push('/a'));
+      await act(() => navigator.pop());
+      const home = screen.getByText('count 0').closest('[data-route]') as HTMLElement;
+      expect(home.style.pointerEvents).toBe('none');
+      act(() => vi.advanceTimersByTime(UNCOVER_SETTLE_MS));
+      expect(home.style.pointerEvents).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('clear-stack unmounts the pages below and closes their route holder; the app-wide one keeps its state', async () => {

@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { BrowserHistory } from './browser_history';
 import type { Navigator, StackEntry } from './navigator';
 import { RouteScopeContext } from './route_scope';
@@ -17,6 +17,28 @@ const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'a
 // Hidden rather than display:none, so a covered page keeps its scroll position;
 // still laid out, so what it measures (a long list's row heights) holds while covered.
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+const settlingStyle: CSSProperties = { ...pageStyle, pointerEvents: 'none' };
+
+/**
+ * How long a page uncovered by a pop ignores taps: the second tap of a double
+ * tap that closed the page above must not land on it.
+ */
+export const UNCOVER_SETTLE_MS = 350;
+
+/** True for a moment after `covered` turns false. */
+function useSettling(covered: boolean): boolean {
+  const wasCovered = useRef(covered);
+  const [settling, setSettling] = useState(false);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    if (!uncovered) return undefined;
+    setSettling(true);
+    const timer = setTimeout(() => setSettling(false), UNCOVER_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  return settling && !covered;
+}
 
 /** Every stack entry stays mounted; only the top one is visible and reachable. */
 export function NavigatorView({ navigator, router, initialRoute, history }: NavigatorViewProps) {
@@ -42,8 +64,9 @@ interface StackPageProps {
 
 const StackPage = memo(function StackPage({ navigator, entry, covered }: StackPageProps) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const settling = useSettling(covered);
   return (
-    <div style={covered ? coveredStyle : pageStyle} inert={covered} aria-hidden={covered || undefined} data-route={entry.path}>
+    <div style={covered ? coveredStyle : settling ? settlingStyle : pageStyle} inert={covered} aria-hidden={covered || undefined} data-route={entry.path}>
       <RouteScopeContext.Provider value={scope}>
         <Suspense fallback={null}>{entry.element}</Suspense>
       </RouteScopeContext.Provider>

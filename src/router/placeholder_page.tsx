@@ -19,7 +19,10 @@ export function PlaceholderPage(props: object) {
         {Object.entries(props).map(([name, value]) => (
           <div key={name}>
             <dt style={{ fontWeight: 600 }}>{name}</dt>
-            <dd data-param={name}>{describe(value)}</dd>
+            {/* Long links break anywhere rather than widen the page. */}
+            <dd data-param={name} style={{ overflowWrap: 'anywhere' }}>
+              {describe(value)}
+            </dd>
           </div>
         ))}
       </dl>

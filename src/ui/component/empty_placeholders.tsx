@@ -8,6 +8,7 @@ import { throttle } from '../../util/debounce_throttle';
 import { dw } from '../../util/design_units';
 import { EmptyWidget } from './empty_widget';
 import { toast } from './toast';
+import { textSize } from '../../util/text_size';
 
 const GREY = '#999999';
 
@@ -19,8 +20,8 @@ function Picture({ src, width }: { src: string; width?: number }) {
   return <img src={`/${src}`} alt="" style={{ width: width === undefined ? undefined : dw(width), maxWidth: '60vw' }} />;
 }
 
-const Title = ({ text, color = GREY, size = 30 }: { text: string; color?: string; size?: number }) => <span style={{ color, fontSize: dw(size) }}>{text}</span>;
-const Subtitle = ({ text }: { text: string }) => <span style={{ color: GREY, fontSize: dw(24) }}>{text}</span>;
+const Title = ({ text, color = GREY, size = 30 }: { text: string; color?: string; size?: number }) => <span style={{ color, fontSize: textSize(dw(size)) }}>{text}</span>;
+const Subtitle = ({ text }: { text: string }) => <span style={{ color: GREY, fontSize: textSize(dw(24)) }}>{text}</span>;
 
 function simplePlaceholder(image: string, title: string, subtitle?: string) {
   return (
@@ -115,7 +116,7 @@ export function ProvinceResidentEmptyList({ onReturn }: { onReturn?: () => void 
           <button
             type="button"
             onClick={() => tapFileCreation(onReturn)}
-            style={{ width: dw(300), border: 'none', borderRadius: '999px', background: GlobalValue.mainColor, color: '#FFFFFF', fontSize: dw(30), padding: `${dw(18)} 0` }}
+            style={{ width: dw(300), border: 'none', borderRadius: '999px', background: GlobalValue.mainColor, color: '#FFFFFF', fontSize: textSize(dw(30)), padding: `${dw(18)} 0` }}
           >
             去建档
           </button>

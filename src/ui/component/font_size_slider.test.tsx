@@ -12,16 +12,36 @@ afterEach(() => {
 });
 
 describe('FontSizeSlider', () => {
-  it('starts on its start stop and reports every contact and move inside a square, none outside', () => {
+  function slide(slider: HTMLElement, xs: number[]) {
+    act(() => void fireEvent.pointerDown(slider, { pointerId: 1, clientX: xs[0], clientY: 2 }));
+    for (const x of xs.slice(1)) act(() => void fireEvent.pointerMove(slider, { pointerId: 1, clientX: x, clientY: 48 }));
+    act(() => void fireEvent.pointerUp(slider, { pointerId: 1 }));
+  }
+
+  it('follows the finger from stop to stop and tells the choice once, when it lifts', () => {
     const onChanged = vi.fn();
     render(<FontSizeSlider startIndex={3} onChanged={onChanged} />);
     const slider = screen.getByRole('slider');
     expect(slider.getAttribute('aria-valuenow')).toBe('3');
-    act(() => void fireEvent.pointerDown(slider, { pointerId: 1, clientX: 43, clientY: 25 }));
-    for (const x of [44, 60, 299, 330]) act(() => void fireEvent.pointerMove(slider, { pointerId: 1, clientX: x, clientY: 25 }));
+    act(() => void fireEvent.pointerDown(slider, { pointerId: 1, clientX: 20, clientY: 2 }));
+    expect(slider.getAttribute('aria-valuenow')).toBe('0');
+    for (const x of [90, 160, 299, 330]) act(() => void fireEvent.pointerMove(slider, { pointerId: 1, clientX: x, clientY: 48 }));
+    expect(slider.getAttribute('aria-valuenow')).toBe('4');
+    expect(onChanged).not.toHaveBeenCalled();
     act(() => void fireEvent.pointerUp(slider, { pointerId: 1 }));
     act(() => void fireEvent.pointerMove(slider, { pointerId: 1, clientX: 150, clientY: 25 }));
-    expect(onChanged.mock.calls.map(([index]) => index)).toEqual([0, 1, 1, 4]);
+    expect(onChanged.mock.calls).toEqual([[4]]);
     expect(slider.getAttribute('aria-valuenow')).toBe('4');
+  });
+
+  it('tells nothing when the finger lifts on the stop already told', () => {
+    const onChanged = vi.fn();
+    render(<FontSizeSlider startIndex={2} onChanged={onChanged} />);
+    const slider = screen.getByRole('slider');
+    slide(slider, [150, 280, 150]);
+    expect(onChanged).not.toHaveBeenCalled();
+    slide(slider, [20]);
+    slide(slider, [20, 25]);
+    expect(onChanged.mock.calls).toEqual([[0]]);
   });
 });

@@ -6,6 +6,8 @@ const TICK_COLOR = '#DFDFDF';
 const LINE_THICKNESS = 3;
 const TICK_WIDTH = 1.5;
 const TICK_HEIGHT = 15;
+// Tall enough for a finger: the whole height is the stops' target.
+const SLIDER_HEIGHT = 50;
 
 function paint(canvas: HTMLCanvasElement, selected: number): void {
   const context = canvas.getContext?.('2d');
@@ -41,29 +43,36 @@ function paint(canvas: HTMLCanvasElement, selected: number): void {
 interface FontSizeSliderProps {
   /** Taken only when the view is first shown. */
   startIndex: number;
-  /** The stop under the finger, on contact and on every move inside a stop's square. */
+  /** The chosen stop, once, when the finger lifts on a stop other than the last one told. */
   onChanged?: (index: number) => void;
   /** Lets the page read the slider's width. */
   ref?: Ref<HTMLDivElement>;
 }
 
-/** Five stops on a line; the thumb follows the finger from stop to stop. */
+/** Five stops on a line; the thumb follows the finger from stop to stop, and the choice is told when it lifts. */
 export function FontSizeSlider({ startIndex, onChanged, ref }: FontSizeSliderProps) {
   const [selected, setSelected] = useState(startIndex);
   const canvas = useRef<HTMLCanvasElement>(null);
   const pressed = useRef<number | undefined>(undefined);
+  const shown = useRef(startIndex);
+  const told = useRef(startIndex);
   useEffect(() => {
     if (canvas.current) paint(canvas.current, selected);
   });
   const track = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    const index = stopAt(box.width, box.height, event.clientX - box.left, event.clientY - box.top);
-    if (index === undefined) return;
-    setSelected(index);
-    onChanged?.(index);
+    shown.current = stopAt(box.width, event.clientX - box.left);
+    setSelected(shown.current);
+  };
+  const lift = (event: ReactPointerEvent<HTMLCanvasElement>) => {
+    if (pressed.current !== event.pointerId) return;
+    pressed.current = undefined;
+    if (shown.current === told.current) return;
+    told.current = shown.current;
+    onChanged?.(shown.current);
   };
   return (
-    <div ref={ref} data-selected={selected} style={{ width: '100%', height: 50 }}>
+    <div ref={ref} data-selected={selected} style={{ width: '100%', height: SLIDER_HEIGHT }}>
       <canvas
         ref={canvas}
         role="slider"
@@ -79,8 +88,8 @@ export function FontSizeSlider({ startIndex, onChanged, ref }: FontSizeSliderPro
         onPointerMove={(event) => {
           if (pressed.current === event.pointerId) track(event);
         }}
-        onPointerUp={() => (pressed.current = undefined)}
-        onPointerCancel={() => (pressed.current = undefined)}
+        onPointerUp={lift}
+        onPointerCancel={lift}
       />
     </div>
   );

@@ -1,23 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { hitSquareCentreX, paintedStopX, scaleOfStop, stopAt, stopOfScale } from './font_size_slider_geometry';
+import { paintedStopX, scaleOfStop, stopAt, stopOfScale, stopTargetWidth } from './font_size_slider_geometry';
 
-describe('font-size slider geometry at 300 by 50', () => {
-  it('paints the stops at 20.5 ... 279.5 and centres the 71-wide hit squares at 8 ... 292', () => {
+describe('font-size slider geometry at 300 wide', () => {
+  it('paints the stops at 20.5 ... 279.5, each the centre of a 64.75-wide target', () => {
     expect([0, 1, 2, 3, 4].map((i) => paintedStopX(300, i))).toEqual([20.5, 85.25, 150, 214.75, 279.5]);
-    expect([0, 1, 2, 3, 4].map((i) => hitSquareCentreX(300, i))).toEqual([8, 79, 150, 221, 292]);
+    expect(stopTargetWidth(300)).toBe(64.75);
   });
 
   it.each([
-    [43, 25, 0],
-    [44, 25, 1],
-    [299, 25, 4],
-    [150, 25, 2],
-    [-27.5, 25, 0],
-    [-28, 25, undefined],
-    [150, -11, undefined],
-    [150, -10.5, 2],
-  ])('a finger at (%f, %f) is on stop %s', (x, y, stop) => {
-    expect(stopAt(300, 50, x, y)).toBe(stop);
+    [-40, 0],
+    [52.8, 0],
+    [52.9, 1],
+    [150, 2],
+    [182.4, 3],
+    [299, 4],
+    [400, 4],
+  ])('a finger at x %f is on stop %i', (x, stop) => {
+    expect(stopAt(300, x)).toBe(stop);
+  });
+
+  it('gives every stop a target of at least 44 px on the narrowest phone row', () => {
+    // 360 px screen: the row's two 50 px letter boxes and its padding leave the slider about 228 px.
+    expect(stopTargetWidth(228)).toBeGreaterThanOrEqual(44);
   });
 
   it.each([

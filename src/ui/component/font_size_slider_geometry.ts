@@ -1,6 +1,6 @@
 // Where the font-size slider paints its stops and which stop a finger is on.
-// Painted stops leave room for the thumb; the hit squares do not, so the two
-// agree only at the middle stop.
+// A finger anywhere on the slider is on the stop painted nearest to it, so a
+// stop's target is the slider's full height and the gap between stops wide.
 
 export const STOP_COUNT = 5;
 export const INSET = 8;
@@ -12,22 +12,17 @@ export function paintedStopX(width: number, index: number): number {
   return LINE_START + (index * usable) / (STOP_COUNT - 1);
 }
 
-export function hitSquareCentreX(width: number, index: number): number {
-  return INSET + index * hitSpacing(width);
+/** The width of one stop's target: the gap between two painted stops. */
+export function stopTargetWidth(width: number): number {
+  return paintedStopX(width, 1) - paintedStopX(width, 0);
 }
 
-function hitSpacing(width: number): number {
-  return (width - 2 * INSET) / (STOP_COUNT - 1);
-}
-
-/** The stop whose square holds the point (left and top edges in, right and bottom out), if any. */
-export function stopAt(width: number, height: number, x: number, y: number): number | undefined {
-  const s = hitSpacing(width);
-  for (let i = 0; i < STOP_COUNT; i++) {
-    const cx = hitSquareCentreX(width, i);
-    if (x >= cx - s / 2 && x < cx + s / 2 && y >= height / 2 - s / 2 && y < height / 2 + s / 2) return i;
-  }
-  return undefined;
+/** The stop painted nearest to `x` (a point half-way goes to the higher stop); ends beyond the line are the end stops. */
+export function stopAt(width: number, x: number): number {
+  const gap = stopTargetWidth(width);
+  if (gap <= 0) return 0;
+  const index = Math.floor((x - LINE_START) / gap + 0.5);
+  return Math.min(STOP_COUNT - 1, Math.max(0, index));
 }
 
 /** The font scale of a stop, and the stop of a stored scale (stop 1 for anything else). */

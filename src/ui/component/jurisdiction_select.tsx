@@ -16,6 +16,7 @@ import {
   type PickerState,
 } from './jurisdiction_select_state';
 import { toast } from './toast';
+import { textSize } from '../../util/text_size';
 
 /** What the picker reads of the app-wide questionnaire state. */
 export interface JurisdictionTree {
@@ -59,7 +60,7 @@ function Tabs({ state, level, onTab }: { state: PickerState; level: number; onTa
               flex: 1,
               textAlign: 'center',
               padding: `${dw(24)} 0`,
-              fontSize: dw(28),
+              fontSize: textSize(dw(28)),
               background: current ? '#FFFFFF' : '#F4F5F8',
               color: current ? GlobalValue.mainColor : '#C8C8C8',
               fontWeight: current ? 'bold' : 'normal',
@@ -84,7 +85,7 @@ function Chip({ record, selected, onTap }: { record: Jurisdiction; selected: boo
         padding: `${dw(10)} ${dw(20)}`,
         border: 'none',
         borderRadius: dw(8),
-        fontSize: dw(26),
+        fontSize: textSize(dw(26)),
         background: selected ? GlobalValue.mainColor : '#FFFFFF',
         color: selected ? '#FFFFFF' : '#333333',
       }}
@@ -100,7 +101,7 @@ function GroupList({ state, onChoose }: { state: PickerState; onChoose: (record:
     <div style={{ flex: 1, overflowY: 'auto', background: '#F4F5F8' }}>
       {groups.map(([label, records]) => (
         <div key={label} data-group={label} style={{ display: 'flex', padding: `${dw(10)} 0` }}>
-          <div style={{ flex: 1, fontWeight: 'bold', textAlign: 'center', paddingTop: dw(18), fontSize: dw(26) }}>{label}</div>
+          <div style={{ flex: 1, fontWeight: 'bold', textAlign: 'center', paddingTop: dw(18), fontSize: textSize(dw(26)) }}>{label}</div>
           <div style={{ flex: 5, display: 'flex', flexWrap: 'wrap' }}>
             {records.map((record, index) => (
               <Chip key={record.id ?? index} record={record} selected={isSelected(state, record)} onTap={() => onChoose(record)} />

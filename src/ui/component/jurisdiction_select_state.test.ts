@@ -28,12 +28,12 @@ function pick(state: PickerState, id: string, level = 5): PickerState {
 const start = () => withProvinces(initialPickerState(), TREE);
 
 describe('grouping', () => {
-  it('keeps the order in which groups first occur and skips what falls in none', () => {
-    expect(names(start())).toEqual(['T-Z:p1', 'A-G:p2', 'H-K:p6', 'L-S:p7']);
+  it('lists the groups alphabetically whatever order the records come in, and skips what falls in none', () => {
+    expect(names(start())).toEqual(['A-G:p2', 'H-K:p6', 'L-S:p7', 'T-Z:p1']);
   });
 
-  it('children coming as T, A, T give "T-Z" with two chips above "A-G"', () => {
-    expect(names(pick(start(), 'p1'))).toEqual(['T-Z:c1,c3', 'A-G:c2']);
+  it('children coming as T, A, T give "A-G" above "T-Z" with its two chips in source order', () => {
+    expect(names(pick(start(), 'p1'))).toEqual(['A-G:c2', 'T-Z:c1,c3']);
   });
 
   it('an absent or empty list gives no groups', () => {

@@ -1,7 +1,7 @@
 // What the area picker holds between taps, as plain values and pure steps.
 import type { Jurisdiction } from '../../http/model/response/other/jurisdiction';
 import { StringUtil } from '../../util/string_util';
-import { childrenOf, firstLetterGroup, withoutChildren, type LetterGroup } from '../../http/model/response/other/jurisdiction_rules';
+import { childrenOf, firstLetterGroup, LETTER_GROUPS, withoutChildren, type LetterGroup } from '../../http/model/response/other/jurisdiction_rules';
 
 export const LEVEL_COUNT = 5;
 export const TAB_LABELS = ['省份', '城市', '区县', '乡镇', '村庄'] as const;
@@ -32,19 +32,19 @@ export function initialPickerState(): PickerState {
 }
 
 /**
- * Groups by first letter in the order the groups first occur, records in
+ * Groups by first letter, the groups in alphabetical order and the records in
  * source order; a record outside every group is left out and cannot be chosen.
  */
 export function groupJurisdictions(records: readonly Jurisdiction[] | undefined): GroupMap {
-  const groups = new Map<LetterGroup, Jurisdiction[]>();
+  const byGroup = new Map<LetterGroup, Jurisdiction[]>();
   for (const record of records ?? []) {
     const group = firstLetterGroup(record);
     if (group === undefined) continue;
-    const list = groups.get(group);
+    const list = byGroup.get(group);
     if (list) list.push(record);
-    else groups.set(group, [record]);
+    else byGroup.set(group, [record]);
   }
-  return groups;
+  return new Map(LETTER_GROUPS.filter((group) => byGroup.has(group)).map((group) => [group, byGroup.get(group)!]));
 }
 
 function replaceAt<T>(values: PerLevel<T>, index: number, value: T): PerLevel<T> {

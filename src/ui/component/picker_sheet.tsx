@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DialogHandle } from '../dialog/modal_layer';
 import { showDialog } from '../dialog/modal_layer';
+import { textSize } from '../../util/text_size';
 
 /** The bottom sheet both pickers open in: "取消" and "确定" above the wheel. */
 export function openPickerSheet(label: string, wheel: (dialog: DialogHandle<void>) => { view: ReactNode; confirm: () => void }, height: string): void {
@@ -32,4 +33,4 @@ export function openPickerSheet(label: string, wheel: (dialog: DialogHandle<void
   );
 }
 
-const SHEET_BUTTON = { border: 'none', background: 'transparent', fontSize: 16, padding: 4 } as const;
+const SHEET_BUTTON = { border: 'none', background: 'transparent', fontSize: textSize(16), padding: 4 } as const;

@@ -3,17 +3,17 @@ import { barFill, barPercentage, barRects, scoreLevel } from './score_bar';
 
 describe('score bar and level', () => {
   it.each([
-    // score, level after a move from level 2, bar percentage, bar colour
-    [1, 2, 0, '#448AFF'],
+    // score, highlighted level, bar percentage, bar colour: the level is the colour's
+    [1, 1, 0, '#448AFF'],
     [2, 1, 11.1, '#64D4A4'],
     [3, 1, 22.2, '#64D4A4'],
-    [4, 1, 33.3, '#F7CC6E'],
+    [4, 2, 33.3, '#F7CC6E'],
     [5, 2, 44.4, '#F7CC6E'],
-    [7, 2, 66.7, '#EB6E69'],
+    [7, 3, 66.7, '#EB6E69'],
     [8, 3, 77.8, '#EB6E69'],
     [10, 3, 100, '#EB6E69'],
   ])('score %i: level %i, bar %f %% in %s', (score, level, percentage, colour) => {
-    expect(scoreLevel(score, 2)).toBe(level);
+    expect(scoreLevel(score)).toBe(level);
     expect(barPercentage(score)).toBeCloseTo(percentage, 1);
     expect(barFill(barPercentage(score))).toBe(colour);
   });

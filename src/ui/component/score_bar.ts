@@ -1,5 +1,5 @@
-// The score slider's bar and severity: the bar divides by 9, the level by 10,
-// so the two disagree near their borders.
+// The score slider's bar and severity. The highlighted severity is read from
+// the bar as it is drawn, so the label and the bar's colour always agree.
 
 export type ScoreLevel = 1 | 2 | 3;
 
@@ -8,17 +8,16 @@ export const LEVEL_OFF_COLOR = '#999999';
 export const BAR_START_FILL = '#448AFF';
 export const BAR_REST_FILL = '#ECF2FA';
 
-/** The highlighted severity after a move; score 1 keeps the previous one. */
-export function scoreLevel(score: number, previous: ScoreLevel): ScoreLevel {
-  const x = ((score - 1) * 100) / 10;
-  if (x > 66) return 3;
-  if (x > 33) return 2;
-  if (x > 0) return 1;
-  return previous;
-}
-
 export function barPercentage(score: number): number {
   return ((score - 1) * 100) / 9;
+}
+
+/** The highlighted severity of a score: the level of the bar's colour, the lowest for an empty bar. */
+export function scoreLevel(score: number): ScoreLevel {
+  const percentage = barPercentage(score);
+  if (percentage > 66) return 3;
+  if (percentage > 33) return 2;
+  return 1;
 }
 
 export function barFill(percentage: number): string {

@@ -3,6 +3,7 @@ import { showDialog } from '../dialog/modal_layer';
 import { CloseIcon } from './icons';
 import { JurisdictionSelect, type JurisdictionTreeSource } from './jurisdiction_select';
 import type { JurisdictionSelection } from './jurisdiction_select_state';
+import { textSize } from '../../util/text_size';
 
 /**
  * The area picker as a bottom sheet over the page. Resolves with the five-key
@@ -16,7 +17,7 @@ export function showJurisdictionSelect(source: JurisdictionTreeSource, { level =
           <button type="button" aria-label="关闭" onClick={() => sheet.close()} style={{ border: 'none', background: 'none', width: dw(60), height: dw(60), padding: 0 }}>
             <CloseIcon size={dw(40)} />
           </button>
-          <span style={{ flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: dw(32) }}>请选择管理辖区</span>
+          <span style={{ flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: textSize(dw(32)) }}>请选择管理辖区</span>
           <span style={{ width: dw(60) }} />
         </div>
         <div style={{ height: 1, background: '#EEEEEE' }} />

@@ -31,11 +31,15 @@ function drag(knob: HTMLElement, fromX: number, toXs: number[]) {
 }
 
 describe('SlidingWidget', () => {
-  it('starts from its value with the bar filled but "轻微" highlighted until moved', () => {
-    mount(8);
-    expect(percentage()).toBe('77.8');
-    expect(highlighted()).toBe('轻微');
-    expect(screen.getByText('8')).toBeTruthy();
+  it.each([
+    [8, '77.8', '严重'],
+    [4, '33.3', '中度'],
+    [1, '0.0', '轻微'],
+  ])('starts from %i with the bar at %s %% and "%s" highlighted before any move', (start, bar, label) => {
+    mount(start);
+    expect(percentage()).toBe(bar);
+    expect(highlighted()).toBe(label);
+    expect(screen.getByText(String(start))).toBeTruthy();
   });
 
   it('reports the unchanged score on a press and release without a move', () => {
@@ -56,11 +60,11 @@ describe('SlidingWidget', () => {
     expect(percentage()).toBe('100.0');
   });
 
-  it('moving back to 1 keeps the earlier level highlighted and empties the bar', () => {
+  it('moving back to 1 empties the bar and highlights "轻微"', () => {
     const { onChanged, knob } = mount(6);
     drag(knob, 5 * 30 + 25, [5 * 30 + 25 + 60, -100]);
     expect(onChanged).toHaveBeenLastCalledWith(1);
-    expect(highlighted()).toBe('严重');
+    expect(highlighted()).toBe('轻微');
     expect(percentage()).toBe('0.0');
   });
 });

@@ -30,7 +30,8 @@ function MyPainter({ percentage }: { percentage: number }) {
   return <canvas ref={canvas} data-percentage={percentage.toFixed(1)} style={{ position: 'absolute', left: 10, right: 10, top: 0, width: 'calc(100% - 20px)', height: '100%' }} />;
 }
 
-function ScoreBar({ score, level }: { score: number; level: ScoreLevel }) {
+function ScoreBar({ score }: { score: number }) {
+  const level = scoreLevel(score);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', maxHeight: 300 }}>
       <MyPainter percentage={barPercentage(score)} />
@@ -74,7 +75,6 @@ interface SlidingWidgetProps {
 export function SlidingWidget({ onChanged, value }: SlidingWidgetProps) {
   // A new `value` given later does not move the score the doctor set.
   const [score, setScore] = useState(value);
-  const [level, setLevel] = useState<ScoreLevel>(1);
   return (
     <div style={{ margin: '0 2px' }}>
       <SorvelSlider
@@ -91,14 +91,11 @@ export function SlidingWidget({ onChanged, value }: SlidingWidgetProps) {
             activeDecoration: { color: 'rgba(68, 138, 255, 0)', borderRadius: 4 },
             activeHeight: 1,
             inactiveHeight: 1,
-            centralView: <ScoreBar score={score} level={level} />,
+            centralView: <ScoreBar score={score} />,
           })
         }
         handlerAnimation={new SorvelSliderHandlerAnimation(700, 1.2)}
-        onDragging={(_index, first) => {
-          setScore(first);
-          setLevel((previous) => scoreLevel(first, previous));
-        }}
+        onDragging={(_index, first) => setScore(first)}
         onDragCompleted={(_index, first) => {
           setScore(first);
           onChanged(first);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { GlobalValue } from '../../constant/global_value';
 import { useRouteScope } from '../../router/route_scope';
 import { CommonTextTitle } from './common_text_title';
+import { textSize } from '../../util/text_size';
 
 interface PageTitleBarProps {
   title: ReactNode;
@@ -27,9 +28,9 @@ export function PageTitleBar({ title, right, onBack }: PageTitleBarProps) {
 }
 
 /** A white text button of the top bar. */
-export function BarAction({ text, onClick }: { text: string; onClick: () => void }) {
+export function BarAction({ text, onClick, disabled = false }: { text: string; onClick: () => void; disabled?: boolean }) {
   return (
-    <button type="button" onClick={onClick} style={{ border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 15, padding: '4px 0' }}>
+    <button type="button" onClick={onClick} disabled={disabled} style={{ opacity: disabled ? 0.6 : 1, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: textSize(15), padding: '4px 0' }}>
       {text}
     </button>
   );

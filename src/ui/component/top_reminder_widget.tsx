@@ -1,12 +1,13 @@
 import { dw } from '../../util/design_units';
 import { showDialog, type DialogHandle } from '../dialog/modal_layer';
+import { textSize } from '../../util/text_size';
 
 function ReminderButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <button
       type="button"
       onClick={onClick}
-      style={{ flex: 1, border: 'none', borderRadius: dw(10), background: '#5F84FF', color: '#FFFFFF', fontSize: dw(34), padding: `${dw(18)} 0` }}
+      style={{ flex: 1, border: 'none', borderRadius: dw(10), background: '#5F84FF', color: '#FFFFFF', fontSize: textSize(dw(34)), padding: `${dw(18)} 0` }}
     >
       {text}
     </button>
@@ -30,8 +31,8 @@ export function TopReminder({ title, body, banner, onView }: { title: string; bo
       }}
     >
       <div style={{ flex: 1, overflow: 'hidden', padding: `0 ${dw(30)}` }}>
-        <div style={{ fontWeight: 600, fontSize: dw(30), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-        <div style={{ fontSize: dw(30), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{body}</div>
+        <div style={{ fontWeight: 600, fontSize: textSize(dw(30)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+        <div style={{ fontSize: textSize(dw(30)), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{body}</div>
       </div>
       <div style={{ display: 'flex', gap: dw(30), padding: `0 ${dw(30)} ${dw(30)}` }}>
         <ReminderButton text="忽略消息" onClick={() => banner.close()} />

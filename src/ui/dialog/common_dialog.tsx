@@ -1,10 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { dw } from '../../util/design_units';
 import { SafeHtml } from '../component/safe_html';
 import { openAgreementLink } from './agreement_links';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
 import './common_dialog.css';
+import { textSize } from '../../util/text_size';
 
 export interface CommonDialogOptions<T> {
   title?: string;
@@ -16,29 +17,38 @@ export interface CommonDialogOptions<T> {
   /** When true (default) a button first closes the dialog with true or false, then runs its callback. */
   autoPop?: boolean;
   barrierDismissible?: boolean;
-  /** Gets the dialog's handle so that, with `autoPop` false, it can close it when it is done. */
-  onConfirm?: (dialog: DialogHandle<T>) => void;
-  onCancel?: (dialog: DialogHandle<T>) => void;
+  /**
+   * Gets the dialog's handle so that, with `autoPop` false, it can close it when
+   * it is done. While a promise it returns is out, both buttons are disabled.
+   */
+  onConfirm?: (dialog: DialogHandle<T>) => unknown;
+  onCancel?: (dialog: DialogHandle<T>) => unknown;
 }
 
 function CommonDialog<T>({ message, options, dialog }: { message: string; options: CommonDialogOptions<T>; dialog: DialogHandle<T> }) {
   const autoPop = options.autoPop ?? true;
-  const press = (result: boolean, callback?: (dialog: DialogHandle<T>) => void) => () => {
+  const [busy, setBusy] = useState(false);
+  const press = (result: boolean, callback?: (dialog: DialogHandle<T>) => unknown) => () => {
+    if (busy) return;
     if (autoPop) dialog.close(result as T);
-    callback?.(dialog);
+    const work = callback?.(dialog);
+    if (work instanceof Promise) {
+      setBusy(true);
+      void work.finally(() => setBusy(false));
+    }
   };
   const hasTitle = options.title !== undefined && options.title !== '';
   const space = dw(hasTitle ? 40 : 90);
   const buttons: RowButton[] = [];
   if ((options.showCancelBtn ?? true) === true) {
-    buttons.push({ text: options.cancelText ?? '取消', color: CANCEL_TEXT_COLOR, onClick: press(false, options.onCancel) });
+    buttons.push({ text: options.cancelText ?? '取消', color: CANCEL_TEXT_COLOR, onClick: press(false, options.onCancel), disabled: busy });
   }
-  buttons.push({ text: options.confirmText ?? '确定', color: options.confirmColor ?? themeColor(), onClick: press(true, options.onConfirm) });
+  buttons.push({ text: options.confirmText ?? '确定', color: options.confirmColor ?? themeColor(), onClick: press(true, options.onConfirm), disabled: busy });
   const htmlVars = { '--cd-font': dw(28), '--cd-align': options.textAlign ?? 'center' } as CSSProperties;
   return (
     <DialogCard>
       {hasTitle && (
-        <div data-part="title" style={{ whiteSpace: 'pre', color: '#4A4A4A', fontSize: dw(36), fontWeight: 'bold', textAlign: 'center', paddingTop: dw(33) }}>{options.title}</div>
+        <div data-part="title" style={{ whiteSpace: 'pre', color: '#4A4A4A', fontSize: textSize(dw(36)), fontWeight: 'bold', textAlign: 'center', paddingTop: dw(33) }}>{options.title}</div>
       )}
       <SafeHtml
         className="common-dialog-html"

@@ -2,6 +2,7 @@ import { dw } from '../../util/design_units';
 import { CloseIcon } from '../component/icons';
 import { DialogCard, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
+import { textSize } from '../../util/text_size';
 
 function CreateResidentDialog({ message, buttonText, callBack, dialog }: { message: string; buttonText: string; callBack?: () => void; dialog: DialogHandle<void> }) {
   return (
@@ -11,7 +12,7 @@ function CreateResidentDialog({ message, buttonText, callBack, dialog }: { messa
           <CloseIcon color="#535353" size={dw(36)} />
         </button>
       </div>
-      <div style={{ color: '#535353', fontSize: dw(28), fontWeight: 'bold', textAlign: 'center', margin: `0 ${dw(25)}` }}>{message}</div>
+      <div style={{ color: '#535353', fontSize: textSize(dw(28)), fontWeight: 'bold', textAlign: 'center', margin: `0 ${dw(25)}` }}>{message}</div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${dw(45)} 0` }}>
         <button
           type="button"
@@ -19,7 +20,7 @@ function CreateResidentDialog({ message, buttonText, callBack, dialog }: { messa
             dialog.close();
             callBack?.();
           }}
-          style={{ width: dw(220), height: dw(65), border: 'none', borderRadius: dw(10), background: themeColor(), color: '#FFFFFF', fontSize: dw(28), fontWeight: 'bold' }}
+          style={{ width: dw(220), height: dw(65), border: 'none', borderRadius: dw(10), background: themeColor(), color: '#FFFFFF', fontSize: textSize(dw(28)), fontWeight: 'bold' }}
         >
           {buttonText}
         </button>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GlobalValue } from '../../constant/global_value';
 import { dw } from '../../util/design_units';
+import { textSize } from '../../util/text_size';
 
 export const RULE_COLOR = '#E0E0E0';
 export const CANCEL_TEXT_COLOR = '#484848';
@@ -18,6 +19,8 @@ export interface RowButton {
   text: string;
   color: string;
   onClick: () => void;
+  /** Shown dimmed and inert (while the work a button sent is out). */
+  disabled?: boolean;
 }
 
 /** Equal white buttons on a grey row, so the 1-unit gaps show as separators. */
@@ -31,21 +34,23 @@ export function DialogButtonRow({ buttons }: { buttons: readonly RowButton[] }) 
   );
 }
 
-export function DialogButton({ text, color, onClick }: RowButton) {
+export function DialogButton({ text, color, onClick, disabled = false }: RowButton) {
   return (
     <button
       type="button"
       onClick={onClick}
+      disabled={disabled}
       style={{
+        opacity: disabled ? 0.5 : 1,
         flex: 1,
         border: 'none',
         background: '#FFFFFF',
         color,
-        fontSize: dw(28),
+        fontSize: textSize(dw(28)),
         fontWeight: 'bold',
         padding: dw(25),
         textAlign: 'center',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
       }}
     >
       {text}
@@ -60,5 +65,5 @@ export function themeColor(): string {
 
 /** A title line shown only for a non-blank title (the update and notice dialogs). */
 export function DialogTitle({ text, color = '#333333', size = 28, space = 30 }: { text: string; color?: string; size?: number; space?: number }) {
-  return <div style={{ color, fontSize: dw(size), fontWeight: 'bold', textAlign: 'center', padding: `${dw(space)} ${dw(20)} 0` }}>{text}</div>;
+  return <div style={{ color, fontSize: textSize(dw(size)), fontWeight: 'bold', textAlign: 'center', padding: `${dw(space)} ${dw(20)} 0` }}>{text}</div>;
 }

@@ -52,6 +52,9 @@ describe('showReasonDialog', () => {
     await tap('确定');
     await tap('确定');
     expect((await settled(result)).done).toBe(false);
+    // Both buttons stay disabled until the request settles.
+    expect(screen.getByText('确定').closest('button')?.disabled).toBe(true);
+    expect(screen.getByText('取消').closest('button')?.disabled).toBe(true);
     answer(reply(1));
     expect(await result).toBe(true);
     expect(terminate).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import { escapeHtml } from '../component/safe_html';
 import { showCommonDialog } from './common_dialog';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { toast } from '../component/toast';
+import { textSize } from '../../util/text_size';
 
 export type TerminateTask = (request: TaskTerminalRequest) => Promise<CommonResponse<unknown>>;
 
@@ -15,13 +16,13 @@ const terminateThroughApi: TerminateTask = (request) => Api.instance.taskTermina
 function ReasonChoice({ reasons, dialog }: { reasons: readonly string[]; dialog: DialogHandle<string> }) {
   return (
     <div style={{ background: '#F4F5F8', width: '80vw', maxHeight: '80vh', overflowY: 'auto' }}>
-      <div style={{ color: '#000000', fontSize: dw(36), fontWeight: 600, textAlign: 'center', padding: `${dw(30)} 0` }}>任务终止原因</div>
+      <div style={{ color: '#000000', fontSize: textSize(dw(36)), fontWeight: 600, textAlign: 'center', padding: `${dw(30)} 0` }}>任务终止原因</div>
       {reasons.map((reason, index) => (
         <button
           key={index}
           type="button"
           onClick={() => dialog.close(reason)}
-          style={{ display: 'block', width: '100%', marginTop: dw(1), padding: dw(30), border: 'none', borderRadius: dw(5), background: '#FFFFFF', fontSize: dw(32), textAlign: 'center' }}
+          style={{ display: 'block', width: '100%', marginTop: dw(1), padding: dw(30), border: 'none', borderRadius: dw(5), background: '#FFFFFF', fontSize: textSize(dw(32)), textAlign: 'center' }}
         >
           <span style={{ color: '#000000' }}>此居民</span>
           <span style={{ color: '#FA0202' }}>{reason}</span>

@@ -3,6 +3,7 @@ import { dw } from '../../util/design_units';
 import { CloseIcon, EditRoadIcon } from '../component/icons';
 import { DialogCard, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
+import { textSize } from '../../util/text_size';
 
 function ScanButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
@@ -41,7 +42,7 @@ function ScanPicker({ onIdCard, onQrCode, onManual, dialog }: { onIdCard: () => 
         <span style={{ visibility: 'hidden' }}>
           <CloseIcon size={dw(36)} />
         </span>
-        <span style={{ flex: 1, color: '#535353', fontSize: dw(28), fontWeight: 'bold', textAlign: 'center' }}>选择扫描内容</span>
+        <span style={{ flex: 1, color: '#535353', fontSize: textSize(dw(28)), fontWeight: 'bold', textAlign: 'center' }}>选择扫描内容</span>
         <button type="button" aria-label="关闭" onClick={() => dialog.close()} style={{ border: 'none', background: 'none', padding: 0 }}>
           <CloseIcon color="#535353" size={dw(36)} />
         </button>

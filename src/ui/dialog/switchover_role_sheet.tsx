@@ -7,6 +7,7 @@ import { enterEdition } from '../page/login_page/edition_entry';
 import { dw } from '../../util/design_units';
 import { CloseIcon } from '../component/icons';
 import { showDialog, type DialogHandle } from './modal_layer';
+import { textSize } from '../../util/text_size';
 import { signInName, storedLoginInfo } from '../../util/sign_in_store';
 
 interface EditionLook {
@@ -47,7 +48,7 @@ function EditionButton({ channel, current, onTap }: { channel: HospitalChannel; 
         marginTop: dw(10),
         border: 'none',
         borderRadius: dw(16),
-        fontSize: dw(30),
+        fontSize: textSize(dw(30)),
         background: current ? look.color : `${look.color}10`,
         color: current ? '#FFFFFF' : look.color,
       }}
@@ -62,7 +63,7 @@ function SwitchoverRoleSheet({ channels, userDataBloc, sheet }: { channels: read
   return (
     <div style={{ height: dw(518), background: '#FFFFFF', borderRadius: `${dw(16)} ${dw(16)} 0 0`, paddingTop: dw(34), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: dw(34) }}>
-        <span style={{ flex: 1, color: '#333333', fontSize: dw(38) }}>请选择您要登录的账号</span>
+        <span style={{ flex: 1, color: '#333333', fontSize: textSize(dw(38)) }}>请选择您要登录的账号</span>
         <button type="button" aria-label="关闭" onClick={() => sheet.close()} style={{ border: 'none', background: 'none', padding: dw(20) }}>
           <CloseIcon size={dw(40)} />
         </button>

@@ -7,6 +7,7 @@ import { NavigationDecision, type NavigationRequest } from './navigation_request
 import { JavascriptMode } from './web_settings';
 import { WebView } from './web_view';
 import type { WebViewController } from './web_view_controller';
+import { textSize } from '../../util/text_size';
 
 export interface WebViewTestPageProps {
   /** The page to show; the web view itself refuses what it may not open. */
@@ -91,7 +92,7 @@ export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps
         </button>
         <output data-testid="result">{result}</output>
       </div>
-      <ol data-testid="webview-events" style={{ maxHeight: 160, overflow: 'auto', fontSize: 11 }}>
+      <ol data-testid="webview-events" style={{ maxHeight: 160, overflow: 'auto', fontSize: textSize(11) }}>
         {events.map((line, index) => (
           <li key={index}>{line}</li>
         ))}

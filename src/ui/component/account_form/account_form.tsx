@@ -26,8 +26,17 @@ export function FormBox({ children }: { children: ReactNode }) {
   return <div className="account-form__box">{children}</div>;
 }
 
-/** The full-width confirm button; grey and without tap highlight while `enabled` is false. */
-export function SubmitButton({ text, onClick, enabled = true }: { text: string; onClick: () => void; enabled?: boolean }) {
+interface SubmitButtonProps {
+  text: string;
+  onClick: () => void;
+  /** Grey and without tap highlight while false. */
+  enabled?: boolean;
+  /** Disabled while the work it sent is out. */
+  busy?: boolean;
+}
+
+/** The full-width confirm button. */
+export function SubmitButton({ text, onClick, enabled = true, busy = false }: SubmitButtonProps) {
   const color = enabled ? GlobalValue.mainColor : '#CCCCCC';
   return (
     <Button
@@ -35,6 +44,7 @@ export function SubmitButton({ text, onClick, enabled = true }: { text: string; 
       block
       style={{ '--background-color': color, '--border-color': color, color: '#fff', fontWeight: 'bold', '--text-color': '#fff' }}
       onClick={onClick}
+      disabled={busy}
     >
       {text}
     </Button>

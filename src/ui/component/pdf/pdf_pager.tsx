@@ -41,7 +41,7 @@ export function PdfPager({ document }: { document: PDFDocumentProxy }) {
   };
 
   return (
-    <div ref={pagerRef} style={pagerStyle} onScroll={onScroll} data-testid="pdf-pager">
+    <div ref={pagerRef} style={pagerStyle} onScroll={onScroll} data-testid="pdf-pager" data-scroll-x>
       {Array.from({ length: count }, (_, index) => (
         <PdfPageView
           key={index}

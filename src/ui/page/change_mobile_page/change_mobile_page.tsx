@@ -3,15 +3,16 @@ import { useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { ChangePhoneEvent } from '../../../bloc/user_data_event';
-import { Api } from '../../../http/api';
+import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
 import { isMobileNumber } from '../../component/account_form/phone_rule';
 import { SmsCodeButton } from '../../component/account_form/sms_code_button';
-import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
-import { signInName } from '../../../util/sign_in_store';
 import { toast } from '../../component/toast';
+import { useSendCode } from '../../component/account_form/use_send_code';
+import { signInName } from '../../../util/sign_in_store';
 
 /** Moves the account to a new phone, confirmed by a code sent to that phone. */
 export function ChangeMobilePage() {
@@ -19,22 +20,14 @@ export function ChangeMobilePage() {
   const userDataBloc = useBloc(UserDataBloc);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useCodeCountdown(() => setCode(''));
+  const { countdown, request: sendCode } = useSendCode({
+    invalidPhoneText: '手机号码不正确！',
+    send: (api, to) => api.getUpdatePhoneVerifyCode(to),
+    refusedText: '验证码发送失败！',
+    onCountdownEnd: () => setCode(''),
+  });
 
-  const sendCode = async () => {
-    const newPhone = phone.trim();
-    if (!isMobileNumber(newPhone)) {
-      toast('手机号码不正确！');
-      return;
-    }
-    const reply = await Api.instance.getUpdatePhoneVerifyCode(newPhone);
-    if (reply.code === 1) {
-      toast('验证码发送成功。');
-      countdown.start();
-    } else toast('验证码发送失败！');
-  };
-
-  const changeMobile = async () => {
+  const changeMobile = useOneAtATime(async () => {
     const newPhone = phone.trim();
     if (!isMobileNumber(newPhone)) {
       toast('手机号码不正确！');
@@ -47,13 +40,13 @@ export function ChangeMobilePage() {
     }
     // Read now: the stored phone may have changed since the page opened.
     const oldPhone = signInName();
-    const reply = await Api.instance.updatePhone(newPhone, oldPhone, verifycode).catch(() => undefined);
+    const reply = await apiCall((api) => api.updatePhone(newPhone, oldPhone, verifycode));
     if (reply?.code === 1) {
       toast('修改手机号成功。');
       void userDataBloc.add(new ChangePhoneEvent(newPhone));
-      void navigator.pop();
-    } else toast(reply ? reply.message : '网络错误');
-  };
+      await navigator.pop();
+    } else toast(reply ? reply.message : NETWORK_ERROR_TEXT);
+  });
 
   return (
     <BasePage style={{ background: '#F7F8FA' }}>
@@ -66,9 +59,9 @@ export function ChangeMobilePage() {
         <FormLabel text="验证码" />
         <FormBox>
           <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
-          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(phone)} />
         </FormBox>
-        <SubmitButton text="提交" onClick={() => void changeMobile()} />
+        <SubmitButton text="提交" busy={changeMobile.busy} onClick={() => void changeMobile.run()} />
       </div>
     </BasePage>
   );

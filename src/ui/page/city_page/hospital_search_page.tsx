@@ -13,6 +13,7 @@ import { HospitalRows } from './hospital_item';
 import { fetchHospitals } from './hospital_list_page';
 import { SearchIcon } from './search_icon';
 import './hospital_pages.css';
+import { textSize } from '../../../util/text_size';
 
 function CheckIcon() {
   return (
@@ -33,7 +34,7 @@ function TextBox({ value, onChange }: { value: string; onChange: (text: string) 
         placeholder="搜索医院名称"
         enterKeyHint="done"
         onEnterPress={(event) => (event.target as HTMLInputElement).blur()}
-        style={{ '--font-size': '14px', flex: 1 }}
+        style={{ '--font-size': textSize(14), flex: 1 }}
       />
       {value !== '' && (
         <button type="button" aria-label="清除" onClick={() => onChange('')} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>

@@ -11,6 +11,7 @@ import { PageTitleBar } from '../../component/title_bar';
 import { fontSizeUpdate, scaleOfStop, standardLabelOffset, stopOfFontSize } from './font_scale_stops';
 import { useSettledValue } from './use_settled_value';
 import { toast } from '../../component/toast';
+import { textSize } from '../../../util/text_size';
 
 const BOX = 50;
 const FIXED_LABEL: CSSProperties = { color: '#999999', fontWeight: 'bold', fontSize: 14 };
@@ -49,8 +50,8 @@ export function FontSizePage() {
     <BasePage style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <PageTitleBar title="字体大小" />
       <div style={{ flex: 3, overflowY: 'auto', padding: 16, lineHeight: 1.6, color: '#333333' }}>
-        <p style={{ fontWeight: 'bold', fontSize: 'calc(16px * var(--text-scale))', margin: 0 }}>慢阻肺即慢性阻塞性肺疾病，以不完全可逆的气流受限为特点。</p>
-        <p style={{ fontSize: 'calc(16px * var(--text-scale))' }}>慢阻肺气流受限常呈进行性加重，并伴有对有害颗粒或气体，主要是吸烟所致的肺部异常炎症反应。</p>
+        <p style={{ fontWeight: 'bold', fontSize: textSize(16), margin: 0 }}>慢阻肺即慢性阻塞性肺疾病，以不完全可逆的气流受限为特点。</p>
+        <p style={{ fontSize: textSize(16) }}>慢阻肺气流受限常呈进行性加重，并伴有对有害颗粒或气体，主要是吸烟所致的肺部异常炎症反应。</p>
       </div>
       <div style={{ flex: 4, background: '#F7F8FA', paddingTop: 24 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -11,6 +11,7 @@ import { CommonTextTitle } from '../../component/common_text_title';
 import { showCreateResidentDialog } from '../../dialog/create_resident_dialog';
 import { checkInfoVerify, departmentsOf, titleTreeOf, type TitleCategory } from './info_verify_form';
 import { toast } from '../../component/toast';
+import { textSize } from '../../../util/text_size';
 
 const DEPARTMENT_LIST_ID = '5f5b210e62200915b50c14d8';
 const TITLE_TREE_ID = '5f5b2151b1fbd11843885e49';
@@ -21,7 +22,7 @@ const BOX = { border: '1px solid #DDDDDD', borderRadius: 6, padding: '9px 12px',
 
 function Label({ text }: { text: string }) {
   return (
-    <div style={{ margin: '18px 0 8px', fontSize: 15, color: '#333333' }}>
+    <div style={{ margin: '18px 0 8px', fontSize: textSize(15), color: '#333333' }}>
       <span style={{ color: '#FF4D4F' }}>*</span>
       {text}
     </div>
@@ -58,7 +59,7 @@ function Dropdown({ label, value, items, onChoose }: { label: string; value?: st
       aria-label={label}
       value={value ?? ''}
       onChange={(event) => onChoose(event.target.value)}
-      style={{ ...BOX, width: '100%', fontSize: 15, color: value ? '#333333' : '#999999' }}
+      style={{ ...BOX, width: '100%', fontSize: textSize(15), color: value ? '#333333' : '#999999' }}
     >
       <option value="" disabled>
         请选择

@@ -236,6 +236,31 @@ describe('SMS code request', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
+  it('shows "网络错误" for a reply that cannot be read, and the button stays', async () => {
+    vi.spyOn(Api.instance, 'getVerifyCode').mockRejectedValue(new Error('bad padding'));
+    renderPage(<LoginPage />);
+    await openCodeMode();
+    type(PHONE, '13800000001');
+    await tap('获取验证码');
+    await settle();
+    expect(toastTexts()).toEqual(['网络错误']);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('sends one request for a double tap while the first is out', async () => {
+    let answer: (value: Awaited<ReturnType<typeof Api.instance.getVerifyCode>>) => void = () => undefined;
+    const send = vi.spyOn(Api.instance, 'getVerifyCode').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderPage(<LoginPage />);
+    await openCodeMode();
+    type(PHONE, '13800000001');
+    await tap('获取验证码');
+    await tap('获取验证码');
+    answer(reply(1));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(toastTexts()).toEqual(['验证码发送成功。']);
+  });
+
   it('counts 60 down to 0, locks the phone meanwhile, then empties the code 61 s after', async () => {
     vi.useFakeTimers();
     vi.spyOn(Api.instance, 'getVerifyCode').mockResolvedValue(reply(1));

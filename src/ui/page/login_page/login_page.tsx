@@ -3,18 +3,16 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { GlobalValue } from '../../../constant/global_value';
-import { Api } from '../../../http/api';
 import { useRouteScope } from '../../../router/route_scope';
 import { showAgreement } from '../../dialog/agreement_prompt';
 import { BasePage } from '../base/base_page';
 import { AgreementRow } from './agreement_row';
 import { PasswordField } from '../../component/account_form/password_field';
-import { isMobileNumber } from '../../component/account_form/phone_rule';
 import { signIn } from './sign_in_flow';
 import { SmsCodeButton } from '../../component/account_form/sms_code_button';
-import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
+import { useSendCode } from '../../component/account_form/use_send_code';
 import './login_page.css';
-import { toast } from '../../component/toast';
 
 function BubbleBand({ codeMode }: { codeMode: boolean }) {
   return (
@@ -36,28 +34,18 @@ export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const countdown = useCodeCountdown(() => setCode(''));
+  const { countdown, request: sendCode } = useSendCode({
+    invalidPhoneText: '手机号码不正确！',
+    send: (api, to) => api.getVerifyCode(to),
+    refusedText: '验证码发送失败！',
+    onCountdownEnd: () => setCode(''),
+  });
 
   useEffect(() => {
     void showAgreement();
   }, []);
 
-  const sendCode = async () => {
-    const trimmed = phone.trim();
-    if (!isMobileNumber(trimmed)) {
-      toast('手机号码不正确！');
-      return;
-    }
-    const reply = await Api.instance.getVerifyCode(trimmed);
-    if (reply.code === 1) {
-      toast('验证码发送成功。');
-      countdown.start();
-    } else {
-      toast('验证码发送失败！');
-    }
-  };
-
-  const login = () => signIn({ navigator, userDataBloc }, { codeMode, account, password, phone, code, agreed });
+  const login = useOneAtATime(() => signIn({ navigator, userDataBloc }, { codeMode, account, password, phone, code, agreed }));
 
   return (
     <BasePage className="login-page">
@@ -77,7 +65,7 @@ export function LoginPage() {
           </div>
           <div className="login-page__field">
             <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
-            <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+            <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(phone)} />
           </div>
         </>
       ) : (
@@ -96,7 +84,8 @@ export function LoginPage() {
         block
         shape="rounded"
         style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor, color: '#fff' }}
-        onClick={() => void login()}
+        disabled={login.busy}
+        onClick={() => void login.run()}
       >
         登录
       </Button>

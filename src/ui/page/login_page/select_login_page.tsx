@@ -5,6 +5,7 @@ import { HospitalChannel } from '../../../constant/hospital_channel';
 import { offeredEditions, type EditionAccount } from '../../../http/model/response/user/login_response';
 import { useRouteScope } from '../../../router/route_scope';
 import { enterEdition } from './edition_entry';
+import { textSize } from '../../../util/text_size';
 import { storedLoginInfo } from '../../../util/sign_in_store';
 
 const EDITION_LABELS: Record<HospitalChannel, string> = {
@@ -21,7 +22,7 @@ const CARD_STYLE = {
   borderRadius: 10,
   background: '#F5F7FB',
   border: 'none',
-  fontSize: 15,
+  fontSize: textSize(15),
   textAlign: 'left',
   color: '#333333',
 } as const;
@@ -42,7 +43,7 @@ export function SelectLoginPage() {
 
   return (
     <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 24px' }}>
-      <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>请选择您要登录的账号</div>
+      <div style={{ fontSize: textSize(18), fontWeight: 600, textAlign: 'center' }}>请选择您要登录的账号</div>
       {editions.map((account) => (
         <button key={account.channel} type="button" style={CARD_STYLE} onClick={() => void enter(account)}>
           {EDITION_LABELS[account.channel]}

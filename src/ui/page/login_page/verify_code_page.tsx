@@ -6,8 +6,10 @@ import { Api } from '../../../http/api';
 import { LoginRequest } from '../../../http/model/request/user/login_request';
 import { Log } from '../../../log/log';
 import { useRouteScope } from '../../../router/route_scope';
-import { signInName } from '../../../util/sign_in_store';
 import { toast } from '../../component/toast';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
+import { textSize } from '../../../util/text_size';
+import { signInName } from '../../../util/sign_in_store';
 
 const SHORTEST_CODE = 4;
 
@@ -21,7 +23,7 @@ export function VerifyCodePage() {
   const [phone] = useState(signInName);
   const [code, setCode] = useState('');
 
-  const confirm = async () => {
+  const confirm = useOneAtATime(async () => {
     if (code.length < SHORTEST_CODE) {
       toast('验证错误');
       return;
@@ -37,14 +39,14 @@ export function VerifyCodePage() {
       Log.d(String(error));
       toast('网络错误');
     }
-  };
+  });
 
   return (
     <div style={{ minHeight: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
       <NavBar backIcon onBack={() => void navigator.pop()} />
       <div style={{ padding: '12px 24px' }}>
-        <div style={{ fontSize: 24, fontWeight: 'bold', marginBottom: 10 }}>请输入验证码</div>
-        <div style={{ color: '#999999', fontSize: 14, marginBottom: 24 }}>{`验证码已发送至+86 ${phone}`}</div>
+        <div style={{ fontSize: textSize(24), fontWeight: 'bold', marginBottom: 10 }}>请输入验证码</div>
+        <div style={{ color: '#999999', fontSize: textSize(14), marginBottom: 24 }}>{`验证码已发送至+86 ${phone}`}</div>
         <div style={{ border: '1px solid #DDDDDD', borderRadius: 6, padding: '10px 12px', marginBottom: 28 }}>
           <Input aria-label="验证码" inputMode="numeric" maxLength={6} value={code} onChange={(text) => setCode(digitsOnly(text))} />
         </div>
@@ -52,7 +54,8 @@ export function VerifyCodePage() {
           block
           shape="rounded"
           style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor, color: '#fff' }}
-          onClick={() => void confirm()}
+          disabled={confirm.busy}
+          onClick={() => void confirm.run()}
         >
           确定
         </Button>

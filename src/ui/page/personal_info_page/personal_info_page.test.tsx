@@ -41,7 +41,7 @@ async function openPage(patch: UserPatch, options: { developMode?: boolean } = {
 }
 
 function rowValue(label: string): string {
-  return document.querySelector(`[data-row="${label}"] .info-row__value`)?.textContent ?? '';
+  return document.querySelector(`[data-row="${label}"] [data-part=value]`)?.textContent ?? '';
 }
 
 /** Opens a picker sheet from its row and confirms it without turning the wheel. */
@@ -151,6 +151,42 @@ describe('the avatar', () => {
     await tap('拍照');
     await tap('保存');
     expect(save.mock.calls[0][0].icon).toBe(DOCTOR.icon);
+    void willPop();
+    await settle();
+    expect(screen.getByText('信息未提交，确认要退出吗？')).toBeTruthy();
+  });
+});
+
+describe('a save while the avatar is still uploading', () => {
+  async function pickWithUploadOut() {
+    overrideTestServices({ photoPicker: new FakePhotoPicker([{ file: new Blob(['png']), extension: '.png', previewUrl: 'blob:picked' }]) });
+    let finish: (address: string) => void = () => undefined;
+    vi.spyOn(Api.instance, 'aliyunSts').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const save = vi.spyOn(Api.instance, 'updateUserInfo').mockResolvedValue(reply(1));
+    const fixture = await openPage(DOCTOR);
+    await tap('头像');
+    await tap('相册');
+    await tap('保存');
+    await tap('保存');
+    return { ...fixture, save, finish };
+  }
+
+  it('waits for the upload and saves the new picture once', async () => {
+    const { save, finish, willPop } = await pickWithUploadOut();
+    expect(save).not.toHaveBeenCalled();
+    finish('http://stand-in.test/files/lu/new.png');
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save.mock.calls[0][0].icon).toBe('http://stand-in.test/files/lu/new.png');
+    await expect(willPop()).resolves.toBe(true);
+  });
+
+  it('saves nothing when the upload fails, and the page stays unsaved', async () => {
+    const { save, finish, willPop } = await pickWithUploadOut();
+    finish('');
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(document.querySelector('.info-avatar[src="blob:picked"]')).toBeNull();
     void willPop();
     await settle();
     expect(screen.getByText('信息未提交，确认要退出吗？')).toBeTruthy();

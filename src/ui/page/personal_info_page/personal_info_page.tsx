@@ -15,7 +15,7 @@ import { StringUtil } from '../../../util/string_util';
 import { TimeUuid } from '../../../util/time_uuid';
 import { uploadObjectKey } from '../../../util/upload_object_key';
 import { CircleImage } from '../../component/circle_image';
-import { ChevronRightIcon } from '../../component/icons';
+import { InfoRow } from '../../component/info_row';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
 import { BarAction, PageTitleBar } from '../../component/title_bar';
@@ -26,6 +26,7 @@ import { profileProblem, profileUpdate } from './personal_info_save';
 import { usePersonalInfoLists } from './use_personal_info_lists';
 import { choosePhotoSource } from '../../dialog/photo_source_dialog';
 import { PickerDialog } from '../../component/picker_widget';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import './personal_info_page.css';
 import { toast } from '../../component/toast';
 
@@ -33,20 +34,14 @@ const AVATAR_LIMITS = { maxWidth: 500, maxHeight: 500 };
 const GENDERS = ['男', '女'];
 const ICON = '/assets/images/ui/common/icon';
 
-function Row({ label, children, onTap, arrow = false }: { label: string; children: ReactNode; onTap?: () => void; arrow?: boolean }) {
-  return (
-    <div className="info-row" role={onTap ? 'button' : undefined} onClick={onTap} data-row={label}>
-      <span className="info-row__label">{label}</span>
-      <span className="info-row__value">{children}</span>
-      {arrow && <ChevronRightIcon color="#BBBBBB" />}
-    </div>
-  );
+function Row(props: { label: string; children: ReactNode; onTap?: () => void; arrow?: boolean }) {
+  return <InfoRow look="profile" {...props} />;
 }
 
 function EyeIcon({ masked, onToggle, label }: { masked: boolean; onToggle: () => void; label: string }) {
   return (
     <img
-      className="info-row__eye"
+      className="info-page__eye"
       alt={label}
       src={`${ICON}/${masked ? 'icon_ciphertext' : 'icon_plaintext'}.svg`}
       onClick={(event) => {
@@ -73,6 +68,8 @@ export function PersonalInfoPage() {
   const [title, setTitle] = useState(start.title);
   const [icon, setIcon] = useState(start.icon);
   const [pickedPhoto, setPickedPhoto] = useState<string>();
+  // The avatar upload still out: a save waits for its address.
+  const avatarUpload = useRef<Promise<string> | undefined>(undefined);
   const [unsaved, setUnsaved] = useState(false);
   const [phoneMasked, setPhoneMasked] = useState(true);
   const [idMasked, setIdMasked] = useState(true);
@@ -100,9 +97,18 @@ export function PersonalInfoPage() {
       edited();
       setPickedPhoto(photo.previewUrl);
       const key = uploadObjectKey('avatar', userDataBloc.state.gid, photo.extension, developMode, uuid.current);
-      void Api.instance.aliyunSts(key, photo.file).then((address) => {
+      const upload = Api.instance.aliyunSts(key, photo.file).catch((error: unknown) => {
+        Log.e(`头像上传失败：${String(error)}`);
+        return '';
+      });
+      avatarUpload.current = upload;
+      void upload.then((address) => {
         Log.d(`头像地址：${address}`);
-        if (address !== '' && mounted.current) setIcon(address);
+        if (avatarUpload.current === upload) avatarUpload.current = undefined;
+        if (!mounted.current) return;
+        if (address !== '') setIcon(address);
+        // A picture that did not arrive is not shown as the avatar; the page stays unsaved.
+        else setPickedPhoto(undefined);
       });
     } catch (error) {
       Log.e(`头像选择失败：${String(error)}`);
@@ -114,9 +120,16 @@ export function PersonalInfoPage() {
     if (source) void takeImage(source);
   };
 
-  const save = async () => {
+  const save = useOneAtATime(async () => {
+    let savedIcon = icon;
+    if (avatarUpload.current) {
+      const address = await avatarUpload.current;
+      // The upload told its own failure; nothing is saved with the old picture.
+      if (address === '') return;
+      savedIcon = address;
+    }
     const current = userDataBloc.state;
-    const edits = { name: name.trim(), gender, department, title, icon };
+    const edits = { name: name.trim(), gender, department, title, icon: savedIcon };
     const problem = profileProblem(edits);
     if (problem) {
       toast(problem);
@@ -136,7 +149,7 @@ export function PersonalInfoPage() {
       Log.e(`个人信息保存失败：${String(error)}`);
       toast('网络错误');
     }
-  };
+  });
 
   const onWillPop = async () => {
     if (!unsaved) return true;
@@ -177,7 +190,7 @@ export function PersonalInfoPage() {
 
   return (
     <BasePage className="info-page" onWillPop={onWillPop}>
-      <PageTitleBar title="个人信息" right={<BarAction text="保存" onClick={() => void save()} />} />
+      <PageTitleBar title="个人信息" right={<BarAction text="保存" disabled={save.busy} onClick={() => void save.run()} />} />
       <div className="info-page__body">
         <Divider1 />
         <div className="info-section">
@@ -190,7 +203,7 @@ export function PersonalInfoPage() {
           <Row label="姓名">
             <Input
               ref={nameInput}
-              className="info-row__input"
+              className="info-page__input"
               placeholder="填写姓名"
               maxLength={20}
               value={name}

@@ -1,16 +1,17 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { Api } from '../../../http/api';
+import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
 import { AgreementRow } from '../login_page/agreement_row';
 import { PasswordField } from '../../component/account_form/password_field';
-import { isMobileNumber } from '../../component/account_form/phone_rule';
 import { SmsCodeButton } from '../../component/account_form/sms_code_button';
-import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
 import { checkRegister } from './register_checks';
 import { toast } from '../../component/toast';
+import { useSendCode } from '../../component/account_form/use_send_code';
+import { textSize } from '../../../util/text_size';
 
 function digits(limit: number) {
   return (text: string) => text.replace(/\D/g, '').slice(0, limit);
@@ -29,39 +30,29 @@ export function RegisterPage() {
   const [repeat, setRepeat] = useState('');
   const [agreed, setAgreed] = useState(false);
   // The typed code stays when the wait ends.
-  const countdown = useCodeCountdown();
+  const { countdown, request: sendCode } = useSendCode({
+    invalidPhoneText: '请输入正确的手机号码！',
+    send: (api, to) => api.verifyCode('register', to),
+  });
 
-  const sendCode = async () => {
-    const trimmed = phone.trim();
-    if (!isMobileNumber(trimmed)) {
-      toast('请输入正确的手机号码！');
-      return;
-    }
-    const reply = await Api.instance.verifyCode('register', trimmed);
-    if (reply.code === 1) {
-      toast('验证码发送成功。');
-      countdown.start();
-    } else toast(reply.message);
-  };
-
-  const register = async () => {
+  const register = useOneAtATime(async () => {
     if (!agreed) return;
     const check = checkRegister({ realname, identityCard, phone, code, password, repeat });
     if (!check.ok) {
       toast(check.toast);
       return;
     }
-    const reply = await Api.instance.register(check.request).catch(() => undefined);
+    const reply = await apiCall((api) => api.register(check.request));
     if (reply?.code === 1) {
       toast('注册成功。');
-      void navigator.pop();
-    } else toast(reply ? reply.message : '网络错误');
-  };
+      await navigator.pop();
+    } else toast(reply ? reply.message : NETWORK_ERROR_TEXT);
+  });
 
   return (
     <BasePage style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
       <AccountBar title="注册" onBack={() => void navigator.pop()} />
-      <div style={{ background: '#FFF7E6', color: '#FA8C16', padding: '8px 16px', fontSize: 13 }}>* 信息仅用于审核，绝不外泄</div>
+      <div style={{ background: '#FFF7E6', color: '#FA8C16', padding: '8px 16px', fontSize: textSize(13) }}>* 信息仅用于审核，绝不外泄</div>
       <div className="account-form" style={{ flex: 1, overflowY: 'auto' }}>
         <FormLabel text="姓名" required />
         <FormBox>
@@ -85,7 +76,7 @@ export function RegisterPage() {
         <FormBox>
           <Input placeholder="请输入验证码" inputMode="numeric" value={code} onChange={(text) => setCode(sixDigits(text))} />
           <span className="account-form__divider" />
-          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode()} />
+          <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(phone)} />
         </FormBox>
         <FormLabel text="输入密码" required />
         <PasswordField
@@ -106,7 +97,7 @@ export function RegisterPage() {
         <div style={{ marginTop: 18 }}>
           <AgreementRow agreed={agreed} onChange={setAgreed} />
         </div>
-        <SubmitButton text="确认注册" enabled={agreed} onClick={() => void register()} />
+        <SubmitButton text="确认注册" enabled={agreed} busy={register.busy} onClick={() => void register.run()} />
       </div>
     </BasePage>
   );

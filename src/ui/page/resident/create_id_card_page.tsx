@@ -16,11 +16,12 @@ import { useRouteScope } from '../../../router/route_scope';
 import { encodeBase64 } from '../../../util/base64_codec';
 import { choosePhotoSource } from '../../dialog/photo_source_dialog';
 import { BasePage } from '../base/base_page';
-import { InfoRow } from './component/info_row';
+import { InfoRow } from '../../component/info_row';
 import { CameraIcon, DeleteIcon } from './component/resident_icons';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
 import { toast } from '../../component/toast';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 
 const ID_CARD_LIMITS = { maxWidth: 1000, maxHeight: 1000 };
 const PROGRESS_LINGER_MS = 500;
@@ -100,7 +101,8 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
     setPhotos((held) => ({ ...held, [side]: undefined }));
     setFields(undefined);
   };
-  const read = async () => {
+  // The progress toast lets taps through: a second tap must not read the card again.
+  const reading = useOneAtATime(async () => {
     const { face, emblem } = photos;
     if (!face || !emblem) return;
     Toast.show({ icon: 'loading', content: '识别中...', duration: 0, maskClickable: true });
@@ -114,7 +116,7 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
     } finally {
       setTimeout(() => Toast.clear(), PROGRESS_LINGER_MS);
     }
-  };
+  });
   const confirm = () => {
     if (!fields) return;
     const card = idCardMap(fields);
@@ -133,17 +135,17 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
       {recognized && bothTaken && (
         <div data-part="result">
           <div className="info-card">
-            <InfoRow label="姓名" value={fields.name ?? ''} />
-            <InfoRow label="性别" value={fields.sex ?? ''} />
-            <InfoRow label="身份证号" value={fields.idNumber ?? ''} />
-            <InfoRow label="住址" value={fields.address ?? ''} />
-            <InfoRow label="签证机关" value={fields.issuer ?? ''} />
-            <InfoRow label="有效期" value={validityText(fields.validFrom, fields.validTo)} />
+            <InfoRow label="姓名">{fields.name ?? ''}</InfoRow>
+            <InfoRow label="性别">{fields.sex ?? ''}</InfoRow>
+            <InfoRow label="身份证号">{fields.idNumber ?? ''}</InfoRow>
+            <InfoRow label="住址">{fields.address ?? ''}</InfoRow>
+            <InfoRow label="签证机关">{fields.issuer ?? ''}</InfoRow>
+            <InfoRow label="有效期">{validityText(fields.validFrom, fields.validTo)}</InfoRow>
           </div>
           <SureButtonWidget label={isQx ? '身份校验' : '下一步'} onTap={confirm} />
         </div>
       )}
-      {!recognized && <SureButtonWidget label="下一步" disabled={!bothTaken} onTap={() => void read()} />}
+      {!recognized && <SureButtonWidget label="下一步" disabled={!bothTaken || reading.busy} onTap={() => void reading.run()} />}
     </BasePage>
   );
 }

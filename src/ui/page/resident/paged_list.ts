@@ -103,6 +103,12 @@ export class PagedList<T> {
     this.set({ rows: list ?? [], pageNum: 1, noMore: isLastPage(list), total: total ?? 0, loaded: true, refreshing: false });
   }
 
+  /** Back to the state before the first load; a reply still out is dropped. */
+  reset(): void {
+    this.generation++;
+    this.set(INITIAL);
+  }
+
   async loadMore(): Promise<void> {
     const s = this.current;
     if (!s.loaded || s.noMore || s.refreshing || s.loadingMore) return;

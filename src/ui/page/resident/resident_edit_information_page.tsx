@@ -5,10 +5,11 @@ import { ID_CARD_ROWS, SAMPLE, Labelled, SubTitle } from './component/add_reside
 import { InputSelect } from './component/input_select';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
+import { textSize } from '../../../util/text_size';
 
 const RELATIONS = ['父母', '子女', '配偶', '其他'];
 const RISK_ANSWERS = ['是', '否'];
-const inputStyle = { width: '100%', border: '1px solid #eee', borderRadius: 4, padding: 6, fontSize: 14 };
+const inputStyle = { width: '100%', boxSizing: 'border-box', border: '1px solid #eee', borderRadius: 4, padding: 6, fontSize: textSize(14) } as const;
 const digits = (text: string) => text.replace(/\D/g, '').slice(0, 11);
 
 /** The add-resident form with sample values; it sends nothing. */

@@ -19,12 +19,14 @@ import { Routes } from '../../../router/routes';
 import { StringUtil } from '../../../util/string_util';
 import { BasePage } from '../base/base_page';
 import { contactResident } from './contact_resident';
-import { InfoRow } from './component/info_row';
+import { InfoRow } from '../../component/info_row';
 import { MailIcon, PhoneIcon } from './component/resident_icons';
 import { TagChips } from './component/tag_widget';
 import { AsthmaTaskRows, TaskRows, type TaskListKind } from './component/task_rows';
 import { executeTask, terminateTask } from './task_actions';
 import './resident.css';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
+import { textSize } from '../../../util/text_size';
 
 interface TaskLists {
   readonly todo: readonly ResidentTask[];
@@ -106,12 +108,10 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
     },
     [detail, globalDataBloc, navigator],
   );
-  const terminate = useCallback(
-    async (task: ResidentTask) => {
-      if (await terminateTask(task)) loadResidentTaskList();
-    },
-    [loadResidentTaskList],
-  );
+  const ending = useOneAtATime(async (task: ResidentTask) => {
+    if (await terminateTask(task)) loadResidentTaskList();
+  });
+  const terminate = ending.run;
   const openRecord = useCallback(
     (task: ResidentTask) => {
       const link = Routes.withParams(`${GlobalValue.BASE_H5_URL}task_view.html`, {
@@ -166,17 +166,17 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
       </div>
       <div className="info-line">
         <span>居民信息</span>
-        <button type="button" className="icon-button" style={{ fontSize: 14 }} onClick={() => void openFullRecord()}>
+        <button type="button" className="icon-button" style={{ fontSize: textSize(14) }} onClick={() => void openFullRecord()}>
           查看全部 &gt;
         </button>
       </div>
       <div className="info-card">
-        <InfoRow label="姓名" value={detail?.name ?? ''} />
-        <InfoRow label="性别" value={detail ? genderText(detail.gender) : ''} />
-        <InfoRow label="出生年月" value={birthdayOnInformationPage(detail?.birthday)} />
-        <InfoRow label="证件类型" value="身份证" />
-        <InfoRow label="证件号码" value={detail?.identityCardMask ?? ''} />
-        <InfoRow label="手机号码" value={detail?.phoneMask ?? ''} />
+        <InfoRow label="姓名">{detail?.name ?? ''}</InfoRow>
+        <InfoRow label="性别">{detail ? genderText(detail.gender) : ''}</InfoRow>
+        <InfoRow label="出生年月">{birthdayOnInformationPage(detail?.birthday)}</InfoRow>
+        <InfoRow label="证件类型">身份证</InfoRow>
+        <InfoRow label="证件号码">{detail?.identityCardMask ?? ''}</InfoRow>
+        <InfoRow label="手机号码">{detail?.phoneMask ?? ''}</InfoRow>
       </div>
       {hasAsthma && (
         <Tabs activeKey={String(disease)} onChange={(key) => setDisease(Number(key))}>

@@ -17,11 +17,14 @@ import { StringUtil } from '../../../util/string_util';
 import { BasePage } from '../base/base_page';
 import { PickerDialog } from '../../component/picker_widget';
 import { showJurisdictionSelect } from '../../component/show_jurisdiction_select';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
+import { InfoRow } from '../../component/info_row';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
 import { toast } from '../../component/toast';
+import { textSize } from '../../../util/text_size';
 
 const STATUS_CATALOG = '居民标签';
 const STATUS_NAME = '居民状态';
@@ -36,15 +39,6 @@ const AREA_ROWS: readonly { label: string; level: AreaLevel }[] = [
 const orDash = (text: string | undefined) => (StringUtil.isNotBlank(text) ? text : '-');
 const phoneShown = (text: string) => (StringUtil.isNotBlank(text) ? maskedPhone(text) : '-');
 const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 11);
-
-function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
-  return (
-    <div className="info-row" onClick={onTap} role={onTap ? 'button' : undefined}>
-      <span className="info-row__label">{label}</span>
-      <span className="info-row__value">{children}</span>
-    </div>
-  );
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -135,11 +129,16 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
     const picked = await showJurisdictionSelect(globalDataBloc, { level });
     const edit = withPickedArea(detail, level, picked);
     if (!edit.ok) toast(edit.message);
-    else setDetail(edit.detail);
+    else {
+      setDetail(edit.detail);
+      // An area choice is an edit like any other: leaving asks first.
+      setUnsaved(true);
+    }
   };
-  const save = async () => {
+  const save = useOneAtATime(async () => {
     if (!detail) return;
-    const update = residentUpdate({ residentId: detail.id ?? '', phone, statusTagId: status?.id, contactName, contactPhone, relation });
+    const areaIds = [detail.jurisdiction1, detail.jurisdiction2, detail.jurisdiction3, detail.jurisdiction4, detail.jurisdiction5].map((node) => node?.id);
+    const update = residentUpdate({ residentId: detail.id ?? '', phone, statusTagId: status?.id, contactName, contactPhone, relation, areaIds });
     if (!update.ok) {
       toast(update.message);
       return;
@@ -157,7 +156,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
       Log.e(`保存居民信息失败：${String(error)}`);
       toast('网络错误');
     }
-  };
+  });
   const onWillPop = useCallback(async () => {
     if (!unsaved) return true;
     let leave = false;
@@ -201,7 +200,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
         onBack={() => void navigator.maybePop()}
         right={
           !editMode && (
-            <button type="button" className="icon-button" style={{ fontSize: 15 }} onClick={() => setEditMode(true)}>
+            <button type="button" className="icon-button" style={{ fontSize: textSize(15) }} onClick={() => setEditMode(true)}>
               编辑
             </button>
           )
@@ -211,20 +210,20 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
       </NavBar>
       <div style={{ paddingBottom: 64 }}>
         <Section title="基础信息">
-          <Row label="姓名">{orDash(detail?.name)}</Row>
-          <Row label="性别">{genderText(detail?.gender)}</Row>
-          <Row label="出生年月">{StringUtil.isNotBlank(detail?.birthday) ? birthdayOnRecordPage(detail.birthday) : '-'}</Row>
-          <Row label="证件类型">身份证</Row>
-          <Row label="证件号码">{orDash(detail?.identityCardMask)}</Row>
-          <Row label="手机号码">{editMode ? input(phone, edited(setPhone), '请输入手机号码', true) : phoneShown(phone)}</Row>
+          <InfoRow label="姓名">{orDash(detail?.name)}</InfoRow>
+          <InfoRow label="性别">{genderText(detail?.gender)}</InfoRow>
+          <InfoRow label="出生年月">{StringUtil.isNotBlank(detail?.birthday) ? birthdayOnRecordPage(detail.birthday) : '-'}</InfoRow>
+          <InfoRow label="证件类型">身份证</InfoRow>
+          <InfoRow label="证件号码">{orDash(detail?.identityCardMask)}</InfoRow>
+          <InfoRow label="手机号码">{editMode ? input(phone, edited(setPhone), '请输入手机号码', true) : phoneShown(phone)}</InfoRow>
         </Section>
         {channel === HospitalChannel.LU_TING && (
           <Section title="所属地区">
             {AREA_ROWS.map(({ label, level }) => (
-              <Row key={label} label={label} onTap={() => void pickArea(level)}>
+              <InfoRow key={label} label={label} onTap={() => void pickArea(level)}>
                 {orDash(levels?.[level - 1]?.name)}
                 {arrow}
-              </Row>
+              </InfoRow>
             ))}
           </Section>
         )}
@@ -232,30 +231,30 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
           <Section title="标签信息">
             {detail?.tag?.map((tag, index) =>
               tag.name === STATUS_NAME ? (
-                <Row key={tag.id ?? index} label={tag.name} onTap={pickStatus}>
+                <InfoRow key={tag.id ?? index} label={tag.name} onTap={pickStatus}>
                   {orDash(status?.value)}
                   {arrow}
-                </Row>
+                </InfoRow>
               ) : (
-                <Row key={tag.id ?? index} label={tag.name ?? '-'}>
+                <InfoRow key={tag.id ?? index} label={tag.name ?? '-'}>
                   {orDash(tag.value)}
-                </Row>
+                </InfoRow>
               ),
             )}
           </Section>
         )}
         {channel !== HospitalChannel.QX && (
           <Section title="紧急联系人">
-            <Row label="姓名">{input(contactName, edited(setContactName), '请输入姓名', false)}</Row>
-            <Row label="手机号">{editMode ? input(contactPhone, edited(setContactPhone), '请输入手机号', true) : phoneShown(contactPhone === '-' ? '' : contactPhone)}</Row>
-            <Row label="与本人关系" onTap={pickRelation}>
+            <InfoRow label="姓名">{input(contactName, edited(setContactName), '请输入姓名', false)}</InfoRow>
+            <InfoRow label="手机号">{editMode ? input(contactPhone, edited(setContactPhone), '请输入手机号', true) : phoneShown(contactPhone === '-' ? '' : contactPhone)}</InfoRow>
+            <InfoRow label="与本人关系" onTap={pickRelation}>
               {orDash(relation)}
               {arrow}
-            </Row>
+            </InfoRow>
           </Section>
         )}
       </div>
-      {editMode && <SureButtonWidget label="保存" onTap={() => void save()} />}
+      {editMode && <SureButtonWidget label="保存" disabled={save.busy} onTap={() => void save.run()} />}
     </BasePage>
   );
 }

@@ -23,9 +23,11 @@ export function ResidentSearchPage({ isFromPatient }: ResidentSearchPageProps) {
   );
   const [list, state] = usePagedList<Resident>(fetchPage, TEXTS);
   const search = useCallback(() => void list.refresh(), [list]);
+  // Emptied: back to the placeholder, and a search still out is not shown.
+  const clear = useCallback(() => list.reset(), [list]);
   return (
     <BasePage className="resident-page">
-      <SearchBar ref={field} navigator={navigator} onSearch={search} />
+      <SearchBar ref={field} navigator={navigator} onSearch={search} onClear={clear} />
       {state.rows.length === 0 ? (
         residentEmptyList()
       ) : (

@@ -61,4 +61,22 @@ describe('executeTask', () => {
     expect(Toast.show).toHaveBeenCalledWith({ content: message });
     expect(globalDataBloc.state.answerFromMap?.get(PREFILL_RESIDENT)?.get('residentId')).toBe('r1');
   });
+
+  it('starts once for a double tap while the check is out, and again after it', async () => {
+    let answer: (value: CommonResponse<PluginQuestionnaireResponse>) => void = () => undefined;
+    const check = vi.spyOn(Api.instance, 'pluginQuestionnaire').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const push = vi.fn(() => Promise.resolve(undefined));
+    const context = { globalDataBloc: new GlobalDataBloc(), navigator: { push } as unknown as Navigator, prefill };
+    const first = executeTask(task, context);
+    const second = executeTask(task, context);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    answer(pluginReply(1, { need: false }));
+    await Promise.all([first, second]);
+    expect(push).toHaveBeenCalledTimes(1);
+    const third = executeTask(task, context);
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    answer(pluginReply(1, { need: false }));
+    await third;
+    expect(push).toHaveBeenCalledTimes(2);
+  });
 });

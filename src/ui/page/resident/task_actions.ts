@@ -23,11 +23,25 @@ export function doctorLevel(): number {
   return LoginUtil.jurisdictionLevel();
 }
 
+// Page stacks with a task start out: a second tap meanwhile would open the task twice.
+const starting = new WeakSet<Navigator>();
+
 /**
  * Starts a resident's task: posts the resident prefill, asks whether a plug-in
  * questionnaire is due, and opens the web task page for it or for the task.
+ * A start while another is out on the same page stack does nothing.
  */
 export async function executeTask(task: ResidentTask, context: TaskStartContext): Promise<void> {
+  if (starting.has(context.navigator)) return;
+  starting.add(context.navigator);
+  try {
+    await startTask(task, context);
+  } finally {
+    starting.delete(context.navigator);
+  }
+}
+
+async function startTask(task: ResidentTask, context: TaskStartContext): Promise<void> {
   const residentId = context.prefill.get('residentId') ?? '';
   await context.globalDataBloc.add(new UpdateAnswerFromMapEvent(PREFILL_RESIDENT, new Map(context.prefill)));
   try {

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
+import { textSize } from '../../../util/text_size';
 
 const BUTTON: CSSProperties = {
   background: '#FFFFFF',
   border: '1px solid #DDDDDD',
   borderRadius: 4,
   color: '#666666',
-  fontSize: 14,
+  fontSize: textSize(14),
   padding: '6px 14px',
 };
 

@@ -1,47 +1,49 @@
-import { useEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
-import { endStroke, paintStrokes, withPoint, type StrokeList } from './signature_strokes';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { paintSegment, paintStrokes, takePen, type SignatureInk } from './signature_strokes';
 
 interface SignaturePadProps {
-  strokes: StrokeList;
-  onStrokes: (next: StrokeList) => void;
+  ink: SignatureInk;
   style?: CSSProperties;
 }
 
-function repaint(canvas: HTMLCanvasElement, strokes: StrokeList): void {
+/** Sizes the canvas to its box and draws the whole ink; the pen stays set for the next segments. */
+function repaint(canvas: HTMLCanvasElement, ink: SignatureInk): CanvasRenderingContext2D | undefined {
   const { width, height } = canvas.getBoundingClientRect();
   const ratio = globalThis.devicePixelRatio || 1;
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
-  const context = canvas.getContext?.('2d');
-  if (!context) return;
+  const context = canvas.getContext?.('2d') ?? undefined;
+  if (!context) return undefined;
   context.scale(ratio, ratio);
-  paintStrokes(context, strokes);
+  paintStrokes(context, ink.points);
+  takePen(context);
+  return context;
 }
 
 /**
- * The drawing area: drags only. Each movement adds a point (a new list); the
- * end of a drag that moved marks the stroke's end in place; taps add nothing.
+ * The drawing area: drags only. Each movement adds a point to the ink and
+ * draws its one new segment straight to the canvas, without a React render;
+ * the end of a drag ends the stroke; taps add nothing. A resize draws all.
  */
-export function SignaturePad({ strokes, onStrokes, style }: SignaturePadProps) {
+export function SignaturePad({ ink, style }: SignaturePadProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const drag = useRef<{ pointerId: number; moved: boolean } | undefined>(undefined);
-  const latest = useRef(strokes);
-
-  useEffect(() => {
-    latest.current = strokes;
-    if (canvas.current) repaint(canvas.current, strokes);
-  }, [strokes]);
+  const context = useRef<CanvasRenderingContext2D | undefined>(undefined);
+  const drag = useRef<{ pointerId: number; left: number; top: number } | undefined>(undefined);
 
   useEffect(() => {
     const element = canvas.current;
-    if (!element || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => repaint(element, latest.current));
+    if (!element) return undefined;
+    context.current = repaint(element, ink);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => {
+      context.current = repaint(element, ink);
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [ink]);
 
   const finish = () => {
-    if (drag.current?.moved) endStroke(latest.current);
+    if (drag.current) ink.end();
     drag.current = undefined;
   };
 
@@ -51,16 +53,16 @@ export function SignaturePad({ strokes, onStrokes, style }: SignaturePadProps) {
       data-testid="signature-pad"
       style={{ display: 'block', width: '100%', height: '100%', touchAction: 'none', ...style }}
       onPointerDown={(event) => {
-        drag.current = { pointerId: event.pointerId, moved: false };
+        // The box is read once per drag: reading it on every move forces a layout.
+        const box = event.currentTarget.getBoundingClientRect();
+        drag.current = { pointerId: event.pointerId, left: box.left, top: box.top };
         event.currentTarget.setPointerCapture?.(event.pointerId);
       }}
-      onPointerMove={(event: ReactPointerEvent<HTMLCanvasElement>) => {
-        if (drag.current?.pointerId !== event.pointerId) return;
-        drag.current.moved = true;
-        const box = event.currentTarget.getBoundingClientRect();
-        // Kept at once: several moves can arrive before the next render.
-        latest.current = withPoint(latest.current, { x: event.clientX - box.left, y: event.clientY - box.top });
-        onStrokes(latest.current);
+      onPointerMove={(event) => {
+        const current = drag.current;
+        if (current?.pointerId !== event.pointerId) return;
+        const segment = ink.add({ x: event.clientX - current.left, y: event.clientY - current.top });
+        if (segment && context.current) paintSegment(context.current, segment);
       }}
       onPointerUp={finish}
       onPointerCancel={finish}

@@ -1,11 +1,11 @@
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { hideSystemBars, showSystemBars } from '../../../platform/device/immersive_mode';
-import { useRouteScope } from '../../../router/route_scope';
-import { useWillPop } from '../base/base_page';
 import { SignatureButtons } from './signature_buttons';
 import { SignaturePad } from './signature_pad';
 import { useSignatureDrawing } from './use_signature_drawing';
+import { useSignatureScreen } from './use_signature_screen';
 import { useSignatureUpload } from './use_signature_upload';
+import { textSize } from '../../../util/text_size';
 
 const SIDE_BAR = 55;
 const TURNED: CSSProperties = { transform: 'rotate(90deg)', display: 'inline-block' };
@@ -24,29 +24,15 @@ function BackArrow({ color }: { color: string }) {
  * it is open, and the image turned back upright.
  */
 export function SignaturePage() {
-  const { navigator } = useRouteScope();
-  const { strokes, setStrokes, rewrite, area, capture } = useSignatureDrawing(true);
-  const { uploading, confirm } = useSignatureUpload({ capture, restoreScreen: showSystemBars });
-
-  useEffect(() => {
-    void hideSystemBars();
-    // Whatever way the page goes, the bars come back.
-    return () => void showSystemBars();
-  }, []);
-  useWillPop(async () => {
-    await showSystemBars();
-    return true;
-  });
-
-  const back = async () => {
-    await showSystemBars();
-    void navigator.pop(undefined, { force: true });
-  };
+  const { ink, rewrite, area, capture, isBlank } = useSignatureDrawing(true);
+  const { uploading, confirm } = useSignatureUpload({ capture, isBlank, restoreScreen: showSystemBars });
+  // Whatever way the page goes, the bars come back.
+  const back = useSignatureScreen(hideSystemBars, showSystemBars);
 
   return (
     <div style={{ display: 'flex', height: '100%', background: '#FFFFFF' }}>
       <div ref={area} style={{ flex: 1, position: 'relative', minWidth: 0 }}>
-        <SignaturePad strokes={strokes} onStrokes={setStrokes} />
+        <SignaturePad ink={ink} />
         <SignatureButtons
           uploading={uploading}
           onRewrite={rewrite}
@@ -67,7 +53,7 @@ export function SignaturePage() {
         <button type="button" aria-label="返回" onClick={() => void back()} style={{ border: 'none', background: 'transparent', height: SIDE_BAR }}>
           <BackArrow color="#FFFFFF" />
         </button>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#FFFFFF', fontWeight: 'bold', fontSize: textSize(18) }}>
           {['手', '写', '签', '名'].map((character) => (
             <span key={character} style={TURNED}>
               {character}

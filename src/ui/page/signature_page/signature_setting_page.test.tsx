@@ -43,6 +43,18 @@ describe('SignatureSettingPage', () => {
     expect(navigator.pop).toHaveBeenCalledWith(undefined, { force: true });
   });
 
+  it('saves once and closes one page for a double tap on "保存"', async () => {
+    let answer: (value: Awaited<ReturnType<typeof Api.instance.updateUserSignature>>) => void = () => undefined;
+    const save = vi.spyOn(Api.instance, 'updateUserSignature').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigator } = await resigned(NEW);
+    await tap('保存');
+    await tap('保存');
+    answer(reply(1));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['保存', false],
     ['不保存', true],

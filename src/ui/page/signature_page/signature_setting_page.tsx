@@ -9,6 +9,7 @@ import { useRouteScope } from '../../../router/route_scope';
 import { StringUtil } from '../../../util/string_util';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { SureButtonWidget } from '../resident/component/sure_button_widget';
+import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useWillPop } from '../base/base_page';
 import { BarAction, PageTitleBar } from '../../component/title_bar';
 import './signature_setting_page.css';
@@ -38,15 +39,16 @@ export function SignatureSettingPage() {
   };
   useWillPop(mayLeave);
 
-  const resign = async () => {
+  // One signing page at a time: a second tap would stack another.
+  const resign = useOneAtATime(async () => {
     const result = await navigator.push<unknown>('/signature');
     Log.d(`签名结果：${String(result)}`);
     if (typeof result !== 'string' || StringUtil.isBlank(result)) return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setCurrent(result), SHOW_NEW_SIGNATURE_MS);
-  };
+  });
 
-  const save = async () => {
+  const save = useOneAtATime(async () => {
     const request = UpdateUserRequest.create((b) => {
       b.signature = current;
     });
@@ -63,18 +65,18 @@ export function SignatureSettingPage() {
       Log.e(`签名保存失败：${String(error)}`);
       toast('网络错误');
     }
-  };
+  });
 
   return (
-    <div className="signature-setting" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
-      <PageTitleBar title="签名设置" right={<BarAction text="保存" onClick={() => void save()} />} />
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <PageTitleBar title="签名设置" right={<BarAction text="保存" disabled={save.busy} onClick={() => void save.run()} />} />
       <div style={{ padding: 12 }}>
         <div style={{ background: '#FFFFFF', border: '1px solid #DDDDDD', borderRadius: 4, height: '40vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {StringUtil.isNotBlank(current) && <img src={current} alt="签名" data-testid="signature-image" style={{ maxWidth: '100%', maxHeight: '100%' }} />}
         </div>
       </div>
       <div style={{ padding: '24px 12px' }}>
-        <SureButtonWidget label="重新设置" onTap={() => void resign()} />
+        <SureButtonWidget label="重新设置" place="inline" onTap={() => void resign.run()} />
       </div>
     </div>
   );

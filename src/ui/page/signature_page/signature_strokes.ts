@@ -4,21 +4,13 @@ export interface StrokePoint {
 }
 
 /** Points of the strokes in order; null ends a stroke, so no segment crosses it. */
-export type StrokeList = (StrokePoint | null)[];
+export type StrokeList = readonly (StrokePoint | null)[];
 
-/** A movement: a new list, so the painter sees the change by identity alone. */
-export function withPoint(list: StrokeList, point: StrokePoint): StrokeList {
-  return [...list, point];
-}
-
-/** The end of a drag, marked in place: nothing new to draw. */
-export function endStroke(list: StrokeList): void {
-  list.push(null);
-}
+export type Segment = readonly [StrokePoint, StrokePoint];
 
 /** The straight segments between neighbouring points of one stroke. */
-export function segmentsOf(list: StrokeList): [StrokePoint, StrokePoint][] {
-  const segments: [StrokePoint, StrokePoint][] = [];
+export function segmentsOf(list: StrokeList): Segment[] {
+  const segments: Segment[] = [];
   for (let i = 0; i < list.length - 1; i++) {
     const from = list[i];
     const to = list[i + 1];
@@ -27,17 +19,60 @@ export function segmentsOf(list: StrokeList): [StrokePoint, StrokePoint][] {
   return segments;
 }
 
+/**
+ * The drawing of a signing page, kept outside React state: a movement adds a
+ * point and hands back the one segment it makes, so only that is drawn.
+ */
+export class SignatureInk {
+  private list: (StrokePoint | null)[] = [];
+  private segmentCount = 0;
+
+  get points(): StrokeList {
+    return this.list;
+  }
+
+  /** True while nothing is drawn: taps and one-point strokes leave no line. */
+  get blank(): boolean {
+    return this.segmentCount === 0;
+  }
+
+  /** Adds a movement's point; the segment from the stroke's previous point, if it has one. */
+  add(point: StrokePoint): Segment | undefined {
+    const previous = this.list.at(-1);
+    this.list.push(point);
+    if (!previous) return undefined;
+    this.segmentCount++;
+    return [previous, point];
+  }
+
+  /** Ends the stroke being drawn; the next point starts a new one. */
+  end(): void {
+    if (this.list.length > 0 && this.list.at(-1) !== null) this.list.push(null);
+  }
+
+  clear(): void {
+    this.list = [];
+    this.segmentCount = 0;
+  }
+}
+
 export const PEN_WIDTH = 5;
 
 /** Black, 5 px wide, round caps: the pen of both signing pages. */
-export function paintStrokes(context: CanvasRenderingContext2D, list: StrokeList): void {
+export function takePen(context: CanvasRenderingContext2D): void {
   context.strokeStyle = '#000000';
   context.lineWidth = PEN_WIDTH;
   context.lineCap = 'round';
-  for (const [from, to] of segmentsOf(list)) {
-    context.beginPath();
-    context.moveTo(from.x, from.y);
-    context.lineTo(to.x, to.y);
-    context.stroke();
-  }
+}
+
+export function paintSegment(context: CanvasRenderingContext2D, [from, to]: Segment): void {
+  context.beginPath();
+  context.moveTo(from.x, from.y);
+  context.lineTo(to.x, to.y);
+  context.stroke();
+}
+
+export function paintStrokes(context: CanvasRenderingContext2D, list: StrokeList): void {
+  takePen(context);
+  for (const segment of segmentsOf(list)) paintSegment(context, segment);
 }

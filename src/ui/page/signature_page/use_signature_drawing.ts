@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
-import type { StrokeList } from './signature_strokes';
 import { captureSignature } from './signature_capture';
+import { SignatureInk } from './signature_strokes';
 
-/** The strokes of a signing page and the capture of its drawing area. */
+/** The ink of a signing page and the capture of its drawing area. */
 export function useSignatureDrawing(quarterTurnBack: boolean) {
-  const [strokes, setStrokes] = useState<StrokeList>([]);
+  // A new ink for "重写": the pad draws the ink it is given, so it starts empty.
+  const [ink, setInk] = useState(() => new SignatureInk());
   const area = useRef<HTMLDivElement>(null);
   const capture = () => {
     const box = area.current?.getBoundingClientRect();
-    return captureSignature(strokes, box?.width ?? 0, box?.height ?? 0, quarterTurnBack);
+    return captureSignature(ink.points, box?.width ?? 0, box?.height ?? 0, quarterTurnBack);
   };
-  return { strokes, setStrokes, rewrite: () => setStrokes([]), area, capture };
+  return { ink, rewrite: () => setInk(new SignatureInk()), area, capture, isBlank: () => ink.blank };
 }

@@ -18,6 +18,8 @@ interface SignatureUpload {
 interface UploadSteps {
   /** The drawing as a PNG. */
   capture: () => Promise<Blob>;
+  /** True while nothing is drawn: such a signature is refused before anything is sent. */
+  isBlank: () => boolean;
   /** Puts the screen back as it was before the page opened; never fails. */
   restoreScreen: () => Promise<void>;
   /** Shown when the capture or the upload cannot start. */
@@ -30,7 +32,9 @@ interface UploadSteps {
  * address comes back (the upload toasts why) the page stays with its drawing,
  * so that the doctor can confirm again.
  */
-export function useSignatureUpload({ capture, restoreScreen, failureToast }: UploadSteps): SignatureUpload {
+export const BLANK_SIGNATURE_TEXT = '请先签名';
+
+export function useSignatureUpload({ capture, isBlank, restoreScreen, failureToast }: UploadSteps): SignatureUpload {
   const { navigator } = useRouteScope();
   const appConfigBloc = useBloc(AppConfigBloc);
   const userDataBloc = useBloc(UserDataBloc);
@@ -65,6 +69,10 @@ export function useSignatureUpload({ capture, restoreScreen, failureToast }: Upl
 
   const confirm = () => {
     if (busy.current) return;
+    if (isBlank()) {
+      toast(BLANK_SIGNATURE_TEXT);
+      return;
+    }
     busy.current = true;
     setUploading(true);
     void upload();

@@ -22,6 +22,17 @@ describe('residentUpdate', () => {
     });
   });
 
+  it('sends the area shown as node ids, leaving out the levels without a node', () => {
+    const update = residentUpdate({ ...EDITS, areaIds: ['330000', '330100', '330106', '330106003', undefined] });
+    expect(update.ok && update.request.toJson()).toMatchObject({
+      jurisdiction1: '330000',
+      jurisdiction2: '330100',
+      jurisdiction3: '330106',
+      jurisdiction4: '330106003',
+    });
+    expect(update.ok && 'jurisdiction5' in update.request.toJson()).toBe(false);
+  });
+
   it('passes an empty phone, sends "-" as empty and an absent status as one empty tag', () => {
     const update = residentUpdate({ residentId: 'r1', phone: '', contactName: '-', contactPhone: '-', relation: '-' });
     expect(update.ok && update.request.toJson()).toEqual({

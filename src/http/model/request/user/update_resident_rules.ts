@@ -14,6 +14,8 @@ export interface ResidentEdits {
   readonly contactName: string;
   readonly contactPhone: string;
   readonly relation: string;
+  /** Node ids of the area shown, province to village; a level without a node is left out. */
+  readonly areaIds?: readonly (string | undefined)[];
 }
 
 export type ResidentUpdate = { readonly ok: true; readonly request: UpdateResidentRequest } | { readonly ok: false; readonly message: string };
@@ -26,7 +28,15 @@ function sent(text: string): string {
   return text === NO_VALUE ? '' : text;
 }
 
-/** Checks both numbers, then builds the update; "-" stands for an empty contact field. */
+function areaFields(ids: readonly (string | undefined)[] = []): Record<string, string> {
+  const fields: Record<string, string> = {};
+  ids.slice(0, 5).forEach((id, index) => {
+    if (StringUtil.isNotBlank(id)) fields[`jurisdiction${index + 1}`] = id;
+  });
+  return fields;
+}
+
+/** Checks both numbers, then builds the update with the area shown; "-" stands for an empty contact field. */
 export function residentUpdate(edits: ResidentEdits): ResidentUpdate {
   if (StringUtil.isNotBlank(edits.phone) && !isMobileNumber(edits.phone)) return { ok: false, message: '请输入正确的手机号码！' };
   const contactPhone = edits.contactPhone;
@@ -43,6 +53,7 @@ export function residentUpdate(edits: ResidentEdits): ResidentUpdate {
     phone: edits.phone,
     tag: [edits.statusTagId ?? ''],
     emergencyContact: [contact],
+    ...areaFields(edits.areaIds),
   });
   return { ok: true, request };
 }

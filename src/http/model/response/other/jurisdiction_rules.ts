@@ -24,6 +24,9 @@ const GROUPS: readonly [LetterGroup, string][] = [
   ['T-Z', 'Z'],
 ];
 
+/** The groups in alphabetical order, as the picker lists them. */
+export const LETTER_GROUPS: readonly LetterGroup[] = GROUPS.map(([group]) => group);
+
 /** The area picker's group of a node by its first letter; none when blank or outside A to Z. */
 export function firstLetterGroup(node: Jurisdiction): LetterGroup | undefined {
   const letter = node.firstLetter?.trim().charAt(0).toUpperCase() ?? '';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { textSize } from '../../../../util/text_size';
 
 // The sample resident both pages of the add-resident flow show.
 export const SAMPLE = {
@@ -26,17 +27,17 @@ export const ID_CARD_ROWS: readonly [string, string][] = [
 ];
 
 export function SubTitle({ text }: { text: string }) {
-  return <div style={{ background: '#F5F5F5', color: '#4E80F7', padding: '8px 12px', fontSize: 14 }}>{text}</div>;
+  return <div style={{ background: '#F5F5F5', color: '#4E80F7', padding: '8px 12px', fontSize: textSize(14) }}>{text}</div>;
 }
 
 export function Labelled({ label, starred = false, children }: { label: string; starred?: boolean; children: ReactNode }) {
   return (
     <div style={{ padding: '8px 12px', borderBottom: '1px solid #f0f0f0' }}>
-      <div style={{ fontWeight: 700, fontSize: 14 }}>
+      <div style={{ fontWeight: 700, fontSize: textSize(14) }}>
         {starred && <span style={{ color: 'red' }}>*</span>}
         {label}
       </div>
-      <div style={{ marginTop: 6, fontSize: 14, color: '#333' }}>{children}</div>
+      <div style={{ marginTop: 6, fontSize: textSize(14), color: '#333' }}>{children}</div>
     </div>
   );
 }

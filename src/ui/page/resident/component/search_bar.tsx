@@ -6,8 +6,15 @@ import { TextBox, type TextBoxHandle } from './text_box';
 
 const HINT = '按姓名、身份证/手机号搜索';
 
+interface SearchBarProps {
+  navigator: Navigator;
+  onSearch: () => void;
+  /** The field was emptied by its ✕; a search without a keyword when absent. */
+  onClear?: () => void;
+}
+
 /** The search pages' top bar: back arrow, the field, and a check mark while there is text. */
-export const SearchBar = forwardRef<TextBoxHandle, { navigator: Navigator; onSearch: () => void }>(function SearchBar({ navigator, onSearch }, ref) {
+export const SearchBar = forwardRef<TextBoxHandle, SearchBarProps>(function SearchBar({ navigator, onSearch, onClear = onSearch }, ref) {
   const [hasText, setHasText] = useState(false);
   return (
     <NavBar
@@ -21,7 +28,7 @@ export const SearchBar = forwardRef<TextBoxHandle, { navigator: Navigator; onSea
         )
       }
     >
-      <TextBox ref={ref} hint={HINT} onSubmit={onSearch} onHasText={setHasText} />
+      <TextBox ref={ref} hint={HINT} onSubmit={onSearch} onClear={onClear} onHasText={setHasText} />
     </NavBar>
   );
 });

@@ -7,6 +7,7 @@ import { doctorLevel } from '../task_actions';
 import { DoubleArrowIcon } from './resident_icons';
 import { GREEN, GREY, TaskButton } from './task_button';
 import { TodoTaskButton } from './task_widget';
+import { textSize } from '../../../../util/text_size';
 
 export type TaskListKind = 'todo' | 'overdue' | 'history';
 
@@ -28,7 +29,7 @@ function HistoryActions({ task, redoWindow, onExecute }: { task: ResidentTask; r
   return (
     <>
       {canRedo(task, new Date(), redoWindow) && <TaskButton label="重新执行" color={reach ? GREEN : GREY} onTap={reach ? () => onExecute(task) : undefined} />}
-      <span style={{ color: isTerminated(task) ? GREY : GlobalValue.mainColor, fontSize: 13 }}>{historyStateLabel(task)}</span>
+      <span style={{ color: isTerminated(task) ? GREY : GlobalValue.mainColor, fontSize: textSize(13) }}>{historyStateLabel(task)}</span>
       {isTerminated(task) ? <span style={{ width: '1em' }} /> : <DoubleArrowIcon color={GlobalValue.mainColor} />}
     </>
   );

@@ -8,17 +8,26 @@ export interface TextBoxHandle {
 interface TextBoxProps {
   hint: string;
   onSubmit?: (text: string) => void;
+  /** The ✕ emptied the field. */
+  onClear?: () => void;
   /** Told whether the text is not blank, only when that changes. */
   onHasText?: (hasText: boolean) => void;
 }
 
 /** The search field; it keeps its own text so typing redraws only the field. */
-export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox({ hint, onSubmit, onHasText }, ref) {
+export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox({ hint, onSubmit, onClear, onHasText }, ref) {
   const [text, setText] = useState('');
+  // Read through the handle at once: a search started in the same tap as an edit sees the edit.
+  const latest = useRef('');
   const input = useRef<HTMLInputElement>(null);
   const hadText = useRef(false);
-  useImperativeHandle(ref, () => ({ text }), [text]);
+  useImperativeHandle(ref, () => ({
+    get text() {
+      return latest.current;
+    },
+  }));
   const change = (next: string) => {
+    latest.current = next;
     setText(next);
     const hasText = next.trim() !== '';
     if (hasText !== hadText.current) {
@@ -37,7 +46,8 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
       }}
     >
       <SearchIcon color="#999" />
-      <input ref={input} type="search" enterKeyHint="search" placeholder={hint} value={text} onChange={(event) => change(event.target.value)} />
+      {/* A plain text field: a search field brings the browser's own clear button beside ours. */}
+      <input ref={input} type="text" inputMode="search" enterKeyHint="search" placeholder={hint} value={text} onChange={(event) => change(event.target.value)} />
       {text !== '' && (
         <button
           type="button"
@@ -45,7 +55,8 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
           aria-label="清除"
           onClick={() => {
             change('');
-            onSubmit?.('');
+            input.current?.focus();
+            onClear?.();
           }}
         >
           ✕

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-// A PNG of one colour made on the spot, for the photo and signature tests.
+// A PNG of one colour made on the spot: the demo avatars, and the photo and signature tests.
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
