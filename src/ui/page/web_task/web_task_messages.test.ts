@@ -45,13 +45,13 @@ describe('readEquipmentRequest', () => {
 });
 
 describe('the jurisdiction picker', () => {
-  it.each([
+  it.each<[string, number | undefined]>([
     ['{"jurisdictionLevel":4}', 4],
     ['{"jurisdictionLevel":6}', 6],
     ['{"jurisdictionLevel":"4"}', undefined],
     ['{"jurisdictionLevel":4.5}', undefined],
     ['{}', undefined],
-    ...MALFORMED.map((text) => [text, undefined] as const),
+    ...MALFORMED.map((text): [string, undefined] => [text, undefined]),
   ])('%s reads level %s', (text, level) => {
     expect(readJurisdictionLevel(text)).toBe(level);
   });
