@@ -3,7 +3,7 @@ import type { Jurisdiction } from '../../../http/model/response/other/jurisdicti
 import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '../../../http/model/response/task/conclusion_channel_message';
 import type { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
 import { isRecord } from '../../../http/model/common/record';
-import { Routes } from '../../../router/routes';
+import { encodeQueryComponent } from '../../../router/query_string';
 import { MedicalMachine } from '../../../model/medical_machine';
 import { PredictedValue } from '../../../model/predicted_value';
 import type { DeviceLocation } from '../../../platform/location/location_service';
@@ -76,7 +76,8 @@ function cardJson(result: unknown): JsonObject | undefined {
 
 /** The route with its present values; an absent one is left out, never sent as "null". */
 function routeWithParams(path: string, params: Readonly<Record<string, string | undefined>>): string {
-  return Routes.withParams(path, Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined)));
+  const pairs = Object.entries(params).flatMap(([key, value]) => (value === undefined ? [] : [`${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`]));
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
 
 function failureText(error: unknown): string {
