@@ -7,6 +7,8 @@ import { fileResponse, readStaticFile } from './static_files';
 
 export const PAGES_DIR = path.join(SERVER_DIR, 'pages');
 const BRIDGE_PATH = '/bridge.js';
+/** The server's task pages: they carry the doctor's token in their address, so they are neither kept nor referred on. */
+const TASK_PAGE = /\/(task|select|article|recode|qrCode|identity|resident|plugin_questionnaire|migrateDiagnosis)\.html$/;
 
 export interface PagesOptions {
   pagesDir?: string;
@@ -30,6 +32,7 @@ export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [] }: PagesO
       const script = bridgeWithHostOrigins(file.body.toString('utf8'), origins);
       return fileResponse({ ...file, body: Buffer.from(script, 'utf8') }, 'no-cache', c.req.method, security);
     }
+    if (TASK_PAGE.test(urlPath)) return fileResponse(file, 'no-store', c.req.method, { ...security, 'referrer-policy': 'no-referrer' });
     return fileResponse(file, 'no-cache', c.req.method, security);
   });
   return app;

@@ -1,0 +1,176 @@
+// The stand-in's task pages: each shows what it was opened with and what the
+// app sent back, and sends its channel messages from buttons, as the server's
+// task pages do. Which page this is comes from <body data-page>.
+(() => {
+  'use strict';
+
+  const query = new URLSearchParams(location.search);
+  const page = document.body.dataset.page || 'task';
+  const received = [];
+  window.__received = received;
+
+  const SAMPLE_COMMIT = {
+    result: [{ residentDiseaseTaskName: '慢阻肺随访', residentDiseaseTaskId: 'next-1', beginAt: '2027-01-26 00:00:00', doctorTodo: { type: 'beginAt', runType: 'follow' } }],
+    ruleResult: { conclusionStrategy: '慢阻肺高危', resultStrategy: '建议肺功能检查', adviseStrategy: '戒烟，规律随访' },
+  };
+  const SAMPLE_ASTHMA = { diseaseType: 'Asthma', resultObject: { result: '哮喘控制良好', advise: '维持当前治疗', buttonTitle: '完成', time: '2026-12-26' } };
+  const SAMPLE_COMMIT2 = { result: '筛查完成', pageName: '结论', advise: '定期复查', buttonTitle: '完成' };
+  const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';
+
+  function tinyPdfBase64() {
+    const content = '0 0 1 rg 0 0 200 100 re f';
+    const objects = [
+      '<< /Type /Catalog /Pages 2 0 R >>',
+      '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] /Contents 4 0 R /Resources << >> >>',
+      `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    ];
+    let body = '%PDF-1.4\n';
+    const offsets = objects.map((object, index) => {
+      const offset = body.length;
+      body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+      return offset;
+    });
+    const xrefAt = body.length;
+    body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+    body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+    body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
+    return btoa(body);
+  }
+
+  function element(tag, attributes, text) {
+    const node = document.createElement(tag);
+    for (const [name, value] of Object.entries(attributes || {})) node.setAttribute(name, value);
+    if (text !== undefined) node.textContent = text;
+    return node;
+  }
+
+  function section(title) {
+    const box = element('section');
+    box.append(element('h2', {}, title));
+    document.body.append(box);
+    return box;
+  }
+
+  // What the page was opened with; the token is only acknowledged, never shown.
+  function showQuery() {
+    const list = element('dl', { 'data-testid': 'query' });
+    for (const [key, value] of query) {
+      list.append(element('dt', {}, key));
+      list.append(element('dd', { 'data-key': key }, key === 'token' ? (value ? '已收到' : '无') : value));
+    }
+    section('收到的参数').append(list);
+  }
+
+  function send(channel, message) {
+    const target = window[channel];
+    if (!target || typeof target.postMessage !== 'function') {
+      status(`通道 ${channel} 不可用`);
+      return;
+    }
+    target.postMessage(message);
+  }
+
+  let statusLine;
+  function status(text) {
+    statusLine.textContent = text;
+  }
+
+  const sexCode = () => Number(query.get('gender') || 1);
+
+  function actionList() {
+    const residentId = query.get('residentId') || '';
+    const consent = { diseaseCode: query.get('diseaseCode') || 'COPD', taskCode: query.get('taskCode') || 'COPD_consent', residentDiseaseTaskId: query.get('residentDiseaseTaskId') || undefined };
+    return [
+      ['Navigator', '拍照上传', 'getPicture'],
+      ['Navigator', '签名', 'signature'],
+      ['Navigator', '读身份证', 'getOCR'],
+      ['Navigator', '读身份证（项目）', 'getOCR_QX'],
+      ['Navigator', '定位', 'getLBS'],
+      ['Navigator', '选择设备', 'selectEquipment'],
+      ['Navigator', '证件回填', 'Finished'],
+      ['Navigator', '返回', 'pop'],
+      ['MedicalEquipment', '肺功能检查', () => JSON.stringify({ age: 45, gender: sexCode(), height: 170, weight: 65.5 })],
+      ['Jurisdiction', '辖区树', 'getTree'],
+      ['JurisdictionSelect', '选择区县', JSON.stringify({ jurisdictionLevel: 3 })],
+      ['saveIdCard', '保存证件', () => document.getElementById('card').value],
+      ['saveImg', '保存图片', PNG_DOT],
+      ['InformedConsent', '知情同意', JSON.stringify(consent)],
+      ['ConclusionStrategy', '提交结论', JSON.stringify(SAMPLE_COMMIT)],
+      ['ConclusionStrategy', '哮喘结论', JSON.stringify(SAMPLE_ASTHMA)],
+      ['ConclusionStrategy2', '省结论', JSON.stringify(SAMPLE_COMMIT2)],
+      ['goPatientInfoPage', '居民信息', JSON.stringify({ resident_id: residentId })],
+      ['H5', '打开网页', () => JSON.stringify({ title: '说明', link: `${location.origin}/webview/title.html` })],
+      ['openPdf', '查看报告', tinyPdfBase64],
+      ['Title', '改标题', '新的标题'],
+      ['Toaster', '提示', '已提交'],
+      ['Alert', '弹窗', '<b>请确认</b>资料无误'],
+      ['Log', '日志', '任务页日志'],
+      ['Umeng', '统计', JSON.stringify({ event: 'task_open', label: page })],
+      ['KeyboardDismiss', '收起键盘', ''],
+      ['ActionButton', '显示暂存', 'show'],
+      ['ActionButton', '隐藏暂存', 'hide'],
+    ];
+  }
+
+  function showActions() {
+    const box = section('操作');
+    const row = element('div', { class: 'actions' });
+    for (const [channel, label, message] of actionList()) {
+      const button = element('button', { type: 'button', 'data-channel': channel }, label);
+      button.addEventListener('click', () => send(channel, typeof message === 'function' ? message() : message));
+      row.append(button);
+    }
+    box.append(row);
+    box.append(element('label', { for: 'card' }, '证件信息（JSON）'));
+    const card = element('textarea', { id: 'card', rows: '2' });
+    card.value = JSON.stringify({ 姓名: '张三', 身份证号: '110101199003071234' });
+    box.append(card);
+    statusLine = element('p', { 'data-testid': 'status' });
+    box.append(statusLine);
+  }
+
+  // The answers the doctor gives on this page, kept on this origin by "暂存".
+  function showAnswers() {
+    const box = section('填写');
+    const key = `draft:${page}:${query.get('residentDiseaseTaskId') || ''}`;
+    const answer = element('textarea', { id: 'answer', rows: '2', 'aria-label': '答案' });
+    answer.value = localStorage.getItem(key) || '';
+    box.append(answer);
+    window.toTemporarilySaveContent = (...args) => {
+      localStorage.setItem(key, answer.value);
+      record('toTemporarilySaveContent', args);
+      status('已暂存');
+    };
+  }
+
+  const results = {};
+  function record(name, args) {
+    received.push([name, ...args]);
+    const shown = results[name];
+    if (!shown) return;
+    shown.textContent = args.length === 0 ? '' : String(args[0]);
+    if ((name === 'receiveImage' || name === 'receiveSignature') && typeof args[0] === 'string' && /^https?:/.test(args[0])) {
+      const picture = shown.nextElementSibling instanceof HTMLImageElement ? shown.nextElementSibling : element('img', { class: 'received', alt: name });
+      picture.src = args[0];
+      shown.after(picture);
+    }
+  }
+
+  function showReceived() {
+    const box = section('收到的结果');
+    const names = ['receiveImage', 'receiveSignature', 'receiveOCR', 'receiveOCR2', 'receiveLBS', 'receiveEquipmentInfo', 'receiveJurisdictionTree', 'receiveJurisdiction'];
+    for (const name of names) {
+      box.append(element('div', {}, name));
+      results[name] = element('pre', { 'data-testid': `got-${name}` });
+      box.append(results[name]);
+      window[name] = (...args) => record(name, args);
+    }
+  }
+
+  document.body.prepend(element('h1', {}, document.title));
+  showQuery();
+  showAnswers();
+  showActions();
+  showReceived();
+})();
