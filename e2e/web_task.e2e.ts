@@ -233,3 +233,23 @@ test('an unknown page type closes at once; other editions leave without asking a
   await page.goBack();
   await expect(page.locator('[data-route="/webTask"]')).toHaveCount(0);
 });
+
+test('a questionnaire committed by the page changes the resident’s tasks and opens the conclusion', async ({ page }) => {
+  await signedIn(page);
+  await page.waitForURL('**/main');
+  await page.evaluate(() => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open('/residentList?isFromPatient=1'));
+  await page.locator('[data-route="/residentList"] .resident-card').first().locator('.resident-card__name').click();
+  const lite = page.locator('[data-route="/residentInformationLite"]');
+  await lite.getByText(/逾期任务\(\d+\)/).click();
+  const pending = async () => Number(/逾期任务\((\d+)\)/.exec(await lite.getByText(/逾期任务\(\d+\)/).innerText())?.[1]);
+  await expect(lite.locator('.info-header__name')).not.toBeEmpty();
+  const before = await pending();
+  test.skip(before === 0, 'this resident has no overdue task');
+  await lite.getByRole('button', { name: '执行任务' }).first().click();
+  await page.waitForURL(/\/webTask\?.*type=0/);
+  const frame = page.locator('[data-route="/webTask"] iframe').frameLocator(':scope');
+  await frame.getByRole('button', { name: '提交问卷' }).click();
+  await page.waitForURL('**/conclusionStrategy?**');
+  await page.goBack();
+  await expect.poll(pending).not.toBe(before);
+});

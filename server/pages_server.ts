@@ -17,11 +17,14 @@ export interface PagesOptions {
    * only them, and only they may frame the pages. None leaves the bridge silent.
    */
   appOrigins?: (pageUrl: URL) => readonly string[];
+  /** The task pages' own back end (read a questionnaire, commit answers); absent, the pages cannot commit. */
+  taskApi?: Hono;
 }
 
 /** The server web pages, on an origin of their own (the app shows them in a frame). */
-export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [] }: PagesOptions = {}): Hono {
+export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [], taskApi }: PagesOptions = {}): Hono {
   const app = new Hono();
+  if (taskApi) app.route('/', taskApi);
   app.get('*', async (c) => {
     const urlPath = c.req.path.endsWith('/') ? `${c.req.path}index.html` : c.req.path;
     const file = await readStaticFile(pagesDir, urlPath);

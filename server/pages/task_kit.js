@@ -144,6 +144,54 @@
     };
   }
 
+  // Committing: the page reads its questionnaire and stores the answers itself,
+  // then hands the server's reply to the app, as the server's task pages do.
+  function answerFor(question, text) {
+    const options = (question.option && question.option.optionList) || [];
+    if (options.length > 0) return { value: String(options[0].title), index: 0 };
+    return { value: text || '1' };
+  }
+
+  async function commit() {
+    const token = query.get('token') || '';
+    const headers = { 'x-access-token': token, 'content-type': 'application/json' };
+    const wanted = new URLSearchParams();
+    for (const key of ['diseaseCode', 'taskCode', 'residentId']) if (query.get(key)) wanted.set(key, query.get(key));
+    const config = await (await fetch(`/task-api/config?${wanted}`, { headers })).json();
+    if (config.code !== 1) throw new Error(config.message || '问卷读取失败');
+    const sections = config.data.configContent.content.content || [];
+    const text = document.getElementById('answer').value.trim();
+    const commitContent = sections.map((section) => (section.questionList || []).map((question) => answerFor(question, text)));
+    const body = {
+      commitType: 1,
+      diseaseTaskId: config.data.configContent._id,
+      residentDiseaseTaskId: query.get('residentDiseaseTaskId') || config.data.residentDiseaseTaskId,
+      content: { commitContent },
+    };
+    const reply = await (await fetch('/task-api/commit', { method: 'POST', headers, body: JSON.stringify(body) })).json();
+    if (reply.code !== 1) throw new Error(reply.message || '提交失败');
+    return reply.data;
+  }
+
+  function showCommit() {
+    const box = section('提交');
+    const button = element('button', { type: 'button' }, '提交问卷');
+    button.addEventListener('click', async () => {
+      button.disabled = true;
+      status('提交中…');
+      try {
+        const reply = await commit();
+        status('提交成功');
+        send('ConclusionStrategy', JSON.stringify(reply));
+      } catch (error) {
+        status(String(error && error.message ? error.message : error));
+      } finally {
+        button.disabled = false;
+      }
+    });
+    box.append(button);
+  }
+
   const results = {};
   function record(name, args) {
     received.push([name, ...args]);
@@ -172,5 +220,6 @@
   showQuery();
   showAnswers();
   showActions();
+  showCommit();
   showReceived();
 })();
