@@ -48,7 +48,7 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     jurisdictions: () => [node('11', '北京市'), node('31', '上海市')],
     pickJurisdiction: async () => undefined,
     storeCommitReply: vi.fn(async () => {}),
-    presetPredictedValue: vi.fn(),
+    measure: vi.fn(async () => routeResults['/selectEquipment']),
     choosePhotoSource: async () => 'gallery',
     pickPhoto: async () => PHOTO,
     pictureKey: () => 'task/images/d/1.png',
@@ -182,9 +182,8 @@ describe('the spirometer hand-off', () => {
   it('presets the resident’s values, opens the device choice and sends the collected measurement', async () => {
     const h = harness({}, { '/selectEquipment': collected });
     await h.send('MedicalEquipment', '{"age":40,"gender":1,"height":170,"weight":65.5}');
-    const preset = vi.mocked(h.context.presetPredictedValue).mock.calls[0][0];
-    expect([preset.age, preset.gender, preset.height, preset.weight]).toEqual([40, 1, 170, 65.5]);
-    expect(h.pushes.map(([location]) => location)).toEqual(['/selectEquipment']);
+    const preset = vi.mocked(h.context.measure).mock.calls[0][0];
+    expect([preset?.age, preset?.gender, preset?.height, preset?.weight]).toEqual([40, 1, 170, 65.5]);
     expect(h.calls).toHaveLength(1);
     const [name, argument, personal] = h.calls[0];
     expect([name, personal]).toEqual(['receiveEquipmentInfo', true]);
@@ -202,15 +201,25 @@ describe('the spirometer hand-off', () => {
   ])('sends nothing when the device pages are %s', async (_name, result) => {
     const h = harness({}, { '/selectEquipment': result });
     await h.send('Navigator', 'selectEquipment');
-    expect(h.context.presetPredictedValue).not.toHaveBeenCalled();
+    expect(h.context.measure).toHaveBeenCalledWith(undefined);
     expect(h.calls).toEqual([]);
+  });
+
+  it('a second request while the device pages are open starts nothing more', async () => {
+    let finish: (value: unknown) => void = () => {};
+    const h = harness({ measure: vi.fn(() => new Promise((resolve) => (finish = resolve))) });
+    await h.send('Navigator', 'selectEquipment');
+    await h.send('MedicalEquipment', '{}');
+    expect(h.context.measure).toHaveBeenCalledOnce();
+    finish(collected);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.calls.map(([name]) => name)).toEqual(['receiveEquipmentInfo']);
   });
 
   it('an age that is not whole fails the whole message', async () => {
     const h = harness();
     await h.send('MedicalEquipment', '{"age":40.5}');
-    expect(h.context.presetPredictedValue).not.toHaveBeenCalled();
-    expect(h.pushes).toEqual([]);
+    expect(h.context.measure).not.toHaveBeenCalled();
   });
 });
 

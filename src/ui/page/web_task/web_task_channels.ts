@@ -47,7 +47,11 @@ export interface WebTaskContext {
   jurisdictions(): readonly Jurisdiction[];
   pickJurisdiction(level: number): Promise<JurisdictionSelection | undefined>;
   storeCommitReply(reply: TaskCommitResponse): Promise<void>;
-  presetPredictedValue(value: PredictedValue): void;
+  /**
+   * Runs the device pages, with the resident's predicted values when given, and
+   * resolves with the measurement the doctor collected (nothing when left without collecting).
+   */
+  measure(predicted?: PredictedValue): Promise<unknown>;
   choosePhotoSource(): Promise<PhotoSource | undefined>;
   pickPhoto(source: PhotoSource): Promise<PickedPhoto | undefined>;
   /** The picture's object key, its extension from the picked file. */
@@ -66,7 +70,6 @@ export interface WebTaskContext {
 }
 
 const OCR_FILING_LINKS = ['COPD_file_create', 'COPD_questionnaire_sqps'];
-const EQUIPMENT_ROUTE = '/selectEquipment';
 
 /** The ID-card page's answer as a JSON object; absent when it gave nothing. */
 function cardJson(result: unknown): JsonObject | undefined {
@@ -96,12 +99,12 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
     await context.callPage('receiveEquipmentInfo', stringifyJson(info.toJson()), true);
   };
 
-  const openEquipment = async () => {
+  const openEquipment = async (predicted?: PredictedValue) => {
     // One hand-off at a time: a second request while the device pages are open adds nothing.
     if (listeningForMeasurement) return;
     listeningForMeasurement = true;
     try {
-      await sendMeasurement(await context.push(EQUIPMENT_ROUTE));
+      await sendMeasurement(await context.measure(predicted));
     } finally {
       listeningForMeasurement = false;
     }
@@ -162,7 +165,7 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
     pop: () => context.close(),
     signature: sign,
     getPicture: pickPicture,
-    selectEquipment: openEquipment,
+    selectEquipment: () => openEquipment(),
     getLBS: locate,
     getOCR: () => readCard(false),
     Finished: finished,
@@ -236,8 +239,7 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
         const request = readEquipmentRequest(message);
         if (!request) return;
         context.log.d('调起设备');
-        context.presetPredictedValue(PredictedValue.create((b) => Object.assign(b, request)));
-        await openEquipment();
+        await openEquipment(PredictedValue.create((b) => Object.assign(b, request)));
       },
     ],
     [

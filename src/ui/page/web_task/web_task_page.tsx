@@ -150,7 +150,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
       jurisdictions: () => [...(globalDataBloc.state.jurisdictionMap?.values() ?? [])],
       pickJurisdiction: (level) => showJurisdictionSelect(globalDataBloc, { level }),
       storeCommitReply: (reply) => globalDataBloc.add(new TaskCommitResponseChangeEvent(reply)),
-      presetPredictedValue: () => Log.d('预测值已设置'),
+      measure: () => navigator.push('/selectEquipment'),
       choosePhotoSource,
       pickPhoto: (source) => photoPicker().pickImage(source, PICTURE_LIMITS),
       pictureKey: (photo) => taskPictureKey(photo, userDataBloc.state.gid, appConfigBloc.state.developMode === true, live.uuid),
