@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HospitalChannel } from '../../../constant/hospital_channel';
-import { confirmsBack, initialSaveFlag, showsSaveAction, webTaskLink, withoutToken, type WebTaskRoute } from './web_task_links';
+import { confirmsBack, initialSaveFlag, showsSaveAction, taskNavigation, taskWebLink, webTaskLink, withoutToken, type WebTaskRoute } from './web_task_links';
 
 const BASES = { edition: 'https://h5.example/', asthma: 'https://asthma.example/' };
 const TOKEN = 'tok en';
@@ -130,5 +130,24 @@ describe('the "暂存" action', () => {
 
   it('back asks first only in the city edition', () => {
     expect([HospitalChannel.LU_TING, HospitalChannel.LAN_YUAN, HospitalChannel.QX].map(confirmsBack)).toEqual([true, false, false]);
+  });
+});
+
+describe('where the task page may go', () => {
+  const origins = new Set(['https://h5.example', 'http://127.0.0.1:8081']);
+  it.each<[string, string]>([
+    ['https://h5.example/select.html?x=1', 'stay'],
+    ['http://127.0.0.1:8081/task.html', 'stay'],
+    ['https://news.example/a', 'outside'],
+    ['http://news.example/a', 'refuse'],
+    ['http://h5.example/task.html', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['file:///etc/passwd', 'refuse'],
+    ['not a link', 'refuse'],
+  ])('%s: %s', (url, expected) => {
+    expect(taskNavigation(url, origins)).toBe(expected);
+  });
+  it('"H5" links open in the app only on a task origin', () => {
+    expect(['https://h5.example/a.html', 'https://news.example/a', 'data:text/html,x'].map((link) => taskWebLink(link, origins))).toEqual(['https://h5.example/a.html', undefined, undefined]);
   });
 });

@@ -1,5 +1,6 @@
 import { HospitalChannel } from '../../../constant/hospital_channel';
 import { encodeQueryComponent } from '../../../router/query_string';
+import { pageOrigin } from '../../webview/web_page_address';
 
 /** The page files of the task pages, by the route's "type". */
 export const WEB_TASK_FILES: Readonly<Record<number, string>> = {
@@ -150,4 +151,19 @@ export function showsSaveAction(type: number | undefined, saveFlag: boolean, cha
 /** Back asks first only in the city edition. */
 export function confirmsBack(channel: HospitalChannel): boolean {
   return channel === HospitalChannel.LU_TING;
+}
+
+export type TaskNavigation = 'stay' | 'outside' | 'refuse';
+
+/** Where an address the task page goes to is opened: in the frame on a task origin, outside the app over https, else nowhere. */
+export function taskNavigation(url: string, taskOrigins: ReadonlySet<string>): TaskNavigation {
+  const origin = pageOrigin(url);
+  if (origin === undefined) return 'refuse';
+  if (taskOrigins.has(origin)) return 'stay';
+  return url.startsWith('https:') ? 'outside' : 'refuse';
+}
+
+/** A link "H5" may open in the app: http(s) on a task origin. */
+export function taskWebLink(link: string, taskOrigins: ReadonlySet<string>): string | undefined {
+  return taskNavigation(link, taskOrigins) === 'stay' ? new URL(link).href : undefined;
 }

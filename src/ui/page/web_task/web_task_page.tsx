@@ -34,7 +34,7 @@ import { BasePage } from '../base/base_page';
 import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
 import { taskPictureKey } from './task_picture_key';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
-import { confirmsBack, initialSaveFlag, showsSaveAction, webTaskLink, withoutToken } from './web_task_links';
+import { confirmsBack, initialSaveFlag, showsSaveAction, taskNavigation, taskWebLink, webTaskLink, withoutToken } from './web_task_links';
 import { pageCallScript } from './web_task_messages';
 import './web_task_page.css';
 
@@ -46,19 +46,11 @@ function taskOrigins(): ReadonlySet<string> {
   return configuredWebPageOrigins();
 }
 
-/** An address on a task origin stays in the frame; an https one opens outside the app; anything else is refused. */
 function decideNavigation(request: NavigationRequest): NavigationDecision {
-  const origin = pageOrigin(request.url);
-  if (origin !== undefined && taskOrigins().has(origin)) return NavigationDecision.navigate;
-  if (origin !== undefined && new URL(request.url).protocol === 'https:') void linkOpener().open(request.url);
-  else Log.i('任务页：拒绝打开非任务页地址');
-  return NavigationDecision.prevent;
-}
-
-/** A link "H5" may open: http(s) on a task origin. */
-function allowedWebLink(link: string): string | undefined {
-  const origin = pageOrigin(link);
-  return origin !== undefined && taskOrigins().has(origin) ? new URL(link).href : undefined;
+  const where = taskNavigation(request.url, taskOrigins());
+  if (where === 'outside') void linkOpener().open(request.url);
+  if (where === 'refuse') Log.i('任务页：拒绝打开非任务页地址');
+  return where === 'stay' ? NavigationDecision.navigate : NavigationDecision.prevent;
 }
 
 /** What the page keeps between messages without drawing it. */
@@ -161,7 +153,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
       saveToGallery: async (bytes) => (await gallerySaver().saveImage(bytes, { quality: 80 })).isSuccess,
       dismissKeyboard: () => systemKeyboard().dismiss(),
       analyticsEvent: (event, label) => analyticsSink().event(event, label),
-      allowedWebLink,
+      allowedWebLink: (link) => taskWebLink(link, taskOrigins()),
       log: Log,
     };
     return webTaskChannels(context);
