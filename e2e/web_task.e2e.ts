@@ -190,7 +190,7 @@ test('an ID card read by the capture page reaches the page as its fields', async
   await expect.poll(async () => (await lastReceived(page, 'receiveOCR2'))?.[1]).toBe('{"姓名":"张三","身份证号":"110101199003071234"}');
 });
 
-test('navigation channels open the PDF, the web page, the consent questionnaire and the conclusion', async ({ page }) => {
+test('navigation channels open the PDF, the web page, the conclusions, the device pages and the consent questionnaire', async ({ page }) => {
   await signedIn(page);
   let frame = await openTask(page, { title: '随访', type: '0', diseaseCode: 'COPD', taskCode: 'COPD_follow' });
 
@@ -209,6 +209,31 @@ test('navigation channels open the PDF, the web page, the consent questionnaire 
   await frame.getByRole('button', { name: '提交结论' }).click();
   await page.waitForURL('**/conclusionStrategy?**');
   expect(new URL(page.url()).searchParams.get('title')).toBe('随访');
+  await page.goBack();
+  await page.waitForURL('**/main');
+
+  // An asthma conclusion opens on top; when it closes, the task page closes with it.
+  frame = await openTask(page, { title: '哮喘复查', type: '0', diseaseCode: 'asthma_review' });
+  expect(taskFrame(page).url()).toContain(`${pagesOrigin}/asthma/task.html?`);
+  await frame.getByRole('button', { name: '哮喘结论' }).click();
+  await page.waitForURL('**/asthmaConclusion?**');
+  expect(new URL(page.url()).searchParams.get('title')).toBe('哮喘复查');
+  await page.goBack();
+  await page.waitForURL('**/main');
+
+  // Leaving the device pages without collecting hands nothing to the page.
+  frame = await openTask(page, { title: '肺功能', type: '0', residentId: 'r-1' });
+  await frame.getByRole('button', { name: '肺功能检查' }).click();
+  await page.waitForURL('**/selectEquipment');
+  await page.goBack();
+  await page.waitForURL('**/webTask?**');
+  await frame.getByRole('button', { name: '居民信息' }).click();
+  await page.waitForURL('**/provinceResidentInformationLitePage**');
+  await page.goBack();
+  await page.waitForURL('**/webTask?**');
+  expect(await lastReceived(page, 'receiveEquipmentInfo')).toBeUndefined();
+  await frame.getByRole('button', { name: '省结论' }).click();
+  await page.waitForURL('**/ConclusionStrategy2Page?**');
   await page.goBack();
   await page.waitForURL('**/main');
 
