@@ -1,12 +1,7 @@
-import { LogAnalyticsSink, type AnalyticsSink } from './analytics_sink';
+import { appServices } from '../../app_services';
+import type { AnalyticsSink } from './analytics_sink';
 
-let sink: AnalyticsSink | undefined;
-
+/** The run's analytics sink, as start-up (or a test) built it. */
 export function analyticsSink(): AnalyticsSink {
-  sink ??= new LogAnalyticsSink();
-  return sink;
-}
-
-export function installAnalyticsSink(next: AnalyticsSink): void {
-  sink = next;
+  return appServices().analytics;
 }

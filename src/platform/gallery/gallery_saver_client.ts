@@ -1,13 +1,7 @@
-import { BrowserGallerySaver } from './browser_gallery_saver';
+import { appServices } from '../../app_services';
 import type { GallerySaver } from './gallery_saver';
 
-let saver: GallerySaver | undefined;
-
+/** The run's gallery, as start-up (or a test) built it. */
 export function gallerySaver(): GallerySaver {
-  saver ??= new BrowserGallerySaver();
-  return saver;
-}
-
-export function installGallerySaver(next: GallerySaver): void {
-  saver = next;
+  return appServices().gallery;
 }

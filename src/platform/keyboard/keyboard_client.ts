@@ -1,12 +1,7 @@
-import { BrowserKeyboard, type Keyboard } from './keyboard';
+import { appServices } from '../../app_services';
+import type { Keyboard } from './keyboard';
 
-let keyboard: Keyboard | undefined;
-
+/** The run's on-screen keyboard, as start-up (or a test) built it. */
 export function systemKeyboard(): Keyboard {
-  keyboard ??= new BrowserKeyboard();
-  return keyboard;
-}
-
-export function installKeyboard(next: Keyboard): void {
-  keyboard = next;
+  return appServices().keyboard;
 }

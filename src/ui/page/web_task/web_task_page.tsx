@@ -15,7 +15,6 @@ import { gallerySaver } from '../../../platform/gallery/gallery_saver_client';
 import { systemKeyboard } from '../../../platform/keyboard/keyboard_client';
 import { linkOpener } from '../../../platform/link_opener/link_opener_client';
 import { locationService } from '../../../platform/location/location_client';
-import { storagePermission } from '../../../platform/permission/storage_permission_client';
 import { photoPicker } from '../../../platform/photo_picker/photo_picker_client';
 import type { WebTaskPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
@@ -149,7 +148,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
       upload: (key, file) => Api.instance.aliyunSts(key, file),
       locationGranted: async () => (await PermissionHelper.checkLocationPermission()) === 'granted',
       currentLocation: () => locationService().currentLocation(),
-      storageGranted: async () => (await storagePermission().request()) === 'granted',
+      storageGranted: async () => (await PermissionHelper.checkStoragePermission()) === 'granted',
       saveToGallery: async (bytes) => (await gallerySaver().saveImage(bytes, { quality: 80 })).isSuccess,
       dismissKeyboard: () => systemKeyboard().dismiss(),
       analyticsEvent: (event, label) => analyticsSink().event(event, label),
