@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { drawAndConfirmSignature } from './signature_pad';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { solidPng } from './tiny_png';
 
@@ -136,13 +137,7 @@ test('a signature reaches the page; a frame inside the page and a foreign addres
   const frame = await openTask(page, { title: '签名', type: '0' });
   await frame.getByRole('button', { name: '签名' }).click();
   await page.waitForURL('**/signature');
-  const pad = page.getByTestId('signature-pad');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100 + step * 10, box.y + 200 + step * 20);
-  await page.mouse.up();
-  await page.getByText('确认使用').click();
+  await drawAndConfirmSignature(page);
   await page.waitForURL('**/webTask?**');
   await expect(frame.getByTestId('got-receiveSignature')).toHaveText(/\/signature\/[^/]+\/[0-9a-f-]{36}\.png$/);
 

@@ -17,25 +17,12 @@
   const SAMPLE_COMMIT2 = { result: '筛查完成', pageName: '结论', advise: '定期复查', buttonTitle: '完成' };
   const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';
 
-  function tinyPdfBase64() {
-    const content = '0 0 1 rg 0 0 200 100 re f';
-    const objects = [
-      '<< /Type /Catalog /Pages 2 0 R >>',
-      '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] /Contents 4 0 R /Resources << >> >>',
-      `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    ];
-    let body = '%PDF-1.4\n';
-    const offsets = objects.map((object, index) => {
-      const offset = body.length;
-      body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-      return offset;
-    });
-    const xrefAt = body.length;
-    body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-    body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-    body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
-    return btoa(body);
+  /** The sample report as Base64 text, as the server's pages hand a PDF over. */
+  async function sampleReportBase64() {
+    const bytes = new Uint8Array(await (await fetch('/sample_report.pdf')).arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
   }
 
   function element(tag, attributes, text) {
@@ -101,7 +88,7 @@
       ['ConclusionStrategy2', '省结论', JSON.stringify(SAMPLE_COMMIT2)],
       ['goPatientInfoPage', '居民信息', JSON.stringify({ resident_id: residentId })],
       ['H5', '打开网页', () => JSON.stringify({ title: '说明', link: `${location.origin}/webview/title.html` })],
-      ['openPdf', '查看报告', tinyPdfBase64],
+      ['openPdf', '查看报告', sampleReportBase64],
       ['Title', '改标题', '新的标题'],
       ['Toaster', '提示', '已提交'],
       ['Alert', '弹窗', '<b>请确认</b>资料无误'],
@@ -118,7 +105,7 @@
     const row = element('div', { class: 'actions' });
     for (const [channel, label, message] of actionList()) {
       const button = element('button', { type: 'button', 'data-channel': channel }, label);
-      button.addEventListener('click', () => send(channel, typeof message === 'function' ? message() : message));
+      button.addEventListener('click', async () => send(channel, typeof message === 'function' ? await message() : message));
       row.append(button);
     }
     box.append(row);
