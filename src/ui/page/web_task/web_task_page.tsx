@@ -30,6 +30,7 @@ import { JavascriptMode } from '../../webview/web_settings';
 import { WebView } from '../../webview/web_view';
 import type { WebViewController } from '../../webview/web_view_controller';
 import { BasePage } from '../base/base_page';
+import { useJurisdictionTree } from '../resident/component/area_widget';
 import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
 import { taskPictureKey } from './task_picture_key';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
@@ -93,6 +94,8 @@ export function WebTaskPage(props: WebTaskPageProps) {
   const [title, setTitle] = useState(props.title);
   const [saveFlag, setSaveFlag] = useState(() => initialSaveFlag(props.diseaseCode, props.taskCode));
   const [live] = useState(() => new LivePage(link?.url ?? ''));
+  // The tree and the picker channels read the held tree: it is loaded once if no page has yet.
+  useJurisdictionTree(globalDataBloc);
 
   useEffect(() => {
     live.setAlive(true);
