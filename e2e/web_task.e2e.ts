@@ -82,6 +82,16 @@ test('the task page loads its server page with the token only in the frame, and 
   await expect(dialog).toContainText('请确认资料无误');
   await expect(dialog.locator('b')).toHaveText('请确认');
   await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // A hostile alert is shown sanitised: its markup runs nothing in the app.
+  await taskFrame(page).evaluate(() =>
+    (window as unknown as { Alert: { postMessage(text: string): void } }).Alert.postMessage('<img src=x onerror="top.document.body.dataset.pwned=1">安全<script>top.document.body.dataset.pwned=1</script>'),
+  );
+  await expect(page.getByRole('dialog')).toContainText('安全');
+  expect(await page.getByRole('dialog').locator('img[onerror], script').count()).toBe(0);
+  expect(await page.evaluate(() => document.body.dataset.pwned)).toBeUndefined();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
   // "暂存" calls the page, which keeps its answers itself.
   const save = taskPage(page).getByRole('button', { name: '暂存' });
