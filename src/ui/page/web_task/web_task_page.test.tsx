@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appServices } from '../../../app_services';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
+import { GlobalJurisdictionLoadingEvent, UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
 import { GlobalValue } from '../../../constant/global_value';
 import { HospitalChannel } from '../../../constant/hospital_channel';
 import { SpKeys } from '../../../constant/sp_keys';
@@ -31,6 +31,8 @@ afterEach(() => {
 });
 
 async function openPage(props: Parameters<typeof WebTaskPage>[0], globalDataBloc = new GlobalDataBloc()) {
+  // The tree counts as loading, so the page asks no server for it here.
+  await globalDataBloc.add(new GlobalJurisdictionLoadingEvent(true));
   const fixture = renderPage(<WebTaskPage {...props} />, { globalDataBloc });
   await settle();
   return fixture;

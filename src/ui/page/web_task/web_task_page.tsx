@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
+import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
 import { TaskCommitResponseChangeEvent } from '../../../bloc/global_data_event';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { GlobalValue } from '../../../constant/global_value';
@@ -30,7 +31,8 @@ import { JavascriptMode } from '../../webview/web_settings';
 import { WebView } from '../../webview/web_view';
 import type { WebViewController } from '../../webview/web_view_controller';
 import { BasePage } from '../base/base_page';
-import { useJurisdictionTree } from '../resident/component/area_widget';
+import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
+import { measureSpirometry } from '../medical_equipment/measure_spirometry';
 import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
 import { taskPictureKey } from './task_picture_key';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
@@ -85,6 +87,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
   const globalDataBloc = useBloc(GlobalDataBloc);
   const userDataBloc = useBloc(UserDataBloc);
   const appConfigBloc = useBloc(AppConfigBloc);
+  const medicalMachineBloc = useBloc(MedicalMachineBloc);
   const [channel] = useState(() => GlobalValue.hospitalChannel);
   const [link] = useState(() => {
     const prefill = globalDataBloc.state.answerFromMap?.get(PREFILL_RESIDENT)?.get('residentId');
@@ -144,7 +147,13 @@ export function WebTaskPage(props: WebTaskPageProps) {
       jurisdictions: () => [...(globalDataBloc.state.jurisdictionMap?.values() ?? [])],
       pickJurisdiction: (level) => showJurisdictionSelect(globalDataBloc, { level }),
       storeCommitReply: (reply) => globalDataBloc.add(new TaskCommitResponseChangeEvent(reply)),
-      measure: () => navigator.push('/selectEquipment'),
+      measure: (predicted) => {
+        if (predicted) return measureSpirometry(medicalMachineBloc, navigator, { gender: predicted.gender ?? -1, age: predicted.age ?? -1, height: predicted.height ?? -1, weight: predicted.weight ?? -1 });
+        // "selectEquipment" keeps the values already preset.
+        const collected = medicalMachineBloc.handOff.begin();
+        void navigator.push('/selectEquipment');
+        return collected;
+      },
       choosePhotoSource,
       pickPhoto: (source) => photoPicker().pickImage(source, PICTURE_LIMITS),
       pictureKey: (photo) => taskPictureKey(photo, userDataBloc.state.gid, appConfigBloc.state.developMode === true, live.uuid),
@@ -159,7 +168,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
       log: Log,
     };
     return webTaskChannels(context);
-  }, [props.title, navigator, globalDataBloc, userDataBloc, appConfigBloc, live]);
+  }, [props.title, navigator, globalDataBloc, userDataBloc, appConfigBloc, medicalMachineBloc, live]);
 
   const onWillPop = async () => {
     if (!confirmsBack(channel)) return true;
