@@ -283,3 +283,37 @@ test('a questionnaire committed by the page changes the resident’s tasks and o
   await page.goBack();
   await expect.poll(pending).not.toBe(before);
 });
+
+type SimulatedSpirometer = { options: Record<string, unknown>; faults: Record<string, unknown>; blow(): void };
+
+test('the spirometer hand-off: the simulated device measured and collected reaches the page', async ({ page }) => {
+  await signedIn(page);
+  const frame = await openTask(page, { title: '肺功能', type: '0' });
+  await frame.getByRole('button', { name: '肺功能检查' }).click();
+  await page.waitForURL('**/selectEquipment');
+  await page.getByText('朔茂一代').click();
+  await page.waitForURL('**/addEquipment');
+  await page.waitForFunction(() => '__spirometer' in globalThis);
+  await page.evaluate(() => {
+    const sim = (globalThis as unknown as { __spirometer: SimulatedSpirometer }).__spirometer;
+    sim.options = { sampleIntervalMs: 4, autoBlow: false, advertiseIntervalMs: 40 };
+    sim.faults = {};
+  });
+  await page.getByRole('button', { name: '查找设备' }).click();
+  await page.getByRole('button', { name: '连接设备' }).click();
+  await expect(page.getByRole('button', { name: '已连接' })).toBeVisible();
+  await page.getByRole('button', { name: '点这里开始准备' }).click();
+  await page.getByRole('button', { name: '点这里开始测量' }).click();
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => (globalThis as unknown as { __spirometer: SimulatedSpirometer }).__spirometer.blow());
+    await page.getByRole('button', { name: '继续下一次测量' }).click();
+  }
+  expect(await received(page)).not.toContainEqual(expect.arrayContaining(['receiveEquipmentInfo']));
+  await page.getByRole('button', { name: '采集数据' }).click();
+  await page.waitForURL('**/webTask?**');
+  await expect(frame.getByTestId('got-receiveEquipmentInfo')).not.toBeEmpty();
+  const sent = JSON.parse((await lastReceived(page, 'receiveEquipmentInfo'))?.[1] as string);
+  expect(sent.predictedValue).toMatchObject({ age: 45, gender: 1, height: 170 });
+  expect(sent.measureValueList).toHaveLength(3);
+  for (const blow of sent.measureValueList) expect(blow).toMatchObject({ deviceNo: sent.showMeasureValue.deviceNo, fvcLevel: sent.showMeasureValue.fvcLevel, fev1Level: sent.showMeasureValue.fev1Level });
+});
