@@ -133,8 +133,19 @@
 
   // Committing: the page reads its questionnaire and stores the answers itself,
   // then hands the server's reply to the app, as the server's task pages do.
+  const SELECTION_KINDS = ['type_10', 'type_11', 'type_32'];
+  const FIXED_CHOICES = { type_8: ['是', '否'], type_35: ['A', 'B', 'C', 'D'] };
+
+  /** A filled-in answer in the form each kind writes: the first option, a date, a picture, or the typed text. */
   function answerFor(question, text) {
     const options = (question.option && question.option.optionList) || [];
+    if (SELECTION_KINDS.includes(question.type)) return { value: (options.length > 0 ? options : [0]).map((_, i) => `${i}|${i === 0}`).join(',') };
+    if (question.type === 'type_16') return { value: '1990-01-01' };
+    if (question.type === 'type_26') {
+      const picture = received.filter((call) => call[0] === 'receiveImage').map((call) => call[1]).at(-1);
+      return { value: JSON.stringify([picture || `${location.origin}/picture.png`]) };
+    }
+    if (FIXED_CHOICES[question.type]) return { value: FIXED_CHOICES[question.type][0], index: 0 };
     if (options.length > 0) return { value: String(options[0].title), index: 0 };
     return { value: text || '1' };
   }
