@@ -1,5 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appServices } from '../../../app_services';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
 import { useBloc } from '../../../bloc/bloc_provider';
@@ -33,7 +32,8 @@ import type { WebViewController } from '../../webview/web_view_controller';
 import { BasePage } from '../base/base_page';
 import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
 import { measureSpirometry } from '../medical_equipment/measure_spirometry';
-import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
+import { BarAction, PageTitleBar } from '../../component/title_bar';
+import { toast } from '../../component/toast';
 import { taskPictureKey } from './task_picture_key';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
 import { confirmsBack, initialSaveFlag, showsSaveAction, taskNavigation, taskWebLink, webTaskLink, withoutToken } from './web_task_links';
@@ -103,7 +103,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
   useEffect(() => {
     live.setAlive(true);
     if (!link) {
-      Toast.show({ content: UNKNOWN_PAGE });
+      toast(UNKNOWN_PAGE);
       void navigator.pop(undefined, { force: true });
     } else {
       Log.d(`完整URL: ${link.logged}`);
@@ -137,7 +137,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
         }
         await view.evaluateJavascript(pageCallScript(name, argument));
       },
-      toast: (text) => Toast.show({ content: text }),
+      toast,
       alert: (html) => void showCommonDialog(html),
       setTitle,
       setSaveFlag,
