@@ -16,7 +16,7 @@ async function signedIn(page: Page, channel = 'LU_TING'): Promise<void> {
   await page.goto('/');
   await page.waitForURL('**/login');
   await page.getByRole('button', { name: '同意', exact: true }).click();
-  await signInThroughApp(page, channel === 'QX' ? '13800000003' : '13800000001', channel);
+  await signInThroughApp(page, channel === 'LAN_YUAN' ? '13800000002' : '13800000001', channel);
 }
 
 /** Opens the task page from the app as a page of the app would, and gives its hosted page. */
@@ -251,7 +251,7 @@ test('navigation channels open the PDF, the web page, the conclusions, the devic
 });
 
 test('an unknown page type closes at once; other editions leave without asking and never show "暂存"', async ({ page }) => {
-  await signedIn(page, 'QX');
+  await signedIn(page, 'LAN_YUAN');
   await page.evaluate(() => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open('/webTask?title=x&type=9'));
   await toast(page, '未知类型的页面');
   await expect(page.locator('[data-route="/webTask"]')).toHaveCount(0);
