@@ -2,6 +2,7 @@ import { expect, refusedRequest, test, type Page, type Request } from './fixture
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
 import { pushOnStack as push } from './app_navigation';
+import { drawAndConfirmSignature } from './signature_pad';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { pngSize, solidPng } from '../server/db/solid_png';
 
@@ -208,13 +209,7 @@ test('the signature is drawn, turned upright, uploaded and saved; the system bar
 
   await page.getByText('重新设置').click();
   await page.waitForURL('**/signature');
-  const pad = page.getByTestId('signature-pad');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 200);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100 + step * 10, box.y + 200 + step * 20);
-  await page.mouse.up();
-  await page.getByText('确认使用').click();
+  const box = await drawAndConfirmSignature(page);
   await page.waitForURL('**/signatureSetting');
   await expectMark(page, 'systemBars', 'shown');
   const signature = page.getByTestId('signature-image');

@@ -298,7 +298,11 @@ test('starting a task passes the plug-in check and ending one sends the chosen r
   await lite.getByRole('button', { name: '执行任务' }).first().click();
   await page.waitForURL(/\/webTask\?.*type=[01]/);
   expect(new URL(page.url()).searchParams.get('residentDiseaseTaskId')).toBeTruthy();
+  // The task page asks before it is left.
+  await expect(page.locator('[data-route="/webTask"] iframe')).toBeAttached();
   await page.goBack();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="/webTask"]')).toHaveCount(0);
 
   await lite.getByRole('button', { name: '终止任务' }).first().click();
   const reason = page.getByRole('button', { name: /^此居民/ }).first();

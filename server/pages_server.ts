@@ -7,6 +7,8 @@ import { fileResponse, readStaticFile } from './static_files';
 
 export const PAGES_DIR = path.join(SERVER_DIR, 'pages');
 const BRIDGE_PATH = '/bridge.js';
+/** The server's task pages: they carry the doctor's token in their address, so they are neither kept nor referred on. */
+const TASK_PAGE = /\/(task|select|article|recode|qrCode|identity|resident|plugin_questionnaire|migrateDiagnosis)\.html$/;
 
 export interface PagesOptions {
   pagesDir?: string;
@@ -15,11 +17,14 @@ export interface PagesOptions {
    * only them, and only they may frame the pages. None leaves the bridge silent.
    */
   appOrigins?: (pageUrl: URL) => readonly string[];
+  /** The task pages' own back end (read a questionnaire, commit answers); absent, the pages cannot commit. */
+  taskApi?: Hono;
 }
 
 /** The server web pages, on an origin of their own (the app shows them in a frame). */
-export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [] }: PagesOptions = {}): Hono {
+export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [], taskApi }: PagesOptions = {}): Hono {
   const app = new Hono();
+  if (taskApi) app.route('/', taskApi);
   app.get('*', async (c) => {
     const urlPath = c.req.path.endsWith('/') ? `${c.req.path}index.html` : c.req.path;
     const file = await readStaticFile(pagesDir, urlPath);
@@ -30,6 +35,7 @@ export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [] }: PagesO
       const script = bridgeWithHostOrigins(file.body.toString('utf8'), origins);
       return fileResponse({ ...file, body: Buffer.from(script, 'utf8') }, 'no-cache', c.req.method, security);
     }
+    if (TASK_PAGE.test(urlPath)) return fileResponse(file, 'no-store', c.req.method, { ...security, 'referrer-policy': 'no-referrer' });
     return fileResponse(file, 'no-cache', c.req.method, security);
   });
   return app;

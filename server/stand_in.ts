@@ -7,6 +7,7 @@ import { createPayloadCipher } from './cipher';
 import { openDatabase } from './db/open_database';
 import { siblingOrigin } from './content_security_policy';
 import { pagesApp } from './pages_server';
+import { pagesTaskApi } from './pages_task_api';
 import { appBuildSettings, isLoopback, readServerSettings, type ServerSettings } from './server_settings';
 import type { StandInContext } from './stand_in_context';
 
@@ -73,7 +74,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   try {
     servers.push(await listen(app.fetch, settings.host, settings.port));
     const appPort = (servers[0].address() as AddressInfo).port;
-    const pages = pagesApp({ appOrigins: (pageUrl) => appOriginsFor(pageUrl, appPort) });
+    const pages = pagesApp({ appOrigins: (pageUrl) => appOriginsFor(pageUrl, appPort), taskApi: pagesTaskApi(app.fetch, context.cipher) });
     servers.push(await listen(pages.fetch, settings.host, settings.pagesPort));
   } catch (error) {
     await Promise.all(servers.map(closeServer));

@@ -1,10 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import type { Settings } from './constant/settings';
 import type { Api } from './http/api';
+import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import type { AppQuit } from './platform/app_quit/app_quit';
 import type { BluetoothCentral } from './platform/bluetooth/bluetooth_central';
 import type { Clipboard } from './platform/clipboard/clipboard';
 import type { FileCache } from './platform/file_cache/file_cache';
+import type { GallerySaver } from './platform/gallery/gallery_saver';
+import type { Keyboard } from './platform/keyboard/keyboard';
 import type { LinkOpener } from './platform/link_opener/link_opener';
 import type { LocationService } from './platform/location/location_service';
 import type { ObjectStorage } from './platform/object_storage/object_storage';
@@ -38,6 +41,10 @@ export interface AppServices {
   readonly permission: PermissionService;
   readonly webViewPlatform: WebViewPlatform;
   readonly bluetooth: BluetoothCentral;
+  readonly gallery: GallerySaver;
+  readonly keyboard: Keyboard;
+  /** Where the task pages' analytics events go. */
+  readonly analytics: AnalyticsSink;
 }
 
 export type AppServiceFactories = { readonly [K in keyof AppServices]: () => AppServices[K] };

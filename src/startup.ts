@@ -24,6 +24,9 @@ import { Router } from './router/router';
 import { Routes } from './router/routes';
 import { IframeWebViewPlatform } from './ui/webview/iframe_web_view_platform';
 import { SpUtil } from './util/sp_util';
+import { LogAnalyticsSink } from './platform/analytics/log_analytics_sink';
+import { BrowserGallerySaver } from './platform/gallery/browser_gallery_saver';
+import { BrowserKeyboard } from './platform/keyboard/browser_keyboard';
 
 /** The router with the three editions' routes, in order. */
 function buildRouter(): Router {
@@ -59,6 +62,9 @@ export function buildBrowserServices(): AppServices {
     permission: () => new BrowserPermissionService(),
     webViewPlatform: () => new IframeWebViewPlatform(),
     bluetooth: defaultBluetoothCentral,
+    gallery: () => new BrowserGallerySaver(),
+    keyboard: () => new BrowserKeyboard(),
+    analytics: () => new LogAnalyticsSink(),
   });
 }
 

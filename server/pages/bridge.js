@@ -52,9 +52,18 @@
 
   // Channels
 
+  /** A name the browser itself defines (such as the "Navigator" interface) may carry a channel; one the page's scripts set may not. */
+  function isBrowserInterface(value) {
+    try {
+      return typeof value === 'function' && /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(value));
+    } catch {
+      return false;
+    }
+  }
+
   function openChannel(name) {
     if (typeof name !== 'string' || !CHANNEL_NAME.test(name) || channels.has(name)) return;
-    if (name in window) {
+    if (name in window && !isBrowserInterface(window[name])) {
       console.warn(`web view bridge: "${name}" is taken on this page; channel not opened`);
       return;
     }

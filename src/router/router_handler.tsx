@@ -49,7 +49,7 @@ const BluetoothSearchPage: ComponentType = lazyPage(() => import('../ui/page/med
 const ReadyMeasurePage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/ready_measure_page'), 'ReadyMeasurePage');
 const MeasureResultPage: ComponentType = lazyPage(() => import('../ui/page/medical_equipment/measure_result_page'), 'MeasureResultPage');
 const TaskPage: ComponentType<Props.TaskPageProps> = lazyPage(() => import('../ui/page/task/task_page'), 'TaskPage');
-const WebTaskPage: ComponentType<Props.WebTaskPageProps> = PlaceholderPage;
+const WebTaskPage: ComponentType<Props.WebTaskPageProps> = lazyPage(() => import('../ui/page/web_task/web_task_page'), 'WebTaskPage');
 const ConclusionStrategyPage: ComponentType<Props.TitledPageProps> = lazyPage(() => import('../ui/page/task/conclusion_strategy_page'), 'ConclusionStrategyPage');
 const AsthmaConclusionPage: ComponentType<Props.ConclusionPageProps> = PlaceholderPage;
 const TestPage: ComponentType = lazyPage(() => import('../ui/page/test_page/test_page'), 'TestPage');

@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { AppConfigBloc } from '../bloc/app_config_bloc';
 import { AppBlocsProvider, appBloc } from '../bloc/bloc_provider';
 import { GlobalDataBloc } from '../bloc/global_data_bloc';
+import { MedicalMachineBloc } from '../bloc/medical_machine_bloc';
 import { storedUserData, UserDataBloc } from '../bloc/user_data_bloc';
 import { SpKeys } from '../constant/sp_keys';
 import { CommonResponse } from '../http/model/common/common_response';
@@ -52,7 +53,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixt
   };
   const scope = { navigator: navigator as unknown as Navigator, entry: { id: 1 } as never };
   render(
-    <AppBlocsProvider blocs={[appBloc(UserDataBloc, () => userDataBloc), appBloc(AppConfigBloc, () => appConfigBloc), appBloc(GlobalDataBloc, () => options.globalDataBloc ?? new GlobalDataBloc())]}>
+    <AppBlocsProvider blocs={[appBloc(UserDataBloc, () => userDataBloc), appBloc(AppConfigBloc, () => appConfigBloc), appBloc(GlobalDataBloc, () => options.globalDataBloc ?? new GlobalDataBloc()), appBloc(MedicalMachineBloc, () => new MedicalMachineBloc())]}>
       <RouteScopeContext.Provider value={scope}>
         {/* The test document lays nothing out: long lists draw their rows as on a tall screen. */}
         <VirtuosoMockContext.Provider value={MOCK_VIEWPORT}>{page}</VirtuosoMockContext.Provider>

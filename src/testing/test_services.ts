@@ -2,10 +2,13 @@ import { provideAppServices, type AppServiceFactories, type AppServices } from '
 import { Settings } from '../constant/settings';
 import { Api } from '../http/api';
 import { createAppHttpClient } from '../http/http_client';
+import { FakeAnalyticsSink } from '../platform/analytics/fake_analytics_sink';
 import { FakeAppQuit } from '../platform/app_quit/fake_app_quit';
 import { SimulatedCentral } from '../platform/bluetooth/simulated_central';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
+import { FakeGallerySaver } from '../platform/gallery/fake_gallery_saver';
+import { FakeKeyboard } from '../platform/keyboard/fake_keyboard';
 import { MemoryKeyValueBackend } from '../platform/key_value/memory_key_value_backend';
 import { FakeLinkOpener } from '../platform/link_opener/fake_link_opener';
 import { FakeLocationService } from '../platform/location/fake_location_service';
@@ -40,6 +43,9 @@ const fakeFactories: AppServiceFactories = {
   permission: () => new FakePermissionService(),
   webViewPlatform: () => new FakeWebViewPlatform(),
   bluetooth: () => new SimulatedCentral(),
+  gallery: () => new FakeGallerySaver(),
+  keyboard: () => new FakeKeyboard(),
+  analytics: () => new FakeAnalyticsSink(),
 };
 
 const made = new Map<keyof AppServices, unknown>();

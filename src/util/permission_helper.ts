@@ -11,6 +11,11 @@ export const PermissionHelper = {
     return permissionService().request('location');
   },
 
+  /** The right to save pictures to the phone's storage; never throws. */
+  checkStoragePermission(): Promise<PermissionStatusText> {
+    return permissionService().request('storage');
+  },
+
   /** Every permission the app needs, each with its status after asking. */
   async checkNeedPermission(): Promise<Map<AppPermission, PermissionStatusText>> {
     const statuses = new Map<AppPermission, PermissionStatusText>();

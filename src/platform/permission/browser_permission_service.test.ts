@@ -27,6 +27,12 @@ describe('BrowserPermissionService', () => {
     expect(getCurrentPosition).toHaveBeenCalledTimes(requests);
   });
 
+  it('grants storage without asking: a browser saves downloads', async () => {
+    const { query } = stubNavigator(['denied']);
+    await expect(new BrowserPermissionService().request('storage')).resolves.toBe('granted');
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('says unsupported without the Permissions API or when it fails', async () => {
     vi.stubGlobal('navigator', {});
     await expect(new BrowserPermissionService().request('location')).resolves.toBe('unsupported');

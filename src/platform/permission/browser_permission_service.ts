@@ -25,7 +25,9 @@ function requestPosition(): Promise<void> {
 }
 
 export class BrowserPermissionService implements PermissionService {
-  async request(_permission: AppPermission): Promise<PermissionStatusText> {
+  async request(permission: AppPermission): Promise<PermissionStatusText> {
+    // A browser saves downloads without asking.
+    if (permission === 'storage') return 'granted';
     try {
       const status = await queryLocation();
       if (status !== 'prompt') return status;

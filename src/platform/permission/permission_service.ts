@@ -1,5 +1,5 @@
 export type PermissionStatusText = 'granted' | 'denied' | 'prompt' | 'unsupported';
-export type AppPermission = 'location';
+export type AppPermission = 'location' | 'storage';
 
 /** The platform's run-time permissions. */
 export interface PermissionService {

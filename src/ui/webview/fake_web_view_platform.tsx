@@ -19,7 +19,7 @@ export class FakePlatformController implements WebViewPlatformController {
   }
 
   loadUrl = (url: string) => this.record('loadUrl', url);
-  currentUrl = async () => undefined;
+  currentUrl = async (): Promise<string | undefined> => undefined;
   canGoBack = async () => false;
   goBack = () => this.record('goBack');
   reload = () => this.record('reload');

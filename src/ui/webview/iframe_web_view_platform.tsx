@@ -38,6 +38,7 @@ function IframeHost({ params, onCreated, handler }: IframeHostProps) {
     <iframe
       ref={frameRef}
       title="web view"
+      referrerPolicy="no-referrer"
       src={loadable ? initial.initialUrl : undefined}
       sandbox={frameSandbox(initial.settings.javascriptMode === JavascriptMode.unrestricted)}
       style={frameStyle}

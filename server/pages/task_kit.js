@@ -1,0 +1,223 @@
+// The stand-in's task pages: each shows what it was opened with and what the
+// app sent back, and sends its channel messages from buttons, as the server's
+// task pages do. Which page this is comes from <body data-page>.
+(() => {
+  'use strict';
+
+  const query = new URLSearchParams(location.search);
+  const page = document.body.dataset.page || 'task';
+  const received = [];
+  window.__received = received;
+
+  const SAMPLE_COMMIT = {
+    result: [{ residentDiseaseTaskName: '慢阻肺随访', residentDiseaseTaskId: 'next-1', beginAt: '2027-01-26 00:00:00', doctorTodo: { type: 'beginAt', runType: 'follow' } }],
+    ruleResult: { conclusionStrategy: '慢阻肺高危', resultStrategy: '建议肺功能检查', adviseStrategy: '戒烟，规律随访' },
+  };
+  const SAMPLE_ASTHMA = { diseaseType: 'Asthma', resultObject: { result: '哮喘控制良好', advise: '维持当前治疗', buttonTitle: '完成', time: '2026-12-26' } };
+  const SAMPLE_COMMIT2 = { result: '筛查完成', pageName: '结论', advise: '定期复查', buttonTitle: '完成' };
+  const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';
+
+  /** The sample report as Base64 text, as the server's pages hand a PDF over. */
+  async function sampleReportBase64() {
+    const bytes = new Uint8Array(await (await fetch('/sample_report.pdf')).arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  }
+
+  function element(tag, attributes, text) {
+    const node = document.createElement(tag);
+    for (const [name, value] of Object.entries(attributes || {})) node.setAttribute(name, value);
+    if (text !== undefined) node.textContent = text;
+    return node;
+  }
+
+  function section(title) {
+    const box = element('section');
+    box.append(element('h2', {}, title));
+    document.body.append(box);
+    return box;
+  }
+
+  // What the page was opened with; the token is only acknowledged, never shown.
+  function showQuery() {
+    const list = element('dl', { 'data-testid': 'query' });
+    for (const [key, value] of query) {
+      list.append(element('dt', {}, key));
+      list.append(element('dd', { 'data-key': key }, key === 'token' ? (value ? '已收到' : '无') : value));
+    }
+    section('收到的参数').append(list);
+  }
+
+  function send(channel, message) {
+    const target = window[channel];
+    if (!target || typeof target.postMessage !== 'function') {
+      status(`通道 ${channel} 不可用`);
+      return;
+    }
+    target.postMessage(message);
+  }
+
+  let statusLine;
+  function status(text) {
+    statusLine.textContent = text;
+  }
+
+  const sexCode = () => Number(query.get('gender') || 1);
+
+  function actionList() {
+    const residentId = query.get('residentId') || '';
+    const consent = { diseaseCode: query.get('diseaseCode') || 'COPD', taskCode: query.get('taskCode') || 'COPD_consent', residentDiseaseTaskId: query.get('residentDiseaseTaskId') || undefined };
+    return [
+      ['Navigator', '拍照上传', 'getPicture'],
+      ['Navigator', '签名', 'signature'],
+      ['Navigator', '读身份证', 'getOCR'],
+      ['Navigator', '读身份证（项目）', 'getOCR_QX'],
+      ['Navigator', '定位', 'getLBS'],
+      ['Navigator', '选择设备', 'selectEquipment'],
+      ['Navigator', '证件回填', 'Finished'],
+      ['Navigator', '返回', 'pop'],
+      ['MedicalEquipment', '肺功能检查', () => JSON.stringify({ age: 45, gender: sexCode(), height: 170, weight: 65.5 })],
+      ['Jurisdiction', '辖区树', 'getTree'],
+      ['JurisdictionSelect', '选择区县', JSON.stringify({ jurisdictionLevel: 3 })],
+      ['saveIdCard', '保存证件', () => document.getElementById('card').value],
+      ['saveImg', '保存图片', PNG_DOT],
+      ['InformedConsent', '知情同意', JSON.stringify(consent)],
+      ['ConclusionStrategy', '提交结论', JSON.stringify(SAMPLE_COMMIT)],
+      ['ConclusionStrategy', '哮喘结论', JSON.stringify(SAMPLE_ASTHMA)],
+      ['ConclusionStrategy2', '省结论', JSON.stringify(SAMPLE_COMMIT2)],
+      ['goPatientInfoPage', '居民信息', JSON.stringify({ resident_id: residentId })],
+      ['H5', '打开网页', () => JSON.stringify({ title: '说明', link: `${location.origin}/webview/title.html` })],
+      ['openPdf', '查看报告', sampleReportBase64],
+      ['Title', '改标题', '新的标题'],
+      ['Toaster', '提示', '已提交'],
+      ['Alert', '弹窗', '<b>请确认</b>资料无误'],
+      ['Log', '日志', '任务页日志'],
+      ['Umeng', '统计', JSON.stringify({ event: 'task_open', label: page })],
+      ['KeyboardDismiss', '收起键盘', ''],
+      ['ActionButton', '显示暂存', 'show'],
+      ['ActionButton', '隐藏暂存', 'hide'],
+    ];
+  }
+
+  function showActions() {
+    const box = section('操作');
+    const row = element('div', { class: 'actions' });
+    for (const [channel, label, message] of actionList()) {
+      const button = element('button', { type: 'button', 'data-channel': channel }, label);
+      button.addEventListener('click', async () => send(channel, typeof message === 'function' ? await message() : message));
+      row.append(button);
+    }
+    box.append(row);
+    box.append(element('label', { for: 'card' }, '证件信息（JSON）'));
+    const card = element('textarea', { id: 'card', rows: '2' });
+    card.value = JSON.stringify({ 姓名: '张三', 身份证号: '110101199003071234' });
+    box.append(card);
+    statusLine = element('p', { 'data-testid': 'status' });
+    box.append(statusLine);
+  }
+
+  // The answers the doctor gives on this page, kept on this origin by "暂存".
+  function showAnswers() {
+    const box = section('填写');
+    const key = `draft:${page}:${query.get('residentDiseaseTaskId') || ''}`;
+    const answer = element('textarea', { id: 'answer', rows: '2', 'aria-label': '答案' });
+    answer.value = localStorage.getItem(key) || '';
+    box.append(answer);
+    window.toTemporarilySaveContent = (...args) => {
+      localStorage.setItem(key, answer.value);
+      record('toTemporarilySaveContent', args);
+      status('已暂存');
+    };
+  }
+
+  // Committing: the page reads its questionnaire and stores the answers itself,
+  // then hands the server's reply to the app, as the server's task pages do.
+  const SELECTION_KINDS = ['type_10', 'type_11', 'type_32'];
+  const FIXED_CHOICES = { type_8: ['是', '否'], type_35: ['A', 'B', 'C', 'D'] };
+
+  /** A filled-in answer in the form each kind writes: the first option, a date, a picture, or the typed text. */
+  function answerFor(question, text) {
+    const options = (question.option && question.option.optionList) || [];
+    if (SELECTION_KINDS.includes(question.type)) return { value: (options.length > 0 ? options : [0]).map((_, i) => `${i}|${i === 0}`).join(',') };
+    if (question.type === 'type_16') return { value: '1990-01-01' };
+    if (question.type === 'type_26') {
+      const picture = received.filter((call) => call[0] === 'receiveImage').map((call) => call[1]).at(-1);
+      return { value: JSON.stringify([picture || `${location.origin}/picture.png`]) };
+    }
+    if (FIXED_CHOICES[question.type]) return { value: FIXED_CHOICES[question.type][0], index: 0 };
+    if (options.length > 0) return { value: String(options[0].title), index: 0 };
+    return { value: text || '1' };
+  }
+
+  async function commit() {
+    const token = query.get('token') || '';
+    const headers = { 'x-access-token': token, 'content-type': 'application/json' };
+    const wanted = new URLSearchParams();
+    for (const key of ['diseaseCode', 'taskCode', 'residentId']) if (query.get(key)) wanted.set(key, query.get(key));
+    const config = await (await fetch(`/task-api/config?${wanted}`, { headers })).json();
+    if (config.code !== 1) throw new Error(config.message || '问卷读取失败');
+    const sections = config.data.configContent.content.content || [];
+    const text = document.getElementById('answer').value.trim();
+    const commitContent = sections.map((section) => (section.questionList || []).map((question) => answerFor(question, text)));
+    const body = {
+      commitType: 1,
+      diseaseTaskId: config.data.configContent._id,
+      residentDiseaseTaskId: query.get('residentDiseaseTaskId') || config.data.residentDiseaseTaskId,
+      content: { commitContent },
+    };
+    const reply = await (await fetch('/task-api/commit', { method: 'POST', headers, body: JSON.stringify(body) })).json();
+    if (reply.code !== 1) throw new Error(reply.message || '提交失败');
+    return reply.data;
+  }
+
+  function showCommit() {
+    const box = section('提交');
+    const button = element('button', { type: 'button' }, '提交问卷');
+    button.addEventListener('click', async () => {
+      button.disabled = true;
+      status('提交中…');
+      try {
+        const reply = await commit();
+        status('提交成功');
+        send('ConclusionStrategy', JSON.stringify(reply));
+      } catch (error) {
+        status(String(error && error.message ? error.message : error));
+      } finally {
+        button.disabled = false;
+      }
+    });
+    box.append(button);
+  }
+
+  const results = {};
+  function record(name, args) {
+    received.push([name, ...args]);
+    const shown = results[name];
+    if (!shown) return;
+    shown.textContent = args.length === 0 ? '' : String(args[0]);
+    if ((name === 'receiveImage' || name === 'receiveSignature') && typeof args[0] === 'string' && /^https?:/.test(args[0])) {
+      const picture = shown.nextElementSibling instanceof HTMLImageElement ? shown.nextElementSibling : element('img', { class: 'received', alt: name });
+      picture.src = args[0];
+      shown.after(picture);
+    }
+  }
+
+  function showReceived() {
+    const box = section('收到的结果');
+    const names = ['receiveImage', 'receiveSignature', 'receiveOCR', 'receiveOCR2', 'receiveLBS', 'receiveEquipmentInfo', 'receiveJurisdictionTree', 'receiveJurisdiction'];
+    for (const name of names) {
+      box.append(element('div', {}, name));
+      results[name] = element('pre', { 'data-testid': `got-${name}` });
+      box.append(results[name]);
+      window[name] = (...args) => record(name, args);
+    }
+  }
+
+  document.body.prepend(element('h1', {}, document.title));
+  showQuery();
+  showAnswers();
+  showActions();
+  showCommit();
+  showReceived();
+})();

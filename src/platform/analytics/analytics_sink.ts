@@ -1,0 +1,4 @@
+/** Where the task pages' analytics events go. */
+export interface AnalyticsSink {
+  event(name: string, label: string): void;
+}

@@ -1,0 +1,9 @@
+/** What the gallery reports after a save. */
+export interface GallerySaveResult {
+  readonly isSuccess: boolean;
+}
+
+/** Saves a picture to the phone's gallery. */
+export interface GallerySaver {
+  saveImage(bytes: Uint8Array, options: { quality: number; name?: string }): Promise<GallerySaveResult>;
+}

@@ -1,0 +1,325 @@
+import { stringifyJson, type JsonObject } from '../../../http/model/common/json';
+import type { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
+import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '../../../http/model/response/task/conclusion_channel_message';
+import type { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
+import { isRecord } from '../../../http/model/common/record';
+import { encodeQueryComponent } from '../../../router/query_string';
+import { MedicalMachine } from '../../../model/medical_machine';
+import { PredictedValue } from '../../../model/predicted_value';
+import type { DeviceLocation } from '../../../platform/location/location_service';
+import type { PhotoSource, PickedPhoto } from '../../../platform/photo_picker/photo_picker';
+import type { JurisdictionSelection } from '../../component/jurisdiction_select_state';
+import type { JavascriptChannel } from '../../webview/javascript_channel';
+import { equipmentInfoFor } from './equipment_hand_off';
+import {
+  isBlank,
+  jurisdictionEntryOf,
+  locationJson,
+  readActionButton,
+  readAnalyticsEvent,
+  readConsentRequest,
+  readEquipmentRequest,
+  readIdCardData,
+  readImageDataUrl,
+  readJurisdictionLevel,
+  readNavigatorCommand,
+  readResidentId,
+  readWebLink,
+  type NavigatorCommand,
+} from './web_task_messages';
+
+/** Everything the channels reach: the page's navigation, state, platform services and the hosted page. */
+export interface WebTaskContext {
+  /** The route's title: conclusion pages get it, not a title set later. */
+  readonly routeTitle: string;
+  push(location: string, options?: { arguments?: unknown; replace?: boolean }): Promise<unknown>;
+  /** Leaves the task page without asking. */
+  close(result?: unknown): void;
+  /** Calls a page function with at most one text argument; `personal` data goes only to a page still on a trusted origin. */
+  callPage(name: string, argument: string | undefined, personal: boolean): Promise<void>;
+  toast(text: string): void;
+  alert(html: string): void;
+  setTitle(title: string): void;
+  setSaveFlag(flag: boolean): void;
+  currentLink(): string;
+  ocrData(): JsonObject | undefined;
+  setOcrData(data: JsonObject): void;
+  jurisdictions(): readonly Jurisdiction[];
+  pickJurisdiction(level: number): Promise<JurisdictionSelection | undefined>;
+  storeCommitReply(reply: TaskCommitResponse): Promise<void>;
+  /**
+   * Runs the device pages, with the resident's predicted values when given, and
+   * resolves with the measurement the doctor collected (nothing when left without collecting).
+   */
+  measure(predicted?: PredictedValue): Promise<unknown>;
+  choosePhotoSource(): Promise<PhotoSource | undefined>;
+  pickPhoto(source: PhotoSource): Promise<PickedPhoto | undefined>;
+  /** The picture's object key, its extension from the picked file. */
+  pictureKey(photo: PickedPhoto): string;
+  /** The uploaded file's link; "" when the upload failed (the upload told the doctor why). */
+  upload(key: string, file: Blob): Promise<string>;
+  locationGranted(): Promise<boolean>;
+  currentLocation(): Promise<DeviceLocation>;
+  storageGranted(): Promise<boolean>;
+  saveToGallery(bytes: Uint8Array): Promise<boolean>;
+  dismissKeyboard(): void;
+  analyticsEvent(event: string, label: string): void;
+  /** Resolves the web link the app may open, or absent. */
+  allowedWebLink(link: string): string | undefined;
+  log: { d(text: string): void; i(text: string): void; e(text: string): void };
+}
+
+const OCR_FILING_LINKS = ['COPD_file_create', 'COPD_questionnaire_sqps'];
+
+/** The ID-card page's answer as a JSON object; absent when it gave nothing. */
+function cardJson(result: unknown): JsonObject | undefined {
+  if (result instanceof Map) return result.size > 0 ? Object.fromEntries([...result].map(([k, v]) => [String(k), String(v)])) : undefined;
+  return undefined;
+}
+
+/** The route with its present values; an absent one is left out, never sent as "null". */
+function routeWithParams(path: string, params: Readonly<Record<string, string | undefined>>): string {
+  const pairs = Object.entries(params).flatMap(([key, value]) => (value === undefined ? [] : [`${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`]));
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The nineteen channels of a task page, in the order they are registered. */
+export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
+  let listeningForMeasurement = false;
+
+  const sendMeasurement = async (result: unknown) => {
+    if (!isRecord(result) || result.recordType !== MedicalMachine) return;
+    const info = equipmentInfoFor(result as MedicalMachine);
+    if (!info) return;
+    context.log.d('测量结果已发送给任务页');
+    await context.callPage('receiveEquipmentInfo', stringifyJson(info.toJson()), true);
+  };
+
+  const openEquipment = async (predicted?: PredictedValue) => {
+    // One hand-off at a time: a second request while the device pages are open adds nothing.
+    if (listeningForMeasurement) return;
+    listeningForMeasurement = true;
+    try {
+      await sendMeasurement(await context.measure(predicted));
+    } finally {
+      listeningForMeasurement = false;
+    }
+  };
+
+  const takeImage = async (source: PhotoSource) => {
+    let link: string;
+    try {
+      const photo = await context.pickPhoto(source);
+      if (!photo) return;
+      link = await context.upload(context.pictureKey(photo), photo.file);
+    } catch (error) {
+      context.log.e(`图片选择失败：${failureText(error)}`);
+      return;
+    }
+    if (link === '') return;
+    await context.callPage('receiveImage', link, false);
+  };
+
+  const pickPicture = async () => {
+    const source = await context.choosePhotoSource();
+    if (source) await takeImage(source);
+  };
+
+  const sign = async () => {
+    const link = await context.push('/signature');
+    if (typeof link !== 'string' || isBlank(link)) return;
+    context.log.d(`签名图片======${link}`);
+    await context.callPage('receiveSignature', link, false);
+  };
+
+  const locate = async () => {
+    if (!(await context.locationGranted())) {
+      console.info('定位权限申请不通过');
+      return;
+    }
+    const location = await context.currentLocation();
+    context.log.d('定位已发送给任务页');
+    await context.callPage('receiveLBS', stringifyJson(locationJson(location)), true);
+  };
+
+  const readCard = async (onlyReturn: boolean) => {
+    const card = cardJson(await context.push('/createIDCardPage', onlyReturn ? { arguments: true } : {}));
+    if (!card) return;
+    context.log.d('证件信息已发送给任务页');
+    await context.callPage('receiveOCR', stringifyJson(card), true);
+  };
+
+  const finished = async () => {
+    const data = context.ocrData();
+    if (!data || Object.keys(data).length === 0) return;
+    const link = context.currentLink();
+    if (!OCR_FILING_LINKS.some((part) => link.includes(part))) return;
+    await context.callPage('receiveOCR2', stringifyJson(data), true);
+  };
+
+  const navigatorActions: Record<NavigatorCommand, () => Promise<void> | void> = {
+    pop: () => context.close(),
+    signature: sign,
+    getPicture: pickPicture,
+    selectEquipment: () => openEquipment(),
+    getLBS: locate,
+    getOCR: () => readCard(false),
+    Finished: finished,
+    getOCR_QX: () => readCard(true),
+  };
+
+  const guarded = (name: string, work: () => Promise<void> | void) => {
+    try {
+      void Promise.resolve(work()).catch((error: unknown) => context.log.e(`${name}：${failureText(error)}`));
+    } catch (error) {
+      context.log.e(`${name}：${failureText(error)}`);
+    }
+  };
+
+  const handlers: [string, (message: string) => Promise<void> | void][] = [
+    ['Toaster', (message) => void (isBlank(message) || context.toast(message))],
+    ['Alert', (message) => void (isBlank(message) || context.alert(message))],
+    ['Title', (message) => void (isBlank(message) || context.setTitle(message))],
+    ['Log', (message) => void (isBlank(message) || context.log.i(message))],
+    [
+      'Umeng',
+      (message) => {
+        const event = readAnalyticsEvent(message);
+        if (event) context.analyticsEvent(event.event, event.label);
+      },
+    ],
+    [
+      'InformedConsent',
+      (message) => {
+        const consent = readConsentRequest(message);
+        if (!consent) return;
+        context.close();
+        void context.push(routeWithParams('/task', { ...consent }));
+      },
+    ],
+    [
+      'saveIdCard',
+      (message) => {
+        const data = readIdCardData(message);
+        if (data) context.setOcrData(data);
+      },
+    ],
+    [
+      'Jurisdiction',
+      async (message) => {
+        if (message !== 'getTree') return;
+        const tree = context.jurisdictions().map((node) => node.toJson());
+        await context.callPage('receiveJurisdictionTree', stringifyJson(tree), true);
+      },
+    ],
+    [
+      'JurisdictionSelect',
+      async (message) => {
+        const level = readJurisdictionLevel(message);
+        if (level === undefined) return;
+        const selection = await context.pickJurisdiction(level);
+        if (!selection) return;
+        const entry = jurisdictionEntryOf(level);
+        if (!entry) return;
+        const chosen = selection[entry.key];
+        if (!chosen) {
+          context.toast(entry.missing);
+          return;
+        }
+        await context.callPage('receiveJurisdiction', stringifyJson(chosen.toJson()), true);
+      },
+    ],
+    [
+      'MedicalEquipment',
+      async (message) => {
+        const request = readEquipmentRequest(message);
+        if (!request) return;
+        context.log.d('调起设备');
+        await openEquipment(PredictedValue.create((b) => Object.assign(b, request)));
+      },
+    ],
+    [
+      'Navigator',
+      (message) => {
+        const command = readNavigatorCommand(message);
+        if (command) return navigatorActions[command]();
+      },
+    ],
+    [
+      'ConclusionStrategy',
+      async (message) => {
+        context.log.d('ConclusionStrategy: 收到结论');
+        const read = readConclusionStrategyMessage(message);
+        if (read.kind === 'unreadable') context.log.e(`结论无法读取：${read.error}`);
+        if (read.kind === 'commit') {
+          await context.storeCommitReply(read.response);
+          void context.push(routeWithParams('/conclusionStrategy', { title: context.routeTitle }), { replace: true });
+        } else if (read.kind === 'asthma') {
+          const result = await context.push(routeWithParams('/asthmaConclusion', { title: context.routeTitle }), { arguments: read.conclusion });
+          context.close(result);
+        }
+      },
+    ],
+    [
+      'saveImg',
+      async (message) => {
+        const bytes = readImageDataUrl(message);
+        if (!bytes) return;
+        if (!(await context.storageGranted())) {
+          context.toast('请打开存储权限');
+          return;
+        }
+        if (await context.saveToGallery(bytes)) context.toast('保存成功');
+      },
+    ],
+    ['openPdf', (message) => void context.push('/pdfPage', { arguments: message })],
+    [
+      'ConclusionStrategy2',
+      (message) => {
+        context.log.d('ConclusionStrategy2: 收到结论');
+        const read = readConclusionStrategy2Message(message);
+        if (read.kind === 'unreadable') context.log.e(`结论无法读取：${read.error}`);
+        if (read.kind !== 'commit2') return;
+        void context.push(routeWithParams('/ConclusionStrategy2Page', { title: context.routeTitle }), { arguments: read.response, replace: true });
+      },
+    ],
+    [
+      'goPatientInfoPage',
+      (message) => {
+        const residentId = readResidentId(message);
+        context.log.d(`goPatientInfoPage: ${residentId ?? ''}`);
+        if (residentId) void context.push(routeWithParams('/provinceResidentInformationLitePage', { resident_id: residentId }));
+      },
+    ],
+    [
+      'H5',
+      (message) => {
+        const web = readWebLink(message);
+        const link = web && context.allowedWebLink(web.link);
+        if (!web || !link) return;
+        void context.push(routeWithParams('/web', { title: web.title }), { arguments: { link } });
+      },
+    ],
+    [
+      'KeyboardDismiss',
+      () => {
+        context.log.d('收到关闭键盘的通知！');
+        context.dismissKeyboard();
+      },
+    ],
+    [
+      'ActionButton',
+      (message) => {
+        context.log.d(`收到 ActionButton 事件！${message}`);
+        const flag = readActionButton(message);
+        if (flag !== undefined) context.setSaveFlag(flag);
+      },
+    ],
+  ];
+
+  return handlers.map(([name, handle]) => ({ name, onMessageReceived: ({ message }) => guarded(name, () => handle(message)) }));
+}

@@ -1,0 +1,215 @@
+import { useEffect, useMemo, useState } from 'react';
+import { AppConfigBloc } from '../../../bloc/app_config_bloc';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
+import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
+import { TaskCommitResponseChangeEvent } from '../../../bloc/global_data_event';
+import { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { GlobalValue } from '../../../constant/global_value';
+import { Api } from '../../../http/api';
+import type { JsonObject } from '../../../http/model/common/json';
+import { Log } from '../../../log/log';
+import { PREFILL_RESIDENT } from '../../../model/global_data';
+import { analyticsSink } from '../../../platform/analytics/analytics_client';
+import { gallerySaver } from '../../../platform/gallery/gallery_saver_client';
+import { systemKeyboard } from '../../../platform/keyboard/keyboard_client';
+import { linkOpener } from '../../../platform/link_opener/link_opener_client';
+import { locationService } from '../../../platform/location/location_client';
+import { photoPicker } from '../../../platform/photo_picker/photo_picker_client';
+import type { WebTaskPageProps } from '../../../router/page_props';
+import { useRouteScope } from '../../../router/route_scope';
+import { PermissionHelper } from '../../../util/permission_helper';
+import { TimeUuid } from '../../../util/time_uuid';
+import { showJurisdictionSelect } from '../../component/show_jurisdiction_select';
+import { showCommonDialog } from '../../dialog/common_dialog';
+import { choosePhotoSource } from '../../dialog/photo_source_dialog';
+import { NavigationDecision, type NavigationRequest } from '../../webview/navigation_request';
+import { pageOrigin } from '../../webview/web_page_address';
+import { configuredWebPageOrigins } from '../../webview/web_page_trust';
+import { JavascriptMode } from '../../webview/web_settings';
+import { WebView } from '../../webview/web_view';
+import type { WebViewController } from '../../webview/web_view_controller';
+import { BasePage } from '../base/base_page';
+import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
+import { measureSpirometry } from '../medical_equipment/measure_spirometry';
+import { BarAction, PageTitleBar } from '../../component/title_bar';
+import { toast } from '../../component/toast';
+import { taskPictureKey } from './task_picture_key';
+import { webTaskChannels, type WebTaskContext } from './web_task_channels';
+import { confirmsBack, initialSaveFlag, showsSaveAction, taskNavigation, taskWebLink, webTaskLink, withoutToken } from './web_task_links';
+import { pageCallScript } from './web_task_messages';
+import './web_task_page.css';
+
+const UNKNOWN_PAGE = '未知类型的页面';
+const PICTURE_LIMITS = { maxWidth: Number.MAX_SAFE_INTEGER, maxHeight: Number.MAX_SAFE_INTEGER };
+
+/** The task pages' own origins: the only ones the task's frame navigates within. */
+function taskOrigins(): ReadonlySet<string> {
+  return configuredWebPageOrigins();
+}
+
+function decideNavigation(request: NavigationRequest): NavigationDecision {
+  const where = taskNavigation(request.url, taskOrigins());
+  if (where === 'outside') void linkOpener().open(request.url);
+  if (where === 'refuse') Log.i('任务页：拒绝打开非任务页地址');
+  return where === 'stay' ? NavigationDecision.navigate : NavigationDecision.prevent;
+}
+
+/** What the page keeps between messages without drawing it. */
+class LivePage {
+  controller: WebViewController | null = null;
+  ocrData: JsonObject | undefined;
+  alive = true;
+  readonly uuid = new TimeUuid();
+
+  constructor(public currentLink: string) {}
+
+  attach(controller: WebViewController): void {
+    this.controller = controller;
+  }
+
+  track(address: string): void {
+    this.currentLink = address;
+  }
+
+  keepOcrData(data: JsonObject): void {
+    this.ocrData = data;
+  }
+
+  setAlive(alive: boolean): void {
+    this.alive = alive;
+  }
+}
+
+/** Hosts one of the server's task pages and serves its channels. */
+export function WebTaskPage(props: WebTaskPageProps) {
+  const { navigator } = useRouteScope();
+  const globalDataBloc = useBloc(GlobalDataBloc);
+  const userDataBloc = useBloc(UserDataBloc);
+  const appConfigBloc = useBloc(AppConfigBloc);
+  const medicalMachineBloc = useBloc(MedicalMachineBloc);
+  const [channel] = useState(() => GlobalValue.hospitalChannel);
+  const [link] = useState(() => {
+    const prefill = globalDataBloc.state.answerFromMap?.get(PREFILL_RESIDENT)?.get('residentId');
+    const bases = { edition: GlobalValue.BASE_H5_URL ?? GlobalValue.BASE_H5_URL1, asthma: GlobalValue.ASTHMA_BASE_H5_URL };
+    return webTaskLink(props, bases, userDataBloc.state.token, prefill);
+  });
+  const [title, setTitle] = useState(props.title);
+  const [saveFlag, setSaveFlag] = useState(() => initialSaveFlag(props.diseaseCode, props.taskCode));
+  const [live] = useState(() => new LivePage(link?.url ?? ''));
+  // The tree and the picker channels read the held tree: it is loaded once if no page has yet.
+  useJurisdictionTree(globalDataBloc);
+
+  useEffect(() => {
+    live.setAlive(true);
+    if (!link) {
+      toast(UNKNOWN_PAGE);
+      void navigator.pop(undefined, { force: true });
+    } else {
+      Log.d(`完整URL: ${link.logged}`);
+    }
+    return () => {
+      live.setAlive(false);
+    };
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [routeArgument] = useState(props.argument);
+  useEffect(() => {
+    if (routeArgument instanceof Map && routeArgument.size > 0) {
+      live.keepOcrData(Object.fromEntries([...routeArgument].map(([key, value]) => [String(key), String(value)])));
+    }
+  }, [routeArgument, live]);
+
+  const channels = useMemo(() => {
+    const context: WebTaskContext = {
+      routeTitle: props.title,
+      push: (location, options) => navigator.push(location, options),
+      close: (result) => void navigator.pop(result, { force: true }),
+      async callPage(name, argument, personal) {
+        const view = live.controller;
+        if (!view || !live.alive) return;
+        // The page may have moved on since it asked: personal data goes only to a task origin.
+        if (personal && !taskOrigins().has(pageOrigin(await view.currentUrl()) ?? '')) {
+          Log.i(`任务页：${name} 未发送，页面已不在任务页地址`);
+          return;
+        }
+        await view.evaluateJavascript(pageCallScript(name, argument));
+      },
+      toast,
+      alert: (html) => void showCommonDialog(html),
+      setTitle,
+      setSaveFlag,
+      currentLink: () => live.currentLink,
+      ocrData: () => live.ocrData,
+      setOcrData: (data) => live.keepOcrData(data),
+      jurisdictions: () => [...(globalDataBloc.state.jurisdictionMap?.values() ?? [])],
+      pickJurisdiction: (level) => showJurisdictionSelect(globalDataBloc, { level }),
+      storeCommitReply: (reply) => globalDataBloc.add(new TaskCommitResponseChangeEvent(reply)),
+      measure: (predicted) => {
+        if (predicted) return measureSpirometry(medicalMachineBloc, navigator, { gender: predicted.gender ?? -1, age: predicted.age ?? -1, height: predicted.height ?? -1, weight: predicted.weight ?? -1 });
+        // "selectEquipment" keeps the values already preset.
+        const collected = medicalMachineBloc.handOff.begin();
+        void navigator.push('/selectEquipment');
+        return collected;
+      },
+      choosePhotoSource,
+      pickPhoto: (source) => photoPicker().pickImage(source, PICTURE_LIMITS),
+      pictureKey: (photo) => taskPictureKey(photo, userDataBloc.state.gid, appConfigBloc.state.developMode === true, live.uuid),
+      upload: (key, file) => Api.instance.aliyunSts(key, file),
+      locationGranted: async () => (await PermissionHelper.checkLocationPermission()) === 'granted',
+      currentLocation: () => locationService().currentLocation(),
+      storageGranted: async () => (await PermissionHelper.checkStoragePermission()) === 'granted',
+      saveToGallery: async (bytes) => (await gallerySaver().saveImage(bytes, { quality: 80 })).isSuccess,
+      dismissKeyboard: () => systemKeyboard().dismiss(),
+      analyticsEvent: (event, label) => analyticsSink().event(event, label),
+      allowedWebLink: (link) => taskWebLink(link, taskOrigins()),
+      log: Log,
+    };
+    return webTaskChannels(context);
+  }, [props.title, navigator, globalDataBloc, userDataBloc, appConfigBloc, medicalMachineBloc, live]);
+
+  const onWillPop = async () => {
+    if (!confirmsBack(channel)) return true;
+    const leave = await showCommonDialog('确定要取消本次填写吗？', {
+      autoPop: false,
+      onConfirm: (dialog) => dialog.close(true),
+      onCancel: (dialog) => dialog.close(false),
+    });
+    return leave === true;
+  };
+
+  const saveDraft = () => {
+    live.controller?.evaluateJavascript(pageCallScript('toTemporarilySaveContent')).catch((error: unknown) => Log.e(`暂存失败：${String(error)}`));
+  };
+
+  return (
+    <BasePage className="web-task-page" onWillPop={onWillPop}>
+      <PageTitleBar
+        title={title}
+        onBack={() => void navigator.maybePop()}
+        right={showsSaveAction(props.type, saveFlag, channel) ? <BarAction text="暂存" onClick={saveDraft} /> : undefined}
+      />
+      <div className="web-task-page__view">
+        {link && (
+          <WebView
+            initialUrl={link.url}
+            javascriptMode={JavascriptMode.unrestricted}
+            javascriptChannels={channels}
+            navigationDelegate={decideNavigation}
+            gestureNavigationEnabled
+            onWebViewCreated={(created) => {
+              live.attach(created);
+              void created.clearCache();
+            }}
+            onPageStarted={(address) => {
+              Log.d(`onPageStarted: ${withoutToken(address)}`);
+              live.track(address);
+            }}
+          />
+        )}
+      </div>
+    </BasePage>
+  );
+}
