@@ -1,7 +1,8 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { drawAndConfirmSignature } from './signature_pad';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
-import { solidPng } from './tiny_png';
+import { solidPng } from '../server/db/solid_png';
 
 const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
 const WEST_LAKE = { latitude: 30.2597, longitude: 120.13 };
