@@ -5,8 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { Resident } from '../../src/http/model/response/resident/resident';
 import { ResidentTag } from '../../src/http/model/response/resident/resident_tag';
 import { ItemResidentWidget } from '../../src/ui/page/resident/component/item_resident_widget';
-import { PagedListView, usePagedList } from '../../src/ui/page/resident/component/paged_list_view';
-import type { PagedList } from '../../src/ui/page/resident/paged_list';
+import { PagedListView, usePagedList } from '../../src/ui/component/paged_list_view';
+import type { PagedList } from '../../src/ui/component/paged_list';
 import '../../src/ui/page/resident/resident.css';
 
 const TOTAL = 500;

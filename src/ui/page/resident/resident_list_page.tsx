@@ -20,7 +20,7 @@ import { CrowdWidget, groupTagsByCatalog } from './component/crowd_widget';
 import { taskEmptyList } from '../../component/empty_placeholders';
 import { GrabSection } from './component/grab_section';
 import { ItemResidentWidget } from './component/item_resident_widget';
-import { PagedListView, useFirstRefresh, usePagedList } from './component/paged_list_view';
+import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
 import { SearchWidget } from './component/search_widget';
 import { ServiceWidget } from './component/service_widget';
 import { residentListRequest, sendResidentListRequest } from './resident_list_query';
