@@ -5,6 +5,7 @@ import { ResidentListPageBloc } from '../bloc/ui/resident_list_page_bloc';
 import { WelcomePage } from '../ui/page/welcome/welcome_page';
 import type * as Props from './page_props';
 import { PlaceholderPage } from './placeholder_page';
+import { PrivateWebLink } from './private_web_link';
 import { lazyPage } from './lazy_page';
 import { developerOnly, plain, reading } from './route_builders';
 import { INVALID_LINK_TEXT, RouteErrorPage } from './route_error_page';
@@ -29,7 +30,7 @@ const InformationListPage: ComponentType<Props.InformationListPageProps> = Place
 const AcademicWorldListPage: ComponentType = PlaceholderPage;
 const InformationDetailPage: ComponentType = PlaceholderPage;
 const MessagePage: ComponentType = PlaceholderPage;
-const MyTaskPage: ComponentType<Props.MyTaskPageProps> = PlaceholderPage;
+const MyTaskPage: ComponentType<Props.MyTaskPageProps> = lazyPage(() => import('../ui/page/my_task/my_task_page'), 'MyTaskPage');
 const IntegralRecordPage: ComponentType<Props.IntegralRecordPageProps> = PlaceholderPage;
 const IntegralRankingPage: ComponentType = PlaceholderPage;
 const CreateIDCardPage: ComponentType<Props.CreateIDCardPageProps> = lazyPage(() => import('../ui/page/resident/create_id_card_page'), 'CreateIDCardPage');
@@ -81,8 +82,8 @@ export const defaultEditionRoutes: readonly RouteDefinition[] = [
   { path: '/register', handler: plain(RegisterPage) },
   {
     path: '/web',
-    handler: reading((p) => {
-      const link = webLink(p.text('link'));
+    handler: reading((p, argument) => {
+      const link = webLink(p.text('link') ?? (argument instanceof PrivateWebLink ? argument.link : undefined));
       if (!link) return <RouteErrorPage message={INVALID_LINK_TEXT} />;
       return (
         <WebViewPage

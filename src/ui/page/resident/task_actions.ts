@@ -3,8 +3,7 @@ import type { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
 import { SpKeys } from '../../../constant/sp_keys';
 import { Api } from '../../../http/api';
-import { taskStartDecision, taskToStartOf } from '../../../http/model/response/other/plugin_questionnaire_rules';
-import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
+import { taskStartDecision, taskToStartOf, type TaskRow } from '../../../http/model/response/other/plugin_questionnaire_rules';
 import { Log } from '../../../log/log';
 import { PREFILL_RESIDENT } from '../../../model/global_data';
 import { Application } from '../../../router/application';
@@ -28,7 +27,7 @@ export function doctorLevel(): number {
  * Starts a resident's task: posts the resident prefill, asks whether a plug-in
  * questionnaire is due, and opens the web task page for it or for the task.
  */
-export async function executeTask(task: ResidentTask, context: TaskStartContext): Promise<void> {
+export async function executeTask(task: TaskRow, context: TaskStartContext): Promise<void> {
   const residentId = context.prefill.get('residentId') ?? '';
   await context.globalDataBloc.add(new UpdateAnswerFromMapEvent(PREFILL_RESIDENT, new Map(context.prefill)));
   try {
@@ -46,7 +45,7 @@ export async function executeTask(task: ResidentTask, context: TaskStartContext)
 }
 
 /** Ends an overdue task with a reason the doctor picks; true once the server accepted it. */
-export async function terminateTask(task: ResidentTask): Promise<boolean> {
+export async function terminateTask(task: Pick<TaskRow, 'id'>): Promise<boolean> {
   try {
     const reply = await Api.instance.getTaskEndReasonList();
     const reasons = reply.data?.metadata?.content?.list;
