@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
-import type { TimeRangeFilters } from '../../http/api';
 import { DateRangeEditor, TypeListEditor } from './filter_editors';
-import { confirmDateRange, dateRangeReducer, initialDateRange, timeRangeOf, type DateRangeAction, type DateRangeState } from './filter_date_range';
+import { confirmDateRange, dateRangeReducer, initialDateRange, type DateRangeAction } from './filter_date_range';
+import type { RangeTypeFilter } from './range_type_filter';
 import { FilterSheet } from './filter_sheet';
 
 /** Texts of one page's filter sheet: the task list's or the points record's. */
@@ -11,20 +11,6 @@ export interface RangeTypeFilterTexts {
   readonly appliedByTime: string;
   readonly chooseType: string;
   readonly appliedByType: string;
-}
-
-export interface RangeTypeFilter {
-  readonly open: boolean;
-  readonly editor: number;
-  readonly range: DateRangeState;
-  /** Index of the chosen type, -1 for none. */
-  readonly typeIndex: number;
-}
-
-/** The query values of a filter: the time range and the chosen type's index among `typeCount`. */
-export function filterQuery(filter: RangeTypeFilter, typeCount: number): TimeRangeFilters & { readonly typeIndex?: number } {
-  const typeIndex = filter.typeIndex >= 0 && filter.typeIndex < typeCount ? filter.typeIndex : undefined;
-  return { ...timeRangeOf(filter.range), typeIndex };
 }
 
 export interface RangeTypeFilterControl {

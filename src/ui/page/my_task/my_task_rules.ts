@@ -3,7 +3,7 @@ import type { HomeMyTaskFilters } from '../../../http/api';
 import type { TaskType } from '../../../http/model/response/task/task_type_list_response';
 import type { UserTask } from '../../../http/model/response/user/user_task';
 import { completionText, diseaseCodeOf, taskPrefillEntries, todoStartState, UserTaskListType } from '../../../http/model/response/user/user_task_rules';
-import { filterQuery, type RangeTypeFilter } from '../../component/range_type_filter_sheet';
+import { filterQuery, type RangeTypeFilter } from '../../component/range_type_filter';
 
 export interface MyTaskTab {
   readonly listType: UserTaskListType;
