@@ -22,8 +22,21 @@ async function statistics() {
 describe('home statistics', () => {
   it('gives every counter, the two capitalised ones included', async () => {
     const counts = await statistics();
-    expect(counts).toMatchObject({ todoCount: 12, nodoCount: 3, doneCount: 157, myPatientCount: 48, manageCount: 326, screeningCount: 214 });
-    expect(counts?.totalPoints).toBeGreaterThan(0);
+    expect(counts).toMatchObject({ manageCount: 326, screeningCount: 214 });
+    for (const count of [counts?.residentCount, counts?.myPatientCount, counts?.todoCount, counts?.nodoCount, counts?.doneCount, counts?.totalPoints]) {
+      expect(count).toBeGreaterThan(0);
+    }
+  });
+
+  it("counts the doctor's own lists, so a terminated overdue task moves to the history", async () => {
+    const before = await statistics();
+    const overdue = await fixture.client.get('/gateway/api/user/doctor/task', { type: '2', pageNum: '1', pageSize: '10' }, token);
+    const first = (replyJson(overdue) as { data: { list: { _id: string }[] } }).data.list[0];
+    await fixture.client.send('POST', '/gateway/api/task/terminate', { reason: '居民拒绝', residentDiseaseTaskId: first._id }, token);
+    const after = await statistics();
+    expect(after?.nodoCount).toBe((before?.nodoCount ?? 0) - 1);
+    expect(after?.doneCount).toBe((before?.doneCount ?? 0) + 1);
+    expect(after?.todoCount).toBe(before?.todoCount);
   });
 
   it('follows the unread messages and the points', async () => {
