@@ -5,6 +5,10 @@ import { seedResidentData } from './demo_residents';
 import { identityNumber } from '../identity_card';
 import { hashPassword, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
+import { putObject } from './stored_object_store';
+
+// A one-pixel picture behind every demo doctor's avatar address, so the pages that show it load it.
+const DEMO_AVATAR = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
 interface DemoDoctor {
   id: string;
@@ -96,6 +100,7 @@ function insertAccount(db: Database, account: DemoAccount, password: string): vo
       phone: account.phone,
       firstLogin: doctor.firstLogin ?? 1,
     });
+    putObject(db, 'avatar', `${doctor.code}.png`, { contentType: 'image/png', body: DEMO_AVATAR }, 0);
   }
 }
 
