@@ -69,3 +69,62 @@ test('the home shows the doctor, counts and news, claims the day once, and raise
   expect(new URL(page.url()).searchParams.get('iconTitle')).toBe('学术天地');
   expect(errors).toEqual([]);
 });
+
+const myTask = (page: Page) => page.locator('[data-route="/myTask"]');
+const taskCards = (page: Page) => myTask(page).locator('.my-task-page__list:not([hidden]) .my-task-card');
+const tabTitle = (page: Page, index: number) => myTask(page).locator('.adm-tabs-tab').nth(index);
+const countIn = async (page: Page, index: number) => Number(/\((\d+)\)/.exec(await tabTitle(page, index).innerText())?.[1]);
+
+test('my tasks pages, filters, executes with the plug-in check, and terminates with the counts following', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await dismissStartPrompts(page, true);
+  const overdueOnHome = Number(await counter(page, '逾期任务').innerText());
+  await home(page).getByRole('button', { name: /逾期任务/ }).click();
+  await page.waitForURL('**/myTask?currentIndex=1**');
+  await expect(tabTitle(page, 1)).toHaveText(`逾期任务(${overdueOnHome})`);
+  await expect(taskCards(page).first()).toBeVisible();
+
+  // Terminate the first overdue task with a reason; the overdue count drops and the history count rises.
+  const historyBefore = await countIn(page, 2);
+  const listed = await taskCards(page).count();
+  await taskCards(page).first().getByRole('button', { name: '终止任务' }).click();
+  await page.getByRole('button', { name: /居民拒绝/ }).click();
+  await expect(page.getByText('警告!')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('终止任务成功')).toBeVisible();
+  await expect(tabTitle(page, 1)).toHaveText(`逾期任务(${overdueOnHome - 1})`);
+  await expect(tabTitle(page, 2)).toHaveText(`历史任务(${historyBefore + 1})`);
+  await expect(taskCards(page)).toHaveCount(Math.min(listed, overdueOnHome - 1));
+
+  // The to-do tab: a double tap on "执行任务" opens one task page.
+  await tabTitle(page, 0).click();
+  const executable = taskCards(page).filter({ has: page.getByRole('button', { name: '执行任务' }) }).first();
+  await expect(executable).toBeVisible();
+  const button = executable.getByRole('button', { name: '执行任务' });
+  await button.dblclick();
+  await page.waitForURL('**/webTask?**');
+  await page.goBack();
+  await page.waitForURL('**/myTask?**');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/myTask\?/);
+
+  // The history tab pages on when scrolled to its end.
+  await tabTitle(page, 2).click();
+  await expect(taskCards(page)).toHaveCount(10);
+  await myTask(page).locator('.my-task-page__list:not([hidden])').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => taskCards(page).count()).toBeGreaterThan(10);
+
+  // Filter by a type, then by today's date only: the lists reload with both filters.
+  await myTask(page).getByRole('tab', { name: '按任务类型' }).click();
+  await myTask(page).getByRole('option').first().click();
+  await myTask(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('按任务类型筛选')).toBeVisible();
+  await myTask(page).getByRole('tab', { name: '按时间' }).click();
+  await myTask(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('选择结束时间')).toBeVisible();
+  await myTask(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('按时间筛选')).toBeVisible();
+  await expect(myTask(page).locator('.my-task-page__list:not([hidden])')).toBeVisible();
+  expect(errors).toEqual([]);
+});
