@@ -128,3 +128,66 @@ test('my tasks pages, filters, executes with the plug-in check, and terminates w
   await expect(myTask(page).locator('.my-task-page__list:not([hidden])')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+/** Opens a route the way a push notification does. */
+async function openFromPush(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    const push = (globalThis as unknown as { __pushInjector: { openNotification(m: unknown): void } }).__pushInjector;
+    push.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url: target }) } });
+  }, url);
+  await page.waitForURL(`**/${url}**`);
+}
+
+test('the message box marks read, deletes with confirmation and marks all read', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await dismissStartPrompts(page, true);
+  await openFromPush(page, 'message');
+  const box = page.locator('[data-route="/message"]');
+  const rows = box.locator('.message-row');
+  await expect(rows).toHaveCount(10);
+  await expect(box.locator('.message-row__dot')).toHaveCount(4);
+
+  // Swipe the first row to the left and delete it, cancelling once first.
+  const first = rows.first();
+  const title = await first.locator('.message-row__title').innerText();
+  const id = await first.getAttribute('data-message-id');
+  const swipe = async () => {
+    const bounds = (await first.boundingBox())!;
+    await page.mouse.move(bounds.x + bounds.width - 20, bounds.y + bounds.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bounds.x + 40, bounds.y + bounds.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await box.getByLabel('删除').first().click();
+  };
+  await swipe();
+  await answer(page, '确定要删除这条消息吗？', '取消');
+  await expect(rows.first()).toHaveAttribute('data-message-id', id!);
+  await swipe();
+  await answer(page, '确定要删除这条消息吗？', '确定');
+  await expect(page.getByText('消息已删除。')).toBeVisible();
+  await expect(box.locator(`[data-message-id="${id}"]`)).toHaveCount(0);
+  expect(title).not.toBe('');
+
+  await box.getByRole('button', { name: '全部已读' }).click();
+  await expect(page.getByText('全部已读。')).toBeVisible();
+  await expect(box.locator('.message-row__dot')).toHaveCount(0);
+  await expect(rows).toHaveCount(10);
+  expect(errors).toEqual([]);
+});
+
+test('the asthma tab shows its counts and opens its task lists', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await dismissStartPrompts(page, true);
+  await home(page).locator('.main-page__tabbar').getByText('哮喘').click();
+  const asthma = home(page).locator('.asthma-home');
+  await expect(asthma.locator('button', { hasText: '本院患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
+  await expect(asthma.locator('button', { hasText: '30天内待随访患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
+  await asthma.getByRole('button', { name: '问卷筛查' }).click();
+  await page.waitForURL('**/asthmaResidentSearch?diseaseTaskCode=asthma_questionnaire_survey_v1');
+  await page.goBack();
+  await page.waitForURL('**/main');
+  await expect(asthma).toBeVisible();
+  expect(errors).toEqual([]);
+});
