@@ -13,10 +13,16 @@ import { openFileCreation } from './home_quick_widget';
 import { ASTHMA_TASK_LABELS, asthmaEntryAction, EDUCATION_COLUMNS } from './asthma_home_entries';
 import { useThrottled } from './use_throttled';
 
-interface Counts {
+export interface AsthmaCounts {
   readonly statistics?: AsthmaStatisticsResponse;
   /** Why the last load failed while nothing was held yet. */
   readonly failure?: string;
+}
+
+/** A successful reply replaces the counts; a failure keeps those shown, or says why there are none. */
+export function asthmaCountsAfter(held: AsthmaCounts, reply: { code?: number; message?: string; data?: AsthmaStatisticsResponse } | undefined): AsthmaCounts {
+  if (reply?.code === 1) return { statistics: reply.data };
+  return held.statistics ? held : { failure: reply?.message?.trim() || '网络错误' };
 }
 
 function Entry({ onTap, className, children }: { onTap: () => void; className: string; children: ReactNode }) {
@@ -32,7 +38,7 @@ function Entry({ onTap, className, children }: { onTap: () => void; className: s
 export function AsthmaMainPage() {
   const { navigator } = useRouteScope();
   const mainPageBloc = useBloc(MainPageBloc);
-  const [counts, setCounts] = useState<Counts>({});
+  const [counts, setCounts] = useState<AsthmaCounts>({});
   const alive = useRef(true);
 
   // A failed load keeps the counts already shown.
@@ -40,11 +46,10 @@ export function AsthmaMainPage() {
     try {
       const reply = await Api.instance.asthmaStatistics();
       if (!alive.current) return;
-      if (reply.code === 1) setCounts({ statistics: reply.data });
-      else setCounts((held) => (held.statistics ? held : { failure: reply.message?.trim() || '网络错误' }));
+      setCounts((held) => asthmaCountsAfter(held, reply));
     } catch (error) {
       Log.e(`获取哮喘统计失败：${String(error)}`);
-      if (alive.current) setCounts((held) => (held.statistics ? held : { failure: '网络错误' }));
+      if (alive.current) setCounts((held) => asthmaCountsAfter(held, undefined));
     }
   }, []);
   useEffect(() => {
