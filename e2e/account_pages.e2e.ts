@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { identityNumber } from '../server/identity_card';
-import { resetStandIn } from './stand_in_hooks';
+import { dismissFirstStartPrompts, resetStandIn } from './stand_in_hooks';
 
 const PASSWORD = '123456';
 
@@ -154,6 +154,7 @@ test.describe('signed in as the city doctor', () => {
     await openSignIn(page);
     await signInByPassword(page, '13800000001');
     await page.waitForURL('**/main');
+    await dismissFirstStartPrompts(page);
   });
 
   test('registers a new account that can sign in', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { answerPrompt, dismissFirstStartPrompts, resetStandIn, signInThroughApp } from './stand_in_hooks';
 
 /** Any page error or console error fails the flow. */
 function watchErrors(page: Page): string[] {
@@ -11,30 +11,12 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function signIn(page: Page): Promise<void> {
+/** Signs in as the city doctor; with its prompts the home starts as at a first start. */
+async function signIn(page: Page, startPrompts = false): Promise<void> {
   await page.goto('/');
   await page.waitForURL('**/login');
-  await signInThroughApp(page, '13800000001');
+  await signInThroughApp(page, '13800000001', undefined, startPrompts);
   await page.waitForURL('**/main');
-}
-
-/** Answers the prompt that is on top, by its button, once it shows. */
-async function answer(page: Page, title: string, button: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: title }).last();
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.getByRole('dialog').filter({ hasText: title })).toHaveCount(0);
-}
-
-async function dismissStartPrompts(page: Page, firstStart: boolean): Promise<void> {
-  if (firstStart) await answer(page, '隐私政策更新通知', '我已知晓');
-  await answer(page, '系统维护公告', '关闭');
-  if (firstStart) {
-    await answer(page, '用户服务协议与隐私保护政策', '同意');
-    await answer(page, '开启系统通知', '不同意');
-    await answer(page, '发现新版本', '取消');
-    await answer(page, '您可以设置字体大小', '暂时不用');
-  }
 }
 
 const home = (page: Page) => page.locator('[data-route="/main"]');
@@ -46,19 +28,18 @@ test.beforeEach(async ({ request }) => {
 
 test('the home shows the doctor, counts and news, claims the day once, and raises each prompt in its turn', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page);
+  await signIn(page, true);
   await expect(page.getByText('签到成功')).toBeVisible();
-  await dismissStartPrompts(page, true);
+  await dismissFirstStartPrompts(page);
   await expect(home(page).getByText('张伟')).toBeVisible();
   await expect(counter(page, '我的患者数量')).toHaveText(/^\d[\d,]*$/);
   await expect(counter(page, '待办任务')).toHaveText(/^\d[\d,]*$/);
   await expect(counter(page, '我的年度荣誉')).toHaveText(/^\d[\d,]*$/);
   await expect(home(page).locator('.main-info__article-title')).not.toBeEmpty();
 
-  // A second start the same day: the alert shown once, the closeable update and the font hint stay away; no points again.
+  // A second start the same day: the alerts shown once, the closeable update and the font hint stay away; no points again.
   await page.goto('/');
   await page.waitForURL('**/main');
-  await dismissStartPrompts(page, false);
   await expect(home(page).getByText('张伟')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -78,7 +59,6 @@ const countIn = async (page: Page, index: number) => Number(/\((\d+)\)/.exec(awa
 test('my tasks pages, filters, executes with the plug-in check, and terminates with the counts following', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page);
-  await dismissStartPrompts(page, true);
   const overdueOnHome = Number(await counter(page, '逾期任务').innerText());
   await home(page).getByRole('button', { name: /逾期任务/ }).click();
   await page.waitForURL('**/myTask?currentIndex=1**');
@@ -141,7 +121,6 @@ async function openFromPush(page: Page, url: string): Promise<void> {
 test('the message box marks read, deletes with confirmation and marks all read', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page);
-  await dismissStartPrompts(page, true);
   await openFromPush(page, 'message');
   const box = page.locator('[data-route="/message"]');
   const rows = box.locator('.message-row');
@@ -161,10 +140,10 @@ test('the message box marks read, deletes with confirmation and marks all read',
     await box.getByLabel('删除').first().click();
   };
   await swipe();
-  await answer(page, '确定要删除这条消息吗？', '取消');
+  await answerPrompt(page, '确定要删除这条消息吗？', '取消');
   await expect(rows.first()).toHaveAttribute('data-message-id', id!);
   await swipe();
-  await answer(page, '确定要删除这条消息吗？', '确定');
+  await answerPrompt(page, '确定要删除这条消息吗？', '确定');
   await expect(page.getByText('消息已删除。')).toBeVisible();
   await expect(box.locator(`[data-message-id="${id}"]`)).toHaveCount(0);
   expect(title).not.toBe('');
@@ -179,7 +158,6 @@ test('the message box marks read, deletes with confirmation and marks all read',
 test('the asthma tab shows its counts and opens its task lists', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page);
-  await dismissStartPrompts(page, true);
   await home(page).locator('.main-page__tabbar').getByText('哮喘').click();
   const asthma = home(page).locator('.asthma-home');
   await expect(asthma.locator('button', { hasText: '本院患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);

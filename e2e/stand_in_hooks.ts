@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Plain-JSON test hooks of the stand-in (test mode only). */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -10,15 +10,39 @@ export async function failNext(request: APIRequestContext, rule: Record<string, 
   await request.post('/__test/fail-next', { data: rule });
 }
 
-/** Signs in through the app's own client and state holders (developer hook). */
-export async function signInThroughApp(page: Page, account: string, channel?: string): Promise<string> {
+/**
+ * Signs in through the app's own client and state holders (developer hook).
+ * The home page's start-up prompts count as seen unless `startPrompts` is true.
+ */
+export async function signInThroughApp(page: Page, account: string, channel?: string, startPrompts = false): Promise<string> {
   await page.waitForFunction(() => '__dev' in globalThis);
   return page.evaluate(
-    ([a, c]) => (globalThis as unknown as { __dev: { signIn(a: string, p: string, c?: string): Promise<string> } }).__dev.signIn(a, '123456', c),
-    [account, channel] as const,
+    ([a, c, prompts]) =>
+      (globalThis as unknown as { __dev: { signIn(a: string, p: string, c?: string, o?: { startPrompts: boolean }): Promise<string> } }).__dev.signIn(a, '123456', c, {
+        startPrompts: prompts,
+      }),
+    [account, channel, startPrompts] as const,
   );
 }
 
 export function themeColor(page: Page): Promise<string | null> {
   return page.locator('.app-root').getAttribute('data-theme-color');
+}
+
+/** Answers the prompt on top with one of its buttons, once it shows, and waits for it to go. */
+export async function answerPrompt(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: title }).last();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: title })).toHaveCount(0);
+}
+
+/** The default home page's prompts at a doctor's first start, each answered in its turn. */
+export async function dismissFirstStartPrompts(page: Page): Promise<void> {
+  await answerPrompt(page, '隐私政策更新通知', '我已知晓');
+  await answerPrompt(page, '系统维护公告', '关闭');
+  await answerPrompt(page, '用户服务协议与隐私保护政策', '同意');
+  await answerPrompt(page, '开启系统通知', '不同意');
+  await answerPrompt(page, '发现新版本', '取消');
+  await answerPrompt(page, '您可以设置字体大小', '暂时不用');
 }

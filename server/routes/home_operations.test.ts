@@ -50,12 +50,12 @@ describe('home statistics', () => {
 });
 
 describe('system alerts', () => {
-  it('lists one notice shown once and one that may be closed', async () => {
+  it('lists two notices shown once, the second one closeable', async () => {
     const reply = await fixture.client.get('/gateway/api/system/alert', undefined, token);
     const alerts = CommonResponse.fromJson(replyJson(reply), payloadOf.record(SystemAlertResponse)).data?.alertList ?? [];
     expect(alerts.map((a) => [a.showOnce, a.closeable])).toEqual([
       [true, false],
-      [false, true],
+      [true, true],
     ]);
     expect(alerts.every((a) => a.alertId && a.closeBtnText && a.content)).toBe(true);
   });

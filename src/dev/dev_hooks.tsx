@@ -10,13 +10,33 @@ import { CommonResponse, payloadOf } from '../http/model/common/common_response'
 import { stringifyJson } from '../http/model/common/json';
 import { LoginRequest } from '../http/model/request/user/login_request';
 import { editionAccount, LoginResponse, offeredEditions } from '../http/model/response/user/login_response';
+import { Api } from '../http/api';
 import { Application } from '../router/application';
+import { agreementVersionOf } from '../ui/page/main/home_metadata';
 import { Routes } from '../router/routes';
 import { initPlatformState } from '../util/push_handling';
 
+export interface SignInOptions {
+  /** False marks the default home page's start-up prompts as already seen, so a flow starts on a quiet home. */
+  readonly startPrompts?: boolean;
+}
+
+/** What a doctor who has seen the home page's prompts today has stored. */
+async function markStartPromptsSeen(): Promise<void> {
+  const sp = Application.sp;
+  if (!sp) return;
+  const [agreement, alerts] = await Promise.all([Api.instance.getMetaData('AGREEMENT_VERSION'), Api.instance.systemAlert()]);
+  await sp.putBool(SpKeys.configFontSizeDialog, false);
+  await sp.putBool(SpKeys.todayLaunch(new Date()), true);
+  await sp.putBool(SpKeys.agreement(agreementVersionOf(agreement) ?? ''), true);
+  await sp.putInt(SpKeys.configNotificationRemind, Date.now());
+  const ids = (alerts.data?.alertList ?? []).flatMap((alert) => (alert.alertId ? [alert.alertId] : []));
+  await sp.putStringList(SpKeys.configAlreadyReadAlert, ids);
+}
+
 export interface DevHooks {
   /** Signs in through the shared client as the sign-in page will, and opens the edition's home page. */
-  signIn(account: string, password: string, channel?: HospitalChannel): Promise<string>;
+  signIn(account: string, password: string, channel?: HospitalChannel, options?: SignInOptions): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
   open(location: string, routeArguments?: unknown): void;
 }
@@ -26,7 +46,7 @@ export function DevHooksInstaller() {
   const userDataBloc = useBloc(UserDataBloc);
   useEffect(() => {
     const hooks: DevHooks = {
-      async signIn(account, password, channel) {
+      async signIn(account, password, channel, options) {
         const body = LoginRequest.create((b) => Object.assign(b, { username: account, password })).toJson();
         const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
         const reply = CommonResponse.fromJson(raw.data, payloadOf.record(LoginResponse));
@@ -36,6 +56,7 @@ export function DevHooksInstaller() {
         if (!chosen) throw new Error('no account for that edition');
         await userDataBloc.add(new UserHospitalChannelEvent(chosen.channel));
         await userDataBloc.add(new LoginEvent(chosen.user, chosen.token));
+        if (options?.startPrompts === false) await markStartPromptsSeen();
         void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
         void initPlatformState();
         await Application.sp?.flush();
