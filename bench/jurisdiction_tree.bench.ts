@@ -2,7 +2,6 @@
 // reply and the cached entry decoded into records by the app's own code,
 // each against a bare JSON.parse of the plain payload in the same page.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,7 +12,7 @@ import { createPayloadCipher } from '../server/cipher';
 import { treeReply } from '../server/db/jurisdiction_tree';
 import { ok } from '../server/reply';
 import { Settings } from '../src/constant/settings';
-import { ratioLine } from './bench_util';
+import { chromiumPath, ratioLine } from './bench_util';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const ENTRY = path.join(ROOT, 'bench', 'browser', 'tree_bench_entry.ts');
@@ -39,15 +38,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.json': 'application/json; charset=utf-8',
 };
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The reply exactly as the stand-in sends it, and the plain payload text inside it. */
 function treeWire(): { replyText: string; payloadText: string } {
