@@ -59,6 +59,7 @@ const countIn = async (page: Page, index: number) => Number(/\((\d+)\)/.exec(awa
 test('my tasks pages, filters, executes with the plug-in check, and terminates with the counts following', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page);
+  await expect(counter(page, '逾期任务')).toHaveText(/^\d+$/);
   const overdueOnHome = Number(await counter(page, '逾期任务').innerText());
   await home(page).getByRole('button', { name: /逾期任务/ }).click();
   await page.waitForURL('**/myTask?currentIndex=1**');
