@@ -5,6 +5,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { dismissFirstStartPrompts } from '../e2e/stand_in_hooks';
 import { chromiumPath, ratioLine } from './bench_util';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -46,8 +47,12 @@ interface StartFigures {
 async function signInAndTime(page: Page): Promise<StartFigures> {
   await page.goto(`${BASE}/`);
   await page.waitForURL('**/login');
+  // The sign-in page asks for the agreement on its first showing only.
   const agree = page.getByRole('button', { name: '同意', exact: true });
-  if (await agree.isVisible().catch(() => false)) await agree.click();
+  await agree
+    .waitFor({ timeout: 3000 })
+    .then(() => agree.click())
+    .catch(() => undefined);
   await page.getByPlaceholder('请输入身份证号/手机号').fill(ACCOUNT);
   await page.getByPlaceholder('请输入密码').fill('123456');
   await page.locator('.adm-checkbox').click();
@@ -72,10 +77,13 @@ async function signInAndTime(page: Page): Promise<StartFigures> {
   return { signInReplyMs: replyMs, countersShownMs: shown, homeRequests };
 }
 
+/** Answers the first start's prompts and signs out from the settings page, as a doctor would. */
 async function signOut(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.includes('user.')) localStorage.removeItem(key);
-  });
+  await dismissFirstStartPrompts(page);
+  await page.evaluate(() => (globalThis as unknown as { __dev: { open(location: string): void } }).__dev.open('/setting'));
+  await page.getByText('退出登录').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.waitForURL('**/login');
 }
 
 export async function run(): Promise<void> {
