@@ -17,6 +17,9 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     silent: 'passed-only',
+    // Node loads antd-mobile's CommonJS build: a component imported by its own
+    // module must be the same copy that the renderer was set up on.
+    alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }],
     projects: [
       {
         extends: true,
@@ -25,6 +28,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts'],
+          setupFiles: ['src/testing/test_services_setup.ts'],
         },
       },
       {
@@ -33,7 +37,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          setupFiles: ['src/test_setup.ts'],
+          setupFiles: ['src/test_setup.ts', 'src/testing/test_services_setup.ts'],
         },
       },
     ],

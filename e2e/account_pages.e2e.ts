@@ -62,6 +62,15 @@ test('the city doctor signs in by password', async ({ page }) => {
   await toast(page, '登录成功。');
 });
 
+test('a refused connection is told in the app\'s words, never the browser\'s', async ({ page }) => {
+  await openSignIn(page);
+  await page.route('**/gateway/account/login', (route) => route.abort('connectionrefused'));
+  await signInByPassword(page, '13800000001');
+  await toast(page, '网络连接失败，请检查网络后重试');
+  await expect(page.getByText(/Failed to fetch|signal is aborted/)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/login');
+});
+
 test('the city doctor signs in by SMS code', async ({ page, request }) => {
   await openSignIn(page);
   await page.getByText('验证码登录').click();

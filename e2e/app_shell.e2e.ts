@@ -1,16 +1,23 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn, signInThroughApp, themeColor } from './stand_in_hooks';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a fresh start shows the welcome page, then the sign-in page after 1500 ms', async ({ page }) => {
+test('a fresh start shows the welcome page, then the sign-in page after 1500 ms, its code loaded during the wait', async ({ page }) => {
+  let signInCodeLoadedAt = 0;
+  page.on('requestfinished', (request) => {
+    if (/\/assets\/login_page-[^/]+\.js$/.test(request.url())) signInCodeLoadedAt = Date.now();
+  });
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByAltText('澄屹')).toBeVisible();
   await page.waitForURL('**/login');
-  expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+  const leftWelcome = Date.now();
+  expect(leftWelcome - started).toBeGreaterThanOrEqual(1500);
+  expect(signInCodeLoadedAt).toBeGreaterThan(0);
+  expect(signInCodeLoadedAt).toBeLessThan(leftWelcome);
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   expect(await themeColor(page)).toBe('#4E80F7');
 });
@@ -38,7 +45,33 @@ test('a stored province sign-in restarts into the province home with its theme c
   expect(await themeColor(page)).toBe('#22D08C');
 });
 
-test('credentials are not kept in the clear in the browser', async ({ page }) => {
+async function restartWithStoredColour(page: Page, colour: string): Promise<void> {
+  await page.evaluate((value) => localStorage.setItem('lc.cache.mainColor', JSON.stringify({ t: 'string', v: value })), colour);
+  await page.goto('/');
+}
+
+const storedColour = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('lc.cache.mainColor') ?? 'null')?.v as string | undefined);
+
+const oddColours: { name: string; account: string; channel?: string; home: string; stored: string; theme: string }[] = [
+  { name: 'a stored colour in lower case picks its edition', account: '13800000002', channel: 'LAN_YUAN', home: '/ProvinceMainPage', stored: '#22d08c', theme: '#22D08C' },
+  { name: 'a stored colour of no edition gives the default edition', account: '13800000001', home: '/main', stored: '#abcdef', theme: '#4E80F7' },
+];
+
+for (const { name, account, channel, home, stored, theme } of oddColours) {
+  test(`${name}, and the theme follows it from the start`, async ({ page }) => {
+    await page.goto('/');
+    await page.waitForURL('**/login');
+    await signInThroughApp(page, account, channel);
+    await page.waitForURL(`**${home}`);
+
+    await restartWithStoredColour(page, stored);
+    await page.waitForURL(`**${home}`);
+    await expect.poll(() => themeColor(page)).toBe(theme);
+    await expect.poll(() => storedColour(page)).toBe(theme);
+  });
+}
+
+test('credentials and the doctor\'s phone and ID number are not kept in the clear in the browser', async ({ page }) => {
   await page.goto('/');
   await page.waitForURL('**/login');
   await signInThroughApp(page, '13800000001');
@@ -48,6 +81,9 @@ test('credentials are not kept in the clear in the browser', async ({ page }) =>
   const plain = await plainStore();
   expect(plain).not.toContain('user.token');
   expect(plain).not.toContain('loginInfoJson');
+  expect(plain).not.toContain('user.phone');
+  expect(plain).not.toContain('user.identityCard');
+  expect(plain).not.toContain('13800000001');
 });
 
 test('an opened push notification opens only a registered route', async ({ page }) => {

@@ -165,6 +165,37 @@ test('the task view and the edit view with a save the stand-in then returns', as
   await expect(page.locator('[data-route="/residentInformationPro"]').getByText('139****5678')).toBeVisible();
 });
 
+test('the record of a done task keeps the token out of the app\'s address bar and history', async ({ page }) => {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { __addresses: string[] }).__addresses = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+        seen.push(`${String(url)} ${JSON.stringify(state)}`);
+        original(state, unused, url);
+      };
+    }
+  });
+  await openRoute(page, { url: 'residentList', isFromPatient: '1' });
+  await cards(page).first().locator('.resident-card__name').click();
+  const lite = page.locator('[data-route="/residentInformationLite"]');
+  await lite.getByText(/历史任务\(\d+\)/).click();
+  const done = lite.locator('.task-row').filter({ hasNot: page.getByText('已终止') });
+  test.skip((await done.count()) === 0, 'this resident has no done task');
+  await done.first().locator('.task-row__name').click();
+  await page.waitForURL('**/web?**');
+
+  const web = page.locator('[data-route="/web"]');
+  await expect(web.locator('[data-param="link"]')).toContainText('task_view.html');
+  await expect(web.locator('[data-param="link"]')).toContainText('token=');
+  expect(page.url()).not.toContain('token');
+  expect(page.url()).not.toContain('task_view');
+  const addresses = await page.evaluate(() => (globalThis as unknown as { __addresses: string[] }).__addresses);
+  expect(addresses.length).toBeGreaterThan(0);
+  for (const address of addresses) expect(address).not.toMatch(/token|task_view/);
+});
+
 test('starting a task passes the plug-in check and ending one sends the chosen reason', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
   await cards(page).first().locator('.resident-card__name').click();

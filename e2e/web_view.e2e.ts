@@ -5,7 +5,8 @@ import { tinyPdf } from './tiny_pdf';
 
 const pagesPort = Number(process.env.E2E_PORT ?? 8090) + 1;
 const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
-const FOREIGN_ORIGIN = 'http://foreign.test';
+const FOREIGN_ORIGIN = 'https://foreign.test';
+const FOREIGN_HTTP_ORIGIN = 'http://foreign.test';
 
 async function openWebView(page: Page, pagePath: string, query = ''): Promise<Frame> {
   const url = `${pagesOrigin}/webview/${pagePath}`;
@@ -121,10 +122,75 @@ test.describe('web view', () => {
     await expect(page.getByTestId('result')).toHaveText('ok:新标题');
   });
 
-  test('only pages of the web-page origin are shown', async ({ page }) => {
-    await pushRoute(page, `/test/webview?url=${encodeURIComponent(`${FOREIGN_ORIGIN}/forged.html`)}`);
-    await expect(page.getByRole('alert')).toContainText(pagesOrigin);
+  test('the web view itself refuses an http page of a foreign origin', async ({ page }) => {
+    await pushRoute(page, `/test/webview?url=${encodeURIComponent(`${FOREIGN_HTTP_ORIGIN}/forged.html`)}`);
+    await expect(page.getByRole('alert')).toHaveText('链接无效');
     expect(page.frames()).toHaveLength(1);
+  });
+
+  test('a hostile https page is shown, but its messages are never heard', async ({ page }) => {
+    const forgedPage = readFileSync(new URL('../server/pages/webview/forged.html', import.meta.url), 'utf8');
+    await page.route(`${FOREIGN_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: forgedPage }));
+    await pushRoute(page, `/test/webview?url=${encodeURIComponent(`${FOREIGN_ORIGIN}/forged.html`)}`);
+    await expect.poll(() => page.frames().some((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))).toBe(true);
+    const foreign = page.frames().find((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))!;
+    await expect(foreign.locator('body')).toHaveAttribute('data-forged', 'sent');
+    await page.waitForTimeout(300);
+    expect(await eventLines(page)).toEqual([]);
+  });
+});
+
+test.describe('the bridge of the server pages', () => {
+  // A site that frames task pages, greets them as the app does and asks them to run its script.
+  const hostileHost = (pageUrls: string[]) => `<!doctype html><html><body>
+    ${pageUrls.map((url) => `<iframe src="${url}"></iframe>`).join('')}
+    <script>
+      window.heard = [];
+      addEventListener('message', (event) => window.heard.push(event.data && event.data.type));
+      for (const frame of document.querySelectorAll('iframe')) {
+        frame.addEventListener('load', () => {
+          const say = (message) => frame.contentWindow.postMessage({ webViewBridge: 1, ...message }, '*');
+          say({ type: 'hello', channels: ['Toaster'], hasNavigationDelegate: false });
+          say({ type: 'request', id: 1, method: 'evaluate', args: ["document.body.dataset.taken = 'yes'"] });
+        });
+      }
+    </script></body></html>`;
+
+  test("a foreign window's greeting and script are refused", async ({ page }) => {
+    const plain = `${pagesOrigin}/webview/task.html`;
+    const claimed = `${pagesOrigin}/webview/task.html?hostOrigin=${encodeURIComponent(FOREIGN_HTTP_ORIGIN)}`;
+    // Only the bridge is under test here: whatever framing rules the pages origin sends are left out.
+    await page.route(`${pagesOrigin}/**`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      delete headers['x-frame-options'];
+      await route.fulfill({ response, headers });
+    });
+    await page.route(`${FOREIGN_HTTP_ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: hostileHost([plain, claimed]) }));
+    await page.goto(`${FOREIGN_HTTP_ORIGIN}/host.html`);
+    await expect.poll(() => page.frames().filter((frame) => frame.url().startsWith(pagesOrigin)).length).toBe(2);
+    const framed = page.frames().filter((frame) => frame.url().startsWith(pagesOrigin));
+    for (const frame of framed) await expect(frame.getByRole('button', { name: '提交' })).toBeVisible();
+    await page.waitForTimeout(500);
+
+    expect(await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([]);
+    for (const frame of framed) {
+      expect(await frame.evaluate(() => document.body.dataset.taken ?? 'untouched')).toBe('untouched');
+      expect(await frame.evaluate(() => typeof (window as unknown as { Toaster?: unknown }).Toaster)).toBe('undefined');
+    }
+  });
+});
+
+test.describe('general links', () => {
+  test('a foreign http link is refused, an https link is opened', async ({ page }) => {
+    await pushRoute(page, `/web?link=${encodeURIComponent(`${FOREIGN_HTTP_ORIGIN}/a`)}`);
+    await expect(page.locator('[data-route="/web"]').getByRole('alert')).toHaveText('链接无效');
+
+    await page.evaluate((target) => {
+      (globalThis as unknown as { __dev: { open(location: string): void } }).__dev.open(target);
+    }, `/web?link=${encodeURIComponent(`${FOREIGN_ORIGIN}/a`)}`);
+    await expect(page.locator('[data-route="/web"] [data-param="link"]').last()).toHaveText(JSON.stringify(`${FOREIGN_ORIGIN}/a`));
   });
 });
 
@@ -153,8 +219,15 @@ test.describe('PDF page', () => {
     await expect(pager.locator('[data-page="1"] canvas')).toHaveCount(0);
   });
 
-  test('text that is not Base64 shows that the document cannot be opened', async ({ page }) => {
-    await openPdf(page, 'not base64!');
-    await expect(page.getByRole('alert')).toHaveText('文档无法打开');
-  });
+  const unreadable: [string, () => string][] = [
+    ['text that is not Base64', () => 'not base64!'],
+    ['a document that does not begin with "%PDF-"', () => Buffer.concat([Buffer.from('<html>\n'), tinyPdf(1)]).toString('base64')],
+  ];
+  for (const [name, text] of unreadable) {
+    test(`${name} shows that the document cannot be opened`, async ({ page }) => {
+      await openPdf(page, text());
+      await expect(page.getByRole('alert')).toHaveText('文档无法打开');
+      await expect(page.getByTestId('pdf-pager')).toHaveCount(0);
+    });
+  }
 });

@@ -1,17 +1,30 @@
 import path from 'node:path';
 import { Hono } from 'hono';
+import { bridgeWithHostOrigins } from './bridge_script';
 import { SERVER_DIR } from './server_settings';
 import { fileResponse, readStaticFile } from './static_files';
 
 export const PAGES_DIR = path.join(SERVER_DIR, 'pages');
+const BRIDGE_PATH = '/bridge.js';
+
+export interface PagesOptions {
+  pagesDir?: string;
+  /** The app origins the bridge may answer, for a page asked for at this address; none leaves the bridge silent. */
+  appOrigins?: (pageUrl: URL) => readonly string[];
+}
 
 /** The server web pages, on an origin of their own (the app shows them in a frame). */
-export function pagesApp(pagesDir = PAGES_DIR): Hono {
+export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [] }: PagesOptions = {}): Hono {
   const app = new Hono();
   app.get('*', async (c) => {
     const urlPath = c.req.path.endsWith('/') ? `${c.req.path}index.html` : c.req.path;
     const file = await readStaticFile(pagesDir, urlPath);
-    return file ? fileResponse(file, 'no-cache', c.req.method) : c.text('Not found', 404);
+    if (!file) return c.text('Not found', 404);
+    if (urlPath === BRIDGE_PATH) {
+      const script = bridgeWithHostOrigins(file.body.toString('utf8'), appOrigins(new URL(c.req.url)));
+      return fileResponse({ ...file, body: Buffer.from(script, 'utf8') }, 'no-cache', c.req.method);
+    }
+    return fileResponse(file, 'no-cache', c.req.method);
   });
   return app;
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { appServer } from './app_server';
+import { appOriginsFor } from './bridge_script';
 import { createPayloadCipher } from './cipher';
 import { openDatabase } from './db/open_database';
 import { pagesApp } from './pages_server';
@@ -65,7 +66,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const servers: Server[] = [];
   try {
     servers.push(await listen(app.fetch, settings.host, settings.port));
-    servers.push(await listen(pagesApp().fetch, settings.host, settings.pagesPort));
+    const appPort = (servers[0].address() as AddressInfo).port;
+    const pages = pagesApp({ appOrigins: (pageUrl) => appOriginsFor(pageUrl, appPort) });
+    servers.push(await listen(pages.fetch, settings.host, settings.pagesPort));
   } catch (error) {
     await Promise.all(servers.map(closeServer));
     db.close();

@@ -9,31 +9,25 @@ import { MyApp } from './my_app';
 import { applyTransparentStatusBar } from './platform/device/system_bars';
 import { lockPortrait } from './platform/device/orientation';
 import { initVendorServices } from './platform/device/vendor_services';
-import { BrowserPushService } from './platform/push/browser_push_service';
-import { FakePushService } from './platform/push/fake_push_service';
-import { installPushClient } from './platform/push/push_client';
-import { Application } from './router/application';
+import { appServices } from './app_services';
 import { Routes } from './router/routes';
 import { StartErrorPage } from './start_error_page';
-import { doAsyncInit, initRouter } from './startup';
+import { doAsyncInit, initServices } from './startup';
 import { openTopReminder } from './ui/component/top_reminder_widget';
 import { classicalRefreshFooter, classicalRefreshHeader, RefreshDefaults } from './ui/component/refresh_defaults';
 import { configurePushNavigation } from './util/push_handling';
 
-function installPush(): void {
-  // The demo and the browser tests drive pushes through a scriptable service.
-  const push = Settings.developerMode ? new FakePushService() : new BrowserPushService();
-  installPushClient(push);
-  if (Settings.developerMode) (globalThis as { __pushInjector?: FakePushService }).__pushInjector = push as FakePushService;
+function configurePush(): void {
+  // The browser tests inject pushes through the demo's scriptable service.
+  if (Settings.developerMode) (globalThis as { __pushInjector?: unknown }).__pushInjector = appServices().push;
   configurePushNavigation({
     navigate: (path) => Routes.navigatorState.push(path),
-    isRegisteredRoute: (path) => Application.router?.has(path) ?? false,
+    isRegisteredRoute: (path) => appServices().router.has(path),
     openTopReminder,
   });
 }
 
 async function start(root: Root): Promise<void> {
-  initRouter();
   LogConsole.init();
   try {
     await doAsyncInit();
@@ -44,11 +38,12 @@ async function start(root: Root): Promise<void> {
   }
   initVendorServices();
   RefreshDefaults.install(classicalRefreshHeader(), classicalRefreshFooter());
-  installPush();
+  configurePush();
   const oriented = lockPortrait();
   applyTransparentStatusBar();
   await oriented;
   root.render(<MyApp />);
 }
 
+initServices();
 void start(createRoot(document.getElementById('root')!));

@@ -14,7 +14,7 @@ import { DevHooksInstaller } from './dev/dev_hooks';
 import { SorvelEasyLoading } from './easyloading/sorvel_easy_loading';
 import { Log } from './log/log';
 import { textScaleFactor } from './model/user_data';
-import { Application } from './router/application';
+import { appServices } from './app_services';
 import { NavigatorView } from './router/navigator_view';
 import { Routes } from './router/routes';
 
@@ -38,7 +38,7 @@ function ThemedApp() {
     () => ({ '--adm-color-primary': mainColor, '--text-scale': String(scale), height: '100%' }) as CSSProperties,
     [mainColor, scale],
   );
-  const router = Application.router!;
+  const router = appServices().router;
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-root" style={style} data-theme-color={mainColor}>

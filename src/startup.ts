@@ -1,27 +1,87 @@
+import { appServices, lazyServices, provideAppServices, type AppServices } from './app_services';
 import { GlobalValue } from './constant/global_value';
-import { THEME_COLOR_LU_TING } from './constant/hospital_channel';
+import { canonicalThemeColor, THEME_COLOR_LU_TING } from './constant/hospital_channel';
+import { Settings } from './constant/settings';
 import { SpKeys } from './constant/sp_keys';
+import { Api } from './http/api';
+import { createAppHttpClient } from './http/http_client';
 import { Log } from './log/log';
-import { Application } from './router/application';
+import { BrowserAppQuit } from './platform/app_quit/browser_app_quit';
+import { BrowserClipboard } from './platform/clipboard/browser_clipboard';
+import { defaultFileCache } from './platform/file_cache/default_file_cache';
+import { LocalStorageBackend } from './platform/key_value/local_storage_backend';
+import { BrowserLinkOpener } from './platform/link_opener/browser_link_opener';
+import { BrowserLocationService } from './platform/location/browser_location_service';
+import { BrowserObjectStorage } from './platform/object_storage/browser_object_storage';
+import { BrowserPermissionService } from './platform/permission/browser_permission_service';
+import { BrowserPhotoPicker } from './platform/photo_picker/browser_photo_picker';
+import { BrowserPushService } from './platform/push/browser_push_service';
+import { FakePushService } from './platform/push/fake_push_service';
+import { IndexedDbSecureStore } from './platform/secure_store/indexed_db_secure_store';
+import { Navigator } from './router/navigator';
 import { Router } from './router/router';
 import { Routes } from './router/routes';
+import { IframeWebViewPlatform } from './ui/webview/iframe_web_view_platform';
 import { SpUtil } from './util/sp_util';
 
-/** The router with the three editions' routes, in order, then the server addresses. */
-export function initRouter(): void {
+/** The router with the three editions' routes, in order. */
+function buildRouter(): Router {
   const router = new Router();
   Routes.configureRoutes(router);
   Routes.configureRoutes2(router);
   Routes.configureRoutesQx(router);
-  Application.router = router;
+  return router;
+}
+
+// The demo and the browser tests drive pushes through a scriptable service.
+function buildPush() {
+  return Settings.developerMode ? new FakePushService() : new BrowserPushService();
+}
+
+/** The browser's services: the composition root of the app. */
+export function buildBrowserServices(): AppServices {
+  return lazyServices({
+    settings: () => Settings,
+    store: () => new SpUtil({ backend: new LocalStorageBackend('lc.'), secureStore: new IndexedDbSecureStore() }),
+    router: buildRouter,
+    navigator: () => new Navigator(),
+    http: createAppHttpClient,
+    api: () => new Api(),
+    clipboard: () => new BrowserClipboard(),
+    location: () => new BrowserLocationService(),
+    objectStorage: () => new BrowserObjectStorage(),
+    appQuit: () => new BrowserAppQuit(),
+    push: buildPush,
+    fileCache: defaultFileCache,
+    linkOpener: () => new BrowserLinkOpener(),
+    photoPicker: () => new BrowserPhotoPicker(),
+    permission: () => new BrowserPermissionService(),
+    webViewPlatform: () => new IframeWebViewPlatform(),
+  });
+}
+
+/** Builds the run's services and sets the server addresses; nothing here waits. */
+export function initServices(): void {
+  provideAppServices(buildBrowserServices());
   GlobalValue.initApi();
 }
 
-/** Opens the store and reads the theme colour; the only step start-up waits for. */
+/** The stored theme colour in its canonical form, written back when it was stored otherwise. */
+function storedThemeColor(sp: SpUtil): string {
+  const stored = sp.getString(SpKeys.cacheMainColor);
+  const color = canonicalThemeColor(stored) ?? THEME_COLOR_LU_TING;
+  if (stored !== undefined && stored !== color) void sp.putString(SpKeys.cacheMainColor, color);
+  return color;
+}
+
+/**
+ * Opens the store and reads the theme colour; the only step start-up waits
+ * for. A failed opening rejects and may be retried on the same store.
+ */
 export async function doAsyncInit(): Promise<void> {
-  const sp = await SpUtil.getInstance();
-  Application.sp = sp;
-  GlobalValue.mainColor = sp.getString(SpKeys.cacheMainColor) ?? THEME_COLOR_LU_TING;
+  const sp = appServices().store;
+  await sp.open();
+  GlobalValue.mainColor = storedThemeColor(sp);
   const token = sp.getString(SpKeys.userToken);
   if (token) Log.addSecret(token);
 }

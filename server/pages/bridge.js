@@ -1,10 +1,14 @@
 // The page's half of the app's web view: named channels, page and scroll reports,
 // script calls and navigation requests, spoken with the app window only.
-// The app's origin comes from the "hostOrigin" query parameter or, without it,
-// from the first greeting of the parent window; it is pinned from then on.
+// The server that serves this script writes the app's origins into HOST_ORIGINS;
+// served without them, the bridge stays silent. The app's window is the parent
+// frame at one of those origins (narrowed by the "hostOrigin" query parameter
+// when the page is given one); it is pinned before anything is answered, and no
+// other window is ever answered or obeyed.
 (() => {
   'use strict';
 
+  const HOST_ORIGINS = /* @host-origins */ [];
   const MARKER = 'webViewBridge';
   const VERSION = 1;
   const SCROLL_INTERVAL_MS = 100;
@@ -15,7 +19,7 @@
   window.__webViewBridge = true;
 
   const host = window.parent;
-  const requiredOrigin = originParameter();
+  const candidates = hostCandidates();
   let hostOrigin = null;
   let hasNavigationDelegate = false;
   const channels = new Set();
@@ -23,14 +27,23 @@
   let nextNavigationId = 1;
   let approvedUrl = null;
 
-  function originParameter() {
-    const raw = new URLSearchParams(location.search).get('hostOrigin');
-    if (!raw) return null;
+  function isOrigin(text) {
     try {
-      return new URL(raw).origin === raw ? raw : null;
+      return typeof text === 'string' && new URL(text).origin === text;
     } catch {
-      return null;
+      return false;
     }
+  }
+
+  /** The origins the app's window may be at: the allowed ones, narrowed by the page's address and by what the browser says of the parent. */
+  function hostCandidates() {
+    let allowed = HOST_ORIGINS.filter(isOrigin);
+    const requested = new URLSearchParams(location.search).get('hostOrigin');
+    if (requested) allowed = allowed.filter((origin) => origin === requested);
+    const ancestors = location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) allowed = allowed.filter((origin) => origin === ancestors[0]);
+    if (allowed.length === 0) console.warn('web view bridge: this page is not framed by the app; the bridge stays silent');
+    return allowed;
   }
 
   function send(type, fields) {
@@ -227,12 +240,14 @@
     }
   }
 
+  if (candidates.length === 0) return;
+
   window.addEventListener('message', (event) => {
     if (event.source !== host) return;
     const message = event.data;
     if (!message || typeof message !== 'object' || message[MARKER] !== VERSION) return;
     if (hostOrigin === null) {
-      if (message.type !== 'hello' || (requiredOrigin && event.origin !== requiredOrigin)) return;
+      if (message.type !== 'hello' || !candidates.includes(event.origin)) return;
       hostOrigin = event.origin;
       handle(message);
       announcePage();
@@ -241,6 +256,6 @@
     if (event.origin === hostOrigin) handle(message);
   });
 
-  // Says nothing but that the bridge is here; everything else waits for the pinned origin.
-  host.postMessage({ [MARKER]: VERSION, type: 'ready' }, requiredOrigin || '*');
+  // Says nothing but that the bridge is here, and only to the app's origins; everything else waits for the pinned origin.
+  for (const origin of candidates) host.postMessage({ [MARKER]: VERSION, type: 'ready' }, origin);
 })();

@@ -2,7 +2,7 @@ import { SpKeys } from '../constant/sp_keys';
 import { isJsonObject, type JsonObject, type JsonValue } from '../http/model/common/json';
 import { Log } from '../log/log';
 import { AppConfig } from '../model/app_config';
-import { Application } from '../router/application';
+import { keyValueStore } from '../util/sp_util';
 import type { AppConfigChange } from './app_config_event';
 import { ResidentTagListEvent } from './app_config_event';
 import { appServerConfigSource, type AppConfigServer } from './app_config_server';
@@ -38,7 +38,7 @@ export class AppConfigBloc extends Bloc<AppConfigChange, AppConfig> {
 
   /** Starts the three metadata requests; until they answer, the stored values of the last run stand. */
   loadMetaData(): void {
-    const sp = Application.sp;
+    const sp = keyValueStore();
     this.againExecuteTaskTime = sp?.getInt(SpKeys.configAgainExecuteTaskTime) ?? 0;
     this.whenLoaded('again_execute_task_time', (content) => {
       const time = content.time;

@@ -79,3 +79,36 @@ describe('BlocProvider', () => {
     vi.restoreAllMocks();
   });
 });
+
+/** Publishes its current state object again: a switch that changes only what lies outside the state. */
+class UnchangedBloc extends Bloc<'touch', string> {
+  constructor() {
+    super('same');
+  }
+
+  protected handle(): void {
+    this.emit(this.state);
+  }
+}
+
+describe('useBlocState', () => {
+  it('re-renders on the first publish even when it is the very state shown, and not on a later equal one', async () => {
+    const bloc = new UnchangedBloc();
+    const rendered = vi.fn();
+    function Counting() {
+      useBlocState(useBloc(UnchangedBloc));
+      rendered();
+      return null;
+    }
+    render(
+      <AppBlocsProvider blocs={[appBloc(UnchangedBloc, () => bloc)]}>
+        <Counting />
+      </AppBlocsProvider>,
+    );
+    const first = rendered.mock.calls.length;
+    await act(() => bloc.add('touch'));
+    expect(rendered).toHaveBeenCalledTimes(first + 1);
+    await act(() => bloc.add('touch'));
+    expect(rendered).toHaveBeenCalledTimes(first + 1);
+  });
+});

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 /** What a provider needs of a holder: holders differ in event and state types. */
 interface AnyBloc {
   close(): void;
@@ -99,9 +99,27 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   throw new Error(`useBloc: no ${type.name} is provided above this view`);
 }
 
+/**
+ * Each publish gets a snapshot of its own, so that a published state identical to
+ * the one shown (a holder's first publish may be) still re-renders the view.
+ */
+function publishedSnapshots<S>(bloc: StateSource<S>) {
+  let snapshot = { state: bloc.state };
+  return {
+    subscribe: (onChange: () => void) =>
+      bloc.subscribe((state) => {
+        snapshot = { state };
+        onChange();
+      }),
+    read: () => {
+      if (snapshot.state !== bloc.state) snapshot = { state: bloc.state };
+      return snapshot;
+    },
+  };
+}
+
 /** The holder's current state; the view re-renders on every published state. */
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const read = useCallback(() => bloc.state, [bloc]);
-  return useSyncExternalStore(subscribe, read, read);
+  const snapshots = useMemo(() => publishedSnapshots(bloc), [bloc]);
+  return useSyncExternalStore(snapshots.subscribe, snapshots.read, snapshots.read).state;
 }

@@ -1,7 +1,7 @@
 import { SpKeys } from './sp_keys';
 import { channelByMainColor, editionBases, GlobalValue } from './global_value';
 import type { HospitalChannel } from './hospital_channel';
-import { Application } from '../router/application';
+import { keyValueStore } from '../util/sp_util';
 
 /** Makes an edition current: its colour, its server bases, and the stored colour that persists it. */
 export function switchEdition(channel: HospitalChannel): void {
@@ -10,5 +10,10 @@ export function switchEdition(channel: HospitalChannel): void {
   const bases = editionBases(channel);
   GlobalValue.BASE_URL = bases.api;
   GlobalValue.BASE_H5_URL = bases.h5;
-  void Application.sp?.putString(SpKeys.cacheMainColor, GlobalValue.mainColor);
+  void keyValueStore().putString(SpKeys.cacheMainColor, GlobalValue.mainColor);
+}
+
+/** The colour of the edition that was current at the last run; absent before any. */
+export function storedEditionColor(): string | undefined {
+  return keyValueStore().getString(SpKeys.cacheMainColor);
 }

@@ -29,9 +29,18 @@ export function homeRouteOf(channel: HospitalChannel): string {
   return homeRoutes[channel];
 }
 
-/** Exact, case-sensitive: any other colour is the default edition. */
+const HEX_COLOR = /^#[0-9A-Fa-f]{6}$/;
+
+/** "#" and six upper-case hexadecimal digits, as the editions' colours are written; absent for anything that is no colour. */
+export function canonicalThemeColor(color: string | undefined): string | undefined {
+  const text = color?.trim();
+  return text && HEX_COLOR.test(text) ? text.toUpperCase() : undefined;
+}
+
+/** The edition of a stored colour, whatever its letter case; any other colour is the default edition. */
 export function channelFromColor(color: string | undefined): HospitalChannel {
-  if (color === THEME_COLOR_LAN_YUAN) return HospitalChannel.LAN_YUAN;
-  if (color === THEME_COLOR_QX) return HospitalChannel.QX;
+  const canonical = canonicalThemeColor(color);
+  if (canonical === THEME_COLOR_LAN_YUAN) return HospitalChannel.LAN_YUAN;
+  if (canonical === THEME_COLOR_QX) return HospitalChannel.QX;
   return HospitalChannel.LU_TING;
 }

@@ -59,8 +59,8 @@ export const SpKeys = {
   },
 } as const;
 
-/** Keys whose values are credentials: they live only in the protected store. */
-export const SECURE_SP_KEYS: ReadonlySet<string> = new Set([SpKeys.userToken, SpKeys.userLoginInfoJson]);
+/** Credentials and the doctor's personal data: they live only in the protected store. */
+export const SECURE_SP_KEYS: ReadonlySet<string> = new Set([SpKeys.userToken, SpKeys.userLoginInfoJson, SpKeys.userIdentityCard, SpKeys.userPhone]);
 
 /** Every "user." key, removed one by one at sign-out. */
 export const USER_SP_KEYS: readonly string[] = (Object.values(SpKeys) as unknown[]).filter(

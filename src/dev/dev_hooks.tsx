@@ -11,8 +11,8 @@ import { stringifyJson } from '../http/model/common/json';
 import { LoginRequest } from '../http/model/request/user/login_request';
 import { editionAccount, LoginResponse, offeredEditions } from '../http/model/response/user/login_response';
 import { Api } from '../http/api';
-import { Application } from '../router/application';
 import { agreementVersionOf } from '../ui/page/main/home_metadata';
+import { keyValueStore } from '../util/sp_util';
 import { Routes } from '../router/routes';
 import { initPlatformState } from '../util/push_handling';
 
@@ -23,8 +23,7 @@ export interface SignInOptions {
 
 /** What a doctor who has seen the home page's prompts today has stored. */
 async function markStartPromptsSeen(): Promise<void> {
-  const sp = Application.sp;
-  if (!sp) return;
+  const sp = keyValueStore();
   const [agreement, alerts] = await Promise.all([Api.instance.getMetaData('AGREEMENT_VERSION'), Api.instance.systemAlert()]);
   await sp.putBool(SpKeys.configFontSizeDialog, false);
   await sp.putBool(SpKeys.todayLaunch(new Date()), true);
@@ -51,7 +50,7 @@ export function DevHooksInstaller() {
         const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
         const reply = CommonResponse.fromJson(raw.data, payloadOf.record(LoginResponse));
         if (reply.code !== 1 || !reply.data) throw new Error(reply.message ?? '登录失败');
-        void Application.sp?.putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
+        void keyValueStore().putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
         const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
         if (!chosen) throw new Error('no account for that edition');
         await userDataBloc.add(new UserHospitalChannelEvent(chosen.channel));
@@ -59,7 +58,7 @@ export function DevHooksInstaller() {
         if (options?.startPrompts === false) await markStartPromptsSeen();
         void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
         void initPlatformState();
-        await Application.sp?.flush();
+        await keyValueStore().flush();
         return chosen.channel;
       },
       open(location, routeArguments) {

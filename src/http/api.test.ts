@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { editionBases, GlobalValue } from '../constant/global_value';
 import { HospitalChannel } from '../constant/hospital_channel';
 import { EasyLoading } from '../easyloading/easy_loading';
@@ -16,8 +16,9 @@ import { UpdateResidentRequest } from './model/request/user/update_resident_requ
 import { UpdateUserRequest } from './model/request/user/update_user_request';
 import { uploadToObjectStorage } from './object_storage_upload';
 import { encryptedReply, jsonResponse, stubFetch, type Answer, type SentRequest } from './testing/fetch_stub';
+import { TransportFailureText } from './interceptor/transport_failure_text';
 
-vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn() } }));
 vi.mock('./jurisdiction_tree_cache', () => ({ jurisdictionTreeCached: vi.fn((fetchTree: (v: string) => unknown) => fetchTree('v7')) }));
 vi.mock('./object_storage_upload', () => ({ uploadToObjectStorage: vi.fn(() => Promise.resolve('https://files/x.png')) }));
 
@@ -349,7 +350,7 @@ describe('the loading overlay', () => {
 
   it.each(withOverlay)('%s hides it after a transport failure', async (_name, call) => {
     watching(() => Promise.reject(new TypeError('fetch failed')));
-    expect(await call()).toMatchObject({ code: -1, message: 'fetch failed' });
+    expect(await call()).toMatchObject({ code: -1, message: TransportFailureText.network });
     expect(overlayNow()).toBe(false);
   });
 
@@ -399,7 +400,7 @@ describe('referral actions', () => {
     sent = stubFetch(() => Promise.reject(new TypeError('fetch failed')));
     await api().rejectReferral('RC1');
     await settled();
-    expect(toasts()).toEqual(['fetch failed']);
+    expect(toasts()).toEqual([TransportFailureText.network]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { appServices } from '../app_services';
 import { GlobalValue } from '../constant/global_value';
 import { HospitalChannel } from '../constant/hospital_channel';
 import { platformName } from '../platform/platform_name';
@@ -72,11 +73,9 @@ function residentFilterDefaults(filters: ResidentListV2Filters) {
 
 /** The one entry to the app server: one operation per server call. */
 export class Api {
-  private static single: Api | undefined;
-
+  /** The run's instance, from the app's services. */
   static get instance(): Api {
-    Api.single ??= new Api();
-    return Api.single;
+    return appServices().api;
   }
 
   private readonly userClient: UserClient;
@@ -89,7 +88,7 @@ export class Api {
   private readonly asthmaClient: AsthmaClient;
   private readonly qxReferralClient: QxReferralClient;
 
-  private constructor() {
+  constructor() {
     const http = appHttpClient();
     this.userClient = new UserClient(http);
     this.articleClient = new ArticleClient(http);

@@ -3,7 +3,6 @@ import { identityNumber } from '../../server/identity_card';
 import { switchEdition } from '../constant/edition_switch';
 import { HospitalChannel } from '../constant/hospital_channel';
 import { BrowserObjectStorage } from '../platform/object_storage/browser_object_storage';
-import { setObjectStorage } from '../platform/object_storage/default_object_storage';
 import { STAND_IN_PASSWORD, setUpTestStandIn } from '../testing/test_stand_in';
 import { LoginUtil } from '../util/login_util';
 import { Api } from './api';
@@ -18,6 +17,7 @@ import type { ConfigContentResponse } from './model/response/questionnaire/confi
 import type { ResidentTask } from './model/response/resident/resident_task';
 import { editionAccount } from './model/response/user/login_response';
 import type { JsonObject } from './model/common/json';
+import { overrideTestServices } from '../testing/test_services';
 
 // Every operation of the facade, end to end against a real stand-in with its demo data.
 
@@ -200,7 +200,7 @@ async function firstJurisdiction() {
 }
 
 async function upload() {
-  setObjectStorage(new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`));
+  overrideTestServices({ objectStorage: new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`) });
   const address = await api().aliyunSts('avatar/d1/every.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
   return { code: address === '' ? -1 : SUCCESS };
 }

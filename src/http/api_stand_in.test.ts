@@ -5,7 +5,7 @@ import { LoginUtil } from '../util/login_util';
 import { Api } from './api';
 import { LoginRequest } from './model/request/user/login_request';
 import { BrowserObjectStorage } from '../platform/object_storage/browser_object_storage';
-import { setObjectStorage } from '../platform/object_storage/default_object_storage';
+import { overrideTestServices } from '../testing/test_services';
 
 // One operation of each REST client through the facade, against a real stand-in.
 
@@ -44,7 +44,7 @@ describe('the stand-in answers the facade', () => {
 
 describe('uploads through the stand-in storage', () => {
   it('puts a file with fresh credentials and hands back an address that serves it', async () => {
-    setObjectStorage(new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`));
+    overrideTestServices({ objectStorage: new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`) });
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const address = await Api.instance.aliyunSts('avatar/d1/0001.png', new Blob([png], { type: 'image/png' }));
     expect(address).toBe(`${GlobalValue.LU_RESOURSE_URL}/avatar/d1/0001.png`);
@@ -54,7 +54,7 @@ describe('uploads through the stand-in storage', () => {
   });
 
   it('keeps two uploads at once apart', async () => {
-    setObjectStorage(new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`));
+    overrideTestServices({ objectStorage: new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`) });
     const [a, b] = await Promise.all([
       Api.instance.aliyunSts('task/images/r1/a.png', new Blob(['first'])),
       Api.instance.aliyunSts('task/images/r1/b.png', new Blob(['second'])),

@@ -1,3 +1,4 @@
+import { appServices } from '../app_services';
 import axios, { type AxiosInstance } from 'axios';
 import { GlobalValue } from '../constant/global_value';
 import { CommonInterceptor } from './interceptor/common_interceptor';
@@ -21,9 +22,7 @@ export function createAppHttpClient(): AxiosInstance {
   return client;
 }
 
-let shared: AxiosInstance | undefined;
-
+/** The run's shared client, from the app's services. */
 export function appHttpClient(): AxiosInstance {
-  shared ??= createAppHttpClient();
-  return shared;
+  return appServices().http;
 }

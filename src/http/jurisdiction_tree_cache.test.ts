@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpKeys } from '../constant/sp_keys';
-import { setFileCache } from '../platform/file_cache/default_file_cache';
 import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
 import { freshStore } from '../testing/app_under_test';
 import { aesEncrypt } from '../util/encrypt_util';
@@ -9,6 +8,7 @@ import { decodeEncryptedTreeReply, jurisdictionTreeCached, readCachedTree } from
 import { CommonResponse, payloadOf } from './model/common/common_response';
 import { parseJson } from './model/common/json';
 import { JurisdictionTreeResponse } from './model/response/other/jurisdiction';
+import { overrideTestServices, resetTestServices } from '../testing/test_services';
 
 const asTree = payloadOf.record(JurisdictionTreeResponse);
 const reply = (text: string) => CommonResponse.fromJson(parseJson(text), asTree);
@@ -23,12 +23,12 @@ let cache: MemoryFileCache;
 beforeEach(async () => {
   ({ sp } = await freshStore());
   cache = new MemoryFileCache();
-  setFileCache(cache);
+  overrideTestServices({ fileCache: cache });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  setFileCache(undefined);
+  resetTestServices();
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { SpKeys } from '../constant/sp_keys';
 import { Log } from '../log/log';
 import { fileCache } from '../platform/file_cache/default_file_cache';
-import { Application } from '../router/application';
+import { keyValueStore } from '../util/sp_util';
 import { aesDecryptAsync } from '../util/encrypt_util';
 import { CommonResponse, payloadOf } from './model/common/common_response';
 import { isJsonObject, parseJson, stringifyJson } from './model/common/json';
@@ -46,7 +46,7 @@ async function storeTree(reply: TreeReply, oldVersion: string | undefined, newVe
   const bytes = new TextEncoder().encode(stringifyJson(reply.toJson()));
   await fileCache().remove(treeEntryKey(oldVersion ?? ''));
   await fileCache().put(treeEntryKey(newVersion), bytes, MAX_AGE_MS);
-  await Application.sp?.putString(SpKeys.cacheJurisdictionTree, newVersion);
+  await keyValueStore().putString(SpKeys.cacheJurisdictionTree, newVersion);
 }
 
 /**
@@ -55,7 +55,7 @@ async function storeTree(reply: TreeReply, oldVersion: string | undefined, newVe
  * one) or says the held one is current (read from the file cache).
  */
 export async function jurisdictionTreeCached(fetchTree: (version: string) => Promise<TreeReply>): Promise<TreeReply> {
-  const oldVersion = Application.sp?.getString(SpKeys.cacheJurisdictionTree);
+  const oldVersion = keyValueStore().getString(SpKeys.cacheJurisdictionTree);
   const reply = await fetchTree(oldVersion ?? '');
   if (reply.code !== SUCCESS) return reply;
   const updated = reply.data?.updated;
@@ -65,7 +65,7 @@ export async function jurisdictionTreeCached(fetchTree: (version: string) => Pro
     const cached = await readCachedTree(oldVersion ?? '');
     if (cached) return cached;
     Log.i('缓存-读取管理辖区树失败，重新获取。');
-    await Application.sp?.remove(SpKeys.cacheJurisdictionTree);
+    await keyValueStore().remove(SpKeys.cacheJurisdictionTree);
     return fetchTree('');
   }
   const newVersion = reply.data?.version;

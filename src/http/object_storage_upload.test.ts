@@ -4,14 +4,14 @@ import { HospitalChannel } from '../constant/hospital_channel';
 import { CustomLogOutput } from '../log/custom_log_output';
 import type { OutputEvent } from '../log/log_event';
 import { Log } from '../log/log';
-import { setObjectStorage } from '../platform/object_storage/default_object_storage';
 import { FakeObjectStorage } from '../platform/object_storage/fake_object_storage';
 import { pointAddressesAt } from '../testing/app_under_test';
 import { aesDecrypt } from '../util/encrypt_util';
 import { uploadToObjectStorage, type StorageCredentialsReply } from './object_storage_upload';
+import { overrideTestServices, resetTestServices } from '../testing/test_services';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('antd-mobile', () => ({ Toast: { show: ({ content }: { content: string }) => toasts.push(content) } }));
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: ({ content }: { content: string }) => toasts.push(content) } }));
 
 const KEY = 'signature/d1/5f0c9d7e-1a2b-4c3d-8e9f-0a1b2c3d4e5f.png';
 const credentialsOf = (n: number): StorageCredentialsReply => ({
@@ -34,7 +34,7 @@ const file = new Blob(['png'], { type: 'image/png' });
 beforeEach(() => {
   pointAddressesAt('http://stand-in');
   storage = new FakeObjectStorage();
-  setObjectStorage(storage);
+  overrideTestServices({ objectStorage: storage });
   toasts.length = 0;
   logLines = [];
   CustomLogOutput.addOutputListener(listener);
@@ -44,7 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   CustomLogOutput.removeOutputListener(listener);
-  setObjectStorage(undefined);
+  resetTestServices();
   vi.restoreAllMocks();
 });
 

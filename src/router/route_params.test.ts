@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseLocation } from './query_string';
-import { ParamReader, webLink } from './route_params';
+import { ParamReader } from './route_params';
 
 const reader = (query: string) => new ParamReader(parseLocation(`/x?${query}`).params);
 
@@ -49,19 +49,5 @@ describe('ParamReader', () => {
     const params = reader('jurisdictionId=');
     expect(params.id('jurisdictionId')).toBeUndefined();
     expect(params.invalid).toBe(false);
-  });
-});
-
-describe('webLink', () => {
-  it.each([
-    ['https://example.org/a?b=1', 'https://example.org/a?b=1'],
-    ['http://example.org', 'http://example.org/'],
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
-    ['//example.org', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%s → %s', (raw, expected) => {
-    expect(webLink(raw)).toBe(expected);
   });
 });

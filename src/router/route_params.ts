@@ -68,13 +68,9 @@ export function textArgument(argument: unknown): string | undefined {
   return typeof argument === 'string' ? argument : undefined;
 }
 
-/** An http(s) address, or absent: other schemes (javascript:, file:, intent:) are never opened. */
-export function webLink(raw: string | undefined): string | undefined {
-  if (!raw) return undefined;
-  try {
-    const url = new URL(raw);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+/** A link handed over as the route's argument, out of the address: it may carry the doctor's credential. */
+export function linkArgument(argument: unknown): string | undefined {
+  if (typeof argument !== 'object' || argument === null) return undefined;
+  const link = (argument as { link?: unknown }).link;
+  return typeof link === 'string' ? link : undefined;
 }

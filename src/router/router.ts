@@ -13,11 +13,14 @@ export type RouteHandler = (route: RouteMatch) => ReactNode;
 export interface RouteDefinition {
   path: string;
   handler: RouteHandler;
+  /** Loads the page's code ahead of time, for a route that is loaded on demand. */
+  prefetch?: () => Promise<void>;
 }
 
 /** Exact-path route registry with a not-found fallback. */
 export class Router {
   private readonly handlers = new Map<string, RouteHandler>();
+  private readonly prefetchers = new Map<string, () => Promise<void>>();
   private notFound: RouteHandler = () => null;
 
   define(path: string, handler: RouteHandler): void {
@@ -25,7 +28,15 @@ export class Router {
   }
 
   defineAll(definitions: readonly RouteDefinition[]): void {
-    for (const { path, handler } of definitions) this.define(path, handler);
+    for (const { path, handler, prefetch } of definitions) {
+      this.define(path, handler);
+      if (prefetch) this.prefetchers.set(path, prefetch);
+    }
+  }
+
+  /** Starts loading a route's page code; nothing for a route without any to load. */
+  prefetch(path: string): Promise<void> {
+    return this.prefetchers.get(path)?.() ?? Promise.resolve();
   }
 
   setNotFound(handler: RouteHandler): void {

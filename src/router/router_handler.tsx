@@ -5,17 +5,17 @@ import { ResidentListPageBloc } from '../bloc/ui/resident_list_page_bloc';
 import { WelcomePage } from '../ui/page/welcome/welcome_page';
 import type * as Props from './page_props';
 import { PlaceholderPage } from './placeholder_page';
-import { PrivateWebLink } from './private_web_link';
 import { lazyPage } from './lazy_page';
 import { developerOnly, plain, reading } from './route_builders';
 import { INVALID_LINK_TEXT, RouteErrorPage } from './route_error_page';
-import { textArgument, webLink } from './route_params';
+import { generalWebLink } from '../ui/webview/web_page_trust';
+import { linkArgument, textArgument } from './route_params';
 import type { RouteDefinition } from './router';
 
 // Pages of the default edition. Each is a placeholder until its page lands; it then
 // becomes `lazyPage(() => import('../ui/page/<family>/<file>'), '<Name>')` here, and only here.
-const MainPage: ComponentType = lazyPage(() => import('../ui/page/main/main_page'), 'MainPage');
-const LoginPage: ComponentType = lazyPage(() => import('../ui/page/login_page/login_page'), 'LoginPage');
+const MainPage = lazyPage(() => import('../ui/page/main/main_page'), 'MainPage');
+const LoginPage = lazyPage(() => import('../ui/page/login_page/login_page'), 'LoginPage');
 const RegisterPage: ComponentType = lazyPage(() => import('../ui/page/register_page/register_page'), 'RegisterPage');
 const WebViewPage: ComponentType<Props.WebViewPageProps> = PlaceholderPage;
 const SettingPage: ComponentType = lazyPage(() => import('../ui/page/setting_page/setting_page'), 'SettingPage');
@@ -78,12 +78,12 @@ export const defaultEditionRoutes: readonly RouteDefinition[] = [
     ),
   },
   { path: '/', handler: plain(WelcomePage) },
-  { path: '/login', handler: plain(LoginPage) },
+  { path: '/login', handler: plain(LoginPage), prefetch: LoginPage.preload },
   { path: '/register', handler: plain(RegisterPage) },
   {
     path: '/web',
     handler: reading((p, argument) => {
-      const link = webLink(p.text('link') ?? (argument instanceof PrivateWebLink ? argument.link : undefined));
+      const link = generalWebLink(linkArgument(argument) ?? p.text('link'));
       if (!link) return <RouteErrorPage message={INVALID_LINK_TEXT} />;
       return (
         <WebViewPage

@@ -90,6 +90,9 @@ describe('route table', () => {
     ['/infoVerifyPage', ' 13800000000 ', { account: '13800000000' }],
     ['/pdfPage', 42, { base64: '' }],
     ['/webTask?title=T&type=1', { id: 7 }, { argument: { id: 7 } }],
+    ['/web?title=R', { link: 'https://pages.example/task_view.html?token=t' }, { title: 'R', link: 'https://pages.example/task_view.html?token=t' }],
+    ['/web?link=https%3A%2F%2Fexample.org%2Fq', { link: 'https://example.org/a' }, { link: 'https://example.org/a' }],
+    ['/web?link=https%3A%2F%2Fexample.org%2Fq', 'not a link record', { link: 'https://example.org/q' }],
   ])('%s with argument %o reads %o', (location, argument, expected) => {
     expect(pageOf(location, argument).props).toMatchObject(expected);
   });
@@ -108,7 +111,7 @@ describe('route table', () => {
     expect(page.props.message).toBe('参数无效');
   });
 
-  it.each(['/web?link=javascript%3Aalert(1)', '/web?link=file%3A%2F%2F%2Fetc', '/web?title=x'])(
+  it.each(['/web?link=javascript%3Aalert(1)', '/web?link=file%3A%2F%2F%2Fetc', '/web?title=x', '/web?link=http%3A%2F%2Fforeign.test%2Fa'])(
     '%s shows the invalid-link page and loads nothing',
     (location) => {
       const page = pageOf(location);
@@ -132,5 +135,15 @@ describe('developer routes', () => {
     expect(pageOf(path).type).not.toBe(NotFoundPage);
     developerMode.mockReturnValue(false);
     expect(pageOf(path).type).toBe(NotFoundPage);
+  });
+});
+
+describe('route prefetch', () => {
+  it('loads the sign-in page ahead of opening it, and nothing for a route without code to load', async () => {
+    const router = appRouter();
+    await expect(router.prefetch('/login')).resolves.toBeUndefined();
+    await expect(router.prefetch('/no-such-route')).resolves.toBeUndefined();
+    const loginModule = await import('../ui/page/login_page/login_page');
+    expect(typeof loginModule.LoginPage).toBe('function');
   });
 });

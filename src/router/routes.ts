@@ -1,12 +1,11 @@
-import { Navigator } from './navigator';
+import { appServices } from '../app_services';
+import type { Navigator } from './navigator';
 import { provinceEditionRoutes } from './province_router_handler';
 import { qxEditionRoutes } from './qx_router_handler';
 import { encodeQueryComponent } from './query_string';
 import { notFoundHandler } from './route_builders';
 import { defaultEditionRoutes } from './router_handler';
 import type { Router } from './router';
-
-let rootNavigator: Navigator | undefined;
 
 function asText(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
@@ -15,8 +14,12 @@ function asText(value: unknown): string {
 export const Routes = {
   /** The one navigator of the app, for code without a page (push handling). */
   get navigatorState(): Navigator {
-    rootNavigator ??= new Navigator();
-    return rootNavigator;
+    return appServices().navigator;
+  },
+
+  /** Starts loading the pages of these routes ahead of opening them. */
+  prefetch(...paths: string[]): void {
+    for (const path of paths) void appServices().router.prefetch(path);
   },
 
   /** The path with its parameters as an encoded query, in the map's order. */

@@ -2,7 +2,7 @@ import { GlobalValue } from '../constant/global_value';
 import { HospitalChannel } from '../constant/hospital_channel';
 import { MemoryKeyValueBackend } from '../platform/key_value/memory_key_value_backend';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import { Application } from '../router/application';
+import { overrideTestServices } from './test_services';
 import { SpUtil } from '../util/sp_util';
 
 /** Points every address setting at a stand-in origin, as the demo settings do. */
@@ -32,6 +32,6 @@ export async function freshStore(): Promise<{ sp: SpUtil; plain: MemoryKeyValueB
   const secure = new MemorySecureStore();
   const sp = new SpUtil({ backend: plain, secureStore: secure });
   await sp.open();
-  Application.sp = sp;
+  overrideTestServices({ store: sp });
   return { sp, plain, secure };
 }

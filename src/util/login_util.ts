@@ -3,7 +3,7 @@ import type { UpdateUserRequest } from '../http/model/request/user/update_user_r
 import type { User } from '../http/model/response/user/user';
 import { Log } from '../log/log';
 import type { UserDataBuilder } from '../model/user_data';
-import { Application } from '../router/application';
+import { keyValueStore } from '../util/sp_util';
 import { StringUtil } from './string_util';
 
 export interface UserPatch {
@@ -60,7 +60,7 @@ const userTextKeys: [keyof User & string, string][] = [
 ];
 
 function putOptionalInt(key: string, value: number | undefined, clearWhenAbsent: boolean): void {
-  const sp = Application.sp;
+  const sp = keyValueStore();
   if (value !== undefined) void sp?.putInt(key, value);
   else if (clearWhenAbsent) void sp?.remove(key);
 }
@@ -70,25 +70,30 @@ export const LoginUtil = {
   /** A new account replaces the previous one's keys, integers included. */
   login(token: string, user: User): void {
     Log.addSecret(token);
-    void Application.sp?.putString(SpKeys.userToken, token);
+    void keyValueStore().putString(SpKeys.userToken, token);
     writeUser(user, true);
   },
 
   logout(): void {
-    for (const key of USER_SP_KEYS) void Application.sp?.remove(key);
+    for (const key of USER_SP_KEYS) void keyValueStore().remove(key);
   },
 
   isLogin(): boolean {
-    const sp = Application.sp;
+    const sp = keyValueStore();
     return !!sp && sp.hasKey(SpKeys.userGid) && sp.hasKey(SpKeys.userToken);
   },
 
+  /** The doctor's area level; 0 when none is kept. */
+  jurisdictionLevel(): number {
+    return keyValueStore().getInt(SpKeys.userJurisdictionLevel) ?? 0;
+  },
+
   isToken(): boolean {
-    return Application.sp?.hasKey(SpKeys.userToken) ?? false;
+    return keyValueStore().hasKey(SpKeys.userToken) ?? false;
   },
 
   buildUserData(builder: UserDataBuilder): UserDataBuilder {
-    const sp = Application.sp;
+    const sp = keyValueStore();
     builder.token = sp?.getString(SpKeys.userToken);
     for (const [field, key] of userTextKeys) (builder as unknown as Record<string, unknown>)[field] = sp?.getString(key);
     builder.gender = sp?.getInt(SpKeys.userGender);
@@ -101,7 +106,7 @@ export const LoginUtil = {
   },
 
   updateUserData(request: UpdateUserRequest): void {
-    const sp = Application.sp;
+    const sp = keyValueStore();
     void sp?.putString(SpKeys.userRealname, request.realname);
     putOptionalInt(SpKeys.userGender, request.gender, false);
     void sp?.putString(SpKeys.userIcon, request.icon);
@@ -113,7 +118,7 @@ export const LoginUtil = {
 
   /** Stores only the given texts that are not blank and the given numbers. */
   updateUserPatch(patch: UserPatch): void {
-    const sp = Application.sp;
+    const sp = keyValueStore();
     for (const [field, key] of patchKeys) {
       const value = patch[field];
       if (typeof value === 'number') void sp?.putInt(key, value);
@@ -138,6 +143,6 @@ function writeUser(user: User, replacing: boolean): void {
   for (const field of userWriteOrder) {
     const intKey = intKeys[field];
     if (intKey) putOptionalInt(intKey, values[field] as number | undefined, replacing);
-    else void Application.sp?.putString(textKeyOf.get(field)!, values[field] as string | undefined);
+    else void keyValueStore().putString(textKeyOf.get(field)!, values[field] as string | undefined);
   }
 }

@@ -1,41 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { FakePermissionService } from '../platform/permission/fake_permission_service';
+import { overrideTestServices } from '../testing/test_services';
 import { PermissionHelper } from './permission_helper';
 
-function stubNavigator(states: PermissionState[], geolocation = true) {
-  const query = vi.fn(async () => ({ state: states.shift() }));
-  const getCurrentPosition = vi.fn((_ok: () => void, fail: () => void) => fail());
-  vi.stubGlobal('navigator', {
-    permissions: { query },
-    geolocation: geolocation ? { getCurrentPosition } : undefined,
-  });
-  return { query, getCurrentPosition };
-}
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
 describe('PermissionHelper', () => {
-  it.each([
-    [['granted'], 'granted', 0],
-    [['denied'], 'denied', 0],
-    [['prompt', 'granted'], 'granted', 1],
-    [['prompt', 'prompt'], 'prompt', 1],
-  ] as const)('query %j gives %s after %i position requests', async (states, expected, requests) => {
-    const { getCurrentPosition } = stubNavigator([...states]);
-    await expect(PermissionHelper.checkLocationPermission()).resolves.toBe(expected);
-    expect(getCurrentPosition).toHaveBeenCalledTimes(requests);
-  });
-
-  it('says unsupported without the Permissions API or when it fails', async () => {
-    vi.stubGlobal('navigator', {});
-    await expect(PermissionHelper.checkLocationPermission()).resolves.toBe('unsupported');
-    vi.stubGlobal('navigator', { permissions: { query: () => Promise.reject(new TypeError('no')) } });
-    await expect(PermissionHelper.checkLocationPermission()).resolves.toBe('unsupported');
+  it('asks the platform for the location permission', async () => {
+    const permissions = new FakePermissionService({ location: 'denied' });
+    overrideTestServices({ permission: permissions });
+    await expect(PermissionHelper.checkLocationPermission()).resolves.toBe('denied');
+    expect(permissions.asked).toEqual(['location']);
   });
 
   it('maps the needed permissions to their status', async () => {
-    stubNavigator(['granted']);
+    overrideTestServices({ permission: new FakePermissionService({ location: 'granted' }) });
     await expect(PermissionHelper.checkNeedPermission()).resolves.toEqual(new Map([['location', 'granted']]));
   });
 });

@@ -1,44 +1,20 @@
-// Location permission through the browser's Permissions API; asking for a
-// position is what makes the browser show its prompt.
+import { permissionService } from '../platform/permission/permission_client';
+import type { AppPermission, PermissionStatusText } from '../platform/permission/permission_service';
 
-export type PermissionStatusText = 'granted' | 'denied' | 'prompt' | 'unsupported';
-export type AppPermission = 'location';
+export type { AppPermission, PermissionStatusText };
 
-const PROMPT_TIMEOUT_MS = 30000;
-
-async function queryLocation(): Promise<PermissionStatusText> {
-  const permissions = globalThis.navigator?.permissions;
-  if (!permissions?.query) return 'unsupported';
-  const status = await permissions.query({ name: 'geolocation' });
-  return status.state;
-}
-
-function requestPosition(): Promise<void> {
-  const geolocation = globalThis.navigator?.geolocation;
-  if (!geolocation) return Promise.resolve();
-  return new Promise((resolve) => {
-    geolocation.getCurrentPosition(
-      () => resolve(),
-      () => resolve(),
-      { timeout: PROMPT_TIMEOUT_MS },
-    );
-  });
-}
+const neededPermissions: readonly AppPermission[] = ['location'];
 
 export const PermissionHelper = {
   /** The location permission's status after asking for it; never throws. */
-  async checkLocationPermission(): Promise<PermissionStatusText> {
-    try {
-      const status = await queryLocation();
-      if (status !== 'prompt') return status;
-      await requestPosition();
-      return await queryLocation();
-    } catch {
-      return 'unsupported';
-    }
+  checkLocationPermission(): Promise<PermissionStatusText> {
+    return permissionService().request('location');
   },
 
+  /** Every permission the app needs, each with its status after asking. */
   async checkNeedPermission(): Promise<Map<AppPermission, PermissionStatusText>> {
-    return new Map([['location', await PermissionHelper.checkLocationPermission()]]);
+    const statuses = new Map<AppPermission, PermissionStatusText>();
+    for (const permission of neededPermissions) statuses.set(permission, await permissionService().request(permission));
+    return statuses;
   },
 };

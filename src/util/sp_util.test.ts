@@ -151,12 +151,56 @@ describe('SpUtil credentials', () => {
     expect(sp.hasKey(SpKeys.userToken)).toBe(false);
   });
 
-  it('moves a credential left in the plain store into the protected one', async () => {
-    backend.entries.set(SpKeys.userToken, JSON.stringify({ t: 'string', v: 'old-token' }));
+  it.each([SpKeys.userToken, SpKeys.userLoginInfoJson, SpKeys.userIdentityCard, SpKeys.userPhone])(
+    'moves %s left in the plain store into the protected one',
+    async (key) => {
+      backend.entries.set(key, JSON.stringify({ t: 'string', v: 'old-value' }));
+      const sp = await openStore();
+      expect(sp.getString(key)).toBe('old-value');
+      expect(backend.entries.has(key)).toBe(false);
+      expect(secureStore.entries.get(key)).toBe(JSON.stringify({ t: 'string', v: 'old-value' }));
+    },
+  );
+
+  it('keeps the doctor\'s ID number and phone out of the plain store', async () => {
     const sp = await openStore();
-    expect(sp.getString(SpKeys.userToken)).toBe('old-token');
-    expect(backend.entries.has(SpKeys.userToken)).toBe(false);
-    expect(secureStore.entries.has(SpKeys.userToken)).toBe(true);
+    sp.putString(SpKeys.userIdentityCard, '110101199003074516');
+    await sp.putString(SpKeys.userPhone, '13800000001');
+    expect(backend.entries.size).toBe(0);
+    expect([...secureStore.entries.keys()].sort()).toEqual([SpKeys.userIdentityCard, SpKeys.userPhone]);
+  });
+
+  describe('a credential left in the clear stays until a protected copy is confirmed', () => {
+    const leaveInClear = () => backend.entries.set(SpKeys.userToken, JSON.stringify({ t: 'string', v: 'old-token' }));
+
+    it.each([
+      ['the protected write fails', () => (secureStore.failWrite = true)],
+      ['the protected store cannot open', () => (secureStore.failLoad = true)],
+    ])('%s: the doctor is still signed in at the next start', async (_name, breakProtection) => {
+      leaveInClear();
+      breakProtection();
+      const sp = await openStore();
+      expect(sp.getString(SpKeys.userToken)).toBe('old-token');
+      expect(backend.entries.has(SpKeys.userToken)).toBe(true);
+
+      secureStore.failWrite = false;
+      secureStore.failLoad = false;
+      const next = await openStore();
+      expect(next.getString(SpKeys.userToken)).toBe('old-token');
+      expect(backend.entries.has(SpKeys.userToken)).toBe(false);
+    });
+
+    it.each([
+      ['signed out', (sp: SpUtil) => sp.remove(SpKeys.userToken)],
+      ['signed in again', (sp: SpUtil) => sp.putString(SpKeys.userToken, 'new-token')],
+    ])('once %s, the stale clear copy is gone', async (_name, change) => {
+      leaveInClear();
+      secureStore.failLoad = true;
+      const sp = await openStore();
+      await change(sp);
+      await sp.flush();
+      expect(backend.entries.has(SpKeys.userToken)).toBe(false);
+    });
   });
 
   it('keeps credentials in memory only when the protected store cannot open', async () => {
@@ -170,25 +214,23 @@ describe('SpUtil credentials', () => {
   });
 });
 
-describe('SpUtil.getInstance', () => {
-  beforeEach(() => vi.resetModules());
-
-  it('gives the same instance to a call made while the first is still opening', async () => {
-    const { SpUtil: FreshSpUtil } = await import('./sp_util');
+describe('SpUtil opening', () => {
+  it('reads absent while still opening and the stored values once open', async () => {
     backend.entries.set('k', JSON.stringify({ t: 'bool', v: true }));
-    const first = FreshSpUtil.getInstance({ backend, secureStore });
-    const second = await FreshSpUtil.getInstance();
-    expect(second.getBool('k')).toBeUndefined();
-    expect(await first).toBe(second);
-    expect(second.getBool('k')).toBe(true);
+    const sp = new SpUtil({ backend, secureStore });
+    const opening = sp.open();
+    expect(sp.getBool('k')).toBeUndefined();
+    await opening;
+    expect(sp.getBool('k')).toBe(true);
   });
 
   it('opens again after a failed opening', async () => {
-    const { SpUtil: FreshSpUtil } = await import('./sp_util');
     backend.failOpen = true;
-    await expect(FreshSpUtil.getInstance({ backend, secureStore })).rejects.toThrow();
+    const sp = new SpUtil({ backend, secureStore });
+    await expect(sp.open()).rejects.toThrow();
+    expect(await sp.putBool('k', true)).toBe(false);
     backend.failOpen = false;
-    const sp = await FreshSpUtil.getInstance({ backend, secureStore });
+    await sp.open();
     expect(sp.getKeys()).toEqual(new Set());
   });
 });

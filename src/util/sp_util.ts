@@ -1,9 +1,8 @@
+import { appServices } from '../app_services';
 import { SECURE_SP_KEYS } from '../constant/sp_keys';
 import { Log } from '../log/log';
 import type { KeyValueBackend } from '../platform/key_value/key_value_backend';
-import { LocalStorageBackend } from '../platform/key_value/local_storage_backend';
 import { decodeTypedValue, encodeTypedValue, type TypedValue } from '../platform/key_value/typed_value';
-import { IndexedDbSecureStore } from '../platform/secure_store/indexed_db_secure_store';
 import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 
@@ -19,10 +18,6 @@ export interface SpUtilStores {
   secureStore: SecureStore;
 }
 
-function browserStores(): SpUtilStores {
-  return { backend: new LocalStorageBackend('lc.'), secureStore: new IndexedDbSecureStore() };
-}
-
 /**
  * The key-value store: reads are synchronous from an in-memory copy, writes
  * change the copy at once and persist in call order. The credential keys go
@@ -30,11 +25,13 @@ function browserStores(): SpUtilStores {
  * reads give absent and writes are dropped.
  */
 export class SpUtil {
-  private static instance: SpUtil | undefined;
-
   private values: Map<string, TypedValue> | undefined;
   private readonly backend: KeyValueBackend;
   private secureStore: SecureStore;
+  /** False once the protected store could not open and credentials live in memory only. */
+  private secureIsPersistent = true;
+  /** Credentials an older build left in the plain store, kept there because no protected copy was confirmed. */
+  private readonly clearCopies = new Set<string>();
   private persisting: Promise<unknown> = Promise.resolve();
 
   constructor(stores: SpUtilStores) {
@@ -42,25 +39,7 @@ export class SpUtil {
     this.secureStore = stores.secureStore;
   }
 
-  /**
-   * The one instance. A call while the first is still opening gets the same
-   * (not yet open) instance at once. A failed opening rejects and is retried
-   * by the next call. `stores` is used only when the instance is created.
-   */
-  static async getInstance(stores?: SpUtilStores): Promise<SpUtil> {
-    if (SpUtil.instance) return SpUtil.instance;
-    const created = new SpUtil(stores ?? browserStores());
-    SpUtil.instance = created;
-    try {
-      await created.open();
-    } catch (error) {
-      SpUtil.instance = undefined;
-      throw error;
-    }
-    return created;
-  }
-
-  /** Loads both stores; rejects when the plain store cannot be opened. */
+  /** Loads both stores; rejects when the plain store cannot be opened, and may then be called again. */
   async open(): Promise<void> {
     const plain = await this.backend.loadAll();
     const secure = await this.loadSecure();
@@ -114,6 +93,7 @@ export class SpUtil {
     if (!this.values) return Promise.resolve(false);
     this.values.delete(key);
     const target = this.targetOf(key);
+    this.dropClearCopy(key);
     return this.persist(() => target.remove(key));
   }
 
@@ -140,7 +120,14 @@ export class SpUtil {
     this.values.set(key, entry);
     const target = this.targetOf(key);
     const text = encodeTypedValue(entry);
+    this.dropClearCopy(key);
     return this.persist(() => target.write(key, text));
+  }
+
+  /** A new value or a removal makes the old clear copy wrong: it must not come back at the next start. */
+  private dropClearCopy(key: string): void {
+    if (!this.clearCopies.delete(key)) return;
+    void this.persist(() => this.backend.remove(key));
   }
 
   // One chain for all writes, so a later write or removal never lands before an earlier one.
@@ -166,20 +153,39 @@ export class SpUtil {
     } catch (error) {
       Log.e(`存储: 凭据存储不可用, 本次登录信息只保存在内存中 (${error instanceof Error ? error.message : String(error)})`);
       this.secureStore = new MemorySecureStore();
+      this.secureIsPersistent = false;
       return new Map();
     }
   }
 
-  // Credentials found in the plain store (an older build) move to the protected one.
+  /**
+   * Credentials found in the plain store (an older build) move to the protected one.
+   * The clear copy goes only once a protected copy is known to persist; otherwise
+   * deleting it would sign the doctor out at the next start.
+   */
   private async moveCredentialsOutOf(plain: Map<string, string>, secure: Map<string, string>): Promise<void> {
     for (const key of SECURE_SP_KEYS) {
       const text = plain.get(key);
       if (text === undefined) continue;
       if (!secure.has(key)) {
         secure.set(key, text);
-        await this.secureStore.write(key, text).catch(() => undefined);
+        if (!(await this.persistProtected(key, text))) {
+          this.clearCopies.add(key);
+          continue;
+        }
       }
       await this.backend.remove(key).catch(() => undefined);
+    }
+  }
+
+  private async persistProtected(key: string, text: string): Promise<boolean> {
+    if (!this.secureIsPersistent) return false;
+    try {
+      await this.secureStore.write(key, text);
+      return true;
+    } catch (error) {
+      Log.e(`存储: 凭据未能移入受保护存储, 暂留原处 (${error instanceof Error ? error.message : String(error)})`);
+      return false;
     }
   }
 }
@@ -189,4 +195,9 @@ function addDecoded(values: Map<string, TypedValue>, entries: Map<string, string
     const decoded = decodeTypedValue(text);
     if (decoded && accept(key)) values.set(key, decoded);
   }
+}
+
+/** The run's key-value store. */
+export function keyValueStore(): SpUtil {
+  return appServices().store;
 }

@@ -5,6 +5,7 @@ import { HospitalChannel } from '../../constant/hospital_channel';
 import { Settings } from '../../constant/settings';
 import { EasyLoading } from '../../easyloading/easy_loading';
 import { LogBuffer } from '../../log/log_buffer';
+import { aesEncrypt } from '../../util/encrypt_util';
 import { LoginUtil } from '../../util/login_util';
 import { STAND_IN_PASSWORD, setUpTestStandIn } from '../../testing/test_stand_in';
 import { createAppHttpClient } from '../http_client';
@@ -14,6 +15,7 @@ import { LoginResponse } from '../model/response/user/login_response';
 import { UserInfoResponse } from '../model/response/user/doctor_info';
 import { NoUsed } from '../model/common/no_used';
 import { HttpTimeouts } from './fetch_adapter';
+import { TransportFailureText } from './transport_failure_text';
 
 const { hook } = setUpTestStandIn();
 let sent: { url: string; headers: Headers; body?: string }[];
@@ -124,11 +126,16 @@ describe('transport failures become envelopes with code -1', () => {
     expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: 'Connecting timed out [300ms]' });
   });
 
-  it('a refused connection', async () => {
+  it('a refused connection, in our words', async () => {
     GlobalValue.BASE_URL = 'http://127.0.0.1:9/gateway/';
-    const reply = await failure('/api/user/me');
-    expect(reply.code).toBe(-1);
-    expect(reply.message).not.toBe('');
+    expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: TransportFailureText.network });
+  });
+
+  it('a "data" text that decrypts to something that is not JSON, in our words', async () => {
+    vi.stubGlobal('fetch', async () =>
+      new Response(JSON.stringify({ code: 1, data: aesEncrypt('{"code":1,') }), { headers: { 'content-type': 'application/json' } }),
+    );
+    expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: TransportFailureText.unreadableReply });
   });
 
   it('a "data" text that does not decrypt', async () => {

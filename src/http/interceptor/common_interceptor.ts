@@ -5,13 +5,14 @@ import { EasyLoading } from '../../easyloading/easy_loading';
 import { Log } from '../../log/log';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { platformName } from '../../platform/platform_name';
-import { Application } from '../../router/application';
+import { keyValueStore } from '../../util/sp_util';
 import { aesDecryptAsync, aesEncrypt } from '../../util/encrypt_util';
 import { LoginUtil } from '../../util/login_util';
 import { CommonResponse } from '../model/common/common_response';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
+import { isJsonObject, JsonSyntaxError, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
 import { needsPathRewrite, rewritePath } from './path_rewrite';
 import { buildQueryText, type QueryMap } from './query_text';
+import { TransportFailureText } from './transport_failure_text';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -34,7 +35,7 @@ function isNonEmpty(map: unknown): map is Record<string, unknown> {
 
 /** Token, version, base address, path form and encrypted payloads. */
 export async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (LoginUtil.isToken()) config.headers.set(ACCESS_TOKEN_HEADER, Application.sp?.getString(SpKeys.userToken) ?? '');
+  if (LoginUtil.isToken()) config.headers.set(ACCESS_TOKEN_HEADER, keyValueStore().getString(SpKeys.userToken) ?? '');
   const base = config.targetBase ?? GlobalValue.BASE_URL ?? '';
   config.baseURL = base;
   Log.d(`请求的域名======${base}`);
@@ -74,10 +75,10 @@ function failureReply(config: InternalAxiosRequestConfig, message: string): Axio
   return { data: CommonResponse.failureJson(message), status: 0, statusText: '', headers: {}, config, request: undefined };
 }
 
-/** A transport failure becomes an ordinary reply with code -1 and the error's text. */
+/** A transport failure becomes an ordinary reply with code -1 and the error's text; the JSON engine's own wording stays in the log. */
 export function onTransportError(error: AxiosError | Error, config: InternalAxiosRequestConfig): AxiosResponse {
-  const message = error.message ?? '';
-  Log.v(message);
+  Log.v(error.message ?? '');
+  const message = error instanceof JsonSyntaxError ? TransportFailureText.unreadableReply : (error.message ?? '');
   void EasyLoading.dismiss();
   return failureReply(config, message);
 }

@@ -1,13 +1,7 @@
+import { appServices } from '../../app_services';
 import type { AppQuit } from './app_quit';
-import { BrowserAppQuit } from './browser_app_quit';
 
-let client: AppQuit | undefined;
-
+/** The run's appQuit service, as start-up (or a test) built it. */
 export function appQuit(): AppQuit {
-  client ??= new BrowserAppQuit();
-  return client;
-}
-
-export function installAppQuit(service: AppQuit): void {
-  client = service;
+  return appServices().appQuit;
 }

@@ -1,13 +1,7 @@
-import { BrowserClipboard } from './browser_clipboard';
+import { appServices } from '../../app_services';
 import type { Clipboard } from './clipboard';
 
-let client: Clipboard | undefined;
-
+/** The run's clipboard service, as start-up (or a test) built it. */
 export function clipboard(): Clipboard {
-  client ??= new BrowserClipboard();
-  return client;
-}
-
-export function installClipboard(service: Clipboard): void {
-  client = service;
+  return appServices().clipboard;
 }

@@ -6,13 +6,18 @@ export interface LinkOpener {
   open(url: string): Promise<boolean>;
 }
 
-const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'tel:', 'sms:']);
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
+const CONTACT_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'sms:']);
+/** A dialler or messages link holds a number and nothing else (no "?body=", no extension). */
+const CONTACT_NUMBER = /^\+?\d+$/;
 
 /** Only web, phone and text-message addresses leave the app; "javascript:", "file:" and the like never do. */
 export function isOpenableLink(url: string | null | undefined): url is string {
   if (!url) return false;
   try {
-    return ALLOWED_SCHEMES.has(new URL(url.trim()).protocol);
+    const parsed = new URL(url.trim());
+    if (WEB_SCHEMES.has(parsed.protocol)) return true;
+    return CONTACT_SCHEMES.has(parsed.protocol) && CONTACT_NUMBER.test(parsed.href.slice(parsed.protocol.length));
   } catch {
     return false;
   }

@@ -1,15 +1,7 @@
-import { BrowserLinkOpener } from './browser_link_opener';
+import { appServices } from '../../app_services';
 import type { LinkOpener } from './link_opener';
 
-let client: LinkOpener | undefined;
-
-/** The one link opener of the run, created at first use. */
+/** The run's linkOpener service, as start-up (or a test) built it. */
 export function linkOpener(): LinkOpener {
-  client ??= new BrowserLinkOpener();
-  return client;
-}
-
-/** Installs another opener (a native one when wrapped, a fake in tests). */
-export function installLinkOpener(opener: LinkOpener): void {
-  client = opener;
+  return appServices().linkOpener;
 }

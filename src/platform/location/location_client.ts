@@ -1,13 +1,7 @@
-import { BrowserLocationService } from './browser_location_service';
+import { appServices } from '../../app_services';
 import type { LocationService } from './location_service';
 
-let service: LocationService | undefined;
-
+/** The run's location service, as start-up (or a test) built it. */
 export function locationService(): LocationService {
-  service ??= new BrowserLocationService();
-  return service;
-}
-
-export function installLocationService(next: LocationService): void {
-  service = next;
+  return appServices().location;
 }

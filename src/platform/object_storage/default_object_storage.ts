@@ -1,15 +1,7 @@
-import { BrowserObjectStorage } from './browser_object_storage';
+import { appServices } from '../../app_services';
 import type { ObjectStorage } from './object_storage';
 
-let current: ObjectStorage | undefined;
-
-/** The app's storage client, made at first use. */
+/** The run's objectStorage service, as start-up (or a test) built it. */
 export function objectStorage(): ObjectStorage {
-  current ??= new BrowserObjectStorage();
-  return current;
-}
-
-/** Installs another client (tests, the demo) in place of the default. */
-export function setObjectStorage(storage: ObjectStorage | undefined): void {
-  current = storage;
+  return appServices().objectStorage;
 }

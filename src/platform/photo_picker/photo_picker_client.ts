@@ -1,13 +1,7 @@
-import { BrowserPhotoPicker } from './browser_photo_picker';
+import { appServices } from '../../app_services';
 import type { PhotoPicker } from './photo_picker';
 
-let picker: PhotoPicker | undefined;
-
+/** The run's photoPicker service, as start-up (or a test) built it. */
 export function photoPicker(): PhotoPicker {
-  picker ??= new BrowserPhotoPicker();
-  return picker;
-}
-
-export function installPhotoPicker(service: PhotoPicker): void {
-  picker = service;
+  return appServices().photoPicker;
 }

@@ -1,15 +1,7 @@
-import { BrowserPushService } from './browser_push_service';
+import { appServices } from '../../app_services';
 import type { PushService } from './push_service';
 
-let client: PushService | undefined;
-
-/** The one push client of the run, created at first use. */
+/** The run's push service, as start-up (or a test) built it. */
 export function pushClient(): PushService {
-  client ??= new BrowserPushService();
-  return client;
-}
-
-/** Installs another client (the demo's fake, or a native one when wrapped) before first use. */
-export function installPushClient(service: PushService): void {
-  client = service;
+  return appServices().push;
 }

@@ -4,6 +4,7 @@ import { SecureStoreUnavailableError, type SecureStore } from './secure_store';
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
   failLoad = false;
+  failWrite = false;
 
   async load(): Promise<Map<string, string>> {
     if (this.failLoad) throw new SecureStoreUnavailableError('opening refused');
@@ -11,6 +12,7 @@ export class MemorySecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    if (this.failWrite) throw new SecureStoreUnavailableError('writing refused');
     this.entries.set(key, value);
   }
 

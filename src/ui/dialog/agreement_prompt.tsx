@@ -1,8 +1,7 @@
-import { SpKeys } from '../../constant/sp_keys';
-import { Application } from '../../router/application';
 import { escapeHtml } from '../component/safe_html';
 import { AgreementLinks } from './agreement_links';
 import { showCommonDialog } from './common_dialog';
+import { agreementAnswer, storeAgreementAnswer } from '../../util/prompt_flags';
 
 function link(href: string | undefined, text: string): string {
   return `<a href="${escapeHtml(href ?? '')}">${text}</a>`;
@@ -24,14 +23,13 @@ export function agreementMessage(): string {
  * Resolves true at once when already accepted; absent when closed by back.
  */
 export async function showAgreement(version = ''): Promise<boolean | undefined> {
-  const key = SpKeys.agreement(version);
-  if (Application.sp?.getBool(key) === true) return true;
+  if (agreementAnswer(version) === true) return true;
   return showCommonDialog<boolean>(agreementMessage(), {
     title: '用户服务协议与隐私保护政策',
     textAlign: 'start',
     cancelText: '不同意',
     confirmText: '同意',
-    onConfirm: () => void Application.sp?.putBool(key, true),
-    onCancel: () => void Application.sp?.putBool(key, false),
+    onConfirm: () => storeAgreementAnswer(version, true),
+    onCancel: () => storeAgreementAnswer(version, false),
   });
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { MemoryKeyValueBackend } from '../../platform/key_value/memory_key_value_backend';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { Application } from '../../router/application';
+import { overrideTestServices } from '../../testing/test_services';
 import { BackDispatcher } from '../../router/back_dispatcher';
 import { SpUtil } from '../../util/sp_util';
 
@@ -53,11 +53,11 @@ export async function openDialog<T>(show: () => Promise<T>): Promise<{ result: P
   return { result };
 }
 
-/** A fresh opened key-value store in memory as `Application.sp`. */
+/** A fresh opened key-value store in memory as the app's store. */
 export async function memoryStore(): Promise<SpUtil> {
   const sp = new SpUtil({ backend: new MemoryKeyValueBackend(), secureStore: new MemorySecureStore() });
   await sp.open();
-  Application.sp = sp;
+  overrideTestServices({ store: sp });
   return sp;
 }
 

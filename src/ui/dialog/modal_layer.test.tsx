@@ -1,13 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Navigator } from '../../router/navigator';
 import { Router } from '../../router/router';
 import { Routes } from '../../router/routes';
 import { closeAllDialogs, dialogGone, openDialog, pressBack, settled } from './dialog_test_kit';
 import { showDialog, type DialogHandle } from './modal_layer';
 
-const navigator = Routes.navigatorState;
+let navigator: Navigator;
 
 beforeAll(() => {
+  navigator = Routes.navigatorState;
   const router = new Router();
   for (const path of ['/', '/web', '/main']) router.define(path, () => null);
   navigator.start(router, { history: null });

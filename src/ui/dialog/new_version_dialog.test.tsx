@@ -1,12 +1,11 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppVersion } from '../../http/model/response/metadata/app_version_response';
-import { installClipboard } from '../../platform/clipboard/clipboard_client';
 import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
 import { FakeLinkOpener } from '../../platform/link_opener/fake_link_opener';
-import { installLinkOpener } from '../../platform/link_opener/link_opener_client';
 import { closeAllDialogs, openDialog, pressBack, settled, tap } from './dialog_test_kit';
 import { showNewVersion } from './new_version_dialog';
+import { overrideTestServices } from '../../testing/test_services';
 
 let opener: FakeLinkOpener;
 let board: FakeClipboard;
@@ -14,8 +13,8 @@ let board: FakeClipboard;
 beforeEach(() => {
   opener = new FakeLinkOpener();
   board = new FakeClipboard();
-  installLinkOpener(opener);
-  installClipboard(board);
+  overrideTestServices({ linkOpener: opener });
+  overrideTestServices({ clipboard: board });
 });
 
 afterEach(closeAllDialogs);

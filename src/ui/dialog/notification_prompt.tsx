@@ -1,9 +1,8 @@
-import { SpKeys } from '../../constant/sp_keys';
 import { Log } from '../../log/log';
 import { platformName } from '../../platform/platform_name';
 import { pushClient } from '../../platform/push/push_client';
-import { Application } from '../../router/application';
 import { showCommonDialog } from './common_dialog';
+import { lastNotificationPrompt, stampNotificationPrompt } from '../../util/prompt_flags';
 
 const DAY_MS = 86_400_000;
 const FIRST_PROMPT_PERMISSION_DELAY_MS = 2000;
@@ -19,11 +18,11 @@ export function isRemindedRecently(lastPromptAt: number | undefined, now: number
 }
 
 function stampPrompt(): void {
-  void Application.sp?.putInt(SpKeys.configNotificationRemind, Date.now());
+  stampNotificationPrompt();
 }
 
 function allowNotifications(): void {
-  const firstPrompt = Application.sp?.getInt(SpKeys.configNotificationRemind) === undefined;
+  const firstPrompt = lastNotificationPrompt() === undefined;
   if (firstPrompt && platformName() === 'ios') {
     setTimeout(() => {
       stampPrompt();
@@ -39,7 +38,7 @@ async function promptIfDue(random: () => number): Promise<void> {
   const enabled = await pushClient().isNotificationEnabled();
   Log.d(`通知开启状态=====${enabled}`);
   if (enabled) return;
-  const last = Application.sp?.getInt(SpKeys.configNotificationRemind);
+  const last = lastNotificationPrompt();
   if (last !== undefined && isRemindedRecently(last, Date.now(), drawRemindIntervalDays(random))) return;
   await showCommonDialog(
     '您好，为了防止错过后续居民任务、奖励活动、关键会议和重要通知，需要您允许系统通知。我们会严格控制通知频次，绝不对您造成打扰。',

@@ -1,16 +1,13 @@
 import type { UserDataBloc } from '../../bloc/user_data_bloc';
 import { GlobalValue } from '../../constant/global_value';
 import { HospitalChannel } from '../../constant/hospital_channel';
-import { SpKeys } from '../../constant/sp_keys';
-import { parseJson } from '../../http/model/common/json';
-import { editionAccount, LoginResponse } from '../../http/model/response/user/login_response';
-import { Log } from '../../log/log';
-import { Application } from '../../router/application';
+import { editionAccount } from '../../http/model/response/user/login_response';
 import { Routes } from '../../router/routes';
 import { enterEdition } from '../page/login_page/edition_entry';
 import { dw } from '../../util/design_units';
 import { CloseIcon } from '../component/icons';
 import { showDialog, type DialogHandle } from './modal_layer';
+import { signInName, storedLoginInfo } from '../../util/sign_in_store';
 
 interface EditionLook {
   text: string;
@@ -24,26 +21,15 @@ const EDITION_LOOKS: Record<HospitalChannel, EditionLook> = {
   [HospitalChannel.QX]: { text: '霁州省慢阻肺筛查管理项目_账号登录', color: '#156FDD' },
 };
 
-function storedLoginReply(): LoginResponse | undefined {
-  try {
-    const text = Application.sp?.getString(SpKeys.userLoginInfoJson);
-    return text ? LoginResponse.fromJson(parseJson(text)) : undefined;
-  } catch (error) {
-    Log.e(`切换账号: 登录信息无法读取 ${String(error)}`);
-    return undefined;
-  }
-}
-
 /**
  * Switches to another edition's account, through the first-login check where
  * that account still needs it; a missing or unreadable stored reply changes nothing.
  */
 function switchTo(channel: HospitalChannel, userDataBloc: UserDataBloc): void {
-  const reply = storedLoginReply();
+  const reply = storedLoginInfo();
   const account = reply && editionAccount(reply, channel);
   if (!account) return;
-  const signInName = Application.sp?.getString(SpKeys.userPhone) ?? '';
-  void enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply, account, signInName }).then((entered) => {
+  void enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply, account, signInName: signInName() }).then((entered) => {
     if (!entered) void Routes.navigatorState.push('/login', { clearStack: true });
   });
 }

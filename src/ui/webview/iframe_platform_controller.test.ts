@@ -14,7 +14,7 @@ function setUp(props: WebViewProps = {}) {
   const page = { postMessage: vi.fn(), location: { replace: vi.fn() }, parent: undefined as unknown };
   page.parent = host;
   const frame = Object.assign(new EventTarget(), { contentWindow: page, src: '' });
-  const view = { initialUrl: PAGE, ...props };
+  const view = { initialUrl: PAGE, channelOrigins: [ORIGIN], ...props };
   const handler = new PlatformCallbacksHandler(view);
   const controller = new IframePlatformController(
     frame as unknown as HTMLIFrameElement,
@@ -101,8 +101,34 @@ describe('IframePlatformController', () => {
     expect(await controller.currentUrl()).toBe(PAGE);
   });
 
-  it('loads only web page addresses', async () => {
-    const { controller } = setUp();
-    await expect(controller.loadUrl('javascript:alert(1)')).rejects.toThrow('not a web page address');
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'http://foreign.test/page.html'])('refuses to load %s', async (url) => {
+    const { controller, page } = setUp();
+    await expect(controller.loadUrl(url)).rejects.toThrow('not an address this web view opens');
+    expect(page.location.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an https page of another origin', 'https://foreign.test/page.html'],
+    ['a page of an origin trusted by other views', 'https://pages.test/task.html'],
+  ])('shows %s but never hears or calls it', async (_name, url) => {
+    const onMessageReceived = vi.fn();
+    const { controller, fromPage, sent } = setUp({ channelOrigins: ['https://trusted.test'], javascriptChannels: [{ name: 'Toaster', onMessageReceived }] });
+    await controller.loadUrl(url);
+    const origin = new URL(url).origin;
+    fromPage({ type: 'ready' }, origin);
+    fromPage({ type: 'channel', name: 'Toaster', message: 'hostile' }, origin);
+    void controller.evaluateJavascript('document.cookie').catch(() => undefined);
+    expect(onMessageReceived).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
+  });
+
+  it('answers a navigation to a foreign http page with a refusal, without asking', async () => {
+    const navigationDelegate = vi.fn(() => NavigationDecision.navigate);
+    const { fromPage, sent } = setUp({ navigationDelegate });
+    fromPage({ type: 'ready' });
+    fromPage({ type: 'navigationRequest', id: 7, url: 'http://foreign.test/', isForMainFrame: true });
+    await vi.waitFor(() => expect(sent().some((message) => message.type === 'navigationDecision')).toBe(true));
+    expect(sent().find((message) => message.type === 'navigationDecision')).toMatchObject({ id: 7, allow: false });
+    expect(navigationDelegate).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,8 @@ import type { CreationParams, WebViewPlatformCallbacksHandler, WebViewPlatformCo
 import { ScrollGate } from './scroll_gate';
 import { JavascriptMode, type WebSettings } from './web_settings';
 import { WebResourceErrorType } from './web_resource_error';
-import { frameSandbox, pageOrigin } from './web_page_address';
+import { frameSandbox } from './web_page_address';
+import { heardOrigin, isLoadableInWebView } from './web_page_trust';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 const CLEAR_CACHE_TIMEOUT_MS = 2_000;
@@ -18,10 +19,13 @@ interface PendingRequest {
 
 /**
  * One hosted page in an iframe. It speaks to the page only by `postMessage` to the
- * origin it loaded, and listens only to the frame's own window on that origin.
+ * origin it loaded, and listens only to the frame's own window on that origin, and
+ * only when that origin is trusted with the channels: any other page is shown but
+ * never heard and never called.
  */
 export class IframePlatformController implements WebViewPlatformController {
   private origin?: string;
+  private readonly channelOrigins: ReadonlySet<string>;
   private connected = false;
   private queued: HostMessage[] = [];
   private channels: string[];
@@ -43,8 +47,11 @@ export class IframePlatformController implements WebViewPlatformController {
   ) {
     this.channels = [...params.javascriptChannelNames];
     this.hasNavigationDelegate = params.settings.hasNavigationDelegate ?? false;
-    this.origin = pageOrigin(params.initialUrl);
-    if (this.origin && params.initialUrl) this.history = [params.initialUrl];
+    this.channelOrigins = params.channelOrigins;
+    if (isLoadableInWebView(params.initialUrl, this.channelOrigins)) {
+      this.origin = heardOrigin(params.initialUrl, this.channelOrigins);
+      this.history = [params.initialUrl];
+    }
     this.gate = new ScrollGate(handler);
     host.addEventListener('message', this.onMessage);
     frame.addEventListener('load', this.onFrameLoad);
@@ -62,9 +69,8 @@ export class IframePlatformController implements WebViewPlatformController {
   }
 
   async loadUrl(url: string): Promise<void> {
-    const origin = pageOrigin(url);
-    if (!origin) throw new Error(`not a web page address: ${url}`);
-    this.origin = origin;
+    if (!isLoadableInWebView(url, this.channelOrigins)) throw new Error(`not an address this web view opens: ${url}`);
+    this.origin = heardOrigin(url, this.channelOrigins);
     this.connected = false;
     this.history.push(url);
     this.navigateFrame(url);
@@ -214,7 +220,7 @@ export class IframePlatformController implements WebViewPlatformController {
 
   private async decide(id: number, url: string, isForMainFrame: boolean): Promise<void> {
     let allow = false;
-    if (pageOrigin(url)) {
+    if (isLoadableInWebView(url, this.channelOrigins)) {
       try {
         allow = await this.handler.onNavigationRequest(url, isForMainFrame);
       } catch (error) {

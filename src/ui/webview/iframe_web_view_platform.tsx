@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { IframePlatformController } from './iframe_platform_controller';
 import type { CreationParams, WebViewPlatform, WebViewPlatformCallbacksHandler, WebViewPlatformController } from './platform_interface';
-import { frameSandbox, pageOrigin } from './web_page_address';
+import { INVALID_LINK_TEXT } from '../../router/route_error_page';
+import { frameSandbox } from './web_page_address';
+import { isLoadableInWebView } from './web_page_trust';
 import { JavascriptMode } from './web_settings';
 
 interface IframeHostProps {
@@ -11,8 +13,9 @@ interface IframeHostProps {
 }
 
 const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
+const refusalStyle = { margin: 0, padding: 24, textAlign: 'center', color: '#999' } as const;
 
-/** The frame is made once; later creation parameters change nothing on it. */
+/** The frame is made once; later creation parameters change nothing on it. An address it may not open gets no frame at all. */
 function IframeHost({ params, onCreated, handler }: IframeHostProps) {
   const [initial] = useState(params);
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -23,11 +26,19 @@ function IframeHost({ params, onCreated, handler }: IframeHostProps) {
     onCreated(controller);
     return () => controller.dispose();
   }, [initial, handler, onCreated]);
+  const loadable = isLoadableInWebView(initial.initialUrl, initial.channelOrigins);
+  if (initial.initialUrl && !loadable) {
+    return (
+      <p role="alert" style={refusalStyle}>
+        {INVALID_LINK_TEXT}
+      </p>
+    );
+  }
   return (
     <iframe
       ref={frameRef}
       title="web view"
-      src={pageOrigin(initial.initialUrl) ? initial.initialUrl : undefined}
+      src={loadable ? initial.initialUrl : undefined}
       sandbox={frameSandbox(initial.settings.javascriptMode === JavascriptMode.unrestricted)}
       style={frameStyle}
     />

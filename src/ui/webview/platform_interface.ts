@@ -9,6 +9,8 @@ export interface CreationParams {
   readonly javascriptChannelNames: readonly string[];
   readonly userAgent?: string;
   readonly autoMediaPlaybackPolicy: AutoMediaPlaybackPolicy;
+  /** Origins whose page is heard on the channels and may be called; every other page is shown but never heard. */
+  readonly channelOrigins: ReadonlySet<string>;
 }
 
 /** The events of one hosted page. */

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWebViewPlatform } from './fake_web_view_platform';
 import type { JavascriptChannel } from './javascript_channel';
 import { NavigationDecision } from './navigation_request';
 import { JavascriptMode } from './web_settings';
 import { WebView } from './web_view';
 import { JAVASCRIPT_DISABLED_TEXT, type WebViewController } from './web_view_controller';
-import { WebViewPlatformHolder } from './web_view_platform_holder';
+import { overrideTestServices } from '../../testing/test_services';
 import type { WebViewProps } from './web_view_props';
 
 const URL = 'http://pages.test/task.html';
@@ -16,15 +16,10 @@ function channel(name: string, onMessageReceived = vi.fn()): JavascriptChannel {
 }
 
 let platform: FakeWebViewPlatform;
-const original = WebViewPlatformHolder.platform;
 
 beforeEach(() => {
   platform = new FakeWebViewPlatform();
-  WebViewPlatformHolder.platform = platform;
-});
-
-afterEach(() => {
-  WebViewPlatformHolder.platform = original;
+  overrideTestServices({ webViewPlatform: platform });
 });
 
 async function mount(props: WebViewProps) {

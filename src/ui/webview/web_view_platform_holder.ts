@@ -1,15 +1,9 @@
-import { IframeWebViewPlatform } from './iframe_web_view_platform';
+import { appServices } from '../../app_services';
 import type { WebViewPlatform } from './platform_interface';
 
-let current: WebViewPlatform | undefined;
-
-/** The process-wide platform; setting it counts for every view built afterwards. */
+/** The run's web-view platform: an iframe in the browser, a scripted one in tests. */
 export const WebViewPlatformHolder = {
   get platform(): WebViewPlatform {
-    current ??= new IframeWebViewPlatform();
-    return current;
-  },
-  set platform(platform: WebViewPlatform) {
-    current = platform;
+    return appServices().webViewPlatform;
   },
 };

@@ -1,6 +1,7 @@
 import { extractChannelNames, type JavascriptChannel } from './javascript_channel';
 import type { NavigationDelegate } from './navigation_request';
 import type { CreationParams } from './platform_interface';
+import { configuredWebPageOrigins } from './web_page_trust';
 import type { WebResourceError } from './web_resource_error';
 import { AutoMediaPlaybackPolicy, JavascriptMode, WebSetting, type WebSettings } from './web_settings';
 import type { WebViewController } from './web_view_controller';
@@ -25,6 +26,11 @@ export interface WebViewProps {
   gestureNavigationEnabled?: boolean;
   userAgent?: string;
   autoMediaPlaybackPolicy?: AutoMediaPlaybackPolicy;
+  /**
+   * Origins trusted with the channels; the configured web-page origins when not given.
+   * A general link's view passes its link's own origin.
+   */
+  channelOrigins?: readonly string[];
   className?: string;
 }
 
@@ -45,5 +51,6 @@ export function creationParamsFromProps(props: WebViewProps): CreationParams {
     javascriptChannelNames: extractChannelNames(props.javascriptChannels),
     userAgent: props.userAgent,
     autoMediaPlaybackPolicy: props.autoMediaPlaybackPolicy ?? AutoMediaPlaybackPolicy.require_user_action_for_all_media_types,
+    channelOrigins: props.channelOrigins ? new Set(props.channelOrigins) : configuredWebPageOrigins(),
   };
 }

@@ -1,17 +1,15 @@
 import { NavBar } from 'antd-mobile';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Settings } from '../../constant/settings';
 import { useRouteScope } from '../../router/route_scope';
 import { BasePage } from '../page/base/base_page';
 import type { JavascriptChannel } from './javascript_channel';
 import { NavigationDecision, type NavigationRequest } from './navigation_request';
-import { pageOrigin } from './web_page_address';
 import { JavascriptMode } from './web_settings';
 import { WebView } from './web_view';
 import type { WebViewController } from './web_view_controller';
 
 export interface WebViewTestPageProps {
-  /** A page of the configured web-page origin; nothing else is shown. */
+  /** The page to show; the web view itself refuses what it may not open. */
   url?: string;
   /** Comma-separated channel names. */
   channels?: string;
@@ -65,48 +63,39 @@ export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps
     );
   };
 
-  const allowed = url !== undefined && pageOrigin(url) === Settings.pagesOrigin;
   return (
     <BasePage style={pageStyle}>
       <NavBar onBack={() => void navigator.pop()}>Web view</NavBar>
-      {allowed ? (
-        <>
-          <div style={{ flex: '1 1 0', minHeight: 240 }}>
-            <WebView
-              initialUrl={url}
-              javascriptMode={JavascriptMode.unrestricted}
-              javascriptChannels={channelSet}
-              navigationDelegate={decide}
-              onWebViewCreated={(created) => {
-                controller.current = created;
-              }}
-              onPageStarted={(address) => record(`started:${address}`)}
-              onPageFinished={(address) => record(`finished:${address}`)}
-              onScrollBottom={() => record('bottom')}
-              onWebResourceError={(error) => record(`error:${error.failingUrl}`)}
-            />
-          </div>
-          <div style={{ padding: 8 }}>
-            <input data-testid="script" value={script} onChange={(event) => setScript(event.target.value)} />
-            <button type="button" onClick={() => run((c) => c.evaluateJavascript(script))}>
-              运行
-            </button>
-            <button type="button" onClick={() => run((c) => c.getTitle())}>
-              标题
-            </button>
-            <output data-testid="result">{result}</output>
-          </div>
-          <ol data-testid="webview-events" style={{ maxHeight: 160, overflow: 'auto', fontSize: 11 }}>
-            {events.map((line, index) => (
-              <li key={index}>{line}</li>
-            ))}
-          </ol>
-        </>
-      ) : (
-        <p role="alert" style={{ padding: 24 }}>
-          只能打开 {Settings.pagesOrigin} 的网页
-        </p>
-      )}
+      <div style={{ flex: '1 1 0', minHeight: 240 }}>
+        <WebView
+          initialUrl={url}
+          javascriptMode={JavascriptMode.unrestricted}
+          javascriptChannels={channelSet}
+          navigationDelegate={decide}
+          onWebViewCreated={(created) => {
+            controller.current = created;
+          }}
+          onPageStarted={(address) => record(`started:${address}`)}
+          onPageFinished={(address) => record(`finished:${address}`)}
+          onScrollBottom={() => record('bottom')}
+          onWebResourceError={(error) => record(`error:${error.failingUrl}`)}
+        />
+      </div>
+      <div style={{ padding: 8 }}>
+        <input data-testid="script" value={script} onChange={(event) => setScript(event.target.value)} />
+        <button type="button" onClick={() => run((c) => c.evaluateJavascript(script))}>
+          运行
+        </button>
+        <button type="button" onClick={() => run((c) => c.getTitle())}>
+          标题
+        </button>
+        <output data-testid="result">{result}</output>
+      </div>
+      <ol data-testid="webview-events" style={{ maxHeight: 160, overflow: 'auto', fontSize: 11 }}>
+        {events.map((line, index) => (
+          <li key={index}>{line}</li>
+        ))}
+      </ol>
     </BasePage>
   );
 }

@@ -1,6 +1,7 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { decodeBase64 } from '../../../util/base64_codec';
+import { hasPdfSignature } from './pdf_header';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -8,6 +9,10 @@ export interface OpenedPdf {
   readonly promise: Promise<PDFDocumentProxy>;
   /** Stops the load or frees the document. */
   close(): void;
+}
+
+function refused(error: unknown): OpenedPdf {
+  return { promise: Promise.reject(error), close: () => undefined };
 }
 
 /**
@@ -19,8 +24,9 @@ export function openBase64Pdf(base64Text: string): OpenedPdf {
   try {
     bytes = decodeBase64(base64Text);
   } catch (error) {
-    return { promise: Promise.reject(error), close: () => undefined };
+    return refused(error);
   }
+  if (!hasPdfSignature(bytes)) return refused(new Error('not a PDF document: no "%PDF-" at its start'));
   const task = getDocument({ data: bytes, enableXfa: false });
   return { promise: task.promise, close: () => void task.destroy() };
 }

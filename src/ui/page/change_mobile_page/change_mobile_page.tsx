@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { ChangePhoneEvent } from '../../../bloc/user_data_event';
-import { SpKeys } from '../../../constant/sp_keys';
 import { Api } from '../../../http/api';
-import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
@@ -13,6 +11,7 @@ import { pageToast } from '../login_page/page_toast';
 import { isMobileNumber } from '../login_page/phone_rule';
 import { SmsCodeButton } from '../login_page/sms_code_button';
 import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { signInName } from '../../../util/sign_in_store';
 
 /** Moves the account to a new phone, confirmed by a code sent to that phone. */
 export function ChangeMobilePage() {
@@ -47,7 +46,7 @@ export function ChangeMobilePage() {
       return;
     }
     // Read now: the stored phone may have changed since the page opened.
-    const oldPhone = Application.sp?.getString(SpKeys.userPhone) ?? '';
+    const oldPhone = signInName();
     const reply = await Api.instance.updatePhone(newPhone, oldPhone, verifycode).catch(() => undefined);
     if (reply?.code === 1) {
       pageToast('修改手机号成功。');

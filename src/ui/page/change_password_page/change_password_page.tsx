@@ -1,8 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { SpKeys } from '../../../constant/sp_keys';
 import { Api } from '../../../http/api';
-import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
@@ -12,11 +10,12 @@ import { isMobileNumber } from '../login_page/phone_rule';
 import { SmsCodeButton } from '../login_page/sms_code_button';
 import { useCodeCountdown } from '../login_page/use_code_countdown';
 import { checkPasswordChange } from './change_password_checks';
+import { signInName } from '../../../util/sign_in_store';
 
 /** A new six-digit password, confirmed by a code sent to the doctor's stored phone. */
 export function ChangePasswordPage() {
   const { navigator } = useRouteScope();
-  const [storedPhone] = useState(() => Application.sp?.getString(SpKeys.userPhone));
+  const [storedPhone] = useState(signInName);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const countdown = useCodeCountdown(() => setCode(''));

@@ -4,10 +4,10 @@ import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { GlobalJurisdictionDataEvent } from '../../../bloc/global_data_event';
 import { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
-import { installLocationService } from '../../../platform/location/location_client';
 import type { DeviceLocation } from '../../../platform/location/location_service';
 import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
 import { CityPickerPage } from './city_picker_page';
+import { overrideTestServices } from '../../../testing/test_services';
 
 const ZHEJIANG = Jurisdiction.fromJson({
   _id: '330000',
@@ -32,7 +32,7 @@ function at(district: string, adCode: string): DeviceLocation {
 async function openPicker(answers: (DeviceLocation | string)[]) {
   await signedInDoctor({});
   const location = new FakeLocationService(answers);
-  installLocationService(location);
+  overrideTestServices({ location: location });
   const globalDataBloc = new GlobalDataBloc();
   await globalDataBloc.add(new GlobalJurisdictionDataEvent([ZHEJIANG]));
   const fixture = renderPage(<CityPickerPage />, { globalDataBloc });

@@ -5,7 +5,7 @@ import { HospitalChannel } from '../../../constant/hospital_channel';
 import { offeredEditions, type EditionAccount } from '../../../http/model/response/user/login_response';
 import { useRouteScope } from '../../../router/route_scope';
 import { enterEdition } from './edition_entry';
-import { storedLoginInfo } from './login_info_store';
+import { storedLoginInfo } from '../../../util/sign_in_store';
 
 const EDITION_LABELS: Record<HospitalChannel, string> = {
   [HospitalChannel.LAN_YUAN]: '岚原省慢阻肺筛查管理项目_账号登录',

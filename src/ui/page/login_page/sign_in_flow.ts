@@ -1,18 +1,16 @@
 import type { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { HospitalChannel } from '../../../constant/hospital_channel';
-import { SpKeys } from '../../../constant/sp_keys';
 import { EasyLoading } from '../../../easyloading/easy_loading';
 import { Api } from '../../../http/api';
 import type { LoginRequest } from '../../../http/model/request/user/login_request';
 import { editionAccount, type LoginResponse } from '../../../http/model/response/user/login_response';
 import { Log } from '../../../log/log';
-import { Application } from '../../../router/application';
 import type { Navigator } from '../../../router/navigator';
 import { initPlatformState } from '../../../util/push_handling';
 import { enterEdition } from './edition_entry';
-import { storeLoginInfo } from './login_info_store';
 import { pageToast } from './page_toast';
 import { checkSignIn, type SignInForm } from './sign_in_checks';
+import { signInName, storeLoginInfo, storeSignInName } from '../../../util/sign_in_store';
 
 export const SIGNED_IN_TEXT = '登录成功。';
 
@@ -52,8 +50,8 @@ async function superAccountStep(deps: SignInDeps, reply: LoginResponse, account:
     await toMainPage(deps, reply, account);
     return;
   }
-  await Application.sp?.putString(SpKeys.userPhone, account);
-  const sent = await Api.instance.verifyCode('login', Application.sp?.getString(SpKeys.userPhone) ?? account);
+  await storeSignInName(account);
+  const sent = await Api.instance.verifyCode('login', signInName() || account);
   void EasyLoading.dismiss();
   if (sent.code !== 1) {
     pageToast(sent.message);

@@ -1,14 +1,13 @@
 import { Button, Input, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { GlobalValue } from '../../../constant/global_value';
-import { SpKeys } from '../../../constant/sp_keys';
 import { EasyLoading } from '../../../easyloading/easy_loading';
 import { Api } from '../../../http/api';
 import { LoginRequest } from '../../../http/model/request/user/login_request';
 import { Log } from '../../../log/log';
-import { Application } from '../../../router/application';
 import { useRouteScope } from '../../../router/route_scope';
 import { pageToast } from './page_toast';
+import { signInName } from '../../../util/sign_in_store';
 
 const SHORTEST_CODE = 4;
 
@@ -19,7 +18,7 @@ function digitsOnly(text: string): string {
 /** The super account's second step: the SMS code the sign-in page had sent. Pops true once confirmed. */
 export function VerifyCodePage() {
   const { navigator } = useRouteScope();
-  const [phone] = useState(() => Application.sp?.getString(SpKeys.userPhone) ?? '');
+  const [phone] = useState(signInName);
   const [code, setCode] = useState('');
 
   const confirm = async () => {

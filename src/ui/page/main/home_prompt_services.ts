@@ -2,7 +2,7 @@ import { Api } from '../../../http/api';
 import { Log } from '../../../log/log';
 import { appQuit } from '../../../platform/app_quit/app_quit_client';
 import { packageInfo } from '../../../platform/package_info/package_info';
-import { Application } from '../../../router/application';
+import { fontSizeHintDue, markFontSizeHintShown, markUpdateOfferShown, readAlertIds, storeReadAlertIds, updateOfferShownOn } from '../../../util/prompt_flags';
 import { PermissionHelper } from '../../../util/permission_helper';
 import { showAgreement } from '../../dialog/agreement_prompt';
 import { showFontSizeDialog } from '../../dialog/font_size_dialog';
@@ -12,11 +12,9 @@ import { showSystemAlert } from '../../dialog/system_alert_dialog';
 import { bannerUrlOf } from './home_metadata';
 import { runAfterFirstLayout, runVersionAndAlerts, type PromptServices } from './home_prompts';
 
-function promptServices(): PromptServices | undefined {
-  const store = Application.sp;
-  if (!store) return undefined;
+function promptServices(): PromptServices {
   return {
-    store,
+    flags: { updateOfferShownOn, markUpdateOfferShown, readAlertIds, storeReadAlertIds, fontSizeHintDue, markFontSizeHintShown },
     now: () => new Date(),
     installedVersion: async () => (await packageInfo()).version,
     getVersion: () => Api.instance.getVersion(),
@@ -35,10 +33,8 @@ function promptServices(): PromptServices | undefined {
 /** The home page's prompts at each start, and the banner after the first frame. */
 export function startHomePrompts(fontSize: string | undefined, onBanner: (url: string) => void): void {
   const services = promptServices();
-  if (services) {
-    void runVersionAndAlerts(services);
-    runAfterFirstLayout(services, fontSize);
-  }
+  void runVersionAndAlerts(services);
+  runAfterFirstLayout(services, fontSize);
   Api.instance
     .getMetaData('home_banner')
     .then((reply) => {

@@ -4,18 +4,21 @@ import type { CommonResponse } from '../../../http/model/common/common_response'
 import { AppVersionResponse } from '../../../http/model/response/metadata/app_version_response';
 import { SystemAlertResponse } from '../../../http/model/response/other/system_alert_response';
 import type { JsonValue } from '../../../http/model/common/json';
-import { runAfterFirstLayout, runVersionAndAlerts, type PromptServices, type PromptStore } from './home_prompts';
+import { runAfterFirstLayout, runVersionAndAlerts, type PromptFlags, type PromptServices } from './home_prompts';
 
 const TODAY = new Date(2025, 4, 20, 9);
 
-function memoryStore(initial: Record<string, unknown> = {}): PromptStore & { values: Map<string, unknown> } {
+/** The flags over a plain map of the store's keys. */
+function memoryStore(initial: Record<string, unknown> = {}): PromptFlags & { values: Map<string, unknown> } {
   const values = new Map(Object.entries(initial));
   return {
     values,
-    getBool: (key) => values.get(key) as boolean | undefined,
-    putBool: async (key, value) => (values.set(key, value), true),
-    getStringList: (key) => values.get(key) as string[] | undefined,
-    putStringList: async (key, value) => (values.set(key, [...value]), true),
+    updateOfferShownOn: (day) => values.get(SpKeys.todayLaunch(day)) === true,
+    markUpdateOfferShown: (day) => void values.set(SpKeys.todayLaunch(day), true),
+    readAlertIds: () => [...((values.get(SpKeys.configAlreadyReadAlert) as string[] | undefined) ?? [])],
+    storeReadAlertIds: async (ids) => values.set(SpKeys.configAlreadyReadAlert, [...ids]),
+    fontSizeHintDue: () => values.get(SpKeys.configFontSizeDialog) !== false,
+    markFontSizeHintShown: () => void values.set(SpKeys.configFontSizeDialog, false),
   };
 }
 
@@ -27,7 +30,7 @@ const alertsReply = (alerts: Record<string, unknown>[], code = 1) =>
 function services(overrides: Partial<PromptServices> = {}) {
   const calls: string[] = [];
   const base: PromptServices = {
-    store: memoryStore(),
+    flags: memoryStore(),
     now: () => TODAY,
     installedVersion: async () => '1.9.0',
     getVersion: async () => versionReply(undefined, 0),
@@ -62,7 +65,7 @@ describe('the update offer', () => {
     const seen: number[] = [];
     for (const closeable of [true, false]) {
       const store = memoryStore();
-      const { services: s, calls } = services({ store, getVersion: async () => versionReply({ ...offered, closeable, version: '2.0.0' }) });
+      const { services: s, calls } = services({ flags: store, getVersion: async () => versionReply({ ...offered, closeable, version: '2.0.0' }) });
       await runVersionAndAlerts(s);
       await runVersionAndAlerts(s);
       seen.push(calls.length);
@@ -87,7 +90,7 @@ describe('the system alerts', () => {
   it('shows unseen alerts in order after the update, remembers show-once ones and quits where told', async () => {
     const store = memoryStore({ [SpKeys.configAlreadyReadAlert]: ['old'] });
     const { services: s, calls } = services({
-      store,
+      flags: store,
       getVersion: async () => versionReply({ ...offered, version: '9.0.0' }),
       systemAlert: async () => alertsReply([alert('old', { showOnce: true }), alert('a', { showOnce: true }), alert('b'), alert('c', { closeAndQuitApp: true })]),
     });
@@ -102,7 +105,7 @@ describe('the system alerts', () => {
   it('trims 101 stored ids to the 51 newest and the new one', async () => {
     const ids = Array.from({ length: 101 }, (_, i) => `id${i}`);
     const store = memoryStore({ [SpKeys.configAlreadyReadAlert]: ids });
-    const { services: s } = services({ store, systemAlert: async () => alertsReply([alert('new', { showOnce: true })]) });
+    const { services: s } = services({ flags: store, systemAlert: async () => alertsReply([alert('new', { showOnce: true })]) });
     await runVersionAndAlerts(s);
     const kept = store.values.get(SpKeys.configAlreadyReadAlert) as string[];
     expect(kept).toHaveLength(52);
@@ -126,7 +129,7 @@ describe('after the first frame', () => {
     ['a size that is not a number', 'big', undefined, false],
   ])('font-size hint: %s', async (_name, fontSize, stored, shown) => {
     const store = memoryStore(stored === undefined ? {} : { [SpKeys.configFontSizeDialog]: stored });
-    const { services: s, calls } = services({ store });
+    const { services: s, calls } = services({ flags: store });
     runAfterFirstLayout(s, fontSize);
     expect(calls.includes('font size')).toBe(shown);
     if (shown) expect(store.values.get(SpKeys.configFontSizeDialog)).toBe(false);

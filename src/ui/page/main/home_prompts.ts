@@ -1,4 +1,3 @@
-import { SpKeys } from '../../../constant/sp_keys';
 import type { CommonResponse } from '../../../http/model/common/common_response';
 import type { JsonObject } from '../../../http/model/common/json';
 import type { AppVersion, AppVersionResponse } from '../../../http/model/response/metadata/app_version_response';
@@ -8,17 +7,19 @@ import { isAlertRead, quitsAppOnClose, recordReadAlert } from '../../../http/mod
 import { Log } from '../../../log/log';
 import { agreementVersionOf } from './home_metadata';
 
-/** The store calls the prompts make. */
-export interface PromptStore {
-  getBool(key: string): boolean | undefined;
-  putBool(key: string, value: boolean): Promise<boolean>;
-  getStringList(key: string): string[] | undefined;
-  putStringList(key: string, value: readonly string[]): Promise<boolean>;
+/** What the prompts remember between starts. */
+export interface PromptFlags {
+  updateOfferShownOn(day: Date): boolean;
+  markUpdateOfferShown(day: Date): void;
+  readAlertIds(): string[];
+  storeReadAlertIds(ids: readonly string[]): Promise<unknown>;
+  fontSizeHintDue(): boolean;
+  markFontSizeHintShown(): void;
 }
 
 /** What the home page's start-up prompts need: the server, the store, the dialogs and the platform. */
 export interface PromptServices {
-  readonly store: PromptStore;
+  readonly flags: PromptFlags;
   readonly now: () => Date;
   readonly installedVersion: () => Promise<string>;
   readonly getVersion: () => Promise<CommonResponse<AppVersionResponse>>;
@@ -45,9 +46,9 @@ async function offerUpdate(services: PromptServices): Promise<void> {
     return;
   }
   if (offer.closeable) {
-    const key = SpKeys.todayLaunch(services.now());
-    if (services.store.getBool(key) === true) return;
-    void services.store.putBool(key, true);
+    const today = services.now();
+    if (services.flags.updateOfferShownOn(today)) return;
+    services.flags.markUpdateOfferShown(today);
   }
   services.showNewVersion(offer.version, installed);
 }
@@ -57,12 +58,12 @@ async function showAlerts(services: PromptServices): Promise<void> {
   const reply = await services.systemAlert();
   const alerts = reply.code === 1 ? (reply.data?.alertList ?? []) : [];
   for (const alert of alerts) {
-    const readIds = services.store.getStringList(SpKeys.configAlreadyReadAlert) ?? [];
+    const readIds = services.flags.readAlertIds();
     if (isAlertRead(readIds, alert)) continue;
     await services.showSystemAlert(alert);
     if (alert.showOnce === true) {
       Log.d(`已读系统通知数量：${readIds.length}`);
-      await services.store.putStringList(SpKeys.configAlreadyReadAlert, recordReadAlert(readIds, alert));
+      await services.flags.storeReadAlertIds(recordReadAlert(readIds, alert));
     }
     if (quitsAppOnClose(alert)) services.quitApp();
   }
@@ -86,9 +87,9 @@ export async function runVersionAndAlerts(services: PromptServices): Promise<voi
 function hintFontSize(services: PromptServices, fontSize: string | undefined): void {
   const scale = Number(fontSize ?? '1.0');
   if (scale !== 1.0) return;
-  if (services.store.getBool(SpKeys.configFontSizeDialog) === false) return;
+  if (!services.flags.fontSizeHintDue()) return;
   services.showFontSizeDialog();
-  void services.store.putBool(SpKeys.configFontSizeDialog, false);
+  services.flags.markFontSizeHintShown();
 }
 
 async function askAgreementThenNotifications(services: PromptServices): Promise<void> {

@@ -3,16 +3,14 @@ import { useBloc } from '../../../bloc/bloc_provider';
 import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { MainDataRefreshEvent } from '../../../bloc/main_page_event';
 import { GlobalValue } from '../../../constant/global_value';
-import { SpKeys } from '../../../constant/sp_keys';
 import { Api } from '../../../http/api';
 import { Log } from '../../../log/log';
 import type { UserData } from '../../../model/user_data';
-import { Application } from '../../../router/application';
-import { PrivateWebLink } from '../../../router/private_web_link';
 import { useRouteScope } from '../../../router/route_scope';
 import { Routes } from '../../../router/routes';
 import type { QuickEntry } from './home_metadata';
 import { campaignAddress, quickEntryAction, shownQuickEntries } from './quick_entry_rules';
+import { accessToken, signInName } from '../../../util/sign_in_store';
 import { useThrottled } from './use_throttled';
 
 /** Opens the file-creation task of the programme; the home reloads when it returns. */
@@ -55,12 +53,12 @@ export function HomeQuickWidget({ userData, entries }: { userData: UserData; ent
         // The token and phone stay in the web page's own address, never in the app's.
         const link = campaignAddress(GlobalValue.CAMPAIGN_URL, {
           realname: userData.realname,
-          token: Application.sp?.getString(SpKeys.userToken),
+          token: accessToken(),
           icon: userData.icon,
           hospitalName: userData.hospitalName,
-          phone: Application.sp?.getString(SpKeys.userPhone),
+          phone: signInName(),
         });
-        return void navigator.push('/web', { arguments: new PrivateWebLink(link) });
+        return void navigator.push('/web', { arguments: { link } });
       }
       case 'route':
         return void navigator.push(Routes.withParams(action.path, action.query));

@@ -11,11 +11,9 @@ import { PointSaveResponse } from '../../../http/model/response/honor/point_save
 import { UserHomeStatistics } from '../../../http/model/response/other/user_home_statistics';
 import { UserInfoResponse } from '../../../http/model/response/user/doctor_info';
 import { FakeAppQuit } from '../../../platform/app_quit/fake_app_quit';
-import { installAppQuit } from '../../../platform/app_quit/app_quit_client';
 import { FakePushService } from '../../../platform/push/fake_push_service';
-import { installPushClient } from '../../../platform/push/push_client';
-import { Application } from '../../../router/application';
-import { PrivateWebLink } from '../../../router/private_web_link';
+import { overrideTestServices } from '../../../testing/test_services';
+import { keyValueStore } from '../../../util/sp_util';
 import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
 import { MainPage } from './main_page';
 
@@ -33,8 +31,7 @@ let quit: FakeAppQuit;
 
 beforeEach(() => {
   quit = new FakeAppQuit();
-  installAppQuit(quit);
-  installPushClient(new FakePushService());
+  overrideTestServices({ appQuit: quit, push: new FakePushService() });
   replaceMainPageController(0);
 });
 
@@ -47,9 +44,9 @@ afterEach(() => {
 
 async function open(replies: HomeReplies = {}) {
   await signedInDoctor({ realname: '张伟', hospitalName: '北山街道社区卫生服务中心', title: '主治医师' });
-  await Application.sp?.putString(SpKeys.userToken, 'tok-9');
-  await Application.sp?.putString(SpKeys.userPhone, '13800000001');
-  await Application.sp?.putBool(SpKeys.configFontSizeDialog, false);
+  await keyValueStore().putString(SpKeys.userToken, 'tok-9');
+  await keyValueStore().putString(SpKeys.userPhone, '13800000001');
+  await keyValueStore().putBool(SpKeys.configFontSizeDialog, false);
   const info = UserInfoResponse.fromJson({ info: { realname: '张伟', role: replies.role ?? 'COPD', hospitalId: { _id: 'h1', nameCN: '北山街道社区卫生服务中心' } } });
   vi.spyOn(Api.instance, 'getUserInfo').mockResolvedValue(reply(1, '', info));
   const articles = vi.spyOn(Api.instance, 'articleList').mockImplementation(async (column) =>
@@ -143,7 +140,7 @@ describe('MainPage', () => {
   it("passes the doctor's token and phone to the campaign page only in the page's own address", async () => {
     const { navigator } = await open({ quick: [{ iconUrl: '/i.svg', iconTitle: '积分兑换', router: '/honorconvert' }] });
     await tap('积分兑换');
-    const [location, options] = navigator.push.mock.calls.at(-1) as [string, { arguments: PrivateWebLink }];
+    const [location, options] = navigator.push.mock.calls.at(-1) as [string, { arguments: { link: string } }];
     expect(location).toBe('/web');
     const link = new URL(options.arguments.link);
     expect(link.searchParams.get('token')).toBe('tok-9');

@@ -22,7 +22,7 @@ import { CircleImage, DEFAULT_AVATAR } from '../../component/circle_image';
 import { RefreshDefaults } from '../../component/refresh_defaults';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { showSwitchoverRole } from '../../dialog/switchover_role_sheet';
-import { storedLoginInfo } from '../login_page/login_info_store';
+import { storedLoginInfo } from '../../../util/sign_in_store';
 import { BasePage } from '../base/base_page';
 import { AsthmaMainPage } from './asthma_main_page';
 import { editionsWithToken } from './edition_tokens';

@@ -9,8 +9,7 @@ import { TaskType, TaskTypeListResponse } from '../../../http/model/response/tas
 import { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
 import { UserTask, UserTaskListResponse } from '../../../http/model/response/user/user_task';
 import { SpKeys } from '../../../constant/sp_keys';
-import { Application } from '../../../router/application';
-import { PrivateWebLink } from '../../../router/private_web_link';
+import { keyValueStore } from '../../../util/sp_util';
 import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
 import { MyTaskPage } from './my_task_page';
 
@@ -29,7 +28,7 @@ afterEach(() => {
 
 async function open(currentIndex: number, list: (pageNum: number, type: number) => ReturnType<Api['homeMyTask']>) {
   await signedInDoctor({ realname: '张医生' });
-  await Application.sp?.putString(SpKeys.userToken, 'tok-1');
+  await keyValueStore().putString(SpKeys.userToken, 'tok-1');
   const homeMyTask = vi.spyOn(Api.instance, 'homeMyTask').mockImplementation(list);
   const statistics = vi.spyOn(Api.instance, 'userHomeStatistics').mockResolvedValue(reply(1, '', counts));
   vi.spyOn(Api.instance, 'taskTypeList').mockResolvedValue(
@@ -96,7 +95,7 @@ describe('MyTaskPage', () => {
     await tap('居民h1');
     expect(navigator.push).toHaveBeenLastCalledWith('/residentInformationLite?resident_id=res-h1');
     await tap(screen.getAllByText('慢阻肺随访')[0]);
-    const [location, options] = navigator.push.mock.calls.at(-1) as [string, { arguments: PrivateWebLink }];
+    const [location, options] = navigator.push.mock.calls.at(-1) as [string, { arguments: { link: string } }];
     expect(location).toBe('/web?title=%E6%85%A2%E9%98%BB%E8%82%BA%E9%9A%8F%E8%AE%BF');
     expect(location).not.toContain('tok-1');
     const link = new URL(options.arguments.link);

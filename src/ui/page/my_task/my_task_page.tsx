@@ -11,7 +11,6 @@ import type { UserTask } from '../../../http/model/response/user/user_task';
 import { UserTaskListType } from '../../../http/model/response/user/user_task_rules';
 import { Log } from '../../../log/log';
 import type { MyTaskPageProps } from '../../../router/page_props';
-import { PrivateWebLink } from '../../../router/private_web_link';
 import { useRouteScope } from '../../../router/route_scope';
 import { Routes } from '../../../router/routes';
 import { dw } from '../../../util/design_units';
@@ -146,7 +145,8 @@ export function MyTaskPage({ currentIndex }: MyTaskPageProps) {
         }),
       onOpenView: (task) =>
         void navigator.push(Routes.withParams('/web', { title: task.diseaseTaskName ?? '' }), {
-          arguments: new PrivateWebLink(taskViewAddress(task, userDataBloc.state.token ?? '')),
+          // The token goes only in the web page's own address, out of the app's.
+          arguments: { link: taskViewAddress(task, userDataBloc.state.token ?? '') },
         }),
       onContact: (scheme, task) => void contactResident(scheme, task.residentId?.phone),
     }),

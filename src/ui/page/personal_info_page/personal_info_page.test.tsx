@@ -4,10 +4,10 @@ import { Api } from '../../../http/api';
 import { DepartmentCreateTaskMetadataResponse } from '../../../http/model/response/metadata/department_create_task_metadata_response';
 import { FileCreateTaskMetadataResponse } from '../../../http/model/response/metadata/file_create_task_metadata_response';
 import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';
-import { installPhotoPicker } from '../../../platform/photo_picker/photo_picker_client';
 import type { UserPatch } from '../../../util/login_util';
 import { PersonalInfoPage } from './personal_info_page';
 import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts, type } from '../../../testing/page_test_kit';
+import { overrideTestServices } from '../../../testing/test_services';
 
 const TITLES = FileCreateTaskMetadataResponse.fromJson({
   metadata: { content: { _v: [{ name: '临床医师', children: [{ name: '主任医师' }, { name: '主治医师' }] }, { name: '护理人员', children: [{ name: '护师' }] }] } },
@@ -127,7 +127,7 @@ describe('the avatar', () => {
   ])('uploads a picked photo (development mode %s) and saves its address', async (developMode, key) => {
     const photo = { file: new Blob(['png']), extension: '.png', previewUrl: 'blob:picked' };
     const picker = new FakePhotoPicker([photo]);
-    installPhotoPicker(picker);
+    overrideTestServices({ photoPicker: picker });
     const upload = vi.spyOn(Api.instance, 'aliyunSts').mockResolvedValue('http://stand-in.test/files/lu/new.png');
     const save = vi.spyOn(Api.instance, 'updateUserInfo').mockResolvedValue(reply(1));
     const { willPop } = await openPage(DOCTOR, { developMode });
@@ -143,7 +143,7 @@ describe('the avatar', () => {
   });
 
   it('keeps the previous address when the upload gives none, and counts the photo as an edit', async () => {
-    installPhotoPicker(new FakePhotoPicker([{ file: new Blob(['x']), extension: '.jpg', previewUrl: 'blob:x' }]));
+    overrideTestServices({ photoPicker: new FakePhotoPicker([{ file: new Blob(['x']), extension: '.jpg', previewUrl: 'blob:x' }]) });
     vi.spyOn(Api.instance, 'aliyunSts').mockResolvedValue('');
     const save = vi.spyOn(Api.instance, 'updateUserInfo').mockResolvedValue(reply(0, 'no'));
     const { willPop } = await openPage(DOCTOR);

@@ -123,7 +123,8 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
         residentDiseaseTaskId: task.id ?? '',
         residentId: task.residentId ?? '',
       });
-      void navigator.push(Routes.withParams('/web', { title: task.diseaseTaskName ?? '', link }));
+      // The link carries the doctor's token: it travels as the route's argument, never in the app's address or history.
+      void navigator.push(Routes.withParams('/web', { title: task.diseaseTaskName ?? '' }), { arguments: { link } });
     },
     [navigator, user.token],
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/bloc_provider';
 import { ResidentListPageBloc } from '../../../bloc/ui/resident_list_page_bloc';
@@ -7,10 +7,10 @@ import { Resident } from '../../../http/model/response/resident/resident';
 import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
 import { Log } from '../../../log/log';
 import { FakeLocationService } from '../../../platform/location/fake_location_service';
-import { installLocationService } from '../../../platform/location/location_client';
 import { NO_LOCATION_PERMISSION, type DeviceLocation } from '../../../platform/location/location_service';
 import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
 import { ResidentListPage } from './resident_list_page';
+import { overrideTestServices } from '../../../testing/test_services';
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => Resident.create((b) => Object.assign(b, { id: `r${from + i}`, name: `居民${from + i}`, gender: 1 })));
 const page = (list: Resident[], total: number) => reply(1, '', ResidentListResponse.fromFieldValues({ total, list }));
@@ -25,7 +25,7 @@ afterEach(() => {
 const ZHENGZHOU: DeviceLocation = { province: '河南省', city: '郑州市', district: '金水区', street: '', adCode: '410105', latitude: 34.8, longitude: 113.7 };
 
 function open(props: { isFromPatient: boolean; jurisdictionId?: string; jurisdictionLevel?: number }, located: DeviceLocation | string = ZHENGZHOU) {
-  installLocationService(new FakeLocationService([located]));
+  overrideTestServices({ location: new FakeLocationService([located]) });
   vi.spyOn(Api.instance, 'taskTypeList').mockResolvedValue(reply(1));
   vi.spyOn(Api.instance, 'jurisdictionTree2').mockResolvedValue(reply(-1, '离线'));
   vi.spyOn(Api.instance, 'residentTagList').mockResolvedValue(reply(1));
@@ -65,7 +65,8 @@ describe('ResidentListPage', () => {
     await tap('确认');
     await settle();
     expect(screen.getAllByText(/^居民\d+$/)).toHaveLength(10);
-    expect(toastTexts()).toContain('服务繁忙');
+    // The plain toast loads its component on first use.
+    await waitFor(() => expect(toastTexts()).toContain('服务繁忙'));
     expect(screen.queryByText('当前无居民')).toBeNull();
   });
 

@@ -1,12 +1,11 @@
 import { Toast } from 'antd-mobile';
 import type { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
-import { SpKeys } from '../../../constant/sp_keys';
 import { Api } from '../../../http/api';
 import { taskStartDecision, taskToStartOf, type TaskRow } from '../../../http/model/response/other/plugin_questionnaire_rules';
 import { Log } from '../../../log/log';
 import { PREFILL_RESIDENT } from '../../../model/global_data';
-import { Application } from '../../../router/application';
+import { LoginUtil } from '../../../util/login_util';
 import type { Navigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { showReasonDialog } from '../../dialog/reason_dialog';
@@ -20,7 +19,7 @@ export interface TaskStartContext {
 
 /** The doctor's area level; tasks of a smaller level number are out of reach. */
 export function doctorLevel(): number {
-  return Application.sp?.getInt(SpKeys.userJurisdictionLevel) ?? 0;
+  return LoginUtil.jurisdictionLevel();
 }
 
 /**

@@ -3,10 +3,9 @@ import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { UserHospitalChannelEvent } from '../../../bloc/user_data_event';
 import { GlobalValue } from '../../../constant/global_value';
-import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING } from '../../../constant/hospital_channel';
-import { SpKeys } from '../../../constant/sp_keys';
+import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING, type HospitalChannel } from '../../../constant/hospital_channel';
 import { Log } from '../../../log/log';
-import { Application } from '../../../router/application';
+import { storedEditionColor } from '../../../constant/edition_switch';
 import { Routes } from '../../../router/routes';
 import { dh, dw } from '../../../util/design_units';
 import { LoginUtil } from '../../../util/login_util';
@@ -14,6 +13,17 @@ import { initPlatformState } from '../../../util/push_handling';
 import { BasePage } from '../base/base_page';
 
 export const WELCOME_DELAY_MS = 1500;
+
+function storedChannel(): HospitalChannel {
+  return channelFromColor(storedEditionColor() ?? THEME_COLOR_LU_TING);
+}
+
+/** The pages that follow the splash load during its wait: sign-in and the home page, or the home page. */
+export function prefetchAfterWelcome(): void {
+  const home = homeRouteOf(storedChannel());
+  if (LoginUtil.isLogin()) Routes.prefetch(home);
+  else Routes.prefetch('/login', home);
+}
 
 /** After the splash: sign-in, or the stored edition's home page. */
 export function leaveWelcome(userDataBloc: UserDataBloc): void {
@@ -24,7 +34,7 @@ export function leaveWelcome(userDataBloc: UserDataBloc): void {
     void navigator.push('/login', { clearStack: true });
     return;
   }
-  const channel = channelFromColor(Application.sp?.getString(SpKeys.cacheMainColor) ?? THEME_COLOR_LU_TING);
+  const channel = storedChannel();
   GlobalValue.hospitalChannel = channel;
   void userDataBloc.add(new UserHospitalChannelEvent(channel));
   void navigator.push(homeRouteOf(channel), { clearStack: true });
@@ -34,6 +44,7 @@ export function leaveWelcome(userDataBloc: UserDataBloc): void {
 export function WelcomePage() {
   const userDataBloc = useBloc(UserDataBloc);
   useEffect(() => {
+    prefetchAfterWelcome();
     const timer = setTimeout(() => leaveWelcome(userDataBloc), WELCOME_DELAY_MS);
     return () => clearTimeout(timer);
   }, [userDataBloc]);

@@ -21,8 +21,10 @@ describe('referral creation rules', () => {
   });
 
   it.each([
-    [1, true],
     [9999999, true],
+    [1, false],
+    [2, false],
+    [10000000, false],
     [0, false],
     [-1, false],
   ])('a page reply with code %s succeeds: %s', (code, ok) => {

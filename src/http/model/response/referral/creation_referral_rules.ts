@@ -1,4 +1,5 @@
 import type { CreationReferralInfo } from './creation_referral';
+import { REFERRAL_SUCCESS_CODE } from './referral_reply_outcome';
 
 export type ReferralDirection = 'UPWARD' | 'DOWNWARD';
 
@@ -15,7 +16,7 @@ export function createReferralArgs(info: CreationReferralInfo): Readonly<Record<
   return { title: '创建转诊', type: '8', residentId: info.residentId ?? '' };
 }
 
-/** The created-referral list counts any code of 1 or more as success. */
+/** A page of the created-referral list counts only with the referral service's own success code. */
 export function creationPageSucceeded(code: number | undefined): boolean {
-  return (code ?? 0) >= 1;
+  return code === REFERRAL_SUCCESS_CODE;
 }

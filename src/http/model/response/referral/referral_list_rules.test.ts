@@ -39,8 +39,10 @@ describe('referral list rules', () => {
   });
 
   it.each([
-    [1, true],
     [9999999, true],
+    [1, false],
+    [2, false],
+    [10000000, false],
     [0, false],
     [-1, false],
     [undefined, false],

@@ -1,4 +1,5 @@
 import { isJsonObject, parseJson } from '../../common/json';
+import { REFERRAL_SUCCESS_CODE } from './referral_reply_outcome';
 import type { ReferralListItem, ReferralPendingInfo } from './referral_list';
 
 /** Every referral list asks pages of this size; a shorter page is the last. */
@@ -46,9 +47,9 @@ export function referralActions(item: ReferralListItem): readonly ReferralAction
   return ACTIONS.filter(({ flag }) => item[flag] === true).map(({ label, path, bodyKey }) => ({ label, path, body: { [bodyKey]: code } }));
 }
 
-/** An action's reply code above 0 reloads the list from its first page. */
+/** Only the referral service's own success code reloads the list from its first page; any other code changed nothing. */
 export function actionSucceeded(code: number | undefined): boolean {
-  return (code ?? 0) > 0;
+  return code === REFERRAL_SUCCESS_CODE;
 }
 
 /** The web task a further action opens, or none when its detail is absent or not a usable object. */

@@ -1,0 +1,74 @@
+import { provideAppServices, type AppServiceFactories, type AppServices } from '../app_services';
+import { Settings } from '../constant/settings';
+import { Api } from '../http/api';
+import { createAppHttpClient } from '../http/http_client';
+import { FakeAppQuit } from '../platform/app_quit/fake_app_quit';
+import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
+import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
+import { MemoryKeyValueBackend } from '../platform/key_value/memory_key_value_backend';
+import { FakeLinkOpener } from '../platform/link_opener/fake_link_opener';
+import { FakeLocationService } from '../platform/location/fake_location_service';
+import { FakeObjectStorage } from '../platform/object_storage/fake_object_storage';
+import { FakePermissionService } from '../platform/permission/fake_permission_service';
+import { FakePhotoPicker } from '../platform/photo_picker/fake_photo_picker';
+import { FakePushService } from '../platform/push/fake_push_service';
+import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
+import { Navigator } from '../router/navigator';
+import { Router } from '../router/router';
+import { FakeWebViewPlatform } from '../ui/webview/fake_web_view_platform';
+import { SpUtil } from '../util/sp_util';
+
+// The one way tests give the app its services: fakes and memory stores,
+// any of them replaced by what the test passes.
+
+const fakeFactories: AppServiceFactories = {
+  settings: () => Settings,
+  store: () => new SpUtil({ backend: new MemoryKeyValueBackend(), secureStore: new MemorySecureStore() }),
+  router: () => new Router(),
+  navigator: () => new Navigator(),
+  http: createAppHttpClient,
+  api: () => new Api(),
+  clipboard: () => new FakeClipboard(),
+  location: () => new FakeLocationService(),
+  objectStorage: () => new FakeObjectStorage(),
+  appQuit: () => new FakeAppQuit(),
+  push: () => new FakePushService(),
+  fileCache: () => new MemoryFileCache(),
+  linkOpener: () => new FakeLinkOpener(),
+  photoPicker: () => new FakePhotoPicker(),
+  permission: () => new FakePermissionService(),
+  webViewPlatform: () => new FakeWebViewPlatform(),
+};
+
+const made = new Map<keyof AppServices, unknown>();
+
+// Getters over `made`, so a test may replace a service after others were made.
+const record = Object.defineProperties(
+  {} as AppServices,
+  Object.fromEntries(
+    (Object.keys(fakeFactories) as (keyof AppServices)[]).map((name) => [
+      name,
+      {
+        enumerable: true,
+        get: () => {
+          if (!made.has(name)) made.set(name, fakeFactories[name]());
+          return made.get(name);
+        },
+      },
+    ]),
+  ),
+);
+
+/** Fresh fakes for every service, each made at first use (the store unopened, as before start-up opens it). */
+export function resetTestServices(): AppServices {
+  made.clear();
+  provideAppServices(record);
+  return record;
+}
+
+/** Replaces the given services for the rest of the test file (or until the next reset); the others stay. */
+export function overrideTestServices(replacements: Partial<AppServices>): AppServices {
+  for (const [name, service] of Object.entries(replacements)) made.set(name as keyof AppServices, service);
+  provideAppServices(record);
+  return record;
+}

@@ -1,0 +1,40 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpKeys } from '../../../constant/sp_keys';
+import { THEME_COLOR_QX } from '../../../constant/hospital_channel';
+import { Router } from '../../../router/router';
+import { freshStore } from '../../../testing/app_under_test';
+import { renderPage } from '../../../testing/page_test_kit';
+import { overrideTestServices } from '../../../testing/test_services';
+import { WELCOME_DELAY_MS, WelcomePage } from './welcome_page';
+
+let prefetched: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  prefetched = [];
+  const router = new Router();
+  router.defineAll(
+    ['/', '/login', '/main', '/qxMainPage'].map((path) => ({ path, handler: () => null, prefetch: async () => void prefetched.push(path) })),
+  );
+  overrideTestServices({ router });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('WelcomePage', () => {
+  it.each([
+    ['a doctor not signed in', [] as [string, string][], ['/login', '/main']],
+    ['a signed-in doctor of the screening project', [[SpKeys.userGid, 'g1'], [SpKeys.userToken, 't'], [SpKeys.cacheMainColor, THEME_COLOR_QX]] as [string, string][], ['/qxMainPage']],
+  ])('starts loading the next pages at mount for %s, long before the wait ends', async (_case, stored, expected) => {
+    const { sp } = await freshStore();
+    for (const [key, value] of stored) await sp.putString(key, String(value));
+    renderPage(<WelcomePage />);
+    expect(prefetched).toEqual(expected);
+    await act(async () => vi.advanceTimersByTime(WELCOME_DELAY_MS - 1));
+    expect(prefetched).toEqual(expected);
+  });
+});
