@@ -6,6 +6,7 @@ import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { Api } from '../../../http/api';
 import { UserHomeStatistics } from '../../../http/model/response/other/user_home_statistics';
 import { TaskType, TaskTypeListResponse } from '../../../http/model/response/task/task_type_list_response';
+import { TaskEndReasonResponse } from '../../../http/model/response/metadata/task_end_reason_response';
 import { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
 import { UserTask, UserTaskListResponse } from '../../../http/model/response/user/user_task';
 import { SpKeys } from '../../../constant/sp_keys';
@@ -168,5 +169,25 @@ describe('MyTaskPage', () => {
     expect(filters).toHaveLength(3);
     expect(filters[0]).toMatchObject({ startTime: today.getTime(), endTime: today.getTime() + 24 * 3600 * 1000 });
     expect(await willPop()).toBe(true);
+  });
+
+  it('terminates an overdue task with a reason shown as text, then reloads the current tab', async () => {
+    const hostile = '<img src=x onerror="window.__hit=1">拒绝';
+    const { homeMyTask } = await open(1, async () => page([task('o1')]));
+    vi.spyOn(Api.instance, 'getTaskEndReasonList').mockResolvedValue(
+      reply(1, '', TaskEndReasonResponse.fromJson({ metadata: { content: { _v: [hostile] } } })),
+    );
+    const terminate = vi.spyOn(Api.instance, 'taskTerminate').mockResolvedValue(reply(1));
+    await tap('终止任务');
+    await tap(screen.getByText(hostile));
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    expect(screen.getByText(`此居民${hostile}`)).toBeTruthy();
+    await tap('确定');
+    expect(terminate.mock.calls[0][0].toJson()).toMatchObject({ reason: hostile, residentDiseaseTaskId: 'o1' });
+    expect(toastTexts()).toContain('终止任务成功');
+    expect(homeMyTask.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
   });
 });
