@@ -19,6 +19,11 @@ async function signIn(page: Page, startPrompts = false): Promise<void> {
   await page.waitForURL('**/main');
 }
 
+/** The page fits the phone's width: nothing scrolls sideways. */
+async function fitsWidth(page: Page): Promise<void> {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
+}
+
 const home = (page: Page) => page.locator('[data-route="/main"]');
 const counter = (page: Page, label: string) => home(page).locator('button', { hasText: label }).locator('.main-page__count');
 
@@ -36,6 +41,7 @@ test('the home shows the doctor, counts and news, claims the day once, and raise
   await expect(counter(page, '待办任务')).toHaveText(/^\d[\d,]*$/);
   await expect(counter(page, '我的年度荣誉')).toHaveText(/^\d[\d,]*$/);
   await expect(home(page).locator('.main-info__article-title')).not.toBeEmpty();
+  await fitsWidth(page);
 
   // A second start the same day: the alerts shown once, the closeable update and the font hint stay away; no points again.
   await page.goto('/');
@@ -65,6 +71,7 @@ test('my tasks pages, filters, executes with the plug-in check, and terminates w
   await page.waitForURL('**/myTask?currentIndex=1**');
   await expect(tabTitle(page, 1)).toHaveText(`逾期任务(${overdueOnHome})`);
   await expect(taskCards(page).first()).toBeVisible();
+  await fitsWidth(page);
 
   // Terminate the first overdue task with a reason; the overdue count drops and the history count rises.
   const historyBefore = await countIn(page, 2);
@@ -127,6 +134,7 @@ test('the message box marks read, deletes with confirmation and marks all read',
   const rows = box.locator('.message-row');
   await expect(rows).toHaveCount(10);
   await expect(box.locator('.message-row__dot')).toHaveCount(4);
+  await fitsWidth(page);
 
   // Swipe the first row to the left and delete it, cancelling once first.
   const first = rows.first();
@@ -163,6 +171,7 @@ test('the asthma tab shows its counts and opens its task lists', async ({ page }
   const asthma = home(page).locator('.asthma-home');
   await expect(asthma.locator('button', { hasText: '本院患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
   await expect(asthma.locator('button', { hasText: '30天内待随访患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
+  await fitsWidth(page);
   await asthma.getByRole('button', { name: '问卷筛查' }).click();
   await page.waitForURL('**/asthmaResidentSearch?diseaseTaskCode=asthma_questionnaire_survey_v1');
   await page.goBack();

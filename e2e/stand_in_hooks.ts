@@ -31,10 +31,13 @@ export function themeColor(page: Page): Promise<string | null> {
 
 /** Answers the prompt on top with one of its buttons, once it shows, and waits for it to go. */
 export async function answerPrompt(page: Page, title: string, button: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: title }).last();
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(page.getByRole('dialog').filter({ hasText: title })).toHaveCount(0);
+  const shown = page.getByRole('dialog').filter({ hasText: title });
+  await expect(shown.last()).toBeVisible();
+  // A prompt that opens while another closes may miss the first tap: tap again until it has gone.
+  await expect(async () => {
+    if ((await shown.count()) > 0) await shown.last().getByRole('button', { name: button, exact: true }).click({ timeout: 2000 });
+    await expect(shown).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** The default home page's prompts at a doctor's first start, each answered in its turn. */
