@@ -2,40 +2,12 @@
 // 4× CPU slow-down against the stand-in: first with the jurisdiction tree not
 // yet in the file cache, then with it cached. Each figure is set against the
 // sign-in reply's own time in the same run, with the requests the home sends.
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 import { dismissFirstStartPrompts } from '../e2e/stand_in_hooks';
-import { chromiumPath, ratioLine } from './bench_util';
+import { freshPage, hasChromium } from './bench_session';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
-const PORT = Number(process.env.BENCH_HOME_PORT ?? 8290);
-const BASE = `http://127.0.0.1:${PORT}`;
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = '13800000001';
-
-function buildApp(): void {
-  execSync('npx vite build --logLevel error', { cwd: ROOT, stdio: 'inherit', env: { ...process.env, VITE_PAGES_PORT: String(PORT + 1) } });
-}
-
-async function startStandIn(): Promise<ChildProcess> {
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), VITE_PAGES_PORT: String(PORT + 1), SERVER_DB: ':memory:' },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return server;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  server.kill();
-  throw new Error('stand-in did not start');
-}
 
 interface StartFigures {
   signInReplyMs: number;
@@ -45,7 +17,7 @@ interface StartFigures {
 
 /** Signs in through the page as a doctor does and times the home's counters. */
 async function signInAndTime(page: Page): Promise<StartFigures> {
-  await page.goto(`${BASE}/`);
+  await page.goto('/');
   await page.waitForURL('**/login');
   // The sign-in page asks for the agreement on its first showing only.
   const agree = page.getByRole('button', { name: '同意', exact: true });
@@ -86,28 +58,26 @@ async function signOut(page: Page): Promise<void> {
   await page.waitForURL('**/login');
 }
 
+function againstSignIn(label: string, figures: StartFigures): string {
+  const ratio = figures.countersShownMs / figures.signInReplyMs;
+  return `${label}: ${figures.countersShownMs.toFixed(0)} ms vs sign-in reply ${figures.signInReplyMs.toFixed(1)} ms → ${ratio.toFixed(1)}×`;
+}
+
 export async function run(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
+  if (!hasChromium()) {
     console.log('home start: skipped (no Chromium)');
     return;
   }
-  buildApp();
-  const server = await startStandIn();
-  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+  const { page, context } = await freshPage(CPU_SLOWDOWN);
   try {
-    const context = await browser.newContext({ viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const fresh = await signInAndTime(page);
     await signOut(page);
     const cached = await signInAndTime(page);
-    console.log(ratioLine('sign-in tap to home counters, tree not cached (ms)', fresh.countersShownMs, fresh.signInReplyMs));
-    console.log(ratioLine('sign-in tap to home counters, tree cached (ms)', cached.countersShownMs, cached.signInReplyMs));
+    console.log(`-- CPU ${CPU_SLOWDOWN}×`);
+    console.log(againstSignIn('sign-in tap to home counters, tree not cached', fresh));
+    console.log(againstSignIn('sign-in tap to home counters, tree cached', cached));
     console.log(`requests the home sends at start: ${fresh.homeRequests} (tree not cached), ${cached.homeRequests} (tree cached)`);
   } finally {
-    await browser.close();
-    server.kill();
+    await context.close();
   }
 }

@@ -1,132 +1,86 @@
-// The province-sized jurisdiction tree in headless Chromium: the encrypted
-// reply and the cached entry decoded into records by the app's own code,
-// each against a bare JSON.parse of the plain payload in the same page.
-import { chromium } from '@playwright/test';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { build } from 'vite';
-import { createPayloadCipher } from '../server/cipher';
+// The province-sized jurisdiction tree in the production build: a first
+// download (decipher, parse and decode in the worker, records built on the
+// page a batch per task, the entry stored) and a later start's read from the
+// keyed file cache, each against WebCrypto deciphering the same bytes plus a
+// bare JSON.parse of the plain payload in the same page. While the first
+// download runs: the longest main-thread task and how long a tap waits.
+import type { Page } from '@playwright/test';
 import { treeReply } from '../server/db/jurisdiction_tree';
 import { ok } from '../server/reply';
-import { Settings } from '../src/constant/settings';
-import { chromiumPath, ratioLine } from './bench_util';
+import { atEachRate, hasChromium, payloadCipher } from './bench_session';
+import { goalLine, ratioLine } from './bench_util';
+import { floorAndApp, putTexts } from './page_floor';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
-const ENTRY = path.join(ROOT, 'bench', 'browser', 'tree_bench_entry.ts');
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-const RUNS = 11;
-const SPLIT_RUNS = 5;
-const FRESH_GOAL = 4;
-const CACHED_GOAL = 2;
+const RUNS = 3;
+const DECODE_GOAL = 2;
+const LONGEST_TASK_GOAL_MS = 100;
+const TAP_GOAL_MS = 200;
+const TAPS = 5;
 
-type Figures = Record<string, number>;
-
-interface TreeBenchPage {
-  load(): Promise<{ nodes: number; entryBytes: number }>;
-  prepareCache(): Promise<{ persisted: boolean; readBackEqual: boolean; entryTextEqual: boolean }>;
-  measure(runs: number): Promise<Figures>;
-  freshSplit(runs: number): Promise<Figures>;
-  cachedSplit(runs: number): Promise<Figures>;
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.json': 'application/json; charset=utf-8',
+type BenchGlobals = {
+  __dev: { bench: { loadTreeFrom(text: string): Promise<number>; readStoredTree(): Promise<number> } };
+  __benchTexts: { replyText: string };
+  __treeLoad?: Promise<number>;
+  __longTasks: number[];
 };
 
-/** The reply exactly as the stand-in sends it, and the plain payload text inside it. */
-function treeWire(): { replyText: string; payloadText: string } {
-  const { version, tree } = treeReply();
-  const { data, ...envelope } = ok({ updated: true, version, tree });
-  const payloadText = JSON.stringify(data);
-  const cipher = createPayloadCipher(Settings.payloadCipherKey);
-  return { replyText: JSON.stringify({ ...envelope, data: cipher.encrypt(payloadText) }), payloadText };
-}
-
-async function buildEntry(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: ROOT,
-    envDir: ROOT,
-    logLevel: 'warn',
-    define: { __APP_VERSION__: '"bench"' },
-    worker: { format: 'es' },
-    build: {
-      target: 'es2022',
-      outDir,
-      emptyOutDir: true,
-      minify: false,
-      rolldownOptions: { input: ENTRY, output: { entryFileNames: 'tree_bench.js' } },
-    },
+/** The longest main-thread task and the slowest tap while one first download runs. */
+async function underLoad(page: Page): Promise<{ longestTask: number; slowestTap: number; loadMs: number }> {
+  await page.evaluate(() => {
+    const g = globalThis as unknown as BenchGlobals;
+    g.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => g.__longTasks.push(entry.duration))).observe({ type: 'longtask' });
   });
-}
-
-/** Loopback-only server of the built entry and the two texts. */
-function serve(outDir: string, texts: Record<string, string>): Promise<Server> {
-  const page = '<!doctype html><meta charset="utf-8"><script type="module" src="/tree_bench.js"></script>';
-  const server = createServer((request, response) => {
-    const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const send = (status: number, type: string, body: string | Buffer) => response.writeHead(status, { 'content-type': type }).end(body);
-    if (urlPath === '/') return send(200, CONTENT_TYPES['.html'], page);
-    if (urlPath in texts) return send(200, CONTENT_TYPES['.json'], texts[urlPath]);
-    const file = path.resolve(outDir, `.${decodeURIComponent(urlPath)}`);
-    if (!file.startsWith(outDir + path.sep) || !existsSync(file)) return send(404, 'text/plain', 'not found');
-    send(200, CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream', readFileSync(file));
+  const started = Date.now();
+  await page.evaluate(() => {
+    const g = globalThis as unknown as BenchGlobals;
+    g.__treeLoad = g.__dev.bench.loadTreeFrom(g.__benchTexts.replyText);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function splitLine(label: string, split: Figures): string {
-  return `${label}: ${Object.entries(split).map(([step, ms]) => `${step} ${ms.toFixed(1)}`).join(' / ')} ms`;
+  const taps: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    await page.waitForTimeout(120);
+    const tapped = Date.now();
+    // An empty spot of the home page: the tap reaches the page and does nothing.
+    await page.mouse.click(380, 300);
+    taps.push(Date.now() - tapped);
+  }
+  await page.evaluate(() => (globalThis as unknown as BenchGlobals).__treeLoad);
+  const loadMs = Date.now() - started;
+  await page.waitForTimeout(100);
+  const longTasks = await page.evaluate(() => (globalThis as unknown as BenchGlobals).__longTasks);
+  return { longestTask: Math.max(0, ...longTasks), slowestTap: Math.max(...taps), loadMs };
 }
 
 export async function run(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
-    return;
-  }
-  const { replyText, payloadText } = treeWire();
-  console.log(`encrypted reply ${(replyText.length / 1024 / 1024).toFixed(2)} MB, plain payload ${(Buffer.byteLength(payloadText) / 1024 / 1024).toFixed(2)} MB`);
-  const outDir = mkdtempSync(path.join(tmpdir(), 'tree-bench-'));
-  let server: Server | undefined;
-  // expose-gc lets the page collect between timed calls (never inside one).
-  const browser = await chromium.launch({ executablePath, args: [...LAUNCH_ARGS, '--js-flags=--expose-gc'] });
-  try {
-    await buildEntry(outDir);
-    server = await serve(outDir, { '/reply.json': replyText, '/payload.json': payloadText });
-    const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-    await page.waitForFunction(() => 'treeBench' in globalThis);
-    const call = <K extends keyof TreeBenchPage>(method: K, runs = 0) =>
-      page.evaluate(
-        ({ method, runs }) => (globalThis as unknown as { treeBench: Record<string, (runs: number) => unknown> }).treeBench[method](runs),
-        { method, runs },
-      ) as ReturnType<TreeBenchPage[K]>;
-    const loaded = await call('load');
-    const cache = await call('prepareCache');
-    console.log(`tree: ${loaded.nodes} nodes; cached entry ${(loaded.entryBytes / 1024 / 1024).toFixed(2)} MB`);
-    const throughCache = cache.persisted && cache.readBackEqual;
-    const store = throughCache ? 'read through the keyed file cache (SQLite index in a Worker, bytes in OPFS)' : 'the keyed file cache did not persist; figures are from the entry text';
-    console.log(`cached path: ${store}; read-back equals fresh: ${cache.readBackEqual}, entry text equals fresh: ${cache.entryTextEqual}`);
-
-    const figures = await call('measure', RUNS);
-    const cached = throughCache ? figures.cachedFileCache : figures.cachedEntryText;
-    console.log(`JSON.parse of the plain payload: ${figures.jsonParse.toFixed(2)} ms`);
-    console.log(ratioLine('fresh, encrypted reply → records (ms)', figures.fresh, figures.jsonParse, `≤ ${FRESH_GOAL}×`));
-    console.log(ratioLine(`cached, ${throughCache ? 'file cache entry' : 'entry text'} → records (ms)`, cached, figures.jsonParse, `≤ ${CACHED_GOAL}×`));
-    console.log(ratioLine('cached, entry text → records (ms)', figures.cachedEntryText, figures.jsonParse, `≤ ${CACHED_GOAL}×`));
-
-    if (figures.fresh / figures.jsonParse > FRESH_GOAL) console.log(splitLine('fresh split', await call('freshSplit', SPLIT_RUNS)));
-    if (cached / figures.jsonParse > CACHED_GOAL) console.log(splitLine('cached split', await call('cachedSplit', SPLIT_RUNS)));
-  } finally {
-    await browser.close();
-    server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
+  const cipher = await payloadCipher();
+  const { version, tree } = treeReply();
+  const { data, ...envelope } = ok({ updated: true, version, tree });
+  const plainText = JSON.stringify(data);
+  const replyText = JSON.stringify({ ...envelope, data: cipher.encrypt(plainText) });
+  console.log(`tree reply: plain ${(plainText.length / 1024 / 1024).toFixed(2)} MB, on the wire ${(replyText.length / 1024 / 1024).toFixed(2)} MB`);
+  // Chromium slows only the page's own thread; a worker cannot be slowed, so above 1× its share runs at full speed.
+  console.log('(the CPU slow-down applies to the page thread only: the decode worker runs at full speed at every rate, so the 1× ratios are the fair ones)');
+  await atEachRate(async ({ page }, rate) => {
+    await putTexts(page, { replyText, plainText });
+    const fresh = await floorAndApp(page, 'loadTreeFrom', RUNS);
+    console.log(`floor: WebCrypto decipher ${fresh.decrypt.toFixed(1)} ms + JSON.parse ${fresh.parse.toFixed(1)} ms`);
+    console.log(ratioLine(`first download, decoded and stored, CPU ${rate}×`, fresh.app, fresh.floor, DECODE_GOAL));
+    const cached = await page.evaluate(async (runs) => {
+      const hooks = (globalThis as unknown as BenchGlobals).__dev.bench;
+      const times: number[] = [];
+      for (let i = -1; i < runs; i++) {
+        const started = performance.now();
+        if ((await hooks.readStoredTree()) < 0) throw new Error('no stored tree');
+        if (i >= 0) times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    }, RUNS);
+    console.log(ratioLine(`later start, read from the file cache, CPU ${rate}×`, cached, fresh.floor, DECODE_GOAL));
+    const load = await underLoad(page);
+    // The page reports tasks of 50 ms and more only.
+    const longest = `longest main-thread task during a first download (${load.loadMs} ms), CPU ${rate}×`;
+    console.log(load.longestTask === 0 ? `${longest}: none of 50 ms or more (goal ≤ ${LONGEST_TASK_GOAL_MS} ms, meets)` : goalLine(longest, load.longestTask, LONGEST_TASK_GOAL_MS));
+    console.log(goalLine(`slowest of ${TAPS} taps during it, CPU ${rate}×`, load.slowestTap, TAP_GOAL_MS));
+  });
 }

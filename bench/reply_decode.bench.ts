@@ -1,50 +1,29 @@
-// Decrypting and decoding a 2 MB encrypted reply: the app's path (pure-JS AES,
-// exact JSON, records) against Node's OpenSSL and JSON.parse on the same input.
-import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { Settings } from '../src/constant/settings';
-import { CommonResponse, payloadOf } from '../src/http/model/common/common_response';
-import { parseJson } from '../src/http/model/common/json';
-import { ResidentListResponse } from '../src/http/model/response/resident/resident_list_response';
-import { aesDecrypt } from '../src/util/encrypt_util';
-import { medianMs, ratioLine } from './bench_util';
+// A 2 MB resident list reply (the stand-in's own rows: timestamps, Chinese
+// text, nested tags and contacts) through the app's interceptor (WebCrypto)
+// and record decode, in the production build, against WebCrypto deciphering
+// the same bytes plus a bare JSON.parse of the plain payload, in the same page.
+import { atEachRate, hasChromium, payloadCipher } from './bench_session';
+import { ratioLine } from './bench_util';
+import { floorAndApp, putTexts } from './page_floor';
+import { encryptedReply, grownRows, standInRows } from './stand_in_rows';
 
-function residentRows(targetBytes: number): unknown[] {
-  const rows: unknown[] = [];
-  let size = 0;
-  for (let i = 0; size < targetBytes; i++) {
-    const row = {
-      _id: `r${i}`,
-      name: `居民${i}`,
-      gender: (i % 2) + 1,
-      phone: `138${String(i).padStart(8, '0')}`,
-      idCard: `11010119800101${String(i % 10000).padStart(4, '0')}`,
-      birthday: '1980-01-01',
-      jurisdiction1: '某省',
-      jurisdiction2: '某市',
-      jurisdiction3: '某区',
-    };
-    size += JSON.stringify(row).length;
-    rows.push(row);
-  }
-  return rows;
-}
+const TARGET_BYTES = 2 * 1024 * 1024;
+const GOAL = 2;
+const RUNS = 7;
 
 export async function run(): Promise<void> {
-  const key = Buffer.from(Settings.payloadCipherKey, 'utf8');
-  const plain = JSON.stringify({ total: 0, list: residentRows(1.5 * 1024 * 1024) });
-  const cipher = createCipheriv('aes-256-ecb', key, null);
-  const cipherText = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
-  console.log(`encrypted reply: ${(cipherText.length / 1024 / 1024).toFixed(2)} MB of Base64`);
-
-  const app = await medianMs(() => {
-    const body = { code: 1, data: parseJson(aesDecrypt(cipherText)) };
-    return CommonResponse.fromJson(body, payloadOf.record(ResidentListResponse));
-  }, 9);
-  const openssl = await medianMs(() => {
-    const decipher = createDecipheriv('aes-256-ecb', key, null);
-    return JSON.parse(Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8'));
-  }, 9);
-  const decryptOnly = await medianMs(() => aesDecrypt(cipherText), 9);
-  console.log(ratioLine('decrypt + decode, app vs OpenSSL + JSON.parse (ms)', app, openssl));
-  console.log(ratioLine('decrypt only, app vs OpenSSL + JSON.parse (ms)', decryptOnly, openssl));
+  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
+  const cipher = await payloadCipher();
+  await atEachRate(async ({ page }, rate) => {
+    const { rows, envelope } = await standInRows(page, cipher);
+    const perRow = JSON.stringify(rows).length / rows.length;
+    const list = grownRows(rows, Math.ceil(TARGET_BYTES / perRow));
+    const plainText = JSON.stringify({ total: list.length, list });
+    const replyText = encryptedReply(envelope, JSON.parse(plainText), cipher);
+    if (rate === 1) console.log(`reply: ${list.length} rows, plain ${(plainText.length / 1024 / 1024).toFixed(2)} MB, on the wire ${(replyText.length / 1024 / 1024).toFixed(2)} MB`);
+    await putTexts(page, { replyText, plainText });
+    const figures = await floorAndApp(page, 'decodeResidentListReply', RUNS);
+    console.log(`floor: WebCrypto decipher ${figures.decrypt.toFixed(1)} ms + JSON.parse ${figures.parse.toFixed(1)} ms`);
+    console.log(ratioLine(`app decode (interceptor + records), CPU ${rate}×`, figures.app, figures.floor, GOAL));
+  });
 }

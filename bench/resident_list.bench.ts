@@ -1,52 +1,122 @@
-// Appending pages to the resident list in Chromium: 500 residents, 10 a page.
-// Rows already shown must not be drawn again, so the time of an append stays
-// flat: page 50 against page 1.
-import { execSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
+// The real resident list page of the production build, fed the stand-in's own
+// rows (grown to 500 with distinct ids) by the stand-in's wire: from each
+// reply's arrival to its rows painted, appends near row 10 against near row
+// 500, the first open, and the frames of a scroll over all 500 rows.
+import type { Page, Route } from '@playwright/test';
+import type { PayloadCipher } from '../server/cipher';
+import { atEachRate, hasChromium, payloadCipher, type BenchPage } from './bench_session';
+import { goalLine, median } from './bench_util';
+import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from './stand_in_rows';
 
-const PAGES = 50;
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const TOTAL = 500;
+const PAGE_SIZE = 10;
+const PAGES = TOTAL / PAGE_SIZE;
+const APPEND_GOAL = 1.2;
+const FIRST_PAGE_GOAL_MS = 50;
+const FIRST_OPEN_GOAL_MS = 1000;
+const SLOW_FRAME_MS = 25;
+const SLOW_FRAMES_GOAL_PERCENT = 5;
+const SCROLL_SPEED = 6000;
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+interface Timeline {
+  /** Arrival of each resident list reply, in page time. */
+  replies: number[];
+  /** When the list first held each row count, and the frame after it was painted. */
+  painted: Record<number, number>;
+  openedAt: number;
 }
 
-type BenchWindow = { benchFirstPage(): Promise<number>; benchNextPage(): Promise<number>; benchRows(): number };
+/** Answers the list's requests with pages of the grown rows, read from the stand-in's first real reply. */
+function feedRows(cipher: PayloadCipher): (route: Route) => Promise<void> {
+  let rows: Row[] | undefined;
+  let envelope: Row = {};
+  return async (route) => {
+    if (!rows) {
+      const real = JSON.parse(await (await route.fetch()).text()) as Row & { data: string };
+      const { data, ...rest } = real;
+      envelope = rest;
+      rows = grownRows((JSON.parse(cipher.decrypt(data)) as { list: Row[] }).list, TOTAL);
+    }
+    // The query travels encrypted as one "data" parameter, itself a query text.
+    const query = new URLSearchParams(cipher.decrypt(new URL(route.request().url()).searchParams.get('data') ?? ''));
+    const pageNum = Number(query.get('pageNum'));
+    const list = rows.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
+    await route.fulfill({ contentType: 'application/json;charset=utf-8', body: encryptedReply(envelope, { total: TOTAL, list }, cipher) });
+  };
+}
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** Records reply arrivals and, per row count, the frame after the rows were painted. */
+async function watchList(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const timeline: Timeline = { replies: [], painted: {}, openedAt: performance.now() };
+    Object.assign(globalThis, { __listTimeline: timeline });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (/\/api\/user\/resident(V2)?\?/.test(entry.name)) timeline.replies.push((entry as PerformanceResourceTiming).responseEnd);
+    }).observe({ type: 'resource' });
+    new MutationObserver(() => {
+      const count = Number(document.querySelector('[data-route^="/residentList"] [data-rows]')?.getAttribute('data-rows') ?? 0);
+      if (count === 0 || count in timeline.painted) return;
+      timeline.painted[count] = -1;
+      // After the frame that shows the rows: a task queued from its animation frame.
+      requestAnimationFrame(() => setTimeout(() => (timeline.painted[count] = performance.now()), 0));
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rows'] });
+  });
+}
+
+const timeline = (page: Page) => page.evaluate(() => (globalThis as unknown as { __listTimeline: Timeline }).__listTimeline);
+const listScroller = (page: Page) => page.locator('[data-route^="/residentList"]');
+
+async function rowsHeld(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as unknown as { __listTimeline: Timeline }).__listTimeline.painted[n] > 0, count, { timeout: 15_000 });
+}
+
+/** The share of frames over the slow mark while a touch scroll runs over the whole list. */
+async function scrollFrames(page: Page, bench: BenchPage): Promise<{ slowPercent: number; frames: number; longest: number }> {
+  await listScroller(page).evaluate((element) => element.scrollTo(0, 0));
+  const height = await listScroller(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+  await page.evaluate(() => {
+    const frames: number[] = [];
+    Object.assign(globalThis, { __frames: frames, __framing: true });
+    const tick = (time: number) => {
+      frames.push(time);
+      if ((globalThis as unknown as { __framing: boolean }).__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await bench.cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 600, yDistance: -height, speed: SCROLL_SPEED, gestureSourceType: 'touch', preventFling: true });
+  const frames = await page.evaluate(() => {
+    Object.assign(globalThis, { __framing: false });
+    return (globalThis as unknown as { __frames: number[] }).__frames;
+  });
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
+  return { slowPercent: (100 * slow) / Math.max(1, gaps.length), frames: gaps.length, longest: Math.max(...gaps) };
 }
 
 export async function run(): Promise<void> {
-  const root = path.resolve(import.meta.dirname, 'resident_list_harness');
-  const server = await createServer({ root, configFile: path.resolve(import.meta.dirname, '..', 'vite.config.ts'), server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
-  try {
-    const page = await browser.newPage({ viewport: { width: 393, height: 851 } });
-    await page.goto(server.resolvedUrls?.local[0] ?? '', { waitUntil: 'networkidle' });
-    await page.waitForFunction(() => 'benchFirstPage' in globalThis);
-    const times: number[] = [];
-    // Three rounds, each from a fresh first page to the 50th.
-    for (let round = 0; round < 3; round++) {
-      times.push(...(await page.evaluate(async (pages) => {
-        const w = globalThis as unknown as BenchWindow;
-        const took = [await w.benchFirstPage()];
-        for (let n = 2; n <= pages; n++) took.push(await w.benchNextPage());
-        return took;
-      }, PAGES)));
+  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
+  const cipher = await payloadCipher();
+  await atEachRate(async (bench, rate) => {
+    const { page } = bench;
+    await page.route(RESIDENT_LIST, feedRows(cipher));
+    await watchList(page);
+    await openRoute(page, { url: 'residentList' });
+    await rowsHeld(page, PAGE_SIZE);
+    for (let n = 2; n <= PAGES; n++) {
+      await listScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await rowsHeld(page, n * PAGE_SIZE);
     }
-    const byPage = (n: number) => median([0, 1, 2].map((round) => times[round * PAGES + n - 1]));
-    const rows = await page.evaluate(() => (globalThis as unknown as BenchWindow).benchRows());
-    const first = (byPage(2) + byPage(3) + byPage(4)) / 3;
-    const last = (byPage(PAGES - 2) + byPage(PAGES - 1) + byPage(PAGES)) / 3;
-    console.log(`resident list: ${rows} rows on screen after ${PAGES} pages`);
-    console.log(`append near page ${PAGES}: ${last.toFixed(2)} ms vs near page 1: ${first.toFixed(2)} ms → ratio ${(last / first).toFixed(2)} (goal ≤ 1.50)`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    const { replies, painted, openedAt } = await timeline(page);
+    const replyToPaint = (n: number) => painted[n * PAGE_SIZE] - replies[n - 1];
+    const nearStart = median([2, 3, 4].map(replyToPaint));
+    const nearEnd = median([PAGES - 2, PAGES - 1, PAGES].map(replyToPaint));
+    const cards = await page.locator('[data-route^="/residentList"] .resident-card').count();
+    console.log(`${TOTAL} rows held, ${cards} cards in the page`);
+    console.log(goalLine(`first open of the list to its rows painted (area tree not cached), CPU ${rate}×`, painted[PAGE_SIZE] - openedAt, FIRST_OPEN_GOAL_MS));
+    console.log(goalLine(`one page of ${PAGE_SIZE}, reply to rows painted, CPU ${rate}×`, replyToPaint(1), FIRST_PAGE_GOAL_MS));
+    const ratio = nearEnd / nearStart;
+    console.log(`append near row ${TOTAL}: ${nearEnd.toFixed(1)} ms vs near row 10: ${nearStart.toFixed(1)} ms → ${ratio.toFixed(2)}× (goal ≤ ${APPEND_GOAL}×, ${ratio <= APPEND_GOAL ? 'meets' : 'MISSES'})`);
+    const scroll = await scrollFrames(page, bench);
+    console.log(goalLine(`frames over ${SLOW_FRAME_MS} ms scrolling ${TOTAL} rows (${scroll.frames} frames, longest ${scroll.longest.toFixed(0)} ms), CPU ${rate}×`, scroll.slowPercent, SLOW_FRAMES_GOAL_PERCENT, '%'));
+  });
 }

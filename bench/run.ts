@@ -2,6 +2,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { closeSession } from './bench_session';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 if (existsSync(path.join(here, '..', '.env'))) process.loadEnvFile(path.join(here, '..', '.env'));
@@ -11,8 +12,12 @@ const files = readdirSync(here)
   .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
   .sort();
 
-for (const file of files) {
-  console.log(`\n== ${file}`);
-  const bench = (await import(pathToFileURL(path.join(here, file)).href)) as { run(): Promise<void> };
-  await bench.run();
+try {
+  for (const file of files) {
+    console.log(`\n== ${file}`);
+    const bench = (await import(pathToFileURL(path.join(here, file)).href)) as { run(): Promise<void> };
+    await bench.run();
+  }
+} finally {
+  await closeSession();
 }

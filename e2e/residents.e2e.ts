@@ -21,6 +21,11 @@ async function signedIn(page: Page): Promise<void> {
 
 const listPage = (page: Page) => page.locator('[data-route="/residentList"]');
 const cards = (page: Page) => listPage(page).locator('.resident-card');
+/** Rows the list holds: only those near the screen are drawn. */
+const expectRows = async (page: Page, count: number) => {
+  await expect(listPage(page).locator('[data-rows]')).toHaveAttribute('data-rows', String(count));
+  await expect(cards(page).first()).toBeVisible();
+};
 
 async function totalOf(page: Page): Promise<number> {
   if (await listPage(page).getByText('当前无居民').isVisible()) return 0;
@@ -35,7 +40,9 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function applyFilter(page: Page, tab: string, choose: () => Promise<void>): Promise<number> {
-  const before = await totalOf(page);
+  // Read as the polls read it: a reload still settling shows neither total nor placeholder.
+  let before = -1;
+  await expect.poll(async () => (before = await totalOf(page).catch(() => -1))).toBeGreaterThanOrEqual(0);
   await listPage(page).getByRole('tab', { name: tab }).click();
   await expect(listPage(page).locator('.filter-sheet')).toHaveAttribute('data-open', 'true');
   await page.waitForTimeout(600);
@@ -52,22 +59,22 @@ test.beforeEach(async ({ request, page }) => {
 
 test('the resident list loads, pages on to the end, and refreshes back to the first page', async ({ page }) => {
   await openRoute(page, { url: 'residentList' });
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   const total = await totalOf(page);
   expect(total).toBeGreaterThan(20);
   for (let shown = 10; shown < total; shown = Math.min(shown + 10, total)) {
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(Math.min(shown + 10, total));
+    await expectRows(page, Math.min(shown + 10, total));
   }
   await expect(listPage(page).getByText('没有更多数据')).toBeVisible();
   await listPage(page).getByRole('tab', { name: '筛选人群' }).click();
   await listPage(page).getByRole('button', { name: '确认' }).click();
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
 });
 
 test('the list filters by crowd tag, area and service', async ({ page }) => {
   await openRoute(page, { url: 'residentList' });
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   const all = await totalOf(page);
 
   const byTag = await applyFilter(page, '筛选人群', async () => {
@@ -101,23 +108,64 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
   expect(byService).toBeLessThan(all);
 });
 
+test('the area tree loads only when the area filter is shown, decoded in a worker, and from the cache the next time', async ({ page }) => {
+  const treeReplies: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/api/v2/jurisdiction')) void response.request().sizes().then((sizes) => treeReplies.push(sizes.responseBodySize));
+  });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  const showAreas = async () => {
+    await openRoute(page, { url: 'residentList' });
+    await expectRows(page, 10);
+    await page.waitForTimeout(300);
+    expect(treeReplies).toHaveLength(0);
+    await listPage(page).getByRole('tab', { name: '筛选地区' }).click();
+    await expect(listPage(page).locator('.area-widget__areas').getByRole('button', { name: '浙江省', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => treeReplies.length).toBe(1);
+  };
+  await showAreas();
+  expect(treeReplies[0]).toBeGreaterThan(100_000);
+  expect(workers.some((url) => url.includes('tree_decode_worker'))).toBe(true);
+
+  // The next start sends the version held; the short "unchanged" reply is answered from the file cache.
+  treeReplies.length = 0;
+  await page.goto('/');
+  await page.waitForURL('**/main');
+  await showAreas();
+  expect(treeReplies[0]).toBeLessThan(1000);
+});
+
 test('the list keeps its place when a resident is opened and closed', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
-  const card = cards(page).nth(14);
-  await card.scrollIntoViewIfNeeded();
+  await expectRows(page, 20);
+  await listPage(page).evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+  // A card well inside the screen, and where it stands.
+  const placeOf = (name: string) =>
+    listPage(page).evaluate((element, shown) => {
+      const card = [...element.querySelectorAll('.resident-card')].find((c) => c.querySelector('.resident-card__name')?.textContent === shown);
+      return card ? Math.round(card.getBoundingClientRect().top) : undefined;
+    }, name);
+  // A card in the upper part of the screen, clear of the filter handle, so the tap scrolls nothing.
+  const name = await listPage(page).evaluate((element) => {
+    const inView = [...element.querySelectorAll('.resident-card')].find((c) => c.getBoundingClientRect().top > 100 && c.getBoundingClientRect().top < 400);
+    return inView?.querySelector('.resident-card__name')?.textContent ?? '';
+  });
+  expect(name).not.toBe('');
+  const card = cards(page).filter({ has: page.getByText(name, { exact: true }) });
   const scrolled = await listPage(page).evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
-  const name = await card.locator('.resident-card__name').innerText();
+  const place = await placeOf(name);
   await card.locator('.resident-card__name').click();
   const lite = page.locator('[data-route="/residentInformationLite"]');
   await expect(lite.locator('.info-header__name')).toHaveText(name);
   await page.goBack();
   await expect(lite).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(20);
+  await expectRows(page, 20);
   expect(await listPage(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+  expect(await placeOf(name)).toBe(place);
 });
 
 test('keyword, overdue and asthma searches', async ({ page }) => {

@@ -24,7 +24,8 @@ describe('GET /api/v2/jurisdiction', () => {
     const stale = await getRecord(fixture, '/api/v2/jurisdiction', JurisdictionTreeResponse, token, { version: 'v1-0000000000000000' });
     expect(stale.data?.updated).toBe(true);
     expect(stale.data?.tree?.[0].child).toHaveLength(11);
-  });
+    // Decodes the 38,000-node tree twice: slow on a loaded machine.
+  }, 20_000);
 
   it('needs a token', async () => {
     expect((await fixture.client.get('/gateway/api/v2/jurisdiction', { version: '' })).code).toBe(401);

@@ -15,9 +15,10 @@ import { agreementVersionOf } from '../ui/page/main/home_metadata';
 import { keyValueStore } from '../util/sp_util';
 import { Routes } from '../router/routes';
 import { initPlatformState } from '../util/push_handling';
+import { benchHooks, type BenchHooks } from './bench_hooks';
 
 export interface SignInOptions {
-  /** False marks the default home page's start-up prompts as already seen, so a flow starts on a quiet home. */
+  /** True keeps the default home page's start-up prompts; otherwise they count as seen, so a flow starts on a quiet home. */
   readonly startPrompts?: boolean;
 }
 
@@ -34,6 +35,8 @@ async function markStartPromptsSeen(): Promise<void> {
 }
 
 export interface DevHooks {
+  /** The decode paths the benchmarks time. */
+  bench: BenchHooks;
   /** Signs in through the shared client as the sign-in page will, and opens the edition's home page. */
   signIn(account: string, password: string, channel?: HospitalChannel, options?: SignInOptions): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
@@ -45,6 +48,7 @@ export function DevHooksInstaller() {
   const userDataBloc = useBloc(UserDataBloc);
   useEffect(() => {
     const hooks: DevHooks = {
+      bench: benchHooks,
       async signIn(account, password, channel, options) {
         const body = LoginRequest.create((b) => Object.assign(b, { username: account, password })).toJson();
         const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
@@ -55,7 +59,7 @@ export function DevHooksInstaller() {
         if (!chosen) throw new Error('no account for that edition');
         await userDataBloc.add(new UserHospitalChannelEvent(chosen.channel));
         await userDataBloc.add(new LoginEvent(chosen.user, chosen.token));
-        if (options?.startPrompts === false) await markStartPromptsSeen();
+        if (options?.startPrompts !== true) await markStartPromptsSeen();
         void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
         void initPlatformState();
         await keyValueStore().flush();

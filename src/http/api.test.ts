@@ -19,7 +19,9 @@ import { encryptedReply, jsonResponse, stubFetch, type Answer, type SentRequest 
 import { TransportFailureText } from './interceptor/transport_failure_text';
 
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn() } }));
-vi.mock('./jurisdiction_tree_cache', () => ({ jurisdictionTreeCached: vi.fn((fetchTree: (v: string) => unknown) => fetchTree('v7')) }));
+vi.mock('./jurisdiction_tree_cache', () => ({
+  jurisdictionTreeCached: vi.fn(async (fetchTree: (v: string) => Promise<{ reply: unknown }>) => (await fetchTree('v7')).reply),
+}));
 vi.mock('./object_storage_upload', () => ({ uploadToObjectStorage: vi.fn(() => Promise.resolve('https://files/x.png')) }));
 
 const ORIGIN = 'http://stand.in';

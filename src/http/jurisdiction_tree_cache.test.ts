@@ -4,7 +4,8 @@ import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
 import { freshStore } from '../testing/app_under_test';
 import { aesEncrypt } from '../util/encrypt_util';
 import type { SpUtil } from '../util/sp_util';
-import { decodeEncryptedTreeReply, jurisdictionTreeCached, readCachedTree } from './jurisdiction_tree_cache';
+import { InlineTreeDecoder } from './jurisdiction_tree/tree_decoder';
+import { jurisdictionTreeCached, readCachedTree } from './jurisdiction_tree_cache';
 import { CommonResponse, payloadOf } from './model/common/common_response';
 import { parseJson } from './model/common/json';
 import { JurisdictionTreeResponse } from './model/response/other/jurisdiction';
@@ -34,7 +35,7 @@ afterEach(() => {
 
 /** A server that answers each version it is sent from a table. */
 function server(answers: Record<string, ReturnType<typeof reply>>) {
-  return vi.fn(async (version: string) => answers[version] ?? reply('{"code":-1,"message":"unexpected version"}'));
+  return vi.fn(async (version: string) => ({ reply: answers[version] ?? reply('{"code":-1,"message":"unexpected version"}') }));
 }
 
 describe('jurisdictionTreeCached', () => {
@@ -99,9 +100,9 @@ describe('jurisdictionTreeCached', () => {
 describe('tree reply helpers', () => {
   it('decodes an encrypted reply and reads the stored entry back as the same envelope', async () => {
     const text = JSON.stringify({ code: 1, data: aesEncrypt('{"updated":true,"version":"V","tree":[{"_id":"p1","level":1}]}') });
-    const decoded = await decodeEncryptedTreeReply(text);
-    expect(decoded.data?.tree?.[0].id).toBe('p1');
+    const decoded = await new InlineTreeDecoder().decodeReply(text, true);
+    expect(decoded.reply.data?.tree?.[0].id).toBe('p1');
     await jurisdictionTreeCached(async () => decoded);
-    expect((await readCachedTree('V'))?.equals(decoded)).toBe(true);
+    expect((await readCachedTree('V'))?.equals(decoded.reply)).toBe(true);
   });
 });

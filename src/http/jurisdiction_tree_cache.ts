@@ -2,28 +2,17 @@ import { SpKeys } from '../constant/sp_keys';
 import { Log } from '../log/log';
 import { fileCache } from '../platform/file_cache/default_file_cache';
 import { keyValueStore } from '../util/sp_util';
-import { aesDecryptAsync } from '../util/encrypt_util';
-import { CommonResponse, payloadOf } from './model/common/common_response';
-import { isJsonObject, parseJson, stringifyJson } from './model/common/json';
-import { JurisdictionTreeResponse } from './model/response/other/jurisdiction';
-
-type TreeReply = CommonResponse<JurisdictionTreeResponse>;
+import { treeDecoder } from './jurisdiction_tree/default_tree_decoder';
+import type { TreeReply } from './jurisdiction_tree/flat_tree';
+import type { DecodedTree } from './jurisdiction_tree/tree_decoder';
+import { treeEntryBytes } from './jurisdiction_tree/tree_reply_codec';
 
 const SUCCESS = 1;
 const ENTRY_KEY_PREFIX = 'api/v2/jurisdiction?version=';
 const MAX_AGE_MS = 365 * 24 * 60 * 60 * 1000;
-const asTree = payloadOf.record(JurisdictionTreeResponse);
 
 export function treeEntryKey(version: string): string {
   return ENTRY_KEY_PREFIX + version;
-}
-
-/** Reads a tree reply as the server sends it: JSON text whose "data" is the encrypted payload. */
-export async function decodeEncryptedTreeReply(text: string): Promise<TreeReply> {
-  const body = parseJson(text);
-  if (!isJsonObject(body)) throw new TypeError('tree reply is not a JSON object');
-  if (typeof body.data === 'string') body.data = parseJson(await aesDecryptAsync(body.data));
-  return CommonResponse.fromJson(body, asTree);
 }
 
 /** The stored reply of `version`; an entry that does not read is removed and counts as missing. */
@@ -32,9 +21,7 @@ export async function readCachedTree(version: string): Promise<TreeReply | undef
   const bytes = await fileCache().get(key);
   if (!bytes) return undefined;
   try {
-    const json = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    if (!isJsonObject(json)) throw new TypeError('not a JSON object');
-    return CommonResponse.fromJson(json, asTree);
+    return await treeDecoder().decodeEntry(bytes);
   } catch (error) {
     Log.e(`缓存-管理辖区树无法读取，已删除：${error instanceof Error ? error.message : String(error)}`);
     await fileCache().remove(key);
@@ -42,8 +29,9 @@ export async function readCachedTree(version: string): Promise<TreeReply | undef
   }
 }
 
-async function storeTree(reply: TreeReply, oldVersion: string | undefined, newVersion: string): Promise<void> {
-  const bytes = new TextEncoder().encode(stringifyJson(reply.toJson()));
+async function storeTree(fetched: DecodedTree, oldVersion: string | undefined, newVersion: string): Promise<void> {
+  // The decoder writes the bytes where it decodes (off the page); a reply from elsewhere is written here.
+  const bytes = fetched.entry ?? treeEntryBytes(fetched.reply);
   await fileCache().remove(treeEntryKey(oldVersion ?? ''));
   await fileCache().put(treeEntryKey(newVersion), bytes, MAX_AGE_MS);
   await keyValueStore().putString(SpKeys.cacheJurisdictionTree, newVersion);
@@ -54,9 +42,10 @@ async function storeTree(reply: TreeReply, oldVersion: string | undefined, newVe
  * the version held, and either sends a newer tree (stored in place of the old
  * one) or says the held one is current (read from the file cache).
  */
-export async function jurisdictionTreeCached(fetchTree: (version: string) => Promise<TreeReply>): Promise<TreeReply> {
+export async function jurisdictionTreeCached(fetchTree: (version: string) => Promise<DecodedTree>): Promise<TreeReply> {
   const oldVersion = keyValueStore().getString(SpKeys.cacheJurisdictionTree);
-  const reply = await fetchTree(oldVersion ?? '');
+  const fetched = await fetchTree(oldVersion ?? '');
+  const reply = fetched.reply;
   if (reply.code !== SUCCESS) return reply;
   const updated = reply.data?.updated;
   if (updated === undefined) throw new TypeError('jurisdiction tree reply without "updated"');
@@ -66,12 +55,12 @@ export async function jurisdictionTreeCached(fetchTree: (version: string) => Pro
     if (cached) return cached;
     Log.i('缓存-读取管理辖区树失败，重新获取。');
     await keyValueStore().remove(SpKeys.cacheJurisdictionTree);
-    return fetchTree('');
+    return (await fetchTree('')).reply;
   }
   const newVersion = reply.data?.version;
   Log.i(`管理辖区树有更新，old-[${oldVersion ?? 'null'}],new-[${newVersion ?? 'null'}]`);
   // A tree without a version could never be asked for again: use it, keep nothing.
   if (newVersion === undefined) return reply;
-  await storeTree(reply, oldVersion, newVersion);
+  await storeTree(fetched, oldVersion, newVersion);
   return reply;
 }

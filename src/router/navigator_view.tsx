@@ -14,8 +14,9 @@ interface NavigatorViewProps {
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', background: '#fff' };
-// Hidden rather than display:none, so a covered page keeps its scroll position.
-const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
+// Hidden rather than display:none, so a covered page keeps its scroll position;
+// still laid out, so what it measures (a long list's row heights) holds while covered.
+const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 
 /** Every stack entry stays mounted; only the top one is visible and reachable. */
 export function NavigatorView({ navigator, router, initialRoute, history }: NavigatorViewProps) {

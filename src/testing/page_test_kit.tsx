@@ -13,6 +13,7 @@ import type { Navigator } from '../router/navigator';
 import { RouteScopeContext } from '../router/route_scope';
 import { LoginUtil, type UserPatch } from '../util/login_util';
 import { freshStore, pointAddressesAt } from './app_under_test';
+import { VirtuosoMockContext } from 'react-virtuoso';
 
 // Test helpers of the pages: a page in a scripted navigator, a signed-in doctor, taps, typing, toasts, replies.
 
@@ -38,6 +39,8 @@ interface PageOptions {
   globalDataBloc?: GlobalDataBloc;
 }
 
+const MOCK_VIEWPORT = { viewportHeight: 100_000, itemHeight: 100 };
+
 export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixture {
   const userDataBloc = new UserDataBloc(storedUserData());
   const appConfigBloc = new AppConfigBloc(AppConfig.create((b) => (b.developMode = options.developMode ?? false)));
@@ -50,7 +53,10 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixt
   const scope = { navigator: navigator as unknown as Navigator, entry: { id: 1 } as never };
   render(
     <AppBlocsProvider blocs={[appBloc(UserDataBloc, () => userDataBloc), appBloc(AppConfigBloc, () => appConfigBloc), appBloc(GlobalDataBloc, () => options.globalDataBloc ?? new GlobalDataBloc())]}>
-      <RouteScopeContext.Provider value={scope}>{page}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={scope}>
+        {/* The test document lays nothing out: long lists draw their rows as on a tall screen. */}
+        <VirtuosoMockContext.Provider value={MOCK_VIEWPORT}>{page}</VirtuosoMockContext.Provider>
+      </RouteScopeContext.Provider>
     </AppBlocsProvider>,
   );
   return { navigator, userDataBloc, willPop: async () => (guard ? guard() : true) };

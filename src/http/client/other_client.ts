@@ -1,11 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { payloadOf, type CommonResponse } from '../model/common/common_response';
+import { treeDecoder } from '../jurisdiction_tree/default_tree_decoder';
+import type { DecodedTree } from '../jurisdiction_tree/tree_decoder';
+import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { AliyunStsResponse } from '../model/response/other/aliyun_sts_response';
 import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
 import { PluginQuestionnaireResponse } from '../model/response/other/plugin_questionnaire_response';
 import { SystemAlertResponse } from '../model/response/other/system_alert_response';
 import { UserHomeStatistics } from '../model/response/other/user_home_statistics';
-import { sendForEnvelope } from './rest_call';
+import { sendForEnvelope, sendForReplyText } from './rest_call';
 
 /** Home counters and alerts, the plug-in questionnaire check, the jurisdiction tree and upload credentials. */
 export class OtherClient {
@@ -16,10 +18,15 @@ export class OtherClient {
     return sendForEnvelope(this.http, request, payloadOf.record(PluginQuestionnaireResponse));
   }
 
-  /** `version` is the cached tree's, or "" to ask for the whole tree. */
-  jurisdictionTree2(version: string): Promise<CommonResponse<JurisdictionTreeResponse>> {
+  /**
+   * `version` is the cached tree's, or "" to ask for the whole tree. The reply
+   * (a province's tree is megabytes) is decoded off the page, with the bytes to store.
+   */
+  async jurisdictionTree2(version: string): Promise<DecodedTree> {
     const request = { method: 'get', path: '/api/v2/jurisdiction', query: { version } } as const;
-    return sendForEnvelope(this.http, request, payloadOf.record(JurisdictionTreeResponse));
+    const reply = await sendForReplyText(this.http, request);
+    if (typeof reply === 'string') return treeDecoder().decodeReply(reply, true);
+    return { reply: CommonResponse.fromJson(reply, payloadOf.record(JurisdictionTreeResponse)) };
   }
 
   userHomeStatistics(): Promise<CommonResponse<UserHomeStatistics>> {

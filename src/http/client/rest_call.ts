@@ -13,16 +13,25 @@ export interface RestRequest {
   readonly targetBase?: string;
 }
 
-/** Sends one request on the shared client; the reply body is always a JSON object (a failure is {"code": -1, …}). */
-export async function sendRest(http: AxiosInstance, request: RestRequest): Promise<JsonObject> {
-  const reply = await http.request({
+function send(http: AxiosInstance, request: RestRequest, keepReplyText: boolean) {
+  return http.request({
     method: request.method,
     url: request.path,
     params: { ...request.query },
     data: { ...request.body },
     targetBase: request.targetBase,
+    keepReplyText,
   });
-  return reply.data as JsonObject;
+}
+
+/** Sends one request on the shared client; the reply body is always a JSON object (a failure is {"code": -1, …}). */
+export async function sendRest(http: AxiosInstance, request: RestRequest): Promise<JsonObject> {
+  return (await send(http, request, false)).data as JsonObject;
+}
+
+/** The same, but a reply that arrived is handed on as its undecoded JSON text; a failure is still {"code": -1, …}. */
+export async function sendForReplyText(http: AxiosInstance, request: RestRequest): Promise<string | JsonObject> {
+  return (await send(http, request, true)).data as string | JsonObject;
 }
 
 export async function sendForEnvelope<T>(http: AxiosInstance, request: RestRequest, payload: Payload<T>): Promise<CommonResponse<T>> {

@@ -18,6 +18,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The service this request is for; absent means the current edition's base. */
     targetBase?: string;
+    /** Hands the reply on as its JSON text, for a caller that decodes it elsewhere (a worker). */
+    keepReplyText?: boolean;
   }
 }
 
@@ -64,6 +66,7 @@ export async function decodeReply(response: AxiosResponse): Promise<AxiosRespons
   if (typeof text !== 'string' || text === '' || !isJsonReply(response)) {
     throw new Error('服务器返回的数据不是 JSON 对象');
   }
+  if (response.config.keepReplyText) return response;
   const body = parseJson(text);
   if (!isJsonObject(body)) throw new Error('服务器返回的数据不是 JSON 对象');
   if (typeof body.data === 'string') body.data = parseJson(await aesDecryptAsync(body.data));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../model/common/json';
-import { maskSecrets } from './traffic_log';
+import { BODY_EXCERPT_LIMIT, bodyExcerpt, maskSecrets } from './traffic_log';
 
 const MASK = '******';
 
@@ -46,5 +46,31 @@ describe('maskSecrets', () => {
 
   it('also masks a secret that is not a text, so its form never shows', () => {
     expect(maskSecrets({ token: { value: 'x' }, password: 123456 })).toEqual({ token: MASK, password: MASK });
+  });
+});
+
+describe('bodyExcerpt', () => {
+  const huge = { code: 1, token: 'secret', data: { tree: Array.from({ length: 50_000 }, (_, i) => ({ _id: `n${i}`, name: '某地' })) } };
+
+  it.each<[string, unknown]>([
+    ['a large decoded body', huge],
+    ['a large reply text', JSON.stringify(huge)],
+    ['a long encrypted payload', { data: 'QUJD'.repeat(1_000_000) }],
+  ])('keeps at most a bounded excerpt of %s', (_what, body) => {
+    const kept = bodyExcerpt(body) ?? '';
+    expect(kept.length).toBeLessThan(BODY_EXCERPT_LIMIT + 40);
+    expect(kept).toMatch(/…\(\d+ characters\)$/);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object', { token: 'abc', n: 1 }, '{"token":"******","n":1}'],
+    ['a short reply text', '{"code":1,"data":{"token1":"t"}}', '{"code":1,"data":{"token1":"******"}}'],
+    ['a text that is not JSON', 'Bad Gateway', 'Bad Gateway'],
+  ])('masks secrets in %s and keeps a short body whole', (_what, body, expected) => {
+    expect(bodyExcerpt(body)).toBe(expected);
+  });
+
+  it('masks secrets in the excerpt of a large decoded body', () => {
+    expect(bodyExcerpt(huge)).toContain('"token":"******"');
   });
 });

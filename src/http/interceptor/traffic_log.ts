@@ -1,20 +1,25 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Settings } from '../../constant/settings';
-import { isJsonObject, type JsonValue } from '../model/common/json';
+import { isJsonObject, jsonExcerpt, type JsonValue } from '../model/common/json';
 
 export interface TrafficExchange {
   readonly id: number;
   readonly method: string;
   readonly url: string;
   readonly requestHeaders: Readonly<Record<string, string>>;
-  readonly requestBody: JsonValue | undefined;
+  /** The start of the body's JSON text, secrets masked: never a whole large body. */
+  readonly requestBody: string | undefined;
   status?: number;
-  responseBody?: JsonValue | string;
+  responseBody?: string;
   readonly startedAt: number;
   durationMs?: number;
 }
 
 const LIMIT = 50;
+/** Characters of each body kept; a longer one is cut and marked. */
+export const BODY_EXCERPT_LIMIT = 4096;
+// Texts up to this size are read to mask their secrets; a larger one is only cut.
+const PARSED_TEXT_LIMIT = 64 * 1024;
 const MASK = '******';
 const maskedHeaders = new Set(['x-access-token', 'authorization']);
 // Keys whose values are credentials wherever they appear in a body.
@@ -31,6 +36,34 @@ export function maskSecrets(value: JsonValue | undefined): JsonValue | undefined
   const out: Record<string, JsonValue> = {};
   for (const [key, item] of Object.entries(value)) out[key] = maskedKeys.has(key) && item !== null ? MASK : (maskSecrets(item) as JsonValue);
   return out;
+}
+
+function cut(text: string): string {
+  return text.length > BODY_EXCERPT_LIMIT ? `${text.slice(0, BODY_EXCERPT_LIMIT)}…(${text.length} characters)` : text;
+}
+
+function parsedText(text: string): JsonValue | undefined {
+  if (text.length > PARSED_TEXT_LIMIT) return undefined;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the log keeps of a body: a bounded excerpt of its masked JSON text. */
+export function bodyExcerpt(body: unknown): string | undefined {
+  if (body === undefined) return undefined;
+  if (typeof body === 'string') {
+    const parsed = parsedText(body);
+    return cut(parsed === undefined ? body : jsonExcerpt(maskSecrets(parsed) as JsonValue, BODY_EXCERPT_LIMIT + 1));
+  }
+  // Only the first characters are written, so a large tree is never walked whole.
+  return cut(jsonExcerpt(body as JsonValue, BODY_EXCERPT_LIMIT + 1, maskedValue));
+}
+
+function maskedValue(key: string, value: JsonValue): JsonValue {
+  return maskedKeys.has(key) && value !== null ? MASK : value;
 }
 
 function maskHeaders(headers: Record<string, unknown>): Record<string, string> {
@@ -74,7 +107,7 @@ class TrafficLog {
       method: (config.method ?? 'get').toUpperCase(),
       url: `${config.baseURL ?? ''}${config.url ?? ''}`,
       requestHeaders: maskHeaders(config.headers.toJSON() as Record<string, unknown>),
-      requestBody: maskSecrets(config.data as JsonValue | undefined),
+      requestBody: bodyExcerpt(config.data),
       startedAt: Date.now(),
     };
     this.pending.set(config, exchange);
@@ -87,7 +120,7 @@ class TrafficLog {
     const exchange = this.pending.get(response.config);
     if (exchange) {
       exchange.status = response.status;
-      exchange.responseBody = maskSecrets(response.data as JsonValue);
+      exchange.responseBody = bodyExcerpt(response.data);
       exchange.durationMs = Date.now() - exchange.startedAt;
       this.changed();
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDouble, JsonSyntaxError, parseJson, stringifyJson } from './json';
+import { hasWholeNumberWithFraction, JsonDouble, jsonExcerpt, JsonSyntaxError, parseJson, stringifyJson } from './json';
 
 describe('parseJson keeps how numbers were written', () => {
   it.each([
@@ -42,5 +42,44 @@ describe('stringifyJson', () => {
   it('round-trips what it reads', () => {
     const text = '{"z":1,"a":[1.0,2.5,"x"],"m":{"k":-3}}';
     expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+});
+
+describe('hasWholeNumberWithFraction decides when the engine parser would lose an integer form', () => {
+  it.each([
+    ['{"t":"2024-05-01T17:41:03.849Z","n":5}', false],
+    ['{"t":"1.0","u":"a\\"b 2.0","n":[1,-2,3]}', false],
+    ['{"code":1,"data":"QUJDRA==e5.0"}', false],
+    ['{"fev1":2.5,"ratio":-0.75,"big":1.5e-3}', false],
+    ['{"n":5.0}', true],
+    ['[1,-3.00]', true],
+    ['{"n":1e2}', true],
+    ['{"n":25E-1}', false],
+    ['{"a":"x\\\\","n":2.0}', true],
+    ['7.0', true],
+  ])('%s → %s', (text, expected) => {
+    expect(hasWholeNumberWithFraction(text)).toBe(expected);
+  });
+
+  it('reads a reply with timestamps and Chinese text exactly as the exact reader would', () => {
+    const text = '{"list":[{"name":"居民","createdAt":"2024-05-01T17:41:03.849Z","gender":1,"fev1":2.5}],"total":1}';
+    expect(parseJson(text)).toEqual({ list: [{ name: '居民', createdAt: '2024-05-01T17:41:03.849Z', gender: 1, fev1: 2.5 }], total: 1 });
+    expect((parseJson('{"a":"17:41:03.849Z","n":3.0}') as { n: unknown }).n).toEqual(new JsonDouble(3));
+  });
+});
+
+describe('jsonExcerpt', () => {
+  it.each([
+    [{ a: [1, 'x'], b: null }, 100, '{"a":[1,"x"],"b":null}'],
+    ['y'.repeat(50), 10, `"${'y'.repeat(11)}"`],
+  ])('writes %j up to its limit', (value, limit, expected) => {
+    expect(jsonExcerpt(value, limit)).toBe(expected);
+  });
+
+  it('stops early on a huge value', () => {
+    const huge = Array.from({ length: 100_000 }, (_, i) => ({ id: i, child: [{ id: i }] }));
+    const text = jsonExcerpt(huge, 80);
+    expect(text.length).toBeLessThan(120);
+    expect(stringifyJson(huge).startsWith(text.slice(0, 80))).toBe(true);
   });
 });

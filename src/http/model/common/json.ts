@@ -30,12 +30,59 @@ export function jsonNumber(value: unknown): number | undefined {
 
 const plainRun = /[^"\\\x00-\x1f]*/y;
 
-// A number with a fraction or an exponent starts right after one of these; without
-// one anywhere, the engine's own parser gives exactly what ours would.
-const fractionalNumber = /(?:^|[:,[])\s*-?\d+[.eE]/;
+/** Whether the quote at `at` is escaped: an odd run of backslashes before it. */
+function isEscapedQuote(text: string, at: number): boolean {
+  let backslashes = 0;
+  while (text.charCodeAt(at - 1 - backslashes) === 92) backslashes++;
+  return backslashes % 2 === 1;
+}
+
+const numberTail = /[0-9.eE+-]*/y;
+
+/**
+ * Whether the text holds a whole number written with a fraction or an exponent
+ * ("5.0", "1e2") outside its strings: the one thing the engine's parser loses.
+ * Strings are skipped by searching for their closing quote, so a timestamp or a
+ * long Base64 text costs almost nothing.
+ */
+export function hasWholeNumberWithFraction(text: string): boolean {
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1 && isEscapedQuote(text, end)) end = text.indexOf('"', end + 1);
+      // Unterminated: the parser refuses it anyway.
+      if (end === -1) return false;
+      i = end + 1;
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      numberTail.lastIndex = i + 1;
+      numberTail.test(text);
+      const end = numberTail.lastIndex;
+      if (hasFractionOrExponent(text, i, end) && Number.isInteger(Number(text.slice(i, end)))) return true;
+      i = end;
+    } else {
+      i++;
+    }
+  }
+  return false;
+}
+
+function hasFractionOrExponent(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return true;
+  }
+  return false;
+}
+
+/** Deeper text is refused rather than read by recursion until the stack runs out. */
+const MAX_JSON_DEPTH = 512;
 
 class Reader {
   private pos = 0;
+  private depth = 0;
   constructor(private readonly text: string) {}
 
   parse(): JsonValue {
@@ -58,8 +105,12 @@ class Reader {
   private value(): JsonValue {
     this.space();
     const c = this.text.charCodeAt(this.pos);
-    if (c === 123) return this.object();
-    if (c === 91) return this.array();
+    if (c === 123 || c === 91) {
+      if (++this.depth > MAX_JSON_DEPTH) this.fail(`nested deeper than ${MAX_JSON_DEPTH} levels`);
+      const nested = c === 123 ? this.object() : this.array();
+      this.depth--;
+      return nested;
+    }
     if (c === 34) return this.string();
     if (c === 45 || (c >= 48 && c <= 57)) return this.number();
     if (this.text.startsWith('true', this.pos)) return (this.pos += 4), true;
@@ -180,7 +231,7 @@ class Reader {
 }
 
 export function parseJson(text: string): JsonValue {
-  if (fractionalNumber.test(text)) return new Reader(text).parse();
+  if (hasWholeNumberWithFraction(text)) return new Reader(text).parse();
   try {
     return JSON.parse(text) as JsonValue;
   } catch (error) {
@@ -193,13 +244,65 @@ function doubleText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
+/**
+ * The start of `value`'s compact JSON text, at most about `limit` characters:
+ * writing stops once the limit is passed, so a huge or deeply nested value
+ * costs no more than its first characters. `replace` may stand in another
+ * value for the one under a key (a mask).
+ */
+export function jsonExcerpt(value: JsonValue, limit: number, replace?: (key: string, value: JsonValue) => JsonValue): string {
+  let text = '';
+  const full = () => text.length > limit;
+  const write = (item: JsonValue): void => {
+    if (full()) return;
+    if (typeof item === 'string') {
+      text += JSON.stringify(item.length > limit ? item.slice(0, limit + 1) : item);
+    } else if (Array.isArray(item)) {
+      text += '[';
+      for (let i = 0; i < item.length && !full(); i++) {
+        if (i > 0) text += ',';
+        write(item[i]);
+      }
+      text += ']';
+    } else if (isJsonObject(item)) {
+      text += '{';
+      let first = true;
+      for (const key in item) {
+        if (full()) break;
+        if (!first) text += ',';
+        first = false;
+        text += `${JSON.stringify(key.length > limit ? key.slice(0, limit + 1) : key)}:`;
+        write(replace ? replace(key, item[key]) : item[key]);
+      }
+      text += '}';
+    } else {
+      text += stringifyJson(item);
+    }
+  };
+  write(value);
+  return text;
+}
+
+function holdsJsonDouble(value: JsonValue): boolean {
+  if (value instanceof JsonDouble) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return value.some(holdsJsonDouble);
+  for (const key in value) if (holdsJsonDouble(value[key])) return true;
+  return false;
+}
+
 /** Compact JSON; non-ASCII stays as itself; a JsonDouble keeps its fraction ("3.0"). */
 export function stringifyJson(value: JsonValue): string {
+  // Without a whole double to mark, the engine's writer gives the same text.
+  return holdsJsonDouble(value) ? writeJson(value) : JSON.stringify(value);
+}
+
+function writeJson(value: JsonValue): string {
   if (value instanceof JsonDouble) return doubleText(value.value);
-  if (Array.isArray(value)) return `[${value.map(stringifyJson).join(',')}]`;
+  if (Array.isArray(value)) return `[${value.map(writeJson).join(',')}]`;
   if (isJsonObject(value)) {
     const parts: string[] = [];
-    for (const key of Object.keys(value)) parts.push(`${JSON.stringify(key)}:${stringifyJson(value[key])}`);
+    for (const key of Object.keys(value)) parts.push(`${JSON.stringify(key)}:${writeJson(value[key])}`);
     return `{${parts.join(',')}}`;
   }
   return JSON.stringify(value);

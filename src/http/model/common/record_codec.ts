@@ -1,4 +1,4 @@
-import { isJsonObject, JsonDouble, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, jsonExcerpt, JsonDouble, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { isRecord, type FieldEntry, type Rec, type RecordType } from './record';
 import type { Fields, Kind } from './record_kind';
 import { wireRecordNamed } from './wire_registry';
@@ -19,14 +19,36 @@ function causeText(cause: unknown): string {
   return cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
 }
 
+/** Records and collections nested deeper than this are refused: no reply of the server comes close. */
+export const MAX_DECODE_DEPTH = 64;
+
+/** A value nested deeper than `MAX_DECODE_DEPTH`; passed up unwrapped, so refusing it costs one excerpt. */
+export class DecodeDepthError extends DeserializationError {
+  override name = 'DecodeDepthError';
+  constructor(input: string, typeName: string) {
+    super(input, typeName, new RangeError(`nested deeper than ${MAX_DECODE_DEPTH} levels`));
+  }
+}
+
+const EXCERPT_LIMIT = 80;
+
+// Cut while writing: the value may be a whole subtree of a large reply.
 function clip(value: JsonValue): string {
   let text: string;
   try {
-    text = stringifyJson(value) ?? String(value);
+    text = jsonExcerpt(value, EXCERPT_LIMIT);
   } catch {
     text = String(value);
   }
-  return text.length > 80 ? `${text.slice(0, 77)}...` : text;
+  return text.length > EXCERPT_LIMIT ? `${text.slice(0, EXCERPT_LIMIT - 3)}...` : text;
+}
+
+function checkDepth(depth: number, json: JsonValue, typeName: string): void {
+  if (depth > MAX_DECODE_DEPTH) throw new DecodeDepthError(clip(json), typeName);
+}
+
+function rethrowDeep(error: unknown): void {
+  if (error instanceof DecodeDepthError) throw error;
 }
 
 export function kindName(kind: Kind | undefined): string {
@@ -61,7 +83,8 @@ function fieldByWireKey(type: RecordType<Fields>): Map<string, FieldEntry> {
   return table;
 }
 
-export function readRecord(type: RecordType<Fields>, json: JsonValue, overrides?: KindOverrides): Rec<Fields> {
+export function readRecord(type: RecordType<Fields>, json: JsonValue, overrides?: KindOverrides, depth = 0): Rec<Fields> {
+  checkDepth(depth, json, type.name);
   try {
     if (!isJsonObject(json)) {
       if (type.acceptsAnyStructure && Array.isArray(json)) return type.create();
@@ -74,10 +97,11 @@ export function readRecord(type: RecordType<Fields>, json: JsonValue, overrides?
       const entry = fields.get(key);
       // A null reads like a missing key; undeclared keys are skipped.
       if (value === null || !entry) continue;
-      values[entry.name] = readValue(overrides?.[entry.name] ?? entry.spec.kind, value);
+      values[entry.name] = readValue(overrides?.[entry.name] ?? entry.spec.kind, value, depth + 1);
     }
     return type.fromFieldValues(values);
   } catch (error) {
+    rethrowDeep(error);
     throw new DeserializationError(clip(json), type.name, error);
   }
 }
@@ -88,7 +112,7 @@ function fail(kind: Kind, value: JsonValue): never {
 
 const specialDoubles: Record<string, number> = { NaN: Number.NaN, INF: Infinity, '-INF': -Infinity };
 
-export function readValue(kind: Kind, value: JsonValue): unknown {
+export function readValue(kind: Kind, value: JsonValue, depth = 0): unknown {
   switch (kind.t) {
     case 'String':
       return typeof value === 'string' ? value : fail(kind, value);
@@ -110,53 +134,56 @@ export function readValue(kind: Kind, value: JsonValue): unknown {
     case 'bool':
       return typeof value === 'boolean' ? value : fail(kind, value);
     case 'record':
-      return readRecord(kind.type(), value);
+      return readRecord(kind.type(), value, undefined, depth);
     case 'list':
-      return readList(kind, value);
+      return readList(kind, value, depth);
     case 'map':
-      return readMap(kind, value);
+      return readMap(kind, value, depth);
     case 'any':
-      return readSelfDescribing(value);
+      return readSelfDescribing(value, depth);
     case 'object':
       return fail(kind, value);
   }
 }
 
-function readList(kind: Kind & { t: 'list' }, value: JsonValue): readonly unknown[] {
+function readList(kind: Kind & { t: 'list' }, value: JsonValue, depth: number): readonly unknown[] {
   if (!Array.isArray(value)) fail(kind, value);
+  checkDepth(depth, value, kindName(kind));
   try {
-    return Object.freeze(value.map((item) => (item === null ? undefined : readValue(kind.item, item))));
+    return Object.freeze(value.map((item) => (item === null ? undefined : readValue(kind.item, item, depth + 1))));
   } catch (error) {
+    rethrowDeep(error);
     throw new DeserializationError(clip(value), kindName(kind), error);
   }
 }
 
-function readMap(kind: Kind & { t: 'map' }, value: JsonValue): ReadonlyMap<unknown, unknown> {
+function readMap(kind: Kind & { t: 'map' }, value: JsonValue, depth: number): ReadonlyMap<unknown, unknown> {
   if (!isJsonObject(value)) fail(kind, value);
+  checkDepth(depth, value, kindName(kind));
   const textKeys = kind.key?.t === 'String';
   const entries: [unknown, unknown][] = [];
   for (const [key, item] of Object.entries(value)) {
     // A key that is not JSON text fails with the syntax error itself.
     const readKey = textKeys ? key : readSelfDescribing(parseJson(key));
     if (item === null) throw new TypeError(`null value in map under ${key}`);
-    entries.push([readKey, kind.value ? readValue(kind.value, item) : readSelfDescribing(item)]);
+    entries.push([readKey, kind.value ? readValue(kind.value, item, depth + 1) : readSelfDescribing(item, depth + 1)]);
   }
   return new Map(entries);
 }
 
-export function readSelfDescribing(value: JsonValue): unknown {
+export function readSelfDescribing(value: JsonValue, depth = 0): unknown {
   if (!isJsonObject(value) || typeof value.$ !== 'string') throw new TypeError(`no "$" wire name in ${clip(value)}`);
   const wireName = value.$;
   if ('' in value) {
     const scalar = value[''];
-    if (wireName === 'list') return readList({ t: 'list', item: { t: 'any' } }, scalar);
+    if (wireName === 'list') return readList({ t: 'list', item: { t: 'any' } }, scalar, depth);
     const kind = scalarKinds[wireName];
     if (!kind) throw new TypeError(`unknown wire name "${wireName}"`);
-    return readValue(kind, scalar);
+    return readValue(kind, scalar, depth);
   }
   const type = wireRecordNamed(wireName);
   if (!type) throw new TypeError(`unknown wire name "${wireName}"`);
-  return readRecord(type, value);
+  return readRecord(type, value, undefined, depth);
 }
 
 const scalarKinds: Record<string, Kind> = {
@@ -167,12 +194,23 @@ const scalarKinds: Record<string, Kind> = {
   num: { t: 'num' },
 };
 
+const writeOrders = new WeakMap<RecordType<Fields>, readonly FieldEntry[]>();
+
+/** The on-wire fields in the order they are written: required ones first. */
+function writeOrder(type: RecordType<Fields>): readonly FieldEntry[] {
+  let order = writeOrders.get(type);
+  if (!order) {
+    const onWire = type.fields.filter((entry) => entry.spec.onWire);
+    order = [...onWire.filter((e) => e.spec.isRequired), ...onWire.filter((e) => !e.spec.isRequired)];
+    writeOrders.set(type, order);
+  }
+  return order;
+}
+
 export function writeRecord(type: RecordType<Fields>, record: Rec<Fields>, overrides?: KindOverrides): JsonObject {
   const out: JsonObject = {};
   const values = record as unknown as Record<string, unknown>;
-  const onWire = type.fields.filter((entry) => entry.spec.onWire);
-  const ordered = [...onWire.filter((e) => e.spec.isRequired), ...onWire.filter((e) => !e.spec.isRequired)];
-  for (const entry of ordered) {
+  for (const entry of writeOrder(type)) {
     const value = values[entry.name];
     if (value === undefined) continue;
     out[entry.wireKey] = writeValue(overrides?.[entry.name] ?? entry.spec.kind, value);

@@ -90,9 +90,21 @@ describe('ResidentListPage', () => {
     const logError = vi.spyOn(Log, 'e');
     open({ isFromPatient: false }, located);
     await settle();
+    await tap('筛选地区');
     expect(screen.getByText(hint)).toBeTruthy();
     if (logged) expect(logError).toHaveBeenCalledWith(logged);
     else expect(logError).not.toHaveBeenCalledWith(expect.stringContaining('定位失败'));
+  });
+
+  it('asks for the area tree only when the area filter is first shown', async () => {
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page(rows(1), 1));
+    open({ isFromPatient: false });
+    await settle();
+    expect(Api.instance.jurisdictionTree2).not.toHaveBeenCalled();
+    await tap('筛选人群');
+    expect(Api.instance.jurisdictionTree2).not.toHaveBeenCalled();
+    await tap('筛选地区');
+    expect(Api.instance.jurisdictionTree2).toHaveBeenCalledOnce();
   });
 
   it('asks to stay while the filter sheet is open, closing it', async () => {

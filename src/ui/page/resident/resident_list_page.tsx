@@ -18,6 +18,7 @@ import { BasePage } from '../base/base_page';
 import { AreaWidget } from './component/area_widget';
 import { CrowdWidget, groupTagsByCatalog } from './component/crowd_widget';
 import { taskEmptyList } from '../../component/empty_placeholders';
+import { VirtualRows } from '../../component/virtual_rows';
 import { GrabSection } from './component/grab_section';
 import { ItemResidentWidget } from './component/item_resident_widget';
 import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
@@ -29,6 +30,8 @@ import { executeTask } from './task_actions';
 import './resident.css';
 
 const HANDLE_HEIGHT = 167;
+// A closed card with its margins, in CSS pixels.
+const CARD_HEIGHT = 130;
 const LIST_TEXTS = { refreshFailed: '刷新居民列表失败！', moreFailed: '加载更多居民列表失败！' };
 const RESET_EVENTS: readonly (() => ResidentListPageEvent)[] = [
   () => new SelectJurisdictionEvent(-1),
@@ -45,6 +48,9 @@ export function ResidentListPage(props: ResidentListPageProps) {
   const appConfig = useBlocState(appConfigBloc);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [currentTab, setCurrentTab] = useState(props.isFromPatient ? 1 : 0);
+  // Each filter page (the area one with its area tree) is made when first shown, not while the sheet is closed.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set());
+  if (sheetOpen && !shownTabs.has(currentTab)) setShownTabs(new Set(shownTabs).add(currentTab));
   const { isFromPatient, jurisdictionId, jurisdictionLevel } = props;
   const fetchPage = useCallback(
     (page: number) => sendResidentListRequest(residentListRequest(filterBloc.state, { isFromPatient, jurisdictionId, jurisdictionLevel }, page)),
@@ -95,6 +101,21 @@ export function ResidentListPage(props: ResidentListPageProps) {
   };
 
   const shownTagValues = appConfigBloc.displayTagValues;
+  const renderRow = (resident: Resident, index: number) => {
+    const key = rowKey(resident, index);
+    return (
+      <ItemResidentWidget
+        resident={resident}
+        index={index}
+        expanded={todos.expanded.has(key)}
+        tasks={resident.id === undefined ? undefined : todos.tasks.get(resident.id)}
+        shownTagValues={shownTagValues}
+        onTap={openResident}
+        onToggle={todos.toggle}
+        onExecute={startTask}
+      />
+    );
+  };
   return (
     <BasePage className="resident-page" onWillPop={onWillPop}>
       <NavBar onBack={() => void navigator.maybePop()} style={{ background: '#fff', position: 'sticky', top: 0, zIndex: 5 }}>
@@ -103,22 +124,7 @@ export function ResidentListPage(props: ResidentListPageProps) {
       <div style={{ paddingBottom: dw(HANDLE_HEIGHT) }}>
         <PagedListView list={list} state={state} empty={taskEmptyList('当前无居民')} onRefresh={refresh}>
           {state.loaded && <div className="resident-total">共找到 {numberFormat(state.total)} 位居民</div>}
-          {state.rows.map((resident, index) => {
-            const key = rowKey(resident, index);
-            return (
-              <ItemResidentWidget
-                key={key}
-                resident={resident}
-                index={index}
-                expanded={todos.expanded.has(key)}
-                tasks={resident.id === undefined ? undefined : todos.tasks.get(resident.id)}
-                shownTagValues={shownTagValues}
-                onTap={openResident}
-                onToggle={todos.toggle}
-                onExecute={startTask}
-              />
-            );
-          })}
+          <VirtualRows rows={state.rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={CARD_HEIGHT} />
         </PagedListView>
       </div>
       <div className="filter-sheet" style={{ height: sheetOpen ? '60vh' : dw(HANDLE_HEIGHT) }} data-open={sheetOpen}>
@@ -126,14 +132,14 @@ export function ResidentListPage(props: ResidentListPageProps) {
         <div className="filter-sheet__pages" hidden={!sheetOpen}>
           {!props.isFromPatient && (
             <div className="filter-sheet__page" hidden={currentTab !== 0}>
-              <AreaWidget />
+              {shownTabs.has(0) && <AreaWidget />}
             </div>
           )}
           <div className="filter-sheet__page" hidden={currentTab !== 1}>
-            <CrowdWidget tagGroups={tagGroups} />
+            {shownTabs.has(1) && <CrowdWidget tagGroups={tagGroups} />}
           </div>
           <div className="filter-sheet__page" hidden={currentTab !== 2}>
-            <ServiceWidget isFromPatient={props.isFromPatient} />
+            {shownTabs.has(2) && <ServiceWidget isFromPatient={props.isFromPatient} />}
           </div>
         </div>
         <div className="filter-sheet__buttons" hidden={!sheetOpen}>

@@ -1,0 +1,130 @@
+// One production build served by the stand-in as `npm start` serves it, and
+// Chromium pages on it at a chosen CPU slow-down, shared by the benchmarks of
+// one `npm run bench`.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createPayloadCipher, type PayloadCipher } from '../server/cipher';
+import { startStandIn, type StandIn } from '../server/stand_in';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CPU_RATES = [1, 4] as const;
+
+/** Whether a loopback port can be listened on now. */
+function isFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** Two free neighbouring ports (the app and its web pages): the build must know the second. */
+async function freePortPair(): Promise<number> {
+  if (process.env.BENCH_PORT) return Number(process.env.BENCH_PORT);
+  for (let port = 18_200; port < 19_000; port += 2) if ((await isFree(port)) && (await isFree(port + 1))) return port;
+  throw new Error('no two free ports for the benchmark stand-in');
+}
+
+export interface BenchPage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly context: BrowserContext;
+}
+
+interface Session {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+  readonly cipher: PayloadCipher;
+  readonly dataDir: string;
+}
+
+let session: Promise<Session> | undefined;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function hasChromium(): boolean {
+  return chromiumPath() !== undefined;
+}
+
+async function open(): Promise<Session> {
+  const PORT = await freePortPair();
+  // The build as `npm start` makes it, with the pages origin on the port beside the bench's.
+  execSync('npx vite build --logLevel warn', { cwd: ROOT, stdio: 'inherit', env: { ...process.env, VITE_PAGES_PORT: String(PORT + 1) } });
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-stand-in-'));
+  const standIn = await startStandIn({ port: PORT, pagesPort: PORT + 1, dbPath: path.join(dataDir, 'demo.sqlite'), log: () => undefined });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...LAUNCH_ARGS, '--js-flags=--expose-gc'] });
+  return { standIn, browser, cipher: createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY ?? ''), dataDir };
+}
+
+function current(): Promise<Session> {
+  session ??= open();
+  return session;
+}
+
+export async function payloadCipher(): Promise<PayloadCipher> {
+  return (await current()).cipher;
+}
+
+/** A fresh phone-sized context on the stand-in, nothing signed in yet, its CPU slowed `rate` times. */
+export async function freshPage(rate: number): Promise<BenchPage> {
+  const { standIn, browser } = await current();
+  const context = await browser.newContext({ baseURL: standIn.url, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  // The functions the benchmarks send into the page are compiled with name helpers.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.log(`  (page error: ${error.message})`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp, context };
+}
+
+/** A fresh phone-sized context, signed in as the city-programme doctor, its CPU slowed `rate` times. */
+export async function signedInPage(rate: number): Promise<BenchPage> {
+  const { standIn, browser } = await current();
+  const context = await browser.newContext({ baseURL: standIn.url, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  // The functions the benchmarks send into the page are compiled with name helpers.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.log(`  (page error: ${error.message})`));
+  await page.goto('/');
+  await page.waitForFunction(() => '__dev' in globalThis);
+  await page.evaluate(() => (globalThis as unknown as { __dev: { signIn(a: string, p: string): Promise<string> } }).__dev.signIn('13800000001', '123456'));
+  await page.waitForURL('**/main');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp, context };
+}
+
+export async function closeSession(): Promise<void> {
+  if (!session) return;
+  const { browser, standIn, dataDir } = await session;
+  session = undefined;
+  await browser.close();
+  await standIn.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+/** Runs `measure` once per CPU rate, each in its own signed-in page. */
+export async function atEachRate(measure: (bench: BenchPage, rate: number) => Promise<void>): Promise<void> {
+  for (const rate of CPU_RATES) {
+    console.log(`-- CPU ${rate}×`);
+    const bench = await signedInPage(rate);
+    try {
+      await measure(bench, rate);
+    } finally {
+      await bench.context.close();
+    }
+  }
+}

@@ -1,0 +1,161 @@
+// The jurisdiction tree as batches of nodes in columns, children before their
+// parent, so the page can build its records a batch per task from what a
+// worker decoded, never holding the thread for the whole tree. Columns of
+// texts and numbers cost the page far less to receive than one object a node.
+import { CommonResponse } from '../model/common/common_response';
+import type { RecordType } from '../model/common/record';
+import type { Fields } from '../model/common/record_kind';
+import { Jurisdiction, JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
+
+export type TreeReply = CommonResponse<JurisdictionTreeResponse>;
+
+/** A batch of nodes; a list's count is -1 where the node has no such list. */
+export interface FlatBatch {
+  readonly size: number;
+  /** One column a plain field (text, number, flag), undefined where absent. */
+  readonly scalars: Readonly<Record<string, readonly unknown[]>>;
+  /** Per list-of-texts field: each node's item count and all items in a row. */
+  readonly texts: Readonly<Record<string, { readonly counts: Int32Array; readonly items: readonly (string | undefined)[] }>>;
+  /** Each node's child count and the indexes of all children in a row. */
+  readonly childCounts: Int32Array;
+  readonly children: Int32Array;
+}
+
+/** The envelope and payload fields around the tree; `roots` absent when the reply has no tree. */
+export interface FlatTreeHead {
+  readonly code?: number;
+  readonly message?: string;
+  readonly traceId?: string;
+  readonly requestId?: string;
+  readonly hasData: boolean;
+  readonly updated?: boolean;
+  readonly version?: string;
+  readonly roots?: readonly number[];
+}
+
+export const NODES_PER_BATCH = 1000;
+
+const CHILD = 'child';
+const SCALAR_KINDS = new Set(['String', 'int', 'double', 'num', 'bool']);
+const scalarFields: string[] = [];
+const textListFields: string[] = [];
+for (const entry of Jurisdiction.fields) {
+  const kind = entry.spec.kind;
+  if (entry.name === CHILD) continue;
+  if (SCALAR_KINDS.has(kind.t)) scalarFields.push(entry.name);
+  else if (kind.t === 'list' && kind.item.t === 'String') textListFields.push(entry.name);
+  // A field of another kind would be lost on the way: refuse at once.
+  else throw new TypeError(`the flat tree has no column for Jurisdiction.${entry.name}`);
+}
+
+class BatchWriter {
+  private readonly nodes: Jurisdiction[] = [];
+  private readonly childIndexes: (readonly number[] | undefined)[] = [];
+
+  get size(): number {
+    return this.nodes.length;
+  }
+
+  add(node: Jurisdiction, child: readonly number[] | undefined): void {
+    this.nodes.push(node);
+    this.childIndexes.push(child);
+  }
+
+  batch(): FlatBatch {
+    const field = (node: Jurisdiction, name: string) => (node as unknown as Record<string, unknown>)[name];
+    const scalars: Record<string, unknown[]> = {};
+    for (const name of scalarFields) scalars[name] = this.nodes.map((node) => field(node, name));
+    const texts: Record<string, { counts: Int32Array; items: (string | undefined)[] }> = {};
+    for (const name of textListFields) {
+      const lists = this.nodes.map((node) => field(node, name) as readonly (string | undefined)[] | undefined);
+      texts[name] = { counts: Int32Array.from(lists, (list) => list?.length ?? -1), items: lists.flatMap((list) => list ?? []) };
+    }
+    return {
+      size: this.nodes.length,
+      scalars,
+      texts,
+      childCounts: Int32Array.from(this.childIndexes, (list) => list?.length ?? -1),
+      children: Int32Array.from(this.childIndexes.flatMap((list) => list ?? [])),
+    };
+  }
+}
+
+/** Splits a decoded reply into batches of nodes (children first) and its head. */
+export function flattenTree(reply: TreeReply, batchSize = NODES_PER_BATCH): { head: FlatTreeHead; batches: FlatBatch[] } {
+  const batches: FlatBatch[] = [];
+  let writer = new BatchWriter();
+  let count = 0;
+  const visit = (node: Jurisdiction): number => {
+    const child = node.child?.map(visit);
+    if (writer.size >= batchSize) {
+      batches.push(writer.batch());
+      writer = new BatchWriter();
+    }
+    writer.add(node, child);
+    return count++;
+  };
+  const data = reply.data;
+  const roots = data?.tree?.map(visit);
+  if (writer.size > 0) batches.push(writer.batch());
+  const head: FlatTreeHead = {
+    code: reply.code,
+    message: reply.message,
+    traceId: reply.traceId,
+    requestId: reply.requestId,
+    hasData: data !== undefined,
+    updated: data?.updated,
+    version: data?.version,
+    roots,
+  };
+  return { head, batches };
+}
+
+/** Builds the records of batches in arrival order; `finish` gives the reply they make up. */
+export class TreeAssembler {
+  private readonly built: Jurisdiction[] = [];
+
+  add(batch: FlatBatch): void {
+    const textCursors = textListFields.map(() => 0);
+    let childCursor = 0;
+    for (let i = 0; i < batch.size; i++) {
+      const values: Record<string, unknown> = {};
+      for (const name of scalarFields) {
+        const value = batch.scalars[name][i];
+        if (value !== undefined) values[name] = value;
+      }
+      textListFields.forEach((name, f) => {
+        const { counts, items } = batch.texts[name];
+        if (counts[i] < 0) return;
+        values[name] = Object.freeze(items.slice(textCursors[f], (textCursors[f] += counts[i])));
+      });
+      const childCount = batch.childCounts[i];
+      if (childCount >= 0) {
+        const child: Jurisdiction[] = [];
+        for (let c = 0; c < childCount; c++) child.push(this.node(batch.children[childCursor++]));
+        values[CHILD] = Object.freeze(child);
+      }
+      this.built.push((Jurisdiction as RecordType<Fields>).fromFieldValues(values) as unknown as Jurisdiction);
+    }
+  }
+
+  finish(head: FlatTreeHead): TreeReply {
+    const tree = head.roots && Object.freeze(head.roots.map((index) => this.node(index)));
+    const data = head.hasData
+      ? (JurisdictionTreeResponse as RecordType<Fields>).fromFieldValues(defined({ updated: head.updated, version: head.version, tree }))
+      : undefined;
+    const envelope = defined({ code: head.code, message: head.message, traceId: head.traceId, requestId: head.requestId, data });
+    return (CommonResponse.type as unknown as RecordType<Fields>).fromFieldValues(envelope) as unknown as TreeReply;
+  }
+
+  private node(index: number): Jurisdiction {
+    const node = this.built[index];
+    if (!node) throw new RangeError(`tree node ${index} is not built yet`);
+    return node;
+  }
+}
+
+function defined(values: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(values)) if (value !== undefined) out[key] = value;
+  return out;
+}

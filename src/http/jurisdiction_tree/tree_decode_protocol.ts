@@ -1,0 +1,38 @@
+// Messages between the page and the tree decode worker. Every reply echoes
+// the id of its request; a request's node batches come before its "done".
+import type { FlatBatch, FlatTreeHead } from './flat_tree';
+
+export type TreeDecodeRequest =
+  /** An encrypted reply text; `keepEntry` asks for the bytes to store as well. */
+  | { readonly id: number; readonly op: 'reply'; readonly text: string; readonly keepEntry: boolean }
+  /** A stored entry read back from the file cache. */
+  | { readonly id: number; readonly op: 'entry'; readonly bytes: Uint8Array };
+
+export type TreeDecodeReply =
+  | { readonly type: 'nodes'; readonly id: number; readonly nodes: FlatBatch }
+  | { readonly type: 'done'; readonly id: number; readonly head: FlatTreeHead; readonly entry?: Uint8Array }
+  | { readonly type: 'failure'; readonly id: number; readonly error: string };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+export function isTreeDecodeRequest(value: unknown): value is TreeDecodeRequest {
+  if (!isObject(value) || typeof value.id !== 'number') return false;
+  if (value.op === 'reply') return typeof value.text === 'string' && typeof value.keepEntry === 'boolean';
+  return value.op === 'entry' && value.bytes instanceof Uint8Array;
+}
+
+export function isTreeDecodeReply(value: unknown): value is TreeDecodeReply {
+  if (!isObject(value) || typeof value.id !== 'number') return false;
+  switch (value.type) {
+    case 'nodes':
+      return isObject(value.nodes) && value.nodes.childCounts instanceof Int32Array && value.nodes.children instanceof Int32Array;
+    case 'done':
+      return isObject(value.head) && (value.entry === undefined || value.entry instanceof Uint8Array);
+    case 'failure':
+      return typeof value.error === 'string';
+    default:
+      return false;
+  }
+}

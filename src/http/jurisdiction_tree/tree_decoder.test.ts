@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest';
+import { aesEncrypt } from '../../util/encrypt_util';
+import { CommonResponse, payloadOf } from '../model/common/common_response';
+import { parseJson } from '../model/common/json';
+import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
+import { withoutChildren } from '../model/response/other/jurisdiction_rules';
+import { answerTreeDecode } from './tree_decode_answer';
+import type { TreeDecodeRequest } from './tree_decode_protocol';
+import { InlineTreeDecoder, TreeDecodeError, WorkerTreeDecoder, type DecodeWorker } from './tree_decoder';
+import { treeEntryBytes } from './tree_reply_codec';
+
+const asTree = payloadOf.record(JurisdictionTreeResponse);
+const direct = (plain: string) => CommonResponse.fromJson(parseJson(plain), asTree);
+
+/** The reply as the server sends it: "data" encrypted. */
+function wire(plain: string): string {
+  const body = JSON.parse(plain) as { data?: unknown };
+  return body.data === undefined ? plain : JSON.stringify({ ...body, data: aesEncrypt(JSON.stringify(body.data)) });
+}
+
+const province = (id: string, child: string) => `{"_id":"${id}","name":"某省","level":1,"path":["${id}"],"firstLetter":"M"${child}}`;
+const REPLIES: [string, string][] = [
+  ['a tree with absent, empty and full child lists', `{"code":1,"message":"ok","traceId":"t1","data":{"updated":true,"version":"V","tree":[${province('p1', ',"child":[{"_id":"c1","level":2},{"_id":"c2","level":2,"child":[]}]')},${province('p2', '')}]}}`],
+  ['an unchanged version without a tree', '{"code":1,"data":{"updated":false,"version":"V"}}'],
+  ['a refusal without data', '{"code":0,"message":"无权限"}'],
+  ['an empty tree', '{"code":1,"data":{"updated":true,"version":"W","tree":[]}}'],
+  ['a path with a null item and a node of nulls', '{"code":1,"data":{"updated":true,"version":"W","tree":[{"_id":"p","path":["p",null],"name":null,"child":[{"level":null}]}]}}'],
+];
+
+/** A worker in the same thread: the real answer code, replies copied as a worker's would be. */
+class SameThreadWorker implements DecodeWorker {
+  onmessage: ((event: MessageEvent<unknown>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  readonly requests: TreeDecodeRequest[] = [];
+  terminated = false;
+  constructor(private readonly failOn?: (request: TreeDecodeRequest) => boolean) {}
+  postMessage(request: TreeDecodeRequest): void {
+    this.requests.push(request);
+    setTimeout(() => {
+      if (this.failOn?.(request)) return this.onerror?.({ message: 'worker crashed', preventDefault() {} } as ErrorEvent);
+      void answerTreeDecode(structuredClone(request), (message) => this.onmessage?.({ data: structuredClone(message) } as MessageEvent));
+    });
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe.each([
+  ['on the page', () => new InlineTreeDecoder()],
+  ['in a worker', () => new WorkerTreeDecoder(() => new SameThreadWorker())],
+])('the tree decoded %s', (_where, decoder) => {
+  it.each(REPLIES)('gives the same records as a direct read: %s', async (_case, plain) => {
+    const { reply, entry } = await decoder().decodeReply(wire(plain), true);
+    const expected = direct(plain);
+    expect(reply.equals(expected)).toBe(true);
+    expect(reply.toString()).toBe(expected.toString());
+    if (expected.data?.updated) expect(entry).toEqual(treeEntryBytes(expected));
+    else expect(entry).toBeUndefined();
+    expect(await decoder().decodeEntry(treeEntryBytes(expected))).toSatisfy((back: typeof reply) => back.equals(expected));
+  });
+
+  it('builds records that behave as read ones: frozen lists, absent child kept absent', async () => {
+    const { reply } = await decoder().decodeReply(wire(REPLIES[0][1]), false);
+    const [p1, p2] = reply.data?.tree ?? [];
+    expect(Object.isFrozen(p1.child)).toBe(true);
+    expect(Object.isFrozen(p1.path)).toBe(true);
+    expect(p2.child).toBeUndefined();
+    expect(p1.child?.[1].child).toEqual([]);
+    expect(withoutChildren(p1).child).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"code":1,', /JsonSyntaxError/],
+    ['a level written as text', '{"code":1,"data":{"updated":true,"tree":[{"_id":"p","level":"1"}]}}', /DeserializationError.*level/s],
+    ['a 1,500-level tree', `{"code":1,"data":{"updated":true,"tree":[${'{"child":['.repeat(1500)}${']}'.repeat(1500)}]}}`, /DecodeDepthError/],
+  ])('refuses %s with a decode error that names the fault', async (_case, plain, pattern) => {
+    const text = plain.includes('"data":{') ? wire(plain) : plain;
+    const failure = decoder().decodeReply(text, true);
+    await expect(failure).rejects.toThrow(TreeDecodeError);
+    await expect(failure).rejects.toThrow(pattern);
+  });
+});
+
+describe('WorkerTreeDecoder', () => {
+  it('sends the work to the worker, started once at the first request', async () => {
+    const create = vi.fn(() => new SameThreadWorker());
+    const decoder = new WorkerTreeDecoder(create);
+    expect(create).not.toHaveBeenCalled();
+    await decoder.decodeReply(wire(REPLIES[0][1]), false);
+    await decoder.decodeEntry(treeEntryBytes(direct(REPLIES[0][1])));
+    expect(create).toHaveBeenCalledOnce();
+  });
+
+  it('answers requests still out, and later ones, on the page when the worker fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const worker = new SameThreadWorker(() => true);
+    const decoder = new WorkerTreeDecoder(() => worker);
+    const bytes = treeEntryBytes(direct(REPLIES[0][1]));
+    const [first, second] = await Promise.all([decoder.decodeReply(wire(REPLIES[0][1]), true), decoder.decodeEntry(bytes)]);
+    expect(first.reply.equals(direct(REPLIES[0][1]))).toBe(true);
+    expect(second.equals(direct(REPLIES[0][1]))).toBe(true);
+    expect(worker.terminated).toBe(true);
+    await decoder.decodeReply(wire(REPLIES[1][1]), false);
+    expect(worker.requests).toHaveLength(2);
+    vi.restoreAllMocks();
+  });
+
+  it('decodes on the page when no worker can be started', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const decoder = new WorkerTreeDecoder(() => {
+      throw new Error('no workers here');
+    });
+    expect((await decoder.decodeReply(wire(REPLIES[1][1]), false)).reply.equals(direct(REPLIES[1][1]))).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it('ignores messages that are not replies to a request out', async () => {
+    const worker = new SameThreadWorker();
+    const decoder = new WorkerTreeDecoder(() => worker);
+    const pending = decoder.decodeReply(wire(REPLIES[1][1]), false);
+    worker.onmessage?.({ data: { type: 'done', id: 99, head: {} } } as MessageEvent);
+    worker.onmessage?.({ data: 'hello' } as MessageEvent);
+    expect((await pending).reply.equals(direct(REPLIES[1][1]))).toBe(true);
+  });
+});

@@ -1,0 +1,157 @@
+import { Log } from '../../log/log';
+import { flattenTree, TreeAssembler, type TreeReply } from './flat_tree';
+import { errorText } from './tree_decode_answer';
+import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest } from './tree_decode_protocol';
+import { decodeTreeEntry, decodeTreeReplyText, treeEntryBytes } from './tree_reply_codec';
+
+/** A decoded reply and, when asked for and the tree is new, the bytes to store. */
+export interface DecodedTree {
+  readonly reply: TreeReply;
+  readonly entry?: Uint8Array;
+}
+
+/** A tree reply or stored entry that does not read; the text names what failed. */
+export class TreeDecodeError extends Error {
+  override name = 'TreeDecodeError';
+}
+
+/** Turns tree reply texts and stored entries into records. */
+export interface TreeDecoder {
+  decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree>;
+  decodeEntry(bytes: Uint8Array): Promise<TreeReply>;
+}
+
+/** Decodes on the calling thread: tests, and a page where the worker cannot run. */
+export class InlineTreeDecoder implements TreeDecoder {
+  async decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree> {
+    return asDecodeError(async () => {
+      const reply = await decodeTreeReplyText(text);
+      return { reply: reassembled(reply), entry: keepEntry && reply.data?.updated ? treeEntryBytes(reply) : undefined };
+    });
+  }
+
+  decodeEntry(bytes: Uint8Array): Promise<TreeReply> {
+    return asDecodeError(async () => reassembled(decodeTreeEntry(bytes)));
+  }
+}
+
+async function asDecodeError<T>(decode: () => Promise<T>): Promise<T> {
+  try {
+    return await decode();
+  } catch (error) {
+    throw new TreeDecodeError(errorText(error));
+  }
+}
+
+// The same road the worker's batches take, so both give the same records.
+function reassembled(reply: TreeReply): TreeReply {
+  const { head, batches } = flattenTree(reply);
+  const assembler = new TreeAssembler();
+  for (const batch of batches) assembler.add(batch);
+  return assembler.finish(head);
+}
+
+/** What the decoder needs of a worker, so tests can hand in a fake one. */
+export interface DecodeWorker {
+  onmessage: ((event: MessageEvent<unknown>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+  postMessage(message: TreeDecodeRequest, transfer: Transferable[]): void;
+  terminate(): void;
+}
+
+interface Pending {
+  /** The same request decoded here, from the caller's own text or bytes. */
+  readonly onPage: () => Promise<DecodedTree>;
+  readonly assembler: TreeAssembler;
+  resolve(decoded: DecodedTree): void;
+  reject(error: Error): void;
+}
+
+function startWorker(): DecodeWorker {
+  return new Worker(new URL('./tree_decode_worker.ts', import.meta.url), { type: 'module', name: 'tree-decode' });
+}
+
+/**
+ * Decodes in a module worker, started at the first request. The tree comes
+ * back in batches, each built into records in its own task, so the page keeps
+ * answering taps. When the worker fails, it and every later request fall back
+ * to decoding here.
+ */
+export class WorkerTreeDecoder implements TreeDecoder {
+  private worker: DecodeWorker | undefined;
+  private fallback: InlineTreeDecoder | undefined;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  constructor(private readonly createWorker: () => DecodeWorker = startWorker) {}
+
+  decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree> {
+    const onPage = () => this.onPage().decodeReply(text, keepEntry);
+    return this.send({ id: this.nextId++, op: 'reply', text, keepEntry }, [], onPage);
+  }
+
+  async decodeEntry(bytes: Uint8Array): Promise<TreeReply> {
+    const onPage = async () => ({ reply: await this.onPage().decodeEntry(bytes) });
+    // The caller's bytes stay its own: the worker is handed a copy.
+    const copy = bytes.slice();
+    return (await this.send({ id: this.nextId++, op: 'entry', bytes: copy }, [copy.buffer], onPage)).reply;
+  }
+
+  private send(request: TreeDecodeRequest, transfer: Transferable[], onPage: () => Promise<DecodedTree>): Promise<DecodedTree> {
+    const worker = this.fallback ? undefined : this.started();
+    if (!worker) return onPage();
+    return new Promise((resolve, reject) => {
+      this.pending.set(request.id, { onPage, assembler: new TreeAssembler(), resolve, reject });
+      worker.postMessage(request, transfer);
+    });
+  }
+
+  private started(): DecodeWorker | undefined {
+    if (this.worker) return this.worker;
+    try {
+      const worker = this.createWorker();
+      worker.onmessage = (event) => this.onReply(event.data);
+      worker.onerror = (event) => {
+        event.preventDefault?.();
+        this.degrade(`the tree decode worker failed: ${event.message || 'unknown error'}`);
+      };
+      this.worker = worker;
+      return worker;
+    } catch (error) {
+      this.degrade(`the tree decode worker cannot be started: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  private onPage(): InlineTreeDecoder {
+    this.fallback ??= new InlineTreeDecoder();
+    return this.fallback;
+  }
+
+  private onReply(data: unknown): void {
+    if (!isTreeDecodeReply(data)) return;
+    const reply: TreeDecodeReply = data;
+    const pending = this.pending.get(reply.id);
+    if (!pending) return;
+    try {
+      if (reply.type === 'nodes') return pending.assembler.add(reply.nodes);
+      this.pending.delete(reply.id);
+      if (reply.type === 'failure') return pending.reject(new TreeDecodeError(reply.error));
+      pending.resolve({ reply: pending.assembler.finish(reply.head), entry: reply.entry });
+    } catch (error) {
+      this.pending.delete(reply.id);
+      pending.reject(new TreeDecodeError(errorText(error)));
+    }
+  }
+
+  /** From now on trees are decoded here; requests still out are decoded again here. */
+  private degrade(reason: string): void {
+    Log.e(`管理辖区树改在页面解码：${reason}`);
+    this.onPage();
+    this.worker?.terminate();
+    this.worker = undefined;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const pending of waiting) pending.onPage().then(pending.resolve, pending.reject);
+  }
+}

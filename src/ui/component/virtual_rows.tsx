@@ -1,0 +1,62 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+
+interface VirtualRowsProps<T> {
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactNode;
+  /**
+   * A usual row's height: the list is this tall per row before its rows are
+   * measured, so what follows it (the footer that asks for more) starts where it will stay.
+   */
+  estimatedRowHeight: number;
+  /** Pixels of rows kept drawn above and below the visible part, so a fast fling shows no gap. */
+  overscanPx?: number;
+}
+
+/** The nearest ancestor that scrolls: the page the rows are shown in. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return undefined;
+}
+
+/**
+ * The rows of a long list, only those near the visible part in the page: a
+ * list of any length scrolls and grows as a short one does. The rows scroll
+ * with the page around them (header, pull-to-refresh, footer), which keeps its
+ * scroll place while a page above covers it.
+ */
+export function VirtualRows<T>({ rows, rowKey, renderRow, estimatedRowHeight, overscanPx = 600 }: VirtualRowsProps<T>) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (anchor.current) setScroller(scrollingAncestor(anchor.current) ?? null);
+  }, []);
+  // A block of its own, so a row's margins count in the height measured.
+  const itemContent = useCallback((index: number, row: T) => <div style={{ display: 'flow-root' }}>{renderRow(row, index)}</div>, [renderRow]);
+  const computeItemKey = useCallback((index: number, row: T) => rowKey(row, index), [rowKey]);
+  // Until the list has sized the rows it holds, it stands at their estimated height, so
+  // the footer below it does not show for a moment and ask for another page.
+  const [sizedRows, setSizedRows] = useState(0);
+  const onHeight = useCallback(() => setSizedRows(rows.length), [rows.length]);
+  const minHeight = sizedRows === rows.length ? undefined : rows.length * estimatedRowHeight;
+  return (
+    <div ref={anchor} data-rows={rows.length} style={{ minHeight }}>
+      {scroller !== undefined && (
+        <Virtuoso
+          data={rows as T[]}
+          itemContent={itemContent}
+          computeItemKey={computeItemKey}
+          customScrollParent={scroller ?? undefined}
+          useWindowScroll={scroller === null}
+          increaseViewportBy={overscanPx}
+          defaultItemHeight={estimatedRowHeight}
+          totalListHeightChanged={onHeight}
+        />
+      )}
+    </div>
+  );
+}
