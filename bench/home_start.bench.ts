@@ -1,7 +1,9 @@
 // From the sign-in tap to the home counters on screen, in headless Chromium at
-// 4× CPU slow-down against the stand-in: first with the jurisdiction tree not
-// yet in the file cache, then with it cached. Each figure is set against the
-// sign-in reply's own time in the same run, with the requests the home sends.
+// 4× CPU slow-down against the stand-in: the first start of a fresh browser,
+// then a second start with the code, the pictures and the file cache warm (the
+// home itself leaves the jurisdiction tree to the pages that show it). Each
+// figure is set against the sign-in reply's own time in the same run, with
+// the requests the home sends.
 import type { Page } from '@playwright/test';
 import { dismissFirstStartPrompts } from '../e2e/stand_in_hooks';
 import { freshPage, hasChromium } from './bench_session';
@@ -74,9 +76,9 @@ export async function run(): Promise<void> {
     await signOut(page);
     const cached = await signInAndTime(page);
     console.log(`-- CPU ${CPU_SLOWDOWN}×`);
-    console.log(againstSignIn('sign-in tap to home counters, tree not cached', fresh));
-    console.log(againstSignIn('sign-in tap to home counters, tree cached', cached));
-    console.log(`requests the home sends at start: ${fresh.homeRequests} (tree not cached), ${cached.homeRequests} (tree cached)`);
+    console.log(againstSignIn('sign-in tap to home counters, first start', fresh));
+    console.log(againstSignIn('sign-in tap to home counters, second start', cached));
+    console.log(`requests the home sends at start: ${fresh.homeRequests} (first start), ${cached.homeRequests} (second start)`);
   } finally {
     await context.close();
   }

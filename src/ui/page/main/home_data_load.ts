@@ -1,6 +1,4 @@
 import type { AppConfigBloc } from '../../../bloc/app_config_bloc';
-import type { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '../../../bloc/global_data_event';
 import type { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { HonorTotalData, MainPageArticleData } from '../../../bloc/main_page_event';
 import type { UserDataBloc } from '../../../bloc/user_data_bloc';
@@ -12,29 +10,10 @@ import { Log } from '../../../log/log';
 export interface HomeBlocs {
   readonly mainPageBloc: MainPageBloc;
   readonly userDataBloc: UserDataBloc;
-  readonly globalDataBloc: GlobalDataBloc;
 }
 
 function logged(what: string) {
   return (error: unknown) => Log.e(`${what}：${String(error)}`);
-}
-
-async function loadJurisdictionTree(globalDataBloc: GlobalDataBloc): Promise<void> {
-  await globalDataBloc.add(new GlobalJurisdictionLoadingEvent(true));
-  try {
-    const reply = await Api.instance.jurisdictionTree2();
-    const tree = reply.data?.tree;
-    if (reply.code === 1 && tree) {
-      Log.i(`获取到管理辖区树：${tree.length}`);
-      await globalDataBloc.add(new GlobalJurisdictionDataEvent([...tree]));
-      return;
-    }
-    await globalDataBloc.add(new GlobalJurisdictionLoadingEvent(false));
-    Log.e(`获取到管理辖区树失败：${reply.message ?? ''}`);
-  } catch (error) {
-    await globalDataBloc.add(new GlobalJurisdictionLoadingEvent(false));
-    Log.e(`获取到管理辖区树出错：${String(error)}`);
-  }
 }
 
 /** The doctor's points: kept beside the doctor for the points pages, and posted to the home data. */
@@ -51,12 +30,12 @@ export async function loadHonorTotal({ mainPageBloc, userDataBloc }: HomeBlocs):
 
 /**
  * The home's data load (also its pull-to-refresh): the doctor, the latest
- * news, the counters, the help articles once, the area tree when missing and
- * the points. Completes once the news reply is handled and the rest has started.
+ * news, the counters, the help articles once and the points. The area tree is
+ * left to the pages that show it, so the home's start stays light. Completes once the news reply is handled and the rest has started.
  * Its `help` gives the help articles when this run asked for them.
  */
 export async function loadHomeData(blocs: HomeBlocs, helpLoaded: boolean): Promise<{ readonly help: Promise<readonly Article[] | undefined> }> {
-  const { mainPageBloc, userDataBloc, globalDataBloc } = blocs;
+  const { mainPageBloc, userDataBloc } = blocs;
   Api.instance
     .getUserInfo()
     .then((reply) => {
@@ -81,8 +60,6 @@ export async function loadHomeData(blocs: HomeBlocs, helpLoaded: boolean): Promi
           logged('获取帮助文章失败')(error);
           return undefined;
         });
-  const global = globalDataBloc.state;
-  if (global.loadingJurisdiction !== true && (global.jurisdictionMap?.size ?? 0) === 0) void loadJurisdictionTree(globalDataBloc);
   void loadHonorTotal(blocs);
   return { help };
 }

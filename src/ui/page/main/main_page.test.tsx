@@ -53,7 +53,7 @@ async function open(replies: HomeReplies = {}) {
     reply(1, '', ArticleListResponse.fromJson({ list: (column === 'help' ? (replies.help ?? []) : [{ _id: 'n1', title: '春季呼吸健康', createAt: '2025-03-02 10:00:00' }]) as never })),
   );
   const statistics = vi.spyOn(Api.instance, 'userHomeStatistics').mockResolvedValue(reply(1, '', STATISTICS));
-  vi.spyOn(Api.instance, 'jurisdictionTree2').mockResolvedValue(reply(-1, '离线'));
+  const tree = vi.spyOn(Api.instance, 'jurisdictionTree2').mockResolvedValue(reply(-1, '离线'));
   vi.spyOn(Api.instance, 'getHonorTotal').mockResolvedValue(HonorResponse.fromJson({ code: 1, data: { point: 300, honor: 1024 } }));
   const save = vi.spyOn(Api.instance, 'save').mockResolvedValue(PointSaveResponse.fromJson({ code: 1, data: { sign: replies.signed ?? false } }));
   vi.spyOn(Api.instance, 'getMetaData').mockImplementation(async (key) => (key === 'home_quick_access' && replies.quick ? quickEntries(replies.quick) : { code: 0 }) as never);
@@ -67,14 +67,15 @@ async function open(replies: HomeReplies = {}) {
     </BlocProvider>,
   );
   await settle();
-  return { ...fixture, articles, statistics, save, mainPageBloc };
+  return { ...fixture, articles, statistics, save, mainPageBloc, tree };
 }
 
 const countOf = (label: string) => screen.getByText(label).parentElement?.querySelector('.main-page__count')?.textContent;
 
 describe('MainPage', () => {
-  it('shows the doctor, the grouped counts, the honours and the news', async () => {
-    await open();
+  it('shows the doctor, the grouped counts, the honours and the news, leaving the area tree to the pages that show it', async () => {
+    const { tree } = await open();
+    expect(tree).not.toHaveBeenCalled();
     expect(screen.getAllByText('张伟').length).toBeGreaterThan(0);
     expect([countOf('我的患者数量'), countOf('待办任务'), countOf('逾期任务'), countOf('历史任务'), countOf('我的年度荣誉')]).toEqual(['48', '12,345', '3', '0', '1,024']);
     expect(screen.getByText('春季呼吸健康')).toBeTruthy();

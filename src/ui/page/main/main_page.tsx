@@ -2,7 +2,6 @@ import { Popup, PullToRefresh, TabBar, Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { mainPageController, replaceMainPageController } from '../../../bloc/main_page_controller';
 import { MainDataRefreshEvent } from '../../../bloc/main_page_event';
@@ -131,7 +130,6 @@ export function MainPage() {
   const { navigator } = useRouteScope();
   const mainPageBloc = useBloc(MainPageBloc);
   const userDataBloc = useBloc(UserDataBloc);
-  const globalDataBloc = useBloc(GlobalDataBloc);
   const appConfigBloc = useBloc(AppConfigBloc);
   const doctor = useBlocState(userDataBloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -146,14 +144,14 @@ export function MainPage() {
   Log.i('MainPage BuildUI!');
 
   const getData = useCallback(async () => {
-    const blocs: HomeBlocs = { mainPageBloc, userDataBloc, globalDataBloc };
+    const blocs: HomeBlocs = { mainPageBloc, userDataBloc };
     const { help } = await loadHomeData(blocs, helpLoaded.current);
     void help.then((articles) => {
       if (!articles || articles.length === 0) return;
       helpLoaded.current = true;
       setHelpArticles(articles);
     });
-  }, [mainPageBloc, userDataBloc, globalDataBloc]);
+  }, [mainPageBloc, userDataBloc]);
 
   // The start: the default edition's addresses, the prompts, the loads, the sign-in points, the badge.
   const started = useRef(false);
