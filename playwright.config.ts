@@ -11,6 +11,8 @@ const port = Number(process.env.E2E_PORT ?? 8090);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The production build has its own run (playwright.production.config.ts).
+  testIgnore: 'production/**',
   fullyParallel: false,
   workers: 1,
   timeout: 30_000,

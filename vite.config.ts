@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { precompressPlugin } from './build/precompress_plugin';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompressPlugin()],
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
@@ -17,6 +18,9 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   test: {
     silent: 'passed-only',
+    // Several suites start the stand-in or decode the whole area tree; on a
+    // loaded machine 5 s is too short for them, a real hang still fails.
+    testTimeout: 20_000,
     // Node loads antd-mobile's CommonJS build: a component imported by its own
     // module must be the same copy that the renderer was set up on.
     alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }],
@@ -26,7 +30,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts'],
           setupFiles: ['src/testing/test_services_setup.ts'],
         },

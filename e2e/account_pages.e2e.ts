@@ -1,17 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { identityNumber } from '../server/identity_card';
-import { dismissFirstStartPrompts, resetStandIn } from './stand_in_hooks';
+import { dismissFirstStartPrompts, lastSmsCode, resetStandIn } from './stand_in_hooks';
 
 const PASSWORD = '123456';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const reply = await request.get(`/__test/sms?phone=${phone}`);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 /** A fresh start up to the sign-in page, the agreement accepted. */
 async function openSignIn(page: Page): Promise<void> {

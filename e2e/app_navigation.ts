@@ -12,3 +12,16 @@ export async function pushRoute(page: Page, location: string): Promise<void> {
   }, location);
   await page.waitForURL((url) => url.pathname === location.split('?')[0]);
 }
+
+/** Pushes a route on the page stack of the page shown, through the app's own navigator (no developer hook needed). */
+export async function pushOnStack(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    type Fiber = { memoizedProps?: { navigator?: { push(location: string): Promise<unknown> } }; return: Fiber | null };
+    const element = document.querySelector('[data-route]') as (Element & Record<string, unknown>) | null;
+    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? (element[key] as Fiber | null) : null;
+    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
+    void fiber?.memoizedProps?.navigator?.push(target);
+  }, location);
+  await page.waitForURL((url) => url.pathname === location.split('?')[0]);
+}

@@ -77,7 +77,7 @@ test('my tasks pages, filters, executes with the plug-in check, and terminates w
   const historyBefore = await countIn(page, 2);
   const listed = await taskCards(page).count();
   await taskCards(page).first().getByRole('button', { name: '终止任务' }).click();
-  await page.getByRole('button', { name: /居民拒绝/ }).click();
+  await page.getByRole('button', { name: /拒绝参加/ }).click();
   await expect(page.getByText('警告!')).toBeVisible();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('终止任务成功')).toBeVisible();

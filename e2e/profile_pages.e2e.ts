@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
+import { pushOnStack as push } from './app_navigation';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { pngSize, solidPng } from './tiny_png';
 
@@ -23,19 +24,6 @@ async function signedIn(page: Page): Promise<void> {
   await page.waitForURL('**/main');
   // The home page's start-up loads are done before a flow goes on.
   await page.waitForLoadState('networkidle');
-}
-
-/** Pushes a route on the app's page stack, as a page of the app would. */
-async function push(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => {
-    type Fiber = { memoizedProps?: { navigator?: { push(location: string): Promise<unknown> } }; return: Fiber | null };
-    const element = document.querySelector('[data-route]') as (Element & Record<string, unknown>) | null;
-    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? (element[key] as Fiber | null) : null;
-    while (fiber && !fiber.memoizedProps?.navigator) fiber = fiber.return;
-    void fiber?.memoizedProps?.navigator?.push(target);
-  }, location);
-  await page.waitForURL((url) => url.pathname === location.split('?')[0]);
 }
 
 function toast(page: Page, text: string) {
@@ -123,6 +111,28 @@ test('the personal information page uploads the avatar, picks department and tit
   await toast(page, '保存成功。');
   await topPage(page).locator('.adm-nav-bar-back').click();
   await page.waitForURL('**/main');
+});
+
+test('an avatar upload with a wrong signature is refused by the storage and the doctor is told', async ({ page }) => {
+  await signedIn(page);
+  await push(page, '/personalInfo');
+  // The request leaves the app signed; one character of its signature is changed on the way.
+  await page.route('**/oss/**', (route) => {
+    const headers = route.request().headers();
+    const authorization = headers.authorization;
+    const flipped = authorization.slice(0, -2) + (authorization.at(-2) === 'A' ? 'B' : 'A') + authorization.slice(-1);
+    return route.continue({ headers: { ...headers, authorization: flipped } });
+  });
+  const refused = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/oss/'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-row="头像"]').click();
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: solidPng(80, 60) });
+  const response = await refused;
+  expect(response.status()).toBe(403);
+  expect(await response.text()).toContain('<Code>SignatureDoesNotMatch</Code>');
+  await toast(page, '上传失败');
+  await expect(page.getByText('上传完成！')).toHaveCount(0);
 });
 
 test('leaving the personal information page with unsaved edits asks first', async ({ page }) => {

@@ -1,13 +1,19 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-/** Plain-JSON test hooks of the stand-in (test mode only). */
+/** Plain-JSON test hooks of the stand-in (test mode only); each call carries a JSON content type, or the hook refuses it. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/__test/reset');
+  const reply = await request.post('/__test/reset', { data: {} });
   if (!reply.ok()) throw new Error(`reset failed: ${reply.status()}`);
 }
 
 export async function failNext(request: APIRequestContext, rule: Record<string, unknown>): Promise<void> {
   await request.post('/__test/fail-next', { data: rule });
+}
+
+export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const reply = await request.get(`/__test/sms?phone=${phone}`, { headers: { 'content-type': 'application/json' } });
+  if (!reply.ok()) throw new Error(`no SMS code for ${phone}: ${reply.status()}`);
+  return ((await reply.json()) as { code: string }).code;
 }
 
 /**
@@ -48,4 +54,9 @@ export async function dismissFirstStartPrompts(page: Page): Promise<void> {
   await answerPrompt(page, '开启系统通知', '不同意');
   await answerPrompt(page, '发现新版本', '取消');
   await answerPrompt(page, '您可以设置字体大小', '暂时不用');
+}
+
+/** Every commit of answers the stand-in holds for a task, oldest first. */
+export async function storedAnswers(request: APIRequestContext, taskId: string): Promise<unknown[]> {
+  return (await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`)).json() as Promise<unknown[]>;
 }

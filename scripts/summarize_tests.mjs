@@ -1,8 +1,9 @@
-// Totals of the Vitest and Playwright JSON reports as one line "N passed, N failed".
+// Totals of the Vitest report and each Playwright JSON report as one line "N passed, N failed".
 // A suite that left no report, a file that failed to load and a run without tests count as failures.
+// Usage: node scripts/summarize_tests.mjs <unit.json> <e2e.json> [<more e2e.json> ...]
 import { existsSync, readFileSync } from 'node:fs';
 
-const [unitPath, e2ePath] = process.argv.slice(2);
+const [unitPath, ...e2ePaths] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 
@@ -36,9 +37,13 @@ function walk(suite) {
   for (const child of suite.suites ?? []) walk(child);
 }
 
-const e2e = read(e2ePath);
-if (!e2e) failed += 1;
-else {
+if (e2ePaths.length === 0) failed += 1;
+for (const e2ePath of e2ePaths) {
+  const e2e = read(e2ePath);
+  if (!e2e) {
+    failed += 1;
+    continue;
+  }
   const before = passed + failed;
   for (const suite of e2e.suites ?? []) walk(suite);
   failed += (e2e.errors ?? []).length;

@@ -5,12 +5,12 @@ import { OPERATIONS } from './operation_table';
 import { outsideServices } from './outside_services';
 import { operationRouter } from './operation_router';
 import { requestLog } from './request_log';
-import { SERVICE_BASES } from './service_paths';
+import { basesOf, SERVICE_BASES } from './service_paths';
 import type { StandInContext } from './stand_in_context';
-import { staticApp } from './static_app';
+import { staticApp, type StaticAppOptions } from './static_app';
 import { testHooks } from './test_hooks';
 
-export interface AppServerOptions {
+export interface AppServerOptions extends StaticAppOptions {
   testMode: boolean;
   distDir: string;
 }
@@ -32,10 +32,12 @@ export function appServer(context: StandInContext, options: AppServerOptions): {
 
   // Object storage and OCR are services of their own; they come before the gateway's catch-all.
   app.route('/', outsideServices(context));
-  const operations = operationRouter(OPERATIONS, context);
-  for (const base of SERVICE_BASES) app.route(base, operations);
+  // Each base answers only its own service's operations, so a call sent to the wrong service gets 404.
+  for (const base of SERVICE_BASES) {
+    app.route(base, operationRouter(OPERATIONS.filter((operation) => basesOf(operation.service).includes(base)), context));
+  }
   app.all('/gateway/*', (c) => c.json({ code: 404, message: '接口不存在' }, 404));
 
-  app.route('/', staticApp(options.distDir));
+  app.route('/', staticApp(options.distDir, options));
   return { app, faults };
 }

@@ -1,8 +1,10 @@
+import { fieldErrorMessage } from './field_labels';
+
 // Typed reads of decrypted request fields; a wrong type ends the operation with a clear message.
 
 export class FieldError extends Error {
   constructor(readonly field: string) {
-    super(`参数错误：${field}`);
+    super(fieldErrorMessage(field));
   }
 }
 

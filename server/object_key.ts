@@ -2,7 +2,8 @@
 const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
 const MAX_KEY_LENGTH = 512;
 
-export const BUCKET = /^[a-z0-9-]{1,32}$/;
+// The storage service's bucket names: 3 to 63 lower-case letters, digits and inner hyphens.
+export const BUCKET = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 
 export function isObjectKey(key: string): boolean {
   if (key.length === 0 || key.length > MAX_KEY_LENGTH) return false;

@@ -10,6 +10,8 @@ export interface OperationInput {
   query: URLSearchParams;
   body: Fields;
   params: Record<string, string>;
+  /** The network address the request came from. */
+  address: string;
 }
 
 export interface SignedInInput extends OperationInput {
@@ -18,8 +20,16 @@ export interface SignedInInput extends OperationInput {
 
 type Handler<I> = (input: I, context: StandInContext) => Reply | Promise<Reply>;
 
+/**
+ * The service an operation belongs to; it answers only on that service's base.
+ * "edition" operations answer on the gateway of each edition.
+ */
+export type ServiceName = 'edition' | 'account' | 'main' | 'lite' | 'screening' | 'referral';
+
 export interface Operation {
   method: HttpMethod;
+  /** "edition" when not given. */
+  service?: ServiceName;
   /** As the app writes it, "api" segment included; the form without it is served too. */
   path: string;
   signedIn: boolean;
@@ -42,4 +52,9 @@ export function signedInOperation(method: HttpMethod, path: string, handle: Hand
       return handle({ ...input, session: input.session }, context);
     },
   };
+}
+
+/** The operations, answered only on the named service's base. */
+export function onService(service: ServiceName, operations: readonly Operation[]): Operation[] {
+  return operations.map((operation) => ({ ...operation, service }));
 }

@@ -1,3 +1,4 @@
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { AppEnv } from './app_env';
@@ -23,10 +24,19 @@ function sessionOf(c: Context<AppEnv>, context: StandInContext): Session | undef
   return token ? findSession(context.db, token) : undefined;
 }
 
+/** The peer's address; a request made in-process (tests) has none and counts as one local peer. */
+function clientAddress(c: Context<AppEnv>): string {
+  try {
+    return getConnInfo(c).remote.address ?? 'local';
+  } catch {
+    return 'local';
+  }
+}
+
 async function readInput(c: Context<AppEnv>, context: StandInContext): Promise<OperationInput> {
   const query = decodeQuery(new URL(c.req.url).searchParams, context.cipher);
   const body = c.req.method === 'GET' ? {} : decodeBody(await c.req.text(), context.cipher);
-  return { query, body, params: c.req.param() as Record<string, string> };
+  return { query, body, params: c.req.param() as Record<string, string>, address: clientAddress(c) };
 }
 
 async function answer(c: Context<AppEnv>, operation: Operation, context: StandInContext): Promise<Response> {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { Hono } from 'hono';
 import { bridgeWithHostOrigins } from './bridge_script';
+import { pagesContentSecurityPolicy } from './content_security_policy';
 import { SERVER_DIR } from './server_settings';
 import { fileResponse, readStaticFile } from './static_files';
 
@@ -9,7 +10,10 @@ const BRIDGE_PATH = '/bridge.js';
 
 export interface PagesOptions {
   pagesDir?: string;
-  /** The app origins the bridge may answer, for a page asked for at this address; none leaves the bridge silent. */
+  /**
+   * The app origins, for a page asked for at this address: the bridge answers
+   * only them, and only they may frame the pages. None leaves the bridge silent.
+   */
   appOrigins?: (pageUrl: URL) => readonly string[];
 }
 
@@ -20,11 +24,13 @@ export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [] }: PagesO
     const urlPath = c.req.path.endsWith('/') ? `${c.req.path}index.html` : c.req.path;
     const file = await readStaticFile(pagesDir, urlPath);
     if (!file) return c.text('Not found', 404);
+    const origins = appOrigins(new URL(c.req.url));
+    const security = { 'content-security-policy': pagesContentSecurityPolicy(origins) };
     if (urlPath === BRIDGE_PATH) {
-      const script = bridgeWithHostOrigins(file.body.toString('utf8'), appOrigins(new URL(c.req.url)));
-      return fileResponse({ ...file, body: Buffer.from(script, 'utf8') }, 'no-cache', c.req.method);
+      const script = bridgeWithHostOrigins(file.body.toString('utf8'), origins);
+      return fileResponse({ ...file, body: Buffer.from(script, 'utf8') }, 'no-cache', c.req.method, security);
     }
-    return fileResponse(file, 'no-cache', c.req.method);
+    return fileResponse(file, 'no-cache', c.req.method, security);
   });
   return app;
 }

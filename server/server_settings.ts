@@ -10,6 +10,8 @@ export interface ServerSettings {
   port: number;
   pagesPort: number;
   dbPath: string;
+  /** The built app it serves. */
+  distDir: string;
   cipherKey: string;
   demoPassword: string;
   /** Demo mode prints SMS codes on the console in place of sending them. */
@@ -19,6 +21,12 @@ export interface ServerSettings {
 /** The environment wins over .env: process.loadEnvFile keeps variables already set. */
 export function loadEnvFile(file = ENV_FILE): void {
   if (existsSync(file)) process.loadEnvFile(file);
+}
+
+/** The app's build settings (its addresses), as the environment and .env give them. */
+export function appBuildSettings(): NodeJS.ProcessEnv {
+  loadEnvFile();
+  return process.env;
 }
 
 function port(name: string, fallback: number): number {
@@ -43,6 +51,7 @@ export function readServerSettings(overrides: Partial<ServerSettings> = {}): Ser
     port: overrides.port ?? port('PORT', 8080),
     pagesPort: overrides.pagesPort ?? port('VITE_PAGES_PORT', 8081),
     dbPath: overrides.dbPath ?? (process.env.SERVER_DB || path.join(SERVER_DIR, 'data', 'demo.sqlite')),
+    distDir: overrides.distDir ?? path.resolve(SERVER_DIR, '..', process.env.SERVER_DIST || 'dist'),
     cipherKey: overrides.cipherKey ?? required('VITE_PAYLOAD_CIPHER_KEY'),
     // Only the stand-in's demo accounts use it; a deployment sets its own.
     demoPassword: overrides.demoPassword ?? (process.env.SERVER_DEMO_PASSWORD || '123456'),

@@ -1,19 +1,18 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { appServer } from './app_server';
 import { appOriginsFor } from './bridge_script';
 import { createPayloadCipher } from './cipher';
 import { openDatabase } from './db/open_database';
+import { siblingOrigin } from './content_security_policy';
 import { pagesApp } from './pages_server';
-import { isLoopback, readServerSettings, SERVER_DIR, type ServerSettings } from './server_settings';
+import { appBuildSettings, isLoopback, readServerSettings, type ServerSettings } from './server_settings';
 import type { StandInContext } from './stand_in_context';
 
 export interface StandInOptions extends Partial<ServerSettings> {
   /** Turns on the "/__test/" hooks and fault injection; loopback only. */
   testMode?: boolean;
-  distDir?: string;
   /** Where request lines and demo SMS codes go (default: the console). */
   log?: (line: string) => void;
 }
@@ -62,8 +61,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     log,
   };
-  const { app, faults } = appServer(context, { testMode, distDir: options.distDir ?? path.join(SERVER_DIR, '..', 'dist') });
   const servers: Server[] = [];
+  // The app names the pages origin by the host name it was reached at and the pages' port.
+  const pagesPort = () => (servers[1]?.address() as AddressInfo | undefined)?.port ?? settings.pagesPort;
+  const { app, faults } = appServer(context, {
+    testMode,
+    distDir: settings.distDir,
+    env: appBuildSettings(),
+    pagesOrigin: (url) => siblingOrigin(url, pagesPort(), settings.host),
+  });
   try {
     servers.push(await listen(app.fetch, settings.host, settings.port));
     const appPort = (servers[0].address() as AddressInfo).port;

@@ -26,10 +26,14 @@ const CONTENT_TYPES: Record<string, string> = {
 export interface StaticFile {
   body: Buffer;
   contentType: string;
+  /** "br" or "gzip" when the body is a precompressed copy. */
+  encoding?: string;
+  /** Whether precompressed copies of the file exist, so the reply depends on Accept-Encoding. */
+  varies?: boolean;
 }
 
 /** The file under root named by a URL path; never anything outside root. */
-export async function readStaticFile(root: string, urlPath: string): Promise<StaticFile | undefined> {
+export async function readStaticFile(root: string, urlPath: string): Promise<(StaticFile & { path: string }) | undefined> {
   let relative: string;
   try {
     relative = decodeURIComponent(urlPath);
@@ -42,13 +46,52 @@ export async function readStaticFile(root: string, urlPath: string): Promise<Sta
   if (!file.startsWith(base + path.sep)) return undefined;
   try {
     if (!(await stat(file)).isFile()) return undefined;
-    return { body: await readFile(file), contentType: CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream' };
+    return { body: await readFile(file), contentType: CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', path: file };
   } catch {
     return undefined;
   }
 }
 
-export function fileResponse(file: StaticFile, cacheControl: string, method: string): Response {
-  const headers = { 'content-type': file.contentType, 'cache-control': cacheControl, 'x-content-type-options': 'nosniff' };
+const ENCODINGS = [
+  { token: 'br', suffix: '.br' },
+  { token: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The codings the client accepts, by name; "q=0" refuses one. */
+function acceptedCodings(acceptEncoding: string): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
+    if (name && (q === undefined || Number(q) > 0)) accepted.add(name.trim());
+  }
+  return accepted;
+}
+
+async function readIfFile(file: string): Promise<Buffer | undefined> {
+  try {
+    return (await stat(file)).isFile() ? await readFile(file) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file's Brotli or gzip copy written at build time when the client accepts it, else the file itself. */
+export async function negotiatedFile(file: StaticFile & { path: string }, acceptEncoding: string): Promise<StaticFile> {
+  const accepted = acceptedCodings(acceptEncoding);
+  let varies = false;
+  for (const { token, suffix } of ENCODINGS) {
+    const body = await readIfFile(`${file.path}${suffix}`);
+    if (!body) continue;
+    varies = true;
+    if (accepted.has(token) || accepted.has('*')) return { body, contentType: file.contentType, encoding: token, varies };
+  }
+  return { ...file, varies };
+}
+
+export function fileResponse(file: StaticFile, cacheControl: string, method: string, extraHeaders: Record<string, string> = {}): Response {
+  const headers: Record<string, string> = { 'content-type': file.contentType, 'cache-control': cacheControl, 'x-content-type-options': 'nosniff', ...extraHeaders };
+  if (file.encoding) headers['content-encoding'] = file.encoding;
+  if (file.varies) headers.vary = 'Accept-Encoding';
   return new Response(method === 'HEAD' ? null : new Uint8Array(file.body), { headers });
 }

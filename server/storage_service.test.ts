@@ -1,11 +1,11 @@
-import { randomBytes } from 'node:crypto';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { createHash, randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sdkPut } from '../src/testing/storage_sdk';
 import { createPayloadCipher } from './cipher';
 import { openDatabase, type Db } from './db/open_database';
 import { issueCredentials, type IssuedCredentials } from './db/storage_credential_store';
 import { outsideServices } from './outside_services';
 import type { StandInContext } from './stand_in_context';
-import { contentSha256, SIGNATURE_HEADERS, uploadSignature, uploadStringToSign } from './storage_signature';
 
 const DOCTOR = '65f0a2000000000000000011';
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
@@ -16,51 +16,60 @@ const context: StandInContext = { db, cipher, demoPassword: 'demo-pass-1', sendS
 const app = outsideServices(context, { ocrAppCode: 'unused' });
 let credentials: IssuedCredentials;
 
+beforeAll(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
 afterAll(() => db.close());
 beforeEach(() => {
-  credentials = issueCredentials(db, DOCTOR, 'lu');
+  credentials = issueCredentials(db, DOCTOR, 'lung-care-lu');
 });
 
-interface Signing {
+interface Upload {
   bucket?: string;
   key?: string;
   body?: Uint8Array;
-  expires?: number;
   secret?: string;
-  accessKeyId?: string;
   securityToken?: string;
+  /** Where the signed request is sent, when not where it was signed for. */
+  sentTo?: { bucket: string; key: string };
+  headers?: Record<string, string>;
 }
 
-/** A PUT signed as the app signs it; each part may be swapped for a test. */
-function signedPut(path: { bucket: string; key: string }, signing: Signing = {}): Request {
-  const bucket = signing.bucket ?? path.bucket;
-  const key = signing.key ?? path.key;
-  const body = signing.body ?? PICTURE;
-  const expires = String(signing.expires ?? Math.floor(Date.now() / 1000) + 300);
-  const digest = contentSha256(body);
-  const signature = uploadSignature(signing.secret ?? credentials.accessKeySecret, uploadStringToSign(bucket, key, expires, digest));
-  return new Request(`http://stand-in/oss/${path.bucket}/${path.key}`, {
-    method: 'PUT',
-    body,
-    headers: {
-      [SIGNATURE_HEADERS.accessKeyId]: signing.accessKeyId ?? credentials.accessKeyId,
-      [SIGNATURE_HEADERS.securityToken]: signing.securityToken ?? credentials.securityToken,
-      [SIGNATURE_HEADERS.expires]: expires,
-      [SIGNATURE_HEADERS.contentSha256]: digest,
-      [SIGNATURE_HEADERS.signature]: signature,
-    },
-  });
+const HOP_HEADERS = new Set(['host', 'connection', 'content-length']);
+
+/** A PUT signed by the storage SDK itself, then sent to the stand-in; each part may be swapped for a test. */
+async function sdkUpload(path: { bucket: string; key: string }, upload: Upload = {}): Promise<Response> {
+  const bucket = upload.bucket ?? path.bucket;
+  const key = upload.key ?? path.key;
+  const signed = await sdkPut(
+    { accessKeyId: credentials.accessKeyId, accessKeySecret: upload.secret ?? credentials.accessKeySecret, securityToken: upload.securityToken ?? credentials.securityToken },
+    bucket,
+    key,
+    Buffer.from(PICTURE),
+  );
+  const headers = Object.fromEntries(Object.entries(signed.headers).filter(([name]) => !HOP_HEADERS.has(name)));
+  const target = upload.sentTo ?? path;
+  const escaped = target.key.split('/').map(encodeURIComponent).join('/');
+  return app.request(
+    new Request(`http://stand-in/oss/${target.bucket}/${escaped}`, { method: 'PUT', body: upload.body ?? signed.body, headers: { ...headers, ...upload.headers } }),
+  );
+}
+
+async function ossErrorCode(response: Response): Promise<string> {
+  expect(response.headers.get('content-type')).toBe('application/xml');
+  return /<Code>(\w+)<\/Code>/.exec(await response.text())?.[1] ?? '';
 }
 
 let target: { bucket: string; key: string };
 beforeEach(() => {
-  target = { bucket: 'lu', key: `avatar/D330106001/${crypto.randomUUID()}.png` };
+  target = { bucket: 'lung-care-lu', key: `avatar/${DOCTOR}/${crypto.randomUUID()}.png` };
 });
 
-describe('signed upload', () => {
-  it('stores a well-signed file and serves it back at the edition resource address', async () => {
-    const put = await app.request(signedPut(target));
+describe('upload signed as the storage service checks it', () => {
+  it('stores an upload the storage SDK signed and serves it back at the edition resource address', async () => {
+    const put = await sdkUpload(target);
     expect(put.status).toBe(200);
+    expect(put.headers.get('etag')).toBe(`"${createHash('md5').update(PICTURE).digest('hex').toUpperCase()}"`);
     const file = await app.request(`/files/lu/${target.key}`);
     expect(file.status).toBe(200);
     expect(file.headers.get('content-type')).toBe('image/png');
@@ -69,39 +78,42 @@ describe('signed upload', () => {
   });
 
   it.each([
-    ['expired', { expires: Math.floor(Date.now() / 1000) - 1 }, 403, '上传签名已过期'],
-    ['signed for longer than the credentials live', { expires: Math.floor(Date.now() / 1000) + 3600 }, 403, '签名有效期超出凭证有效期'],
-    ['signed with another secret', { secret: 'not-the-secret' }, 403, '上传签名不匹配'],
-    ['signed for another key', { key: 'avatar/other.png' }, 403, '上传签名不匹配'],
-    ['from an unknown key id', { accessKeyId: 'STS.unknown' }, 403, '上传凭证无效'],
-    ['with a wrong security token', { securityToken: 'forged' }, 403, '上传凭证无效'],
-  ])('refuses a request %s', async (_case, signing, status, message) => {
-    const response = await app.request(signedPut(target, signing));
-    expect([response.status, ((await response.json()) as { message: string }).message]).toEqual([status, message]);
+    ['signed with another secret', { secret: 'not-the-secret' }, 403, 'SignatureDoesNotMatch'],
+    ['signed for another key', { sentTo: { bucket: 'lung-care-lu', key: `avatar/${DOCTOR}/other.png` } }, 403, 'SignatureDoesNotMatch'],
+    ['with a security token not issued with the key', { securityToken: 'forged' }, 403, 'InvalidAccessKeyId'],
+    ['with a changed x-oss header', { headers: { 'x-oss-security-token': 'forged' } }, 403, 'InvalidAccessKeyId'],
+    ['with a changed content type', { headers: { 'content-type': 'text/html' } }, 403, 'SignatureDoesNotMatch'],
+    ['dated an hour ago', { headers: { 'x-oss-date': new Date(Date.now() - 3_600_000).toUTCString() } }, 403, 'RequestTimeTooSkewed'],
+    ['without a signature', { headers: { authorization: '' } }, 403, 'AccessDenied'],
+    ['into a bucket the credentials were not issued for', { bucket: 'lung-care-qx' }, 403, 'AccessDenied'],
+    ['into another doctor’s folder', { key: 'avatar/65f0a2000000000000000099/x.png' }, 403, 'AccessDenied'],
+    ['into a folder of no doctor', { key: 'articles/x.png' }, 403, 'AccessDenied'],
+    ['with a body other than the one signed', { body: new Uint8Array([1, 2, 3]) }, 400, 'InvalidDigest'],
+  ])('refuses a request %s, with the service’s XML error', async (_case, upload: Upload, status, code) => {
+    const path = { bucket: upload.bucket ?? target.bucket, key: upload.key ?? target.key };
+    const response = await sdkUpload(path, upload);
+    expect([response.status, await ossErrorCode(response)]).toEqual([status, code]);
     expect((await app.request(`/files/lu/${target.key}`)).status).toBe(404);
   });
 
-  it('refuses a body other than the one signed', async () => {
-    const request = signedPut(target);
-    const tampered = new Request(request, { body: new Uint8Array([1, 2, 3]) });
-    expect((await app.request(tampered)).status).toBe(400);
+  it('refuses credentials that have expired', async () => {
+    credentials = issueCredentials(db, DOCTOR, 'lung-care-lu', Date.now() - 16 * 60_000);
+    const response = await sdkUpload(target);
+    expect([response.status, await ossErrorCode(response)]).toEqual([403, 'SecurityTokenExpired']);
   });
 
-  it('refuses credentials that have expired and a bucket they were not issued for', async () => {
-    credentials = issueCredentials(db, DOCTOR, 'lu', Date.now() - 16 * 60_000);
-    expect((await app.request(signedPut(target, { expires: Math.floor(Date.now() / 1000) + 10 }))).status).toBe(403);
-    credentials = issueCredentials(db, DOCTOR, 'lu');
-    expect((await app.request(signedPut({ ...target, bucket: 'qx' }))).status).toBe(403);
+  it('lets development mode write to the shared test folder', async () => {
+    expect((await sdkUpload({ bucket: 'lung-care-lu', key: `test/images/${crypto.randomUUID()}.png` })).status).toBe(200);
   });
 
   it.each(['avatar/..%2Fsecret.png', 'avatar//x.png', '.hidden', 'a%00b.png'])('refuses the object key %s', async (key) => {
-    expect((await app.request(signedPut({ bucket: 'lu', key }))).status).toBe(400);
+    const response = await app.request(new Request(`http://stand-in/oss/lung-care-lu/${key}`, { method: 'PUT', body: PICTURE }));
+    expect([response.status, await ossErrorCode(response)]).toEqual([400, 'InvalidObjectName']);
   });
 
   it('serves anything but a picture as a download', async () => {
-    const key = 'task/images/page.html';
-    const body = new TextEncoder().encode('<script>alert(1)</script>');
-    expect((await app.request(signedPut({ bucket: 'lu', key }, { body }))).status).toBe(200);
+    const key = `task/images/${DOCTOR}/page.html`;
+    expect((await sdkUpload({ bucket: 'lung-care-lu', key })).status).toBe(200);
     const file = await app.request(`/files/lu/${key}`);
     expect(file.headers.get('content-type')).toBe('application/octet-stream');
     expect(file.headers.get('content-disposition')).toBe('attachment');
@@ -110,9 +122,9 @@ describe('signed upload', () => {
 
 describe('screening edition file address', () => {
   it('redirects the encrypted object name to the stored file', async () => {
-    credentials = issueCredentials(db, DOCTOR, 'qx');
-    const key = 'signature/Q330110005/2f1e6d3c-1a2b-4c5d-8e9f-0a1b2c3d4e5f.png';
-    await app.request(signedPut({ bucket: 'qx', key }));
+    credentials = issueCredentials(db, DOCTOR, 'lung-care-qx');
+    const key = `signature/${DOCTOR}/2f1e6d3c-1a2b-4c5d-8e9f-0a1b2c3d4e5f.png`;
+    expect((await sdkUpload({ bucket: 'lung-care-qx', key })).status).toBe(200);
     const data = cipher.encrypt(`objectName=${key}`);
     const response = await app.request(`/gateway/app-api/oss/getTempUrl/redirect/file.png?data=${data}`);
     expect(response.status).toBe(302);

@@ -1,13 +1,14 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { findGrant } from './db/storage_credential_store';
+import { createHash, randomBytes } from 'node:crypto';
+import { findGrant, grantCovers } from './db/storage_credential_store';
 import { getObject, putObject } from './db/stored_object_store';
 import { BUCKET, isObjectKey, uploadContentType } from './object_key';
 import type { StandInContext } from './stand_in_context';
-import { contentSha256, SIGNATURE_HEADERS, signaturesMatch, uploadSignature, uploadStringToSign } from './storage_signature';
+import { bucketOfFolder, EDITION_STORAGE } from './storage_buckets';
+import { ossSignature, ossStringToSign, parseOssAuthorization, signaturesMatch } from './oss_signature';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-const QX_BUCKET = 'qx';
 // Stored files never run as pages of this origin.
 const FILE_HEADERS = {
   'x-content-type-options': 'nosniff',
@@ -15,41 +16,80 @@ const FILE_HEADERS = {
   'cache-control': 'private, max-age=300',
 };
 
-type Refusal = { status: 400 | 403 | 404; message: string };
+const CLOCK_SKEW_MS = 15 * 60 * 1000;
 
-function refuse(c: Context, refusal: Refusal): Response {
-  return c.json({ code: refusal.status, message: refusal.message }, refusal.status);
+interface OssError {
+  status: 400 | 403;
+  code: string;
+  message: string;
 }
 
-/** Bucket and key of "/<prefix>/<bucket>/<key...>", each segment decoded and checked. */
-function bucketAndKey(path: string, prefix: string): { bucket: string; key: string } | undefined {
-  const [bucket, ...segments] = path.slice(prefix.length + 2).split('/');
+const DENIED: OssError = { status: 403, code: 'AccessDenied', message: 'You have no right to access this object because of bucket acl.' };
+
+/** An error as the storage service words it: XML with Code, Message and RequestId. */
+function ossError(c: Context, error: OssError): Response {
+  const requestId = randomBytes(12).toString('hex').toUpperCase();
+  const xml = `<?xml version="1.0" encoding="UTF-8"?>
+<Error>
+  <Code>${error.code}</Code>
+  <Message>${error.message}</Message>
+  <RequestId>${requestId}</RequestId>
+  <HostId>${new URL(c.req.url).host}</HostId>
+</Error>
+`;
+  return c.body(xml, error.status, { 'content-type': 'application/xml', 'x-oss-request-id': requestId });
+}
+
+/** First segment and key of "/<prefix>/<first>/<key...>", each segment decoded and checked. */
+function splitPath(path: string, prefix: string): { first: string; key: string } | undefined {
+  const [first, ...segments] = path.slice(prefix.length + 2).split('/');
   let key: string;
   try {
     key = segments.map(decodeURIComponent).join('/');
   } catch {
     return undefined;
   }
-  return BUCKET.test(bucket) && isObjectKey(key) ? { bucket, key } : undefined;
+  return isObjectKey(key) ? { first, key } : undefined;
 }
 
-function checkUpload(c: Context, context: StandInContext, bucket: string, key: string, body: Uint8Array): Refusal | undefined {
-  const header = (name: string) => c.req.header(name) ?? '';
-  const expires = header(SIGNATURE_HEADERS.expires);
-  const given = header(SIGNATURE_HEADERS.signature);
-  if (!header(SIGNATURE_HEADERS.accessKeyId) || !header(SIGNATURE_HEADERS.securityToken) || !/^\d{1,12}$/.test(expires) || !given) {
-    return { status: 403, message: '缺少上传签名' };
+function uploadTarget(path: string): { bucket: string; key: string } | undefined {
+  const target = splitPath(path, 'oss');
+  return target && BUCKET.test(target.first) ? { bucket: target.first, key: target.key } : undefined;
+}
+
+function fileTarget(path: string): { bucket: string; key: string } | undefined {
+  const target = splitPath(path, 'files');
+  const bucket = target && bucketOfFolder(target.first);
+  return target && bucket ? { bucket, key: target.key } : undefined;
+}
+
+function requestTime(headers: Headers): number {
+  return Date.parse(headers.get('x-oss-date') ?? headers.get('date') ?? '');
+}
+
+function checkUpload(c: Context, context: StandInContext, bucket: string, key: string, body: Uint8Array): OssError | undefined {
+  const headers = c.req.raw.headers;
+  const authorization = parseOssAuthorization(headers.get('authorization') ?? undefined);
+  if (!authorization) return { ...DENIED, message: 'AccessDenied: anonymous access is forbidden for this operation.' };
+  const time = requestTime(headers);
+  if (Number.isNaN(time) || Math.abs(time - Date.now()) > CLOCK_SKEW_MS) {
+    return { status: 403, code: 'RequestTimeTooSkewed', message: 'The difference between the request time and the current time is too large.' };
   }
-  const grant = findGrant(context.db, header(SIGNATURE_HEADERS.accessKeyId), header(SIGNATURE_HEADERS.securityToken));
-  if (!grant) return { status: 403, message: '上传凭证无效' };
-  const now = Date.now();
-  if (grant.expiresAt <= now || Number(expires) * 1000 <= now) return { status: 403, message: '上传签名已过期' };
-  if (Number(expires) * 1000 > grant.expiresAt) return { status: 403, message: '签名有效期超出凭证有效期' };
-  if (grant.bucket !== bucket) return { status: 403, message: '无权写入该存储空间' };
-  const digest = contentSha256(body);
-  if (header(SIGNATURE_HEADERS.contentSha256) !== digest) return { status: 400, message: '上传内容校验失败' };
-  const expected = uploadSignature(grant.secret, uploadStringToSign(bucket, key, expires, digest));
-  return signaturesMatch(expected, given) ? undefined : { status: 403, message: '上传签名不匹配' };
+  const grant = findGrant(context.db, authorization.accessKeyId, headers.get('x-oss-security-token') ?? '');
+  if (!grant) return { status: 403, code: 'InvalidAccessKeyId', message: 'The OSS Access Key Id you provided does not exist in our records.' };
+  if (grant.expiresAt <= Date.now()) return { status: 403, code: 'SecurityTokenExpired', message: 'The security token you provided has expired.' };
+  const expected = ossSignature(grant.secret, ossStringToSign(c.req.method, `/${bucket}/${key}`, headers));
+  if (!signaturesMatch(expected, authorization.signature)) {
+    return { status: 403, code: 'SignatureDoesNotMatch', message: 'The request signature we calculated does not match the signature you provided.' };
+  }
+  if (grant.bucket !== bucket || !grantCovers(grant, key)) return DENIED;
+  const md5 = headers.get('content-md5');
+  if (md5 !== null && md5 !== contentMd5(body)) return { status: 400, code: 'InvalidDigest', message: 'The Content-MD5 you specified was invalid.' };
+  return undefined;
+}
+
+function contentMd5(body: Uint8Array): string {
+  return createHash('md5').update(body).digest('base64');
 }
 
 function serveFile(c: Context, context: StandInContext, bucket: string, key: string): Response {
@@ -73,32 +113,36 @@ function qxObjectKey(url: string, context: StandInContext): string | undefined {
   }
 }
 
-/** The stand-in object storage: signed uploads under "/oss", reads under "/files" and the screening edition's redirect. */
+/** The stand-in object storage: uploads signed as the storage service checks them under "/oss", reads under "/files" and the screening edition's redirect. */
 export function storageService(context: StandInContext): Hono {
   const app = new Hono();
   app.put(
     '/oss/*',
-    bodyLimit({ maxSize: MAX_UPLOAD_BYTES, onError: (c) => c.json({ code: 413, message: '文件过大' }, 413) }),
+    bodyLimit({
+      maxSize: MAX_UPLOAD_BYTES,
+      onError: (c) => ossError(c, { status: 400, code: 'EntityTooLarge', message: 'Your proposed upload exceeds the maximum allowed size.' }),
+    }),
     async (c) => {
-      const target = bucketAndKey(c.req.path, 'oss');
-      if (!target) return refuse(c, { status: 400, message: '存储路径无效' });
+      const target = uploadTarget(c.req.path);
+      if (!target) return ossError(c, { status: 400, code: 'InvalidObjectName', message: 'The specified object is not valid.' });
       const body = new Uint8Array(await c.req.arrayBuffer());
       const refusal = checkUpload(c, context, target.bucket, target.key, body);
-      if (refusal) return refuse(c, refusal);
+      if (refusal) return ossError(c, refusal);
       putObject(context.db, target.bucket, target.key, { contentType: uploadContentType(target.key), body: Buffer.from(body) });
-      return c.json({ bucket: target.bucket, key: target.key }, 200, { etag: `"${contentSha256(body).slice(0, 32)}"` });
+      const etag = createHash('md5').update(body).digest('hex').toUpperCase();
+      return c.body(null, 200, { etag: `"${etag}"`, 'x-oss-request-id': randomBytes(12).toString('hex').toUpperCase() });
     },
   );
   app.get('/files/*', (c) => {
-    const target = bucketAndKey(c.req.path, 'files');
+    const target = fileTarget(c.req.path);
     return target ? serveFile(c, context, target.bucket, target.key) : c.text('Not found', 404);
   });
   app.get('/gateway/app-api/oss/getTempUrl/redirect/:file', (c) => {
     const key = qxObjectKey(c.req.url, context);
     const extension = c.req.param('file').replace(/^file\./, '');
-    if (!key || !key.endsWith(`.${extension}`)) return refuse(c, { status: 400, message: '文件地址无效' });
-    if (!getObject(context.db, QX_BUCKET, key)) return c.text('Not found', 404);
-    return c.redirect(`/files/${QX_BUCKET}/${key.split('/').map(encodeURIComponent).join('/')}`, 302);
+    if (!key || !key.endsWith(`.${extension}`)) return c.json({ code: 400, message: '文件地址无效' }, 400);
+    if (!getObject(context.db, EDITION_STORAGE.QX.bucket, key)) return c.text('Not found', 404);
+    return c.redirect(`/files/${EDITION_STORAGE.QX.folder}/${key.split('/').map(encodeURIComponent).join('/')}`, 302);
   });
   return app;
 }

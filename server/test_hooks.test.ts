@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from './stand_in';
 import { signIn, useStandIn } from './testing/stand_in_fixture';
@@ -16,8 +17,12 @@ describe('test hooks', () => {
 
   it('gives the last SMS code of a phone, 404 when none was sent', async () => {
     expect((await fixture.hook('GET', '/sms?phone=13800000002')).status).toBe(404);
-    await fixture.client.get('/gateway/api/user/verifycode', { type: 'register', phone: '13800000002' });
+    await fixture.client.get('/gateway/medLiteServer/api/user/verifycode', { type: 'register', phone: '13800000002' });
     expect(await (await fixture.hook('GET', '/sms?phone=13800000002')).json()).toMatchObject({ type: 'register', code: expect.stringMatching(/^\d{6}$/) });
+  });
+
+  it('gives the answers held for a task, none for a task never committed', async () => {
+    expect(await (await fixture.hook('GET', '/answers?task=65f0c2999999999999999999')).json()).toEqual([]);
   });
 
   it('reset brings back the demo profile', async () => {
@@ -68,6 +73,49 @@ describe('fail-next', () => {
     await failNext({ path: ME, status: 500 });
     await fixture.hook('POST', '/reset');
     expect((await fixture.client.get(ME)).status).toBe(200);
+  });
+});
+
+/** A raw request, so that the Host header can be anything a browser could send. */
+function rawRequest(method: string, path: string, headers: Record<string, string>): Promise<number> {
+  const { port } = new URL(fixture.standIn.url);
+  return new Promise((resolve, reject) => {
+    const sent = request({ host: '127.0.0.1', port, method, path, headers }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    sent.on('error', reject);
+    sent.end(method === 'POST' ? '{}' : undefined);
+  });
+}
+
+describe('who the hooks answer', () => {
+  const JSON_TYPE = { 'content-type': 'application/json' };
+
+  it.each([
+    ['a form post', 'POST', '/__test/reset', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a plain-text post', 'POST', '/__test/reset', { 'content-type': 'text/plain' }],
+    ['a post without a content type', 'POST', '/__test/reset', {}],
+    ['a read without a content type', 'GET', '/__test/sms?phone=13800000001', {}],
+    ['a request to a rebound name', 'POST', '/__test/reset', { ...JSON_TYPE, host: 'attacker.example' }],
+    ['a request to the machine’s outside name', 'GET', '/__test/health', { ...JSON_TYPE, host: '192.168.1.20' }],
+  ])('refuse %s', async (_case, method, path, headers) => {
+    expect(await rawRequest(method, path, headers)).toBe(403);
+  });
+
+  it.each([
+    ['127.0.0.1', 'application/json'],
+    ['localhost', 'application/json; charset=utf-8'],
+    ['[::1]', 'application/json'],
+  ])('answer JSON requests to %s', async (host, type) => {
+    expect(await rawRequest('POST', '/__test/reset', { host, 'content-type': type })).toBe(200);
+  });
+
+  it('keep a refused reset from changing anything', async () => {
+    const token = (await signIn(fixture, '13800000001')).token1 as string;
+    await fixture.client.send('PUT', ME, { realname: '改过的名字' }, token);
+    await rawRequest('POST', '/__test/reset', { 'content-type': 'text/plain' });
+    expect(((await fixture.client.get(ME, undefined, token)).data as { info: { realname: string } }).info.realname).toBe('改过的名字');
   });
 });
 

@@ -1,12 +1,28 @@
 import { Hono } from 'hono';
 import { recreateDemoData } from './db/open_database';
 import { lastSmsCode } from './db/sms_code_store';
+import { storedAnswersOf } from './db/task_store';
 import { parseFaultRule, type FaultInjector } from './fault_injector';
+import { isLoopback } from './server_settings';
 import type { StandInContext } from './stand_in_context';
 
-/** Plain-JSON hooks for browser and API tests; mounted only in test mode on loopback. */
+function isJson(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
+}
+
+/**
+ * Plain-JSON hooks for browser and API tests; mounted only in test mode on
+ * loopback. They answer only a request to a loopback host name (no page of
+ * another site reaches them by rebinding its name) that carries a JSON content
+ * type (no page can send one across origins without asking first).
+ */
 export function testHooks(context: StandInContext, faults: FaultInjector): Hono {
   const hooks = new Hono();
+  hooks.use(async (c, next) => {
+    const host = new URL(c.req.url).hostname.replace(/^\[(.*)\]$/, '$1');
+    if (!isLoopback(host) || !isJson(c.req.header('content-type'))) return c.json({ error: 'test hooks answer only JSON requests to a loopback host' }, 403);
+    await next();
+  });
   hooks.get('/health', (c) => c.json({ ok: true }));
   hooks.post('/reset', (c) => {
     faults.clear();
@@ -17,6 +33,7 @@ export function testHooks(context: StandInContext, faults: FaultInjector): Hono 
     const sent = lastSmsCode(context.db, c.req.query('phone') ?? '');
     return sent ? c.json(sent) : c.json({ error: 'no code sent to this phone' }, 404);
   });
+  hooks.get('/answers', (c) => c.json(storedAnswersOf(context.db, c.req.query('task') ?? '')));
   hooks.post('/fail-next', async (c) => {
     const rule = parseFaultRule(await c.req.json().catch(() => undefined));
     if (typeof rule === 'string') return c.json({ error: rule }, 400);

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { Settings } from './constant/settings';
 import type { Api } from './http/api';
 import type { AppQuit } from './platform/app_quit/app_quit';
+import type { BluetoothCentral } from './platform/bluetooth/bluetooth_central';
 import type { Clipboard } from './platform/clipboard/clipboard';
 import type { FileCache } from './platform/file_cache/file_cache';
 import type { LinkOpener } from './platform/link_opener/link_opener';
@@ -36,6 +37,7 @@ export interface AppServices {
   readonly photoPicker: PhotoPicker;
   readonly permission: PermissionService;
   readonly webViewPlatform: WebViewPlatform;
+  readonly bluetooth: BluetoothCentral;
 }
 
 export type AppServiceFactories = { readonly [K in keyof AppServices]: () => AppServices[K] };

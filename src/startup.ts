@@ -7,6 +7,7 @@ import { Api } from './http/api';
 import { createAppHttpClient } from './http/http_client';
 import { Log } from './log/log';
 import { BrowserAppQuit } from './platform/app_quit/browser_app_quit';
+import { defaultBluetoothCentral } from './platform/bluetooth/deferred_central';
 import { BrowserClipboard } from './platform/clipboard/browser_clipboard';
 import { defaultFileCache } from './platform/file_cache/default_file_cache';
 import { LocalStorageBackend } from './platform/key_value/local_storage_backend';
@@ -57,6 +58,7 @@ export function buildBrowserServices(): AppServices {
     photoPicker: () => new BrowserPhotoPicker(),
     permission: () => new BrowserPermissionService(),
     webViewPlatform: () => new IframeWebViewPlatform(),
+    bluetooth: defaultBluetoothCentral,
   });
 }
 

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { hashPassword } from '../password_hash';
+import { hashPassword, type PasswordHash } from '../password_hash';
 import type { AccountRow } from './doctor_store';
 import type { Db } from './open_database';
+import { revokeOtherSessions, type Session } from './session_store';
 
 export interface NewAccount {
   realname: string;
@@ -28,8 +29,8 @@ export function identityCardTaken(db: Db, identityCard: string): boolean {
 }
 
 /** A registered doctor gets one default-edition account, signed in with the phone or ID number. */
-export function registerAccount(db: Db, account: NewAccount): string {
-  const { salt, hash } = hashPassword(account.password);
+export async function registerAccount(db: Db, account: NewAccount): Promise<string> {
+  const { salt, hash } = await hashPassword(account.password);
   const doctorId = randomBytes(12).toString('hex');
   db.transaction(() => {
     const accountId = db
@@ -43,22 +44,33 @@ export function registerAccount(db: Db, account: NewAccount): string {
   return doctorId;
 }
 
-export function setPassword(db: Db, accountId: number, password: string): void {
-  const { salt, hash } = hashPassword(password);
+function writePassword(db: Db, accountId: number, { salt, hash }: PasswordHash): void {
   db.prepare('UPDATE accounts SET password_salt = ?, password_hash = ? WHERE id = ?').run(salt, hash, accountId);
 }
 
-/** The account and every edition doctor of it move to the new phone together. */
-export function setPhone(db: Db, accountId: number, phone: string): void {
+/** A new password ends the account's other sessions. */
+export async function setPassword(db: Db, accountId: number, password: string, current: Session): Promise<void> {
+  const hashed = await hashPassword(password);
   db.transaction(() => {
-    db.prepare('UPDATE accounts SET phone = ? WHERE id = ?').run(phone, accountId);
-    db.prepare('UPDATE doctors SET phone = ? WHERE account_id = ?').run(phone, accountId);
+    writePassword(db, accountId, hashed);
+    revokeOtherSessions(db, accountId, current);
   })();
 }
 
-export function completeFirstLogin(db: Db, accountId: number, doctorId: string, completion: FirstLoginCompletion): void {
+/** The account and every edition doctor of it move to the new phone together; its other sessions end. */
+export function setPhone(db: Db, accountId: number, phone: string, current: Session): void {
   db.transaction(() => {
-    setPassword(db, accountId, completion.password);
+    db.prepare('UPDATE accounts SET phone = ? WHERE id = ?').run(phone, accountId);
+    db.prepare('UPDATE doctors SET phone = ? WHERE account_id = ?').run(phone, accountId);
+    revokeOtherSessions(db, accountId, current);
+  })();
+}
+
+export async function completeFirstLogin(db: Db, accountId: number, doctorId: string, completion: FirstLoginCompletion, current: Session): Promise<void> {
+  const hashed = await hashPassword(completion.password);
+  db.transaction(() => {
+    writePassword(db, accountId, hashed);
+    revokeOtherSessions(db, accountId, current);
     db.prepare('UPDATE doctors SET department = ?, title = ?, first_login = 1 WHERE id = ?').run(
       completion.department,
       completion.title,

@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { putObject } from './stored_object_store';
+import { CONTENT_STORAGE } from '../storage_buckets';
 
-export const CONTENT_BUCKET = 'content';
+export const CONTENT_BUCKET = CONTENT_STORAGE.bucket;
+const CONTENT_FILES = `/files/${CONTENT_STORAGE.folder}`;
 
 interface DemoArticle {
   title: string;
@@ -70,11 +72,11 @@ ${'<p>慢性阻塞性肺疾病是一种常见的、可预防和治疗的慢性�
 }
 
 function linkOf(db: Database, id: string, article: DemoArticle): string {
-  if (article.videoFile) return `/files/${CONTENT_BUCKET}/videos/${article.videoFile}`;
+  if (article.videoFile) return `${CONTENT_FILES}/videos/${article.videoFile}`;
   if (article.bizStatus !== undefined) return '';
   const key = `articles/${id}.html`;
   putObject(db, CONTENT_BUCKET, key, { contentType: 'text/html; charset=utf-8', body: articlePage(article) }, FIRST_DAY);
-  return `/files/${CONTENT_BUCKET}/${key}`;
+  return `${CONTENT_FILES}/${key}`;
 }
 
 export function seedArticles(db: Database): void {
@@ -91,7 +93,7 @@ export function seedArticles(db: Database): void {
       const id = `65f0c1${String(counter).padStart(18, '0')}`;
       // The newest article of a column comes first.
       const createdAt = new Date(FIRST_DAY + (articles.length - position) * 7 * DAY_MS).toISOString().slice(0, 19).replace('T', ' ');
-      const images = article.videoFile || article.bizStatus !== undefined ? '[]' : JSON.stringify([`/files/${CONTENT_BUCKET}/images/article_cover.svg`]);
+      const images = article.videoFile || article.bizStatus !== undefined ? '[]' : JSON.stringify([`${CONTENT_FILES}/images/article_cover.svg`]);
       insert.run({
         id,
         column,

@@ -3,7 +3,7 @@ import { seedContentData } from './demo_content';
 import { seedHospitals } from './demo_hospitals';
 import { seedResidentData } from './demo_residents';
 import { identityNumber } from '../identity_card';
-import { hashPassword, type PasswordHash } from '../password_hash';
+import { hashPasswordWhileSeeding, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
 import { putObject } from './stored_object_store';
 
@@ -66,7 +66,7 @@ const demoHashes = new Map<string, PasswordHash>();
 
 function demoHash(phone: string, password: string): PasswordHash {
   const key = `${phone}\0${password}`;
-  const known = demoHashes.get(key) ?? hashPassword(password);
+  const known = demoHashes.get(key) ?? hashPasswordWhileSeeding(password);
   demoHashes.set(key, known);
   return known;
 }

@@ -17,6 +17,10 @@ const TITLES = [
 
 const DEPARTMENTS = ['全科', '呼吸内科', '内科', '公共卫生科', '中医科', '其他'];
 
+const LUNG_FUNCTION_CONSENT_TEXT = `<h3>肺功能检查知情同意书</h3>
+<p>肺功能检查需要您按医生的指导用力吹气，检查过程中可能出现短暂的头晕、咳嗽或胸闷，休息后即可缓解。</p>
+<p>检查结果仅用于慢阻肺的诊断和管理，您的个人信息将被严格保密。您可以随时拒绝或退出本次检查。</p>`;
+
 const CONSENT_TEXT = `<h3>慢阻肺筛查知情同意书</h3>
 <p>本次筛查包括问卷调查和肺功能检查，检查无创，一般不会造成不适。</p>
 <p>您的个人信息仅用于本次筛查与随访，我们将依法保护您的隐私。</p>
@@ -30,7 +34,7 @@ const APP_VERSION = { title: '发现新版本', content: RELEASE_NOTES, version:
 const DOCUMENTS: DemoDocument[] = [
   { key: 'ANDROID_VERSION', name: '安卓版本', content: APP_VERSION },
   { key: 'IOS_VERSION', name: 'iOS版本', content: APP_VERSION },
-  { key: 'task_end_reason', name: '任务结束原因', content: { _v: ['居民拒绝', '居民失访', '居民已迁出', '居民已死亡', '其他'] } },
+  { key: 'task_end_reason', name: '任务结束原因', content: { _v: ['拒绝参加', '失访', '已迁出', '已死亡', '因其他原因退出'] } },
   {
     key: 'emergency_contact_relation',
     name: '紧急联系人关系',
@@ -40,6 +44,7 @@ const DOCUMENTS: DemoDocument[] = [
   { key: 'professional_title_list', name: '职称列表', content: { _v: TITLES } },
   { key: 'file_create_task', name: '居民建档任务', content: { diseaseCode: 'copd', taskCode: 'copd_file_create' } },
   { key: 'copd_screening_consent', name: '慢阻肺筛查知情同意书', content: { _v: CONSENT_TEXT } },
+  { key: 'copd_lung_function_consent', name: '肺功能检查知情同意书', content: { _v: LUNG_FUNCTION_CONSENT_TEXT } },
   { key: 'AGREEMENT_VERSION', name: '用户协议版本', content: { _v: '2024.1' } },
   { key: 'home_banner', name: '首页横幅', content: { bannerUrl: '/files/content/images/home_banner.svg' } },
   {

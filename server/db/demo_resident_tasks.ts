@@ -25,7 +25,7 @@ const COPD_PATHS: readonly Step[][] = [
   [done('copd_screening_questionnaire', -40), open('copd_screening_questionnaire', 325, 'beginAt')],
   [done('copd_screening_questionnaire', -20), open('copd_lung_function', -10, 'appointment')],
   [done('copd_screening_questionnaire', -200), done('copd_lung_function', -180), done('copd_diagnosis', -170), open('copd_follow_up', -80)],
-  [{ code: 'copd_screening_questionnaire', state: TERMINATED, begin: -50, days: 30, endReason: '居民拒绝' }],
+  [{ code: 'copd_screening_questionnaire', state: TERMINATED, begin: -50, days: 30, endReason: '拒绝参加' }],
   [done('copd_screening_questionnaire', -30), done('copd_lung_function', -15), open('copd_diagnosis', -5, 'jurisdiction')],
 ];
 

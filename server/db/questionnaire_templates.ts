@@ -30,14 +30,21 @@ export interface TemplateDefinition {
   tags?: readonly { catalog: string; name: string; value: string }[];
 }
 
-const consentSection = (key: string): SectionDefinition => ({
-  title: '知情同意',
-  unfold: true,
-  questions: [
-    { title: '知情同意书', type: 'type_4', defaultValue: key },
-    { title: '是否同意参加', type: 'type_8', required: true },
-  ],
-});
+/**
+ * A consent questionnaire opens with the consent question, which names its
+ * document, and a section of the two answers the consent step writes:
+ * agreed "是"/"否", declined "否"/"是".
+ */
+const consentSections = (key: string): SectionDefinition[] => [
+  { title: '知情同意', unfold: true, questions: [{ title: '知情同意书', type: 'type_4', defaultValue: key }] },
+  {
+    title: '知情同意结果',
+    questions: [
+      { title: '同意参加', type: 'type_8', required: true },
+      { title: '拒绝参加', type: 'type_8' },
+    ],
+  },
+];
 
 const residentSection: SectionDefinition = {
   title: '基本信息',
@@ -63,7 +70,7 @@ const scored = (entries: readonly [string, number][]) => entries.map(([title, sc
 
 const COPD_SCREENING: TemplateDefinition = {
   sections: [
-    consentSection('copd_screening_consent'),
+    ...consentSections('copd_screening_consent'),
     {
       ...residentSection,
       questions: [...residentSection.questions, { title: '身高', type: 'type_13', unit: 'cm', required: true }, { title: '体重', type: 'type_13', unit: 'kg', required: true }],
@@ -178,9 +185,87 @@ const ASTHMA_SURVEY: TemplateDefinition = {
   tags: [{ catalog: '人群标签', name: '重点人群', value: '哮喘患者' }],
 };
 
+
+/** The lung function check asks with every kind of question the native page draws. */
+const COPD_LUNG_FUNCTION: TemplateDefinition = {
+  sections: [
+    ...consentSections('copd_lung_function_consent'),
+    {
+      title: '基本信息',
+      unfold: true,
+      questions: [
+        { title: '姓名', type: 'type_1', contendFrom: 'contendFrom_3', readonly: true },
+        { title: '联系电话', type: 'type_3', required: true },
+        { title: '身高', type: 'type_13', unit: 'cm', required: true },
+        { title: '年龄', type: 'type_12', unit: '岁' },
+        { title: '检查日期', type: 'type_16', required: true },
+        { title: '情况说明', type: 'type_2' },
+      ],
+    },
+    {
+      title: '症状评估',
+      unfold: true,
+      questions: [
+        { title: '气促程度', type: 'type_14', required: true },
+        { title: '近一年急性加重次数', type: 'type_15', required: true },
+        { title: '是否吸烟', type: 'type_8', required: true },
+        { title: '吸烟年限', type: 'type_6', choices: ['不吸烟', '10年以下', '10-20年', '20年以上'] },
+        { title: '伴随症状', type: 'type_10', required: true, choices: ['咳嗽', '咳痰', '喘息', '胸闷'] },
+        { title: '用药不良反应', type: 'type_11', choices: ['无', '口干', '声音嘶哑', '心悸'] },
+        { title: '综合评估分组', type: 'type_35' },
+      ],
+    },
+    {
+      title: '居住地',
+      questions: [
+        { title: '户籍省份', type: 'type_19' },
+        { title: '居住地区', type: 'type_21', required: true },
+      ],
+    },
+    {
+      title: '肺功能测定',
+      unfold: true,
+      questions: [
+        { title: '肺功能测定', type: 'type_24' },
+        { title: 'FEV1', type: 'type_13', unit: 'L' },
+        { title: 'FVC', type: 'type_13', unit: 'L' },
+        { title: 'FEV1/FVC', type: 'type_13', unit: '%' },
+        { title: '是否能采集到的有效的肺功能数据？', type: 'type_8' },
+        { title: '是否通过小肺仪读取的数据？', type: 'type_8' },
+        { title: '使用的小肺仪编号', type: 'type_1' },
+        { title: '肺功能检查结果', type: 'type_25' },
+      ],
+    },
+    {
+      title: '用药',
+      unfold: true,
+      questions: [
+        { title: '慢阻肺常规用药', type: 'type_31' },
+        { title: '我的常用药', type: 'type_30' },
+        { title: '推荐用药', type: 'type_29' },
+        { title: '用药方案确认', type: 'type_32' },
+      ],
+    },
+    {
+      title: '资料与签名',
+      unfold: true,
+      questions: [
+        { title: '检查照片', type: 'type_26', required: true },
+        { title: '后续任务', type: 'type_27' },
+        { title: '慢阻肺健康宣教', type: 'type_28' },
+        { title: '查看检查报告', type: 'type_33' },
+        { title: '更多操作', type: 'type_34' },
+        { title: '居民签名', type: 'type_17' },
+        { title: '医生签名', type: 'type_18', required: true },
+      ],
+    },
+  ],
+};
+
 const TEMPLATES: Readonly<Record<string, TemplateDefinition>> = {
   copd_file_create: COPD_FILE_CREATE,
   copd_screening_questionnaire: COPD_SCREENING,
+  copd_lung_function: COPD_LUNG_FUNCTION,
   copd_follow_up: COPD_FOLLOW_UP,
   asthma_questionnaire_survey_v1: ASTHMA_SURVEY,
 };

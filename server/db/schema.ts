@@ -66,6 +66,13 @@ const STATEMENTS = [
     failed_attempts INTEGER NOT NULL DEFAULT 0
   )`,
   'CREATE INDEX IF NOT EXISTS sms_codes_by_phone ON sms_codes (phone, type, created_at)',
+  // Counted attempts (failed sign-ins, SMS sent) by account or address, for rate limits.
+  `CREATE TABLE IF NOT EXISTS rate_events (
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    at INTEGER NOT NULL
+  )`,
+  'CREATE INDEX IF NOT EXISTS rate_events_by_subject ON rate_events (kind, subject, at)',
 ];
 
 export function createSchema(db: Database): void {

@@ -9,6 +9,8 @@ const SECOND_STEP_WINDOW_MS = 10 * 60 * 1000;
 export interface Session {
   doctorId: string;
   edition: Edition;
+  /** The hash of the session's token: it names the session without the token itself. */
+  tokenHash: string;
 }
 
 function tokenHash(token: string): string {
@@ -29,10 +31,18 @@ export function createSession(db: Db, doctorId: string, edition: Edition, awaiti
 
 /** The session of a usable token, or undefined for an unknown, expired or unconfirmed one. */
 export function findSession(db: Db, token: string, now = Date.now()): Session | undefined {
+  const hash = tokenHash(token);
   const row = db
     .prepare('SELECT doctor_id, edition FROM sessions WHERE token_hash = ? AND awaiting_sms = 0 AND created_at > ?')
-    .get(tokenHash(token), now - SESSION_LIFETIME_MS) as { doctor_id: string; edition: Edition } | undefined;
-  return row && { doctorId: row.doctor_id, edition: row.edition };
+    .get(hash, now - SESSION_LIFETIME_MS) as { doctor_id: string; edition: Edition } | undefined;
+  return row && { doctorId: row.doctor_id, edition: row.edition, tokenHash: hash };
+}
+
+/** Ends every session of the account (all its edition doctors) but the one given: after a password or phone change. */
+export function revokeOtherSessions(db: Db, accountId: number, keep: Session): number {
+  return db
+    .prepare('DELETE FROM sessions WHERE doctor_id IN (SELECT id FROM doctors WHERE account_id = ?) AND token_hash <> ?')
+    .run(accountId, keep.tokenHash).changes;
 }
 
 /** Confirms the account's recent password sign-ins that wait for the SMS step; gives how many. */

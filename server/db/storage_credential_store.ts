@@ -61,3 +61,12 @@ export function findGrant(db: Db, accessKeyId: string, securityToken: string): C
   if (!row || !timingSafeEqual(Buffer.from(row.token_hash, 'hex'), hashOf(securityToken))) return undefined;
   return { doctorId: row.doctor_id, bucket: row.bucket, secret: secretOf(db, accessKeyId), expiresAt: row.expires_at };
 }
+
+/**
+ * The keys a doctor's grant may write: the doctor's own folders, and the shared
+ * test folder that development mode uploads to (its keys hold no doctor's data).
+ */
+export function grantCovers(grant: CredentialGrant, key: string): boolean {
+  const own = ['avatar/', 'signature/', 'task/images/'].map((folder) => `${folder}${grant.doctorId}/`);
+  return [...own, 'test/images/'].some((prefix) => key.startsWith(prefix));
+}

@@ -119,6 +119,12 @@ export function storeAnswers(db: Db, taskId: string, doctorId: string, answers: 
     .run(taskId, doctorId, JSON.stringify(answers), score ?? null, now);
 }
 
+/** Every commit of answers held for a task, oldest first. */
+export function storedAnswersOf(db: Db, taskId: string): unknown[] {
+  const rows = db.prepare('SELECT answers FROM task_answers WHERE task_id = ? ORDER BY committed_at, rowid').all(taskId) as { answers: string }[];
+  return rows.map((row) => JSON.parse(row.answers) as unknown);
+}
+
 export type DoctorList = 'todo' | 'overdue' | 'history';
 
 export interface DoctorTaskQuery {

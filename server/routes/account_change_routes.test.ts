@@ -163,3 +163,44 @@ describe('first-login check', () => {
     expect(reply).toMatchObject({ code: 0, message: '当前账号无需信息校验' });
   });
 });
+
+describe('a credential change ends the other sessions', () => {
+  async function works(token: string): Promise<boolean> {
+    return (await fixture.client.get('/gateway/api/user/me', undefined, token)).code === 1;
+  }
+
+  const changes: [string, (token: string) => Promise<number | undefined>][] = [
+    [
+      'password',
+      async (token) => {
+        await post('/user/getUpdatePasswordVerifyCode', { phone: '13800000002' }, token);
+        const verifycode = await lastCode('13800000002');
+        return (await post('/user/updatePassword', { phone: '13800000002', password: '246810', verifycode }, token)).code;
+      },
+    ],
+    [
+      'phone',
+      async (token) => {
+        await post('/user/getUpdatePhoneVerifyCode', { phone: '13900000021' }, token);
+        const verifycode = await lastCode('13900000021');
+        return (await post('/user/updatePhone', { newPhone: '13900000021', oldPhone: '13800000002', verifycode }, token)).code;
+      },
+    ],
+  ];
+
+  it.each(changes)('a %s change keeps the session that made it and ends every other, in every edition', async (_change, change) => {
+    const current = await signIn(fixture, '13800000002');
+    const other = await signIn(fixture, '13800000002');
+    expect(await change(current.token1 as string)).toBe(1);
+    expect(await works(current.token1 as string)).toBe(true);
+    expect(await works(other.token1 as string)).toBe(false);
+    expect(await works(other.token2 as string)).toBe(false);
+    expect(await works(current.token2 as string)).toBe(false);
+  });
+
+  it('leaves other doctors signed in', async () => {
+    const bystander = await tokenOf('13800000001');
+    expect(await changes[0][1]((await signIn(fixture, '13800000002')).token1 as string)).toBe(1);
+    expect(await works(bystander)).toBe(true);
+  });
+});

@@ -8,13 +8,15 @@ import {
 } from '../db/account_change_store';
 import { findAccountByPhone, findDoctor, type AccountRow } from '../db/doctor_store';
 import type { Session } from '../db/session_store';
-import { consumeSmsCode, createSmsCode, type SmsCodeType } from '../db/sms_code_store';
+import { consumeSmsCode, type SmsCodeType } from '../db/sms_code_store';
 import { isValidIdentityNumber } from '../identity_card';
 import { optionalText, requiredText, type Fields } from '../input_fields';
-import { openOperation, signedInOperation, type Operation } from '../operation';
+import { onService, openOperation, signedInOperation, type Operation, type SignedInInput } from '../operation';
 import { fail, ok, SIGNED_OUT_REPLY, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
 import { isKnownDepartment, storedTitle } from './doctor_post_options';
+import { sendSmsCode } from './sms_sending';
+
 
 const PHONE = /^1[3-9]\d{9}$/;
 const SIX_DIGITS = /^\d{6}$/;
@@ -28,17 +30,11 @@ const NOT_THE_OWNER = -2;
 const PASSWORD_CODE: SmsCodeType = 'login';
 const NEW_PHONE_CODE: SmsCodeType = 'register';
 
-function sendCode(context: StandInContext, phone: string, type: SmsCodeType): Reply {
-  const code = createSmsCode(context.db, phone, type);
-  context.sendSms({ phone, type, code });
-  return ok(undefined, '验证码已发送');
-}
-
 function sameIdentity(typed: string, stored: string): boolean {
   return typed.toUpperCase() === stored.toUpperCase();
 }
 
-function register(body: Fields, context: StandInContext): Reply {
+async function register(body: Fields, context: StandInContext): Promise<Reply> {
   const realname = requiredText(body, 'realname', 20);
   const identityCard = requiredText(body, 'identityCard', 18).toUpperCase();
   const phone = requiredText(body, 'phone', 11);
@@ -50,7 +46,7 @@ function register(body: Fields, context: StandInContext): Reply {
   if (findAccountByPhone(context.db, phone)) return fail('该手机号已注册');
   if (identityCardTaken(context.db, identityCard)) return fail('该身份证号已注册');
   if (!consumeSmsCode(context.db, phone, 'register', code)) return fail(WRONG_CODE);
-  registerAccount(context.db, { realname, identityCard, phone, password });
+  await registerAccount(context.db, { realname, identityCard, phone, password });
   return ok(undefined, '注册成功');
 }
 
@@ -59,31 +55,31 @@ function sessionAccount(context: StandInContext, session: Session): AccountRow |
   return accountOfDoctor(context.db, session.doctorId);
 }
 
-function passwordCode(body: Fields, account: AccountRow, context: StandInContext): Reply {
+function passwordCode({ body, address }: SignedInInput, account: AccountRow, context: StandInContext): Reply {
   const phone = requiredText(body, 'phone', 11);
   if (phone !== account.phone) return fail('手机号与当前账号不符');
-  return sendCode(context, phone, PASSWORD_CODE);
+  return sendSmsCode(context, phone, PASSWORD_CODE, address);
 }
 
-function changePassword(body: Fields, account: AccountRow, context: StandInContext): Reply {
+async function changePassword({ body, session }: SignedInInput, account: AccountRow, context: StandInContext): Promise<Reply> {
   const phone = requiredText(body, 'phone', 11);
   const password = requiredText(body, 'password', 6);
   const code = requiredText(body, 'verifycode', 6);
   if (phone !== account.phone) return fail('手机号与当前账号不符');
   if (!SIX_DIGITS.test(password)) return fail('密码请设置6位数字');
   if (!consumeSmsCode(context.db, phone, PASSWORD_CODE, code)) return fail(WRONG_CODE);
-  setPassword(context.db, account.id, password);
+  await setPassword(context.db, account.id, password, session);
   return ok(undefined, '修改成功');
 }
 
-function newPhoneCode(body: Fields, context: StandInContext): Reply {
+function newPhoneCode({ body, address }: SignedInInput, context: StandInContext): Reply {
   const phone = requiredText(body, 'phone', 11);
   if (!PHONE.test(phone)) return fail(BAD_PHONE);
   if (findAccountByPhone(context.db, phone)) return fail('该手机号已被使用');
-  return sendCode(context, phone, NEW_PHONE_CODE);
+  return sendSmsCode(context, phone, NEW_PHONE_CODE, address);
 }
 
-function changePhone(body: Fields, account: AccountRow, context: StandInContext): Reply {
+function changePhone({ body, session }: SignedInInput, account: AccountRow, context: StandInContext): Reply {
   const newPhone = requiredText(body, 'newPhone', 11);
   const oldPhone = optionalText(body, 'oldPhone', 11);
   const code = requiredText(body, 'verifycode', 6);
@@ -91,11 +87,11 @@ function changePhone(body: Fields, account: AccountRow, context: StandInContext)
   if (!PHONE.test(newPhone)) return fail(BAD_PHONE);
   if (findAccountByPhone(context.db, newPhone)) return fail('该手机号已被使用');
   if (!consumeSmsCode(context.db, newPhone, NEW_PHONE_CODE, code)) return fail(WRONG_CODE);
-  setPhone(context.db, account.id, newPhone);
+  setPhone(context.db, account.id, newPhone, session);
   return ok(undefined, '修改成功');
 }
 
-function checkFirstLogin(body: Fields, session: Session, context: StandInContext): Reply {
+async function checkFirstLogin({ body, session }: SignedInInput, context: StandInContext): Promise<Reply> {
   const doctor = findDoctor(context.db, session.doctorId);
   const account = accountOfDoctor(context.db, session.doctorId);
   if (!doctor || !account) return SIGNED_OUT_REPLY;
@@ -116,23 +112,25 @@ function checkFirstLogin(body: Fields, session: Session, context: StandInContext
   if (!title) return fail('请选择您的职称');
   if (password.length < 6) return fail('密码至少6位');
   if (password !== repeat) return fail('两次输入的密码不一致');
-  completeFirstLogin(context.db, account.id, doctor.id, { password, department, title });
+  await completeFirstLogin(context.db, account.id, doctor.id, { password, department, title }, session);
   return ok(undefined, '信息校验成功，欢迎使用');
 }
 
 /** Runs a change only for the signed-in doctor's own account. */
-function ownAccount(handle: (body: Fields, account: AccountRow, context: StandInContext) => Reply) {
-  return ({ body, session }: { body: Fields; session: Session }, context: StandInContext): Reply => {
-    const account = sessionAccount(context, session);
-    return account ? handle(body, account, context) : SIGNED_OUT_REPLY;
+function ownAccount(handle: (input: SignedInInput, account: AccountRow, context: StandInContext) => Reply | Promise<Reply>) {
+  return (input: SignedInInput, context: StandInContext): Reply | Promise<Reply> => {
+    const account = sessionAccount(context, input.session);
+    return account ? handle(input, account, context) : SIGNED_OUT_REPLY;
   };
 }
 
 export const accountChangeOperations: readonly Operation[] = [
-  openOperation('POST', '/api/user/register', ({ body }, context) => register(body, context)),
-  signedInOperation('POST', '/user/getUpdatePasswordVerifyCode', ownAccount(passwordCode)),
-  signedInOperation('POST', '/user/updatePassword', ownAccount(changePassword)),
-  signedInOperation('POST', '/user/getUpdatePhoneVerifyCode', ({ body }, context) => newPhoneCode(body, context)),
-  signedInOperation('POST', '/user/updatePhone', ownAccount(changePhone)),
-  signedInOperation('POST', '/doctor/checkAccount', ({ body, session }, context) => checkFirstLogin(body, session, context)),
+  ...onService('main', [openOperation('POST', '/api/user/register', ({ body }, context) => register(body, context))]),
+  ...onService('account', [
+    signedInOperation('POST', '/user/getUpdatePasswordVerifyCode', ownAccount(passwordCode)),
+    signedInOperation('POST', '/user/updatePassword', ownAccount(changePassword)),
+    signedInOperation('POST', '/user/getUpdatePhoneVerifyCode', newPhoneCode),
+    signedInOperation('POST', '/user/updatePhone', ownAccount(changePhone)),
+  ]),
+  ...onService('screening', [signedInOperation('POST', '/doctor/checkAccount', checkFirstLogin)]),
 ];

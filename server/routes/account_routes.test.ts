@@ -105,7 +105,7 @@ describe('SMS-code sign-in', () => {
     [{ type: 'login', phone: '12345' }, '请输入正确的手机号码'],
     [{ type: 'reset', phone: '13800000001' }, '验证码类型错误'],
   ])('refuses to send a code for %o', async (query, message) => {
-    expect(await fixture.client.get('/gateway/api/user/verifycode', query)).toMatchObject({ code: 0, message });
+    expect(await fixture.client.get('/gateway/medLiteServer/api/user/verifycode', query)).toMatchObject({ code: 0, message });
   });
 });
 
@@ -134,5 +134,46 @@ describe('super account', () => {
   it.each(['13800000001', '13899999999'])('reports %s as no super account', async (account) => {
     const reply = await fixture.client.get('/gateway/medLiteServer/user/getSuperAccount', { account });
     expect(reply.data).toEqual({ superAccount: false });
+  });
+});
+
+describe('rate limits', () => {
+  const signInWith = (username: string, password: string) => fixture.client.send('POST', '/gateway/account/login', { username, password });
+
+  it('locks an account after five wrong passwords, even for the right one, and leaves other accounts alone', async () => {
+    for (let i = 0; i < 5; i++) expect(await signInWith('13800000001', '000000')).toMatchObject({ code: 0, message: '账号或密码错误' });
+    expect(await signInWith('13800000001', DEMO_PASSWORD)).toMatchObject({ code: 0, message: '登录失败次数过多，请15分钟后再试' });
+    expect((await signInWith('13800000002', DEMO_PASSWORD)).code).toBe(1);
+  });
+
+  it('counts the account however it is written', async () => {
+    const data = await signIn(fixture, '13800000001');
+    const identityCard = ((data.doctor1 as Record<string, string>).identityCard).toLowerCase();
+    for (let i = 0; i < 5; i++) await signInWith(identityCard, '000000');
+    expect((await signInWith(identityCard.toUpperCase(), DEMO_PASSWORD)).message).toBe('登录失败次数过多，请15分钟后再试');
+  });
+
+  it('stops an address that tries many accounts', async () => {
+    for (let i = 0; i < 20; i++) await signInWith(`1390000${String(i).padStart(4, '0')}`, '000000');
+    expect((await signInWith('13800000002', DEMO_PASSWORD)).message).toBe('登录失败次数过多，请15分钟后再试');
+  });
+
+  it('sends at most five codes to a phone within ten minutes', async () => {
+    for (let i = 0; i < 5; i++) expect((await requestCode('13800000001')).code).toBe(1);
+    expect(await requestCode('13800000001')).toMatchObject({ code: 0, message: '验证码发送过于频繁，请稍后再试' });
+    expect((await requestCode('13800000002')).code).toBe(1);
+  });
+
+  it('sends at most twenty codes from one address', async () => {
+    for (let i = 0; i < 20; i++) expect((await requestCode(`1390000${String(i).padStart(4, '0')}`, 'register')).code).toBe(1);
+    expect((await requestCode('13800000002')).message).toBe('验证码发送过于频繁，请稍后再试');
+  });
+
+  it('counts wrong SMS codes as failed sign-ins', async () => {
+    await requestCode('13800000001');
+    const code = await lastCode('13800000001');
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    for (let i = 0; i < 5; i++) await fixture.client.send('POST', '/gateway/account/login', { username: '13800000001', verifycode: wrong });
+    expect(await signInWith('13800000001', DEMO_PASSWORD)).toMatchObject({ code: 0, message: '登录失败次数过多，请15分钟后再试' });
   });
 });

@@ -47,9 +47,9 @@ describe('articles of a column', () => {
   });
 
   it.each([
-    [{ pageNum: '1', pageSize: '10' }, '参数错误：columnCode'],
-    [{ columnCode: 'news', pageNum: '0', pageSize: '10' }, '参数错误：pageNum'],
-    [{ columnCode: 'news', pageNum: '1', pageSize: '1000' }, '参数错误：pageSize'],
+    [{ pageNum: '1', pageSize: '10' }, '参数错误：栏目'],
+    [{ columnCode: 'news', pageNum: '0', pageSize: '10' }, '参数错误：页码'],
+    [{ columnCode: 'news', pageNum: '1', pageSize: '1000' }, '参数错误：每页条数'],
   ])('refuses %o', async (query, message) => {
     expect(await fixture.client.get('/gateway/api/articles/column', query, token)).toMatchObject({ code: 0, message });
   });
@@ -92,6 +92,6 @@ describe('hospitals of an area', () => {
 
   it('refuses an area id that is not a plain code', async () => {
     const reply = await fixture.client.get('/gateway/api/hospital/jurisdiction/33%2F01', { keyword: '' }, token);
-    expect(reply).toMatchObject({ code: 0, message: '参数错误：jurisdictionId' });
+    expect(reply).toMatchObject({ code: 0, message: '参数错误：管辖区域' });
   });
 });

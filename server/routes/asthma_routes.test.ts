@@ -41,8 +41,8 @@ describe('asthma residents', () => {
 
   it.each([
     [{ diseaseTaskCode: 'copd_follow_up' }, '任务类型不存在'],
-    [{ diseaseTaskCode: 'asthmaFollowedup', sortTime: '2' }, '参数错误：sortTime'],
-    [{ diseaseTaskCode: '' }, '参数错误：diseaseTaskCode'],
+    [{ diseaseTaskCode: 'asthmaFollowedup', sortTime: '2' }, '参数错误：排序时间'],
+    [{ diseaseTaskCode: '' }, '参数错误：任务'],
   ])('refuses %o', async (query, message) => {
     expect(await patients(await tokenOf(fixture), query.diseaseTaskCode, query)).toMatchObject({ code: 0, message });
   });

@@ -37,6 +37,42 @@ function checkChoice(question: QuestionDefinition, answer: StoredAnswer): number
   return typeof choice === 'string' ? 0 : (choice.score ?? 0);
 }
 
+const SELECTION_KINDS = new Set(['type_10', 'type_11', 'type_32']);
+const SELECTION_TEXT = /^\d+\|(true|false)(,\d+\|(true|false))*$/;
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const FIXED_CHOICES: Readonly<Record<string, readonly string[]>> = { type_8: ['是', '否'], type_35: ['A', 'B', 'C', 'D'] };
+
+function pictureLinks(value: string): unknown[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) && parsed.every((link) => typeof link === 'string') ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An answer in the form its kind writes; blank answers are the required check's business. */
+function checkShape(question: QuestionDefinition, answer: StoredAnswer): void {
+  const value = answer.value?.trim();
+  if (!value) return;
+  const fixed = FIXED_CHOICES[question.type];
+  const wellFormed =
+    (!SELECTION_KINDS.has(question.type) || SELECTION_TEXT.test(value)) &&
+    (question.type !== 'type_16' || DATE_TEXT.test(value)) &&
+    (question.type !== 'type_26' || pictureLinks(value) !== undefined) &&
+    (!fixed || answer.index === undefined || fixed[answer.index] === value);
+  if (!wellFormed) throw new Refusal(`答案无效[${question.title}]`);
+}
+
+/** Answered: not blank, and for a multiple choice at least one option chosen, for pictures at least one picture. */
+function isAnswered(question: QuestionDefinition, answer: StoredAnswer): boolean {
+  const value = answer.value?.trim();
+  if (!value) return false;
+  if (SELECTION_KINDS.has(question.type)) return value.split(',').some((part) => part.endsWith('|true'));
+  if (question.type === 'type_26') return (pictureLinks(value) ?? []).length > 0;
+  return true;
+}
+
 function isShown(question: QuestionDefinition, answers: readonly StoredAnswer[]): boolean {
   return !question.showWhen || answers[question.showWhen.index]?.value === question.showWhen.equals;
 }
@@ -45,15 +81,17 @@ function checkSection(section: SectionDefinition, answers: readonly StoredAnswer
   let score = 0;
   section.questions.forEach((question, index) => {
     const answer = answers[index];
-    if (checkRequired && question.required && isShown(question, answers) && !answer.value?.trim()) throw new Refusal(`需要填写[${question.title}]`);
+    if (checkRequired && question.required && isShown(question, answers) && !isAnswered(question, answer)) throw new Refusal(`需要填写[${question.title}]`);
+    checkShape(question, answer);
     score += checkChoice(question, answer);
   });
   return score;
 }
 
+/** A consent questionnaire holds the consent answers in its second section: "否" first when declined. */
 function declinedConsent(template: TemplateDefinition, answers: readonly StoredAnswer[][]): boolean {
   const first = template.sections[0];
-  return first?.questions[0]?.type === CONSENT_MARKER && answers[0][1]?.value === DECLINED;
+  return first?.questions[0]?.type === CONSENT_MARKER && answers[1]?.[0]?.value === DECLINED;
 }
 
 /** The answers in the questionnaire's shape: one list per section, one answer per question. */

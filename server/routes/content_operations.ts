@@ -1,4 +1,4 @@
-import type { Operation } from '../operation';
+import { onService, type Operation } from '../operation';
 import { articleOperations } from './article_operations';
 import { homeOperations } from './home_operations';
 import { hospitalOperations } from './hospital_operations';
@@ -19,7 +19,6 @@ export const contentOperations: readonly Operation[] = [
   ...pluginQuestionnaireOperations,
   ...messageOperations,
   ...pointOperations,
-  ...referralOperations,
-  ...referralActionOperations,
+  ...onService('referral', [...referralOperations, ...referralActionOperations]),
   ...storageCredentialOperations,
 ];

@@ -55,9 +55,9 @@ describe("the doctor's task lists", () => {
   });
 
   it.each([
-    [{ type: '4' }, '参数错误：type'],
+    [{ type: '4' }, '参数错误：类型'],
     [{ taskCode: 'no_such_task' }, '任务类型不存在'],
-    [{ startTime: '2000', endTime: '1000' }, '参数错误：endTime'],
+    [{ startTime: '2000', endTime: '1000' }, '参数错误：结束时间'],
   ])('refuses %o', async (extra, message) => {
     expect(await taskPage(await tokenOf(fixture), 1, 1, extra)).toMatchObject({ code: 0, message });
   });

@@ -52,11 +52,11 @@ describe('message box', () => {
   });
 
   it.each([
-    [{ type: 1, readAll: false, messageIds: [] }, '参数错误：messageIds'],
-    [{ type: 1, readAll: false, messageIds: 'x' }, '参数错误：messageIds'],
-    [{ type: 1, readAll: false, messageIds: ['a b'] }, '参数错误：messageIds'],
-    [{ type: 2, readAll: false, messageIds: [] }, '参数错误：type'],
-    [{ type: 3 }, '参数错误：type'],
+    [{ type: 1, readAll: false, messageIds: [] }, '参数错误：消息'],
+    [{ type: 1, readAll: false, messageIds: 'x' }, '参数错误：消息'],
+    [{ type: 1, readAll: false, messageIds: ['a b'] }, '参数错误：消息'],
+    [{ type: 2, readAll: false, messageIds: [] }, '参数错误：类型'],
+    [{ type: 3 }, '参数错误：类型'],
   ])('refuses %o', async (body, message) => {
     expect(await change(body)).toMatchObject({ code: 0, message });
   });

@@ -44,6 +44,13 @@ describe('metadata documents', () => {
     expect((payload as (d: unknown) => unknown)(reply.data)).toSatisfy((value: unknown) => (value as { length: number }).length > 0);
   });
 
+  it('gives end reasons that read as Chinese after the dialog\'s "此居民"', async () => {
+    const reply = CommonResponse.fromJson(replyJson(await metadata('/api/metadata/task_end_reason')), payloadOf.record(TaskEndReasonResponse));
+    const shown = (reply.data?.metadata?.content?.list ?? []).map((reason) => `此居民${reason}`);
+    expect(shown).toContain('此居民失访');
+    for (const text of shown) expect(text).not.toMatch(/居民居民|此居民其他$/);
+  });
+
   it('names the file-creation task, also on the path without "api"', async () => {
     const reply = CommonResponse.fromJson(replyJson(await metadata('/metadata/file_create_task')), payloadOf.record(FileCreateTaskMetadataResponse));
     expect(reply.data?.metadata?.content).toMatchObject({ diseaseCode: 'copd', taskCode: 'copd_file_create' });
@@ -65,9 +72,9 @@ describe('metadata documents', () => {
 
   it.each([
     ['/api/metadata/no_such_document', undefined, '数据不存在'],
-    ['/api/metadata/bad%20key', undefined, '参数错误：key'],
+    ['/api/metadata/bad%20key', undefined, '参数错误：文档'],
     ['/api/metaDatas/getDepartment', { id: 'unknown' }, '数据不存在'],
-    ['/api/metaDatas/getDepartment', undefined, '参数错误：id'],
+    ['/api/metaDatas/getDepartment', undefined, '参数错误：编号'],
   ])('refuses %s %o', async (path, query, message) => {
     expect(await metadata(path, query)).toMatchObject({ code: 0, message });
   });

@@ -64,7 +64,7 @@ describe('points summary and sign-in', () => {
 
   it.each([
     ['nonsense', null, '积分类型不存在'],
-    ['article', null, '参数错误：id'],
+    ['article', null, '参数错误：编号'],
     ['article', '65f0c1000000000000009999', '内容不存在'],
   ])('refuses type %s with id %s', async (type, id, message) => {
     expect(await save(type, id)).toMatchObject({ code: 0, message });
@@ -84,8 +84,8 @@ describe('points history and ranking', () => {
   });
 
   it('refuses an unknown action code and a time that is not a number', async () => {
-    expect(await history({ actionCode: 'nope' })).toMatchObject({ code: 0, message: '参数错误：actionCode' });
-    expect(await history({ startTime: 'yesterday' })).toMatchObject({ code: 0, message: '参数错误：startTime' });
+    expect(await history({ actionCode: 'nope' })).toMatchObject({ code: 0, message: '参数错误：操作' });
+    expect(await history({ startTime: 'yesterday' })).toMatchObject({ code: 0, message: '参数错误' });
   });
 
   it("ranks the edition's doctors by this year's honour", async () => {

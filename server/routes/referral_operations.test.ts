@@ -60,9 +60,9 @@ describe('code tables and filter lists', () => {
   });
 
   it.each([
-    ['/referral/base/getCanReferralStatus', { referralType: 'SIDEWAYS' }, '参数错误：referralType'],
-    ['/base/jurisdiction/getByParent', { parentId: '../x' }, '参数错误：parentId'],
-    ['/base/hospital/getList', { jurisdictionId: '' }, '参数错误：jurisdictionId'],
+    ['/referral/base/getCanReferralStatus', { referralType: 'SIDEWAYS' }, '参数错误：转诊类型'],
+    ['/base/jurisdiction/getByParent', { parentId: '../x' }, '参数错误：上级区域'],
+    ['/base/hospital/getList', { jurisdictionId: '' }, '参数错误：管辖区域'],
   ])('refuses %s %o without the success code', async (path, query, message) => {
     expect(ReferralStatusResponse.fromJson(await get(path, query))).toMatchObject({ code: 0, message });
   });
@@ -110,9 +110,9 @@ describe('referral lists', () => {
   });
 
   it.each([
-    [{ transferType: 3 }, '参数错误：transferType'],
-    [{ transferType: 1, referralstatus: 'DONE' }, '参数错误：referralstatus'],
-    [{ transferType: 1, hospitalId: "x' OR '1'='1" }, '参数错误：hospitalId'],
+    [{ transferType: 3 }, '参数错误：转诊方向'],
+    [{ transferType: 1, referralstatus: 'DONE' }, '参数错误：转诊状态'],
+    [{ transferType: 1, hospitalId: "x' OR '1'='1" }, '参数错误：医院'],
   ])('refuses the filter %o', async (fields, message) => {
     expect(await referrals(fields)).toMatchObject({ code: 0, message });
   });
@@ -167,8 +167,8 @@ describe('referral state changes', () => {
   it.each([
     [{ residentId: DEMO_RESIDENT_IDS[20], hospitalId: '65f0a1000000000000000302', reason: 'x' }, '居民不存在或不属于本机构'],
     [{ residentId: DEMO_RESIDENT_IDS[12], hospitalId: '65f0a1000000000000000303', reason: 'x' }, '不能转诊到同级医院'],
-    [{ residentId: DEMO_RESIDENT_IDS[12], hospitalId: '65f0a1000000000000000302' }, '参数错误：reason'],
-    [{ residentId: DEMO_RESIDENT_IDS[12], hospitalId: '65f0a1000000000000000302', reason: 'x', entryTime: 'soon' }, '参数错误：entryTime'],
+    [{ residentId: DEMO_RESIDENT_IDS[12], hospitalId: '65f0a1000000000000000302' }, '参数错误：原因'],
+    [{ residentId: DEMO_RESIDENT_IDS[12], hospitalId: '65f0a1000000000000000302', reason: 'x', entryTime: 'soon' }, '参数错误：录入时间'],
   ])('refuses to create %o', async (body, message) => {
     expect(await post('/referral/create', body)).toMatchObject({ code: 0, message });
   });

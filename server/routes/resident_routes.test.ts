@@ -88,13 +88,13 @@ describe('resident lists', () => {
   it.each([
     [{ tag: '65f0b4999999999999999999' }, '标签不存在'],
     [{ jurisdictionId: '330110005', jurisdictionLevel: '4' }, '所选地区不在您的管辖范围内'],
-    [{ jurisdictionId: '330106001', jurisdictionLevel: '3' }, '参数错误：jurisdictionLevel'],
+    [{ jurisdictionId: '330106001', jurisdictionLevel: '3' }, '参数错误：区域级别'],
     [{ jurisdictionId: '999999' }, '所选地区不存在'],
-    [{ diseaseTaskCode: 'copd_lung_function', diseaseTaskCase: '3' }, '参数错误：diseaseTaskCase'],
+    [{ diseaseTaskCode: 'copd_lung_function', diseaseTaskCase: '3' }, '参数错误：任务状态'],
     [{ diseaseTaskCode: 'no_such_task' }, '任务类型不存在'],
-    [{ myPatient: 'yes' }, '参数错误：myPatient'],
-    [{ pageSize: '1000' }, '参数错误：pageSize'],
-    [{ tag: "x' OR 1=1 --" }, '参数错误：tag'],
+    [{ myPatient: 'yes' }, '参数错误'],
+    [{ pageSize: '1000' }, '参数错误：每页条数'],
+    [{ tag: "x' OR 1=1 --" }, '参数错误：人群标签'],
   ])('refuses %o', async (filters, message) => {
     const reply = await residentPage(await tokenOf(fixture), 1, filters);
     expect(reply).toMatchObject({ code: 0, message });
@@ -114,7 +114,7 @@ describe('resident detail', () => {
   });
 
   it.each([
-    ['a malformed id', 'a.b', '参数错误：residentId'],
+    ['a malformed id', 'a.b', '参数错误：居民'],
     ['an unknown id', '65f0c1999999999999999999', '居民不存在'],
     ['a resident outside the doctor\'s area', LIANGZHU_RESIDENT_ID, '该居民不在您的管辖范围内'],
   ])('refuses %s', async (_case, id, message) => {
@@ -169,7 +169,7 @@ describe('resident update', () => {
   it.each([
     [{ phone: '12345' }, '手机号码格式不正确'],
     [{ tag: ['65f0b4999999999999999999'] }, '标签不存在'],
-    [{ tag: 'not-a-list' }, '参数错误：tag'],
+    [{ tag: 'not-a-list' }, '参数错误：人群标签'],
     [{ jurisdiction4: '330110005' }, '所选地区不在您的管辖范围内'],
     [{ jurisdiction5: '999999999999' }, '所选地区不存在'],
     [{ emergencyContact: [{ name: '赵六', phone: '13700001111', relation: '邻居' }] }, '与本人关系无效'],

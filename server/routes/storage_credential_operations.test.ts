@@ -16,7 +16,7 @@ describe('storage credentials', () => {
       CommonResponse.fromJson(replyJson(await fixture.client.get('/gateway/api/sts', undefined, token)), payloadOf.record(AliyunStsResponse));
     const [first, second] = [await fetchOnce(), await fetchOnce()];
     expect(first.code).toBe(1);
-    expect(first.data).toMatchObject({ bucket: 'lu', region: expect.any(String) });
+    expect(first.data).toMatchObject({ bucket: 'lung-care-lu', region: expect.any(String) });
     const minutesLeft = (Date.parse(first.data!.expiration) - Date.now()) / 60_000;
     expect(minutesLeft).toBeGreaterThan(10);
     expect(minutesLeft).toBeLessThanOrEqual(15);
@@ -30,7 +30,7 @@ describe('storage credentials', () => {
     const reply = await fixture.client.get('/gateway/app-api/oss/getAccessKey', undefined, token);
     const decoded = CommonResponse.fromJson(replyJson(reply), payloadOf.record(AliyunKeyResponse));
     expect(decoded.code).toBe(REFERRAL_SUCCESS_CODE);
-    expect(credentialsOf(decoded.data!)).toMatchObject({ bucket: 'qx', accessKeyId: expect.stringMatching(/^STS\./) });
+    expect(credentialsOf(decoded.data!)).toMatchObject({ bucket: 'lung-care-qx', accessKeyId: expect.stringMatching(/^STS\./) });
   });
 
   it('keeps the credentials out of the request log', async () => {

@@ -2,20 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/open_database';
 import { findTaskType, templateOfType } from '../db/task_types';
 import type { StandInContext } from '../stand_in_context';
+import type { QuestionDefinition } from '../db/questionnaire_templates';
+import type { StoredAnswer } from './commit_answers';
+import { wellFormedAnswer } from '../testing/kind_answers';
 import { commitTask } from './task_commit';
 
-const BEISHAN_DOCTOR = { doctorId: '65f0a2000000000000000011', edition: 'LU_TING' as const };
+const BEISHAN_DOCTOR = { doctorId: '65f0a2000000000000000011', edition: 'LU_TING' as const, tokenHash: 'test-session' };
 const FOLLOW_UP_RESIDENT = '65f0c1000000000000000006';
+
+const answerOf = (question: QuestionDefinition): StoredAnswer => {
+  const first = question.choices?.[0];
+  return wellFormedAnswer(question.type, typeof first === 'object' ? first.title : first);
+};
 
 describe('stored answers', () => {
   it('keeps the committed answers, the doctor and the time with the task', () => {
     const db = openDatabase(':memory:', 'demo-pass-1');
     const task = db.prepare("SELECT id FROM resident_tasks WHERE resident_id = ? AND task_code = 'copd_follow_up' AND state = 1").get(FOLLOW_UP_RESIDENT) as { id: string };
     const template = templateOfType(findTaskType(db, 'copd_follow_up')!);
-    const answers = template.sections.map((section) => section.questions.map((question) => (question.choices ? { value: String(question.choices[0]), index: 0 } : { value: '2' })));
+    const answers = template.sections.map((section) => section.questions.map(answerOf));
     const before = Date.now();
     const reply = commitTask(
-      { session: BEISHAN_DOCTOR, query: new URLSearchParams(), params: {}, body: { commitType: 1, residentDiseaseTaskId: task.id, content: { commitContent: answers } } },
+      { session: BEISHAN_DOCTOR, query: new URLSearchParams(), params: {}, address: 'local', body: { commitType: 1, residentDiseaseTaskId: task.id, content: { commitContent: answers } } },
       { db } as StandInContext,
     );
     expect(reply.code).toBe(1);

@@ -92,7 +92,7 @@ function commitAnswers(db: Db, body: Fields, scope: DoctorScope, now: number): R
   const checked = checkAnswers(templateOfType(type), objectField(body, 'content').commitContent);
   storeAnswers(db, task.id, scope.doctor.id, checked.answers, checked.score, now);
   if (checked.consentDeclined) {
-    if (task.state === OPEN) terminateTask(db, task.id, '居民拒绝', now);
+    if (task.state === OPEN) terminateTask(db, task.id, '拒绝参加', now);
     return ok(commitReply(CONSENT_DECLINED, []), '提交成功');
   }
   const verdict = verdictOf(task.task_code, checked.score);

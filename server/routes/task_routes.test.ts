@@ -41,6 +41,7 @@ async function screeningAnswers(token: string, pick: Pick, consent = '是') {
       const index = pick(question.title ?? '', choices.length);
       if (question.type === 'type_6') return { value: choices[index].title, index };
       if (question.type === 'type_8') return { value: consent };
+      if (question.type === 'type_16') return { value: '1960-05-01' };
       return question.type === 'type_4' ? {} : { value: '170' };
     }),
   );
@@ -65,7 +66,7 @@ describe('a resident\'s tasks', () => {
     const overdue = await tasksOf(token, SCREENING_OVERDUE);
     expect(overdue?.nodoList?.map((task) => [task.diseaseTaskCode, task.state])).toEqual([['copd_screening_questionnaire', 2]]);
     const ended = await tasksOf(token, SCREENING_ENDED);
-    expect(ended?.doneList?.find((task) => task.state === 6)?.memo).toBe('居民拒绝');
+    expect(ended?.doneList?.find((task) => task.state === 6)?.memo).toBe('拒绝参加');
   });
 
   it('refuses a resident outside the doctor\'s area', async () => {
@@ -87,7 +88,7 @@ describe('task types and questionnaires', () => {
     expect(withResident.data).toMatchObject({ isPreTask: true, residentDiseaseTaskId: await openScreeningId(token) });
     const sections = withResident.data?.configContent?.content?.content ?? [];
     expect(sections[0].questionList?.[0]).toMatchObject({ type: 'type_4', defaultValue: 'copd_screening_consent' });
-    expect(sections[2].questionList?.[0].option?.optionList?.map((item) => item.title)).toEqual(['40-49岁', '50-59岁', '60-69岁', '70岁及以上']);
+    expect(sections[3].questionList?.[0].option?.optionList?.map((item) => item.title)).toEqual(['40-49岁', '50-59岁', '60-69岁', '70岁及以上']);
     expect(withResident.data?.configContent?.content?.strategy?.conditionStrategy?.[0].condition).toBe('score >= 16');
 
     const followUp = await configOf(token, 'copd_follow_up');
@@ -130,7 +131,7 @@ describe('committing answers', () => {
   it('ends the task when the resident declines consent', async () => {
     const token = await tokenOf(fixture);
     const taskId = await openScreeningId(token);
-    const answers = (await screeningAnswers(token, lowRisk, '否')).map((section, index) => (index === 0 ? section : section.map(() => ({}))));
+    const answers = (await screeningAnswers(token, lowRisk, '否')).map((section, index) => (index <= 1 ? section : section.map(() => ({}))));
     const reply = await commit(token, { commitType: 1, residentDiseaseTaskId: taskId, content: { commitContent: answers } });
     expect(reply).toMatchObject({ code: 1 });
     expect(reply.data?.result).toEqual([]);
@@ -138,9 +139,9 @@ describe('committing answers', () => {
   });
 
   it.each([
-    ['a questionnaire of another shape', async (answers: unknown[][]) => answers.slice(1), '参数错误：content'],
-    ['a required answer left blank', async (answers: unknown[][]) => [answers[0], answers[1].map(() => ({ value: ' ' })), answers[2]], '需要填写[身高]'],
-    ['a choice that is not among the options', async (answers: unknown[][]) => [answers[0], answers[1], [{ value: '120岁', index: 0 }, ...answers[2].slice(1)]], '答案无效[您的年龄]'],
+    ['a questionnaire of another shape', async (answers: unknown[][]) => answers.slice(1), '参数错误：问卷内容'],
+    ['a required answer left blank', async (answers: unknown[][]) => [answers[0], answers[1], answers[2].map(() => ({ value: ' ' })), answers[3]], '需要填写[身高]'],
+    ['a choice that is not among the options', async (answers: unknown[][]) => [answers[0], answers[1], answers[2], [{ value: '120岁', index: 0 }, ...answers[3].slice(1)]], '答案无效[您的年龄]'],
   ])('refuses %s', async (_case, change, message) => {
     const token = await tokenOf(fixture);
     const commitContent = await change(await screeningAnswers(token, lowRisk));
@@ -157,7 +158,7 @@ describe('committing answers', () => {
   });
 
   it.each([
-    [{ commitType: 3, residentDiseaseTaskId: 'x' }, '参数错误：commitType'],
+    [{ commitType: 3, residentDiseaseTaskId: 'x' }, '参数错误：提交类型'],
     [{ commitType: 1, residentDiseaseTaskId: '65f0c2999999999999999999', content: { commitContent: [] } }, '任务不存在'],
   ])('refuses %o', async (body, message) => {
     expect(await commit(await tokenOf(fixture), body)).toMatchObject({ code: 0, message });
@@ -206,7 +207,7 @@ describe('deciding a next task', () => {
     const task = (await tasksOf(token, SCREENING_LATER))?.todoList?.find((item) => item.id === taskId);
     expect(new Date(task?.beginAt as string).getTime()).toBe(Date.parse(`${day}T00:00:00+08:00`));
     expect(await commit(token, update(taskId, { type: 'beginAt', beginAt: '2020-01-01', expireAt: '2020-02-01' }))).toMatchObject({ code: 0, message: '随访日期不能早于今天' });
-    expect(await commit(token, update(taskId, { type: 'beginAt', beginAt: '2099-02-30', expireAt: '2099-03-30' }))).toMatchObject({ code: 0, message: '参数错误：beginAt' });
+    expect(await commit(token, update(taskId, { type: 'beginAt', beginAt: '2099-02-30', expireAt: '2099-03-30' }))).toMatchObject({ code: 0, message: '参数错误：开始时间' });
   });
 
   it('places a task locally at the resident\'s township, bringing it in reach', async () => {
@@ -227,15 +228,15 @@ describe('ending a task', () => {
   it('stores the reason and moves the task to the history', async () => {
     const token = await tokenOf(fixture);
     const taskId = await openScreeningId(token);
-    expect(await terminate(token, { reason: '居民失访', residentDiseaseTaskId: taskId })).toMatchObject({ code: 1, message: '终止任务成功' });
-    expect((await tasksOf(token, SCREENING_DUE))?.doneList?.find((task) => task.id === taskId)).toMatchObject({ state: 6, memo: '居民失访' });
-    expect(await terminate(token, { reason: '居民失访', residentDiseaseTaskId: taskId })).toMatchObject({ code: 0, message: '任务已结束，无法终止' });
+    expect(await terminate(token, { reason: '失访', residentDiseaseTaskId: taskId })).toMatchObject({ code: 1, message: '终止任务成功' });
+    expect((await tasksOf(token, SCREENING_DUE))?.doneList?.find((task) => task.id === taskId)).toMatchObject({ state: 6, memo: '失访' });
+    expect(await terminate(token, { reason: '失访', residentDiseaseTaskId: taskId })).toMatchObject({ code: 0, message: '任务已结束，无法终止' });
   });
 
   it.each([
     [{ reason: '不想做了', residentDiseaseTaskId: 'x' }, '请选择有效的结束原因'],
-    [{ reason: '居民拒绝', residentDiseaseTaskId: '65f0c2999999999999999999' }, '任务不存在'],
-    [{ residentDiseaseTaskId: 'x' }, '参数错误：reason'],
+    [{ reason: '拒绝参加', residentDiseaseTaskId: '65f0c2999999999999999999' }, '任务不存在'],
+    [{ residentDiseaseTaskId: 'x' }, '参数错误：原因'],
   ])('refuses %o', async (body, message) => {
     expect(await terminate(await tokenOf(fixture), body)).toMatchObject({ code: 0, message });
   });

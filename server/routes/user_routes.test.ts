@@ -70,10 +70,10 @@ describe('PUT /api/user/me', () => {
   });
 
   it.each([
-    [{ gender: 3 }, '参数错误：gender'],
-    [{ fontSize: '2.0' }, '参数错误：fontSize'],
-    [{ realname: 42 }, '参数错误：realname'],
-    [{ icon: 'javascript:alert(1)' }, '参数错误：icon'],
+    [{ gender: 3 }, '参数错误：性别'],
+    [{ fontSize: '2.0' }, '参数错误：字体大小'],
+    [{ realname: 42 }, '参数错误：姓名'],
+    [{ icon: 'javascript:alert(1)' }, '参数错误：头像'],
     [{ hospital: 'no-such-hospital' }, '所选医院不存在'],
   ])('refuses %o', async (body, message) => {
     const token = await tokenOf('13800000001');

@@ -56,6 +56,10 @@ export const Settings = {
   get ossEndpoint(): string {
     return address('VITE_OSS_ENDPOINT');
   },
+  /** The demo offers a simulated spirometer in place of the phone's Bluetooth. */
+  get simulatedSpirometer(): boolean {
+    return (env.VITE_SIMULATED_SPIROMETER ?? globalThis.process?.env?.VITE_SIMULATED_SPIROMETER) === 'true';
+  },
   get appBuild(): string {
     return read('VITE_APP_BUILD');
   },

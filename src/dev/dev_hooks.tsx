@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 import { useBloc } from '../bloc/bloc_provider';
+import { MedicalMachineBloc } from '../bloc/medical_machine_bloc';
+import { medicalMachineJsonText } from '../model/medical_machine';
+import { measureSpirometry, type MeasuredPerson } from '../ui/page/medical_equipment/measure_spirometry';
 import { UserDataBloc } from '../bloc/user_data_bloc';
-import { LoginEvent, UserHospitalChannelEvent } from '../bloc/user_data_event';
-import { GlobalValue } from '../constant/global_value';
-import { HospitalChannel, homeRouteOf } from '../constant/hospital_channel';
+import { HospitalChannel } from '../constant/hospital_channel';
 import { SpKeys } from '../constant/sp_keys';
-import { appHttpClient } from '../http/http_client';
-import { CommonResponse, payloadOf } from '../http/model/common/common_response';
-import { stringifyJson } from '../http/model/common/json';
-import { LoginRequest } from '../http/model/request/user/login_request';
-import { editionAccount, LoginResponse, offeredEditions } from '../http/model/response/user/login_response';
 import { Api } from '../http/api';
-import { agreementVersionOf } from '../ui/page/main/home_metadata';
-import { keyValueStore } from '../util/sp_util';
+import { LoginRequest } from '../http/model/request/user/login_request';
+import { editionAccount, offeredEditions } from '../http/model/response/user/login_response';
 import { Routes } from '../router/routes';
+import { enterEdition } from '../ui/page/login_page/edition_entry';
 import { initPlatformState } from '../util/push_handling';
+import { agreementVersionOf } from '../ui/page/main/home_metadata';
+import { storeAccessToken, storeLoginInfo } from '../util/sign_in_store';
+import { keyValueStore } from '../util/sp_util';
 import { benchHooks, type BenchHooks } from './bench_hooks';
 
 export interface SignInOptions {
@@ -22,7 +22,7 @@ export interface SignInOptions {
   readonly startPrompts?: boolean;
 }
 
-/** What a doctor who has seen the home page's prompts today has stored. */
+/** What a doctor who has seen the home page's prompts today has stored; asked with the new token. */
 async function markStartPromptsSeen(): Promise<void> {
   const sp = keyValueStore();
   const [agreement, alerts] = await Promise.all([Api.instance.getMetaData('AGREEMENT_VERSION'), Api.instance.systemAlert()]);
@@ -37,30 +37,33 @@ async function markStartPromptsSeen(): Promise<void> {
 export interface DevHooks {
   /** The decode paths the benchmarks time. */
   bench: BenchHooks;
-  /** Signs in through the shared client as the sign-in page will, and opens the edition's home page. */
+  /** Signs in with the sign-in page's own request, storage and edition entry, and opens the edition's home page. */
   signIn(account: string, password: string, channel?: HospitalChannel, options?: SignInOptions): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
   open(location: string, routeArguments?: unknown): void;
+  /** Runs a spirometry as a task would; the collected measurement's JSON, or null. */
+  measure(person: MeasuredPerson): Promise<string | null>;
 }
 
 /** Developer mode only: hooks the browser tests drive before the sign-in page exists. */
 export function DevHooksInstaller() {
   const userDataBloc = useBloc(UserDataBloc);
+  const medicalMachineBloc = useBloc(MedicalMachineBloc);
   useEffect(() => {
     const hooks: DevHooks = {
       bench: benchHooks,
       async signIn(account, password, channel, options) {
-        const body = LoginRequest.create((b) => Object.assign(b, { username: account, password })).toJson();
-        const raw = await appHttpClient().post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
-        const reply = CommonResponse.fromJson(raw.data, payloadOf.record(LoginResponse));
+        const request = LoginRequest.create((b) => Object.assign(b, { username: account, password }));
+        const reply = await Api.instance.newLogin(request);
         if (reply.code !== 1 || !reply.data) throw new Error(reply.message ?? '登录失败');
-        void keyValueStore().putString(SpKeys.userLoginInfoJson, stringifyJson(reply.data.toJson()));
+        await storeLoginInfo(reply.data);
         const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
         if (!chosen) throw new Error('no account for that edition');
-        await userDataBloc.add(new UserHospitalChannelEvent(chosen.channel));
-        await userDataBloc.add(new LoginEvent(chosen.user, chosen.token));
-        if (options?.startPrompts !== true) await markStartPromptsSeen();
-        void Routes.navigatorState.push(homeRouteOf(chosen.channel), { clearStack: true });
+        if (chosen.channel === HospitalChannel.LU_TING && options?.startPrompts !== true) {
+          await storeAccessToken(chosen.token);
+          await markStartPromptsSeen();
+        }
+        await enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply: reply.data, account: chosen, signInName: account });
         void initPlatformState();
         await keyValueStore().flush();
         return chosen.channel;
@@ -68,8 +71,12 @@ export function DevHooksInstaller() {
       open(location, routeArguments) {
         void Routes.navigatorState.push(location, { arguments: routeArguments });
       },
+      async measure(person) {
+        const result = await measureSpirometry(medicalMachineBloc, Routes.navigatorState, person);
+        return result ? medicalMachineJsonText(result) : null;
+      },
     };
     (globalThis as { __dev?: DevHooks }).__dev = hooks;
-  }, [userDataBloc]);
+  }, [userDataBloc, medicalMachineBloc]);
   return null;
 }

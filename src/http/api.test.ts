@@ -445,7 +445,7 @@ describe('delegated operations', () => {
     const data = { AccessKeyId: 'id', AccessKeySecret: 'secret', SecurityToken: 'token', Expiration: 'e', bucket: 'b', region: 'r' };
     sent = stubFetch(() => jsonResponse(encryptedReply({ code: 1, message: 'ok', data })));
     expect(await (await credentialsGetter())()).toEqual({
-      code: 1,
+      granted: true,
       message: 'ok',
       credentials: { accessKeyId: 'id', accessKeySecret: 'secret', securityToken: 'token', expiration: 'e', bucket: 'b' },
     });
@@ -463,6 +463,24 @@ describe('delegated operations', () => {
   it('incomplete credentials are none', async () => {
     GlobalValue.hospitalChannel = HospitalChannel.QX;
     sent = stubFetch(() => jsonResponse(encryptedReply({ code: 9999999, message: 'ok', data: { accessKeyId: 'id', bucket: 'b' } })));
-    expect(await (await credentialsGetter())()).toEqual({ code: 9999999, message: 'ok' });
+    expect(await (await credentialsGetter())()).toEqual({ granted: true, message: 'ok' });
+  });
+
+  it.each([
+    [HospitalChannel.QX, 9999999, true],
+    [HospitalChannel.QX, 1, false],
+    [HospitalChannel.QX, 200, false],
+    [HospitalChannel.QX, -1, false],
+    [HospitalChannel.LU_TING, 1, true],
+    [HospitalChannel.LU_TING, 9999999, true],
+    [HospitalChannel.LU_TING, 0, false],
+  ])('in the %s edition credentials with code %i are granted: %s', async (channel, code, granted) => {
+    GlobalValue.hospitalChannel = channel;
+    const data =
+      channel === HospitalChannel.QX
+        ? { accessKeyId: 'id', accessKeySecret: 'secret', securityToken: 'token', expiration: 'e', bucket: 'b' }
+        : { AccessKeyId: 'id', AccessKeySecret: 'secret', SecurityToken: 'token', Expiration: 'e', bucket: 'b', region: 'r' };
+    sent = stubFetch(() => jsonResponse(encryptedReply({ code, message: 'm', data })));
+    expect((await (await credentialsGetter())()).granted).toBe(granted);
   });
 });

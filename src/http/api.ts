@@ -24,6 +24,7 @@ import type { TaskTerminalRequest } from './model/request/user/task_terminal_req
 import type { UpdateResidentRequest } from './model/request/user/update_resident_request';
 import type { UpdateUserRequest } from './model/request/user/update_user_request';
 import { credentialsOf } from './model/response/other/object_storage_credentials';
+import { REFERRAL_SUCCESS_CODE } from './model/response/referral/referral_reply_outcome';
 import { uploadToObjectStorage, type StorageCredentialsReply } from './object_storage_upload';
 
 const PAGE_SIZE = 10;
@@ -423,12 +424,13 @@ export class Api {
     return withReferralAction(() => this.qxReferralClient.receiveReferral({ taskCode }));
   }
 
-  /** The screening-project edition takes its credentials from the referral service. */
+  /** The screening-project edition takes its credentials from the referral service, whose only success code is its own. */
   private async storageCredentials(): Promise<StorageCredentialsReply> {
-    const reply =
-      GlobalValue.hospitalChannel === HospitalChannel.QX ? await this.qxReferralClient.getAccessKey() : await this.otherClient.aliyunSts();
+    const referral = GlobalValue.hospitalChannel === HospitalChannel.QX;
+    const reply = referral ? await this.qxReferralClient.getAccessKey() : await this.otherClient.aliyunSts();
+    const granted = referral ? reply.code === REFERRAL_SUCCESS_CODE : typeof reply.code === 'number' && reply.code >= 1;
     const found = reply.data === undefined ? undefined : credentialsOf(reply.data);
     const credentials = found === undefined || 'missing' in found ? undefined : { ...found };
-    return { code: reply.code, message: reply.message, ...(credentials ? { credentials } : {}) };
+    return { granted, message: reply.message, ...(credentials ? { credentials } : {}) };
   }
 }

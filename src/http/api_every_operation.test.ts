@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { identityNumber } from '../../server/identity_card';
+import { wellFormedAnswer } from '../../server/testing/kind_answers';
 import { switchEdition } from '../constant/edition_switch';
 import { HospitalChannel } from '../constant/hospital_channel';
 import { BrowserObjectStorage } from '../platform/object_storage/browser_object_storage';
@@ -38,16 +39,19 @@ const SUCCESS = 1;
 const DEPARTMENT_LIST_ID = '5f5b210e62200915b50c14d8';
 const REFERRAL_SUCCESS = 9999999;
 
+let doctorId = '';
+
 async function signIn(channel: HospitalChannel): Promise<void> {
   switchEdition(channel);
   const reply = await api().newLogin(LoginRequest.create((b) => Object.assign(b, { username: ACCOUNTS[channel], password: STAND_IN_PASSWORD })));
   const account = reply.data && editionAccount(reply.data, channel);
   if (!account) throw new Error(`no ${channel} account: ${reply.message}`);
   LoginUtil.login(account.token, account.user);
+  doctorId = account.user?.gid ?? '';
 }
 
 async function smsCode(phone: string): Promise<string> {
-  const reply = await fetch(`${fixture.standIn.url}/__test/sms?phone=${phone}`);
+  const reply = await fetch(`${fixture.standIn.url}/__test/sms?phone=${phone}`, { headers: { 'content-type': 'application/json' } });
   const { code } = (await reply.json()) as { code: string };
   return code;
 }
@@ -98,8 +102,7 @@ async function commitReschedule() {
 function answersOf(config: ConfigContentResponse): JsonObject[][] {
   return (config.configContent?.content?.content ?? []).map((section) =>
     (section.questionList ?? []).map((question) => {
-      const first = question.option?.optionList[0];
-      const answer: JsonObject = question.type === 'type_6' && first ? { index: 0, value: first.title } : { value: '1' };
+      const answer: JsonObject = { ...wellFormedAnswer(question.type, question.option?.optionList[0]?.title) };
       return answer;
     }),
   );
@@ -201,7 +204,7 @@ async function firstJurisdiction() {
 
 async function upload() {
   overrideTestServices({ objectStorage: new BrowserObjectStorage(() => `${fixture.standIn.url}/oss`) });
-  const address = await api().aliyunSts('avatar/d1/every.png', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
+  const address = await api().aliyunSts(`avatar/${doctorId}/every.png`, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
   return { code: address === '' ? -1 : SUCCESS };
 }
 

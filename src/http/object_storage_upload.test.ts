@@ -15,7 +15,7 @@ vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: ({ content 
 
 const KEY = 'signature/d1/5f0c9d7e-1a2b-4c3d-8e9f-0a1b2c3d4e5f.png';
 const credentialsOf = (n: number): StorageCredentialsReply => ({
-  code: 1,
+  granted: true,
   credentials: {
     accessKeyId: `STS.key-id-${n}`,
     accessKeySecret: `key-secret-${n}`,
@@ -28,7 +28,11 @@ const credentialsOf = (n: number): StorageCredentialsReply => ({
 let storage: FakeObjectStorage;
 let logLines: string[];
 const listener = (event: OutputEvent) => logLines.push(...event.lines);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The toast loads its module on first use.
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
 const file = new Blob(['png'], { type: 'image/png' });
 
 beforeEach(() => {
@@ -70,10 +74,10 @@ describe('uploadToObjectStorage', () => {
   });
 
   it.each([
-    ['a transport failure', async () => ({ code: -1, message: 'Connecting timed out [30000ms]' }), 'Connecting timed out [30000ms]'],
-    ['a refusal', async () => ({ code: 0, message: '无权限' }), '无权限'],
-    ['a reply without a code', async () => ({ message: '' }), '上传失败'],
-    ['a reply without credentials', async () => ({ code: 1 }), '上传失败'],
+    ['a transport failure', async () => ({ granted: false, message: 'Connecting timed out [30000ms]' }), 'Connecting timed out [30000ms]'],
+    ['a refusal', async () => ({ granted: false, message: '无权限' }), '无权限'],
+    ['a refusal without a message', async () => ({ granted: false, message: '' }), '上传失败'],
+    ['a reply without credentials', async () => ({ granted: true }), '上传失败'],
     ['a credentials call that throws', async () => Promise.reject(new Error('decode error')), '上传失败'],
   ])('gives "" and a toast for %s, uploading nothing', async (_, getCredentials, toast) => {
     expect(await uploadToObjectStorage(getCredentials as () => Promise<StorageCredentialsReply>, KEY, file)).toBe('');

@@ -15,7 +15,8 @@ export interface StorageCredentials {
 }
 
 export interface StorageCredentialsReply {
-  code?: number;
+  /** Whether the service handed credentials out; each service has its own success code. */
+  granted: boolean;
   message?: string;
   credentials?: StorageCredentials;
 }
@@ -23,11 +24,6 @@ export interface StorageCredentialsReply {
 const UPLOAD_FAILED = '上传失败';
 const UPLOAD_DONE = '上传完成！';
 const QX_REDIRECT_PATH = '/app-api/oss/getTempUrl/redirect/file.';
-
-// Where no toast can be shown (Node) the text still reaches the log.
-function showToast(text: string): void {
-  showPlainToast(text).catch(() => Log.i(text));
-}
 
 /** The text after the key's "." — keys are built with exactly one, before the extension. */
 function extensionOf(objectName: string): string | undefined {
@@ -77,8 +73,8 @@ export async function uploadToObjectStorage(
   } catch (error) {
     return failed(error);
   }
-  if (typeof reply.code !== 'number' || reply.code < 1) {
-    showToast(reply.message || UPLOAD_FAILED);
+  if (!reply.granted) {
+    void showPlainToast(reply.message || UPLOAD_FAILED);
     return '';
   }
   const credentials = reply.credentials;
@@ -91,12 +87,12 @@ export async function uploadToObjectStorage(
   } catch (error) {
     return failed(error);
   }
-  showToast(UPLOAD_DONE);
+  void showPlainToast(UPLOAD_DONE);
   return address;
 }
 
 function failed(error: unknown): string {
   Log.e(`文件上传失败：${error instanceof Error ? error.message : String(error)}`);
-  showToast(UPLOAD_FAILED);
+  void showPlainToast(UPLOAD_FAILED);
   return '';
 }

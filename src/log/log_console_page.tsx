@@ -1,6 +1,5 @@
 // Developer page: the last printed events in their colours, filtered by
 // level and text; a long press copies an entry.
-import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AnsiSpan } from './ansi_parser';
 import { LogBar } from './log_bar';
@@ -8,6 +7,7 @@ import { LogBuffer } from './log_buffer';
 import { type RenderedEvent, LogConsoleModel } from './log_console_model';
 import { LOG_LEVEL_NAMES, LOG_LEVELS, type LogLevel } from './log_event';
 import { useLongPress } from './use_long_press';
+import { toast } from '../ui/component/toast';
 
 const SCROLL_MS = 400;
 const LOG_WIDTH = 1600;
@@ -174,7 +174,7 @@ function copyText(text: string): void {
   const clipboard = globalThis.navigator?.clipboard;
   if (!clipboard) return;
   clipboard.writeText(text).then(
-    () => Toast.show({ content: '已复制' }),
+    () => toast('已复制'),
     () => undefined,
   );
 }

@@ -1,30 +1,18 @@
 import { defineRecord, type RecordOf, type BuilderOfType } from '../http/model/common/record';
 import { f } from '../http/model/common/record_fields';
+import { doctorIdentityFields, doctorWorkFields } from '../http/model/response/user/doctor_profile_fields';
 
 /** The signed-in doctor as the app holds it; every field but `role` mirrors a "user." key. */
 export const UserData = defineRecord(
   'UserData',
   {
     token: f.string(),
+    ...doctorIdentityFields,
+    // The app's own record: no wire key (a redeclared field keeps its place).
     gid: f.string(),
-    code: f.string(),
-    realname: f.string(),
-    nickname: f.string(),
-    icon: f.string(),
-    gender: f.int(),
-    identityCard: f.string(),
-    phone: f.string(),
     hospital: f.string(),
     hospitalName: f.string(),
-    title: f.string(),
-    department: f.string(),
-    signature: f.string(),
-    type: f.string(),
-    jurisdictionId: f.string(),
-    jurisdictionName: f.string(),
-    jurisdictionLevel: f.int(),
-    fontSize: f.string(),
-    role: f.string(),
+    ...doctorWorkFields,
   },
   { wire: false },
 );

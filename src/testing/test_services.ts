@@ -3,6 +3,7 @@ import { Settings } from '../constant/settings';
 import { Api } from '../http/api';
 import { createAppHttpClient } from '../http/http_client';
 import { FakeAppQuit } from '../platform/app_quit/fake_app_quit';
+import { SimulatedCentral } from '../platform/bluetooth/simulated_central';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
 import { MemoryKeyValueBackend } from '../platform/key_value/memory_key_value_backend';
@@ -38,6 +39,7 @@ const fakeFactories: AppServiceFactories = {
   photoPicker: () => new FakePhotoPicker(),
   permission: () => new FakePermissionService(),
   webViewPlatform: () => new FakeWebViewPlatform(),
+  bluetooth: () => new SimulatedCentral(),
 };
 
 const made = new Map<keyof AppServices, unknown>();

@@ -6,46 +6,14 @@ import type { UserDataBuilder } from '../model/user_data';
 import { keyValueStore } from '../util/sp_util';
 import { StringUtil } from './string_util';
 
-export interface UserPatch {
-  realname?: string;
-  icon?: string;
-  gender?: number;
-  identityCard?: string;
-  phone?: string;
-  hospital?: string;
-  hospitalName?: string;
-  title?: string;
-  department?: string;
-  signature?: string;
-  fontSize?: string;
-  jurisdictionId?: string;
-  jurisdictionName?: string;
-  jurisdictionLevel?: number;
-}
-
-const patchKeys: [keyof UserPatch, string][] = [
-  ['realname', SpKeys.userRealname],
-  ['icon', SpKeys.userIcon],
-  ['gender', SpKeys.userGender],
-  ['identityCard', SpKeys.userIdentityCard],
-  ['phone', SpKeys.userPhone],
-  ['hospital', SpKeys.userHospital],
-  ['hospitalName', SpKeys.userHospitalName],
-  ['title', SpKeys.userTitle],
-  ['department', SpKeys.userDepartment],
-  ['signature', SpKeys.userSignature],
-  ['fontSize', SpKeys.userFontSize],
-  ['jurisdictionId', SpKeys.userJurisdictionId],
-  ['jurisdictionName', SpKeys.userJurisdictionName],
-  ['jurisdictionLevel', SpKeys.userJurisdictionLevel],
-];
-
-const userTextKeys: [keyof User & string, string][] = [
+// The doctor's fields kept in "user." keys, in the order a sign-in writes them.
+const userFieldKeys = [
   ['gid', SpKeys.userGid],
   ['code', SpKeys.userCode],
   ['realname', SpKeys.userRealname],
   ['nickname', SpKeys.userNickname],
   ['icon', SpKeys.userIcon],
+  ['gender', SpKeys.userGender],
   ['identityCard', SpKeys.userIdentityCard],
   ['phone', SpKeys.userPhone],
   ['hospital', SpKeys.userHospital],
@@ -56,8 +24,19 @@ const userTextKeys: [keyof User & string, string][] = [
   ['type', SpKeys.userType],
   ['jurisdictionId', SpKeys.userJurisdictionId],
   ['jurisdictionName', SpKeys.userJurisdictionName],
+  ['jurisdictionLevel', SpKeys.userJurisdictionLevel],
   ['fontSize', SpKeys.userFontSize],
-];
+] as const satisfies readonly (readonly [keyof User & keyof UserDataBuilder, string])[];
+type UserField = (typeof userFieldKeys)[number][0];
+const intFields: ReadonlySet<UserField> = new Set(['gender', 'jurisdictionLevel']);
+const keyOf = new Map<UserField, string>(userFieldKeys);
+
+// What a page may change of the doctor's profile, in the order it is written.
+const patchFields = [
+  'realname', 'icon', 'gender', 'identityCard', 'phone', 'hospital', 'hospitalName', 'title', 'department', 'signature',
+  'fontSize', 'jurisdictionId', 'jurisdictionName', 'jurisdictionLevel',
+] as const satisfies readonly UserField[];
+export type UserPatch = Partial<Pick<User, (typeof patchFields)[number]>>;
 
 function putOptionalInt(key: string, value: number | undefined, clearWhenAbsent: boolean): void {
   const sp = keyValueStore();
@@ -95,9 +74,8 @@ export const LoginUtil = {
   buildUserData(builder: UserDataBuilder): UserDataBuilder {
     const sp = keyValueStore();
     builder.token = sp?.getString(SpKeys.userToken);
-    for (const [field, key] of userTextKeys) (builder as unknown as Record<string, unknown>)[field] = sp?.getString(key);
-    builder.gender = sp?.getInt(SpKeys.userGender);
-    builder.jurisdictionLevel = sp?.getInt(SpKeys.userJurisdictionLevel);
+    const slots = builder as unknown as Record<UserField, unknown>;
+    for (const [field, key] of userFieldKeys) slots[field] = intFields.has(field) ? sp?.getInt(key) : sp?.getString(key);
     return builder;
   },
 
@@ -119,7 +97,8 @@ export const LoginUtil = {
   /** Stores only the given texts that are not blank and the given numbers. */
   updateUserPatch(patch: UserPatch): void {
     const sp = keyValueStore();
-    for (const [field, key] of patchKeys) {
+    for (const field of patchFields) {
+      const key = keyOf.get(field)!;
       const value = patch[field];
       if (typeof value === 'number') void sp?.putInt(key, value);
       else if (StringUtil.isNotBlank(value)) void sp?.putString(key, value);
@@ -127,22 +106,10 @@ export const LoginUtil = {
   },
 };
 
-// The order in which a sign-in writes the doctor's fields.
-const userWriteOrder: (keyof User & string)[] = [
-  'gid', 'code', 'realname', 'nickname', 'icon', 'gender', 'identityCard', 'phone', 'hospital', 'hospitalName',
-  'title', 'department', 'signature', 'type', 'jurisdictionId', 'jurisdictionName', 'jurisdictionLevel', 'fontSize',
-];
-const intKeys: Partial<Record<string, string>> = {
-  gender: SpKeys.userGender,
-  jurisdictionLevel: SpKeys.userJurisdictionLevel,
-};
-const textKeyOf = new Map(userTextKeys);
-
 function writeUser(user: User, replacing: boolean): void {
-  const values = user as unknown as Record<string, string | number | undefined>;
-  for (const field of userWriteOrder) {
-    const intKey = intKeys[field];
-    if (intKey) putOptionalInt(intKey, values[field] as number | undefined, replacing);
-    else void keyValueStore().putString(textKeyOf.get(field)!, values[field] as string | undefined);
+  for (const [field, key] of userFieldKeys) {
+    const value = user[field];
+    if (intFields.has(field)) putOptionalInt(key, value as number | undefined, replacing);
+    else void keyValueStore().putString(key, value as string | undefined);
   }
 }

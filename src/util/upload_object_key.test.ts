@@ -10,6 +10,8 @@ describe('uploadObjectKey', () => {
     ['signature', '.png', false, new RegExp(`^signature/g1/${UUID}\\.png$`)],
     ['avatar', '.jpeg', true, new RegExp(`^test/images/${UUID}\\.jpeg$`)],
     ['signature', '.png', true, new RegExp(`^test/images/${UUID}\\.png$`)],
+    ['task/images', '.jpg', false, new RegExp(`^task/images/g1/${UUID}\\.jpg$`)],
+    ['task/images', '.jpg', true, new RegExp(`^test/images/${UUID}\\.jpg$`)],
   ] as const)('%s %s, development mode %s', (purpose, extension, developMode, form) => {
     const key = uploadObjectKey(purpose, 'g1', extension, developMode, new TimeUuid());
     expect(key).toMatch(form);

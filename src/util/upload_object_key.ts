@@ -1,6 +1,6 @@
 import type { TimeUuid } from './time_uuid';
 
-export type UploadPurpose = 'avatar' | 'signature';
+export type UploadPurpose = 'avatar' | 'signature' | 'task/images';
 
 /**
  * The storage key of an uploaded picture: its purpose folder and the doctor's

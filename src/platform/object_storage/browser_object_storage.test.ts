@@ -1,10 +1,10 @@
-import { createHash, createHmac } from 'node:crypto';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sdkAuthorization, sdkPut } from '../../testing/storage_sdk';
 import { BrowserObjectStorage, objectUrl } from './browser_object_storage';
 import { ObjectStorageError } from './object_storage';
-import { signPut, stringToSign } from './signed_put';
+import { ossAuthorization, ossResource, ossStringToSign } from './oss_signature';
 
 interface Received {
   method?: string;
@@ -16,16 +16,17 @@ interface Received {
 let server: Server;
 let origin: string;
 let received: Received[] = [];
-let status = 200;
+let reply = { status: 200, body: '' };
 
 beforeAll(async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   server = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       received.push({ method: request.method, url: request.url, headers: request.headers, body: Buffer.concat(chunks).toString('utf8') });
-      response.statusCode = status;
-      response.end();
+      response.statusCode = reply.status;
+      response.end(reply.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -34,44 +35,68 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-const credentials = { accessKeyId: 'STS.id-0001', accessKeySecret: 'secret-0001', securityToken: 'token-0001', bucket: 'lung-care' };
-const NOW = 1_700_000_000_000;
+const credentials = { accessKeyId: 'STS.NUgYrLnoC37mZZCNnAbez2', accessKeySecret: 'secret/0001+x=', securityToken: 'CAIS+token/0001==', bucket: 'lung-care' };
+const NOW = Date.UTC(2026, 11, 26, 8, 30, 5);
 
-describe('signed PUT', () => {
-  it('signs PUT, /bucket/key, expiry and body hash with HMAC-SHA256 of the secret, in hex', async () => {
-    const text = stringToSign('lung-care', 'signature/d1/u.png', 1_700_000_300, 'ab12');
-    expect(text).toBe('PUT\n/lung-care/signature/d1/u.png\n1700000300\nab12');
-    expect(await signPut('secret-0001', text)).toBe(createHmac('sha256', 'secret-0001').update(text).digest('hex'));
+function flat(headers: IncomingHttpHeaders): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, String(value)]));
+}
+
+describe('the request signature, byte for byte as the storage SDK signs', () => {
+  it.each([
+    ['a picture', 'avatar/d1/5f0c9d7e-1a2b-11ef-8e9f-0a1b2c3d4e5f.png', undefined],
+    ['a key with spaces, "+" and Chinese', 'task/images/d1/签名 a+b.jpg', undefined],
+    ['extra x-oss headers out of order', 'signature/d1/u.png', { 'X-Oss-Object-Acl': 'private', 'x-oss-meta-a-b': '2', 'x-oss-meta-a': '  d1 ' }],
+  ])('reproduces the SDK’s own upload of %s', async (_case, key, headers) => {
+    const sent = await sdkPut(credentials, credentials.bucket, key, Buffer.from('png bytes'), headers);
+    const ours = await ossAuthorization(credentials.accessKeyId, credentials.accessKeySecret, ossStringToSign(sent.method, ossResource(credentials.bucket, key), sent.headers));
+    expect(sent.headers['x-oss-security-token']).toBe(credentials.securityToken);
+    expect(ours).toBe(sent.headers.authorization);
   });
 
-  it('puts the body at endpoint/bucket/key with the credentials and a five-minute signature', async () => {
+  it('sends what the SDK would sign: its Authorization over our headers is ours', async () => {
     received = [];
-    status = 200;
-    const storage = new BrowserObjectStorage(() => `${origin}/oss/`, () => NOW);
-    await storage.putObject(credentials, 'task/images/r1/a.png', new Blob(['png bytes'], { type: 'image/png' }));
+    reply = { status: 200, body: '' };
+    const key = 'task/images/d1/a b.png';
+    await new BrowserObjectStorage(() => `${origin}/oss/`, () => NOW).putObject(credentials, key, new Blob(['png bytes'], { type: 'image/png' }));
     const [request] = received;
-    const expires = NOW / 1000 + 5 * 60;
-    const bodyHash = createHash('sha256').update('png bytes').digest('hex');
-    expect([request.method, request.url, request.body]).toEqual(['PUT', '/oss/lung-care/task/images/r1/a.png', 'png bytes']);
-    expect(request.headers).toMatchObject({
-      'x-oss-access-key-id': 'STS.id-0001',
-      'x-oss-security-token': 'token-0001',
-      'x-oss-expires': String(expires),
-      'x-oss-content-sha256': bodyHash,
-      'x-oss-signature': await signPut('secret-0001', stringToSign('lung-care', 'task/images/r1/a.png', expires, bodyHash)),
-      'content-type': 'image/png',
-    });
-    expect(JSON.stringify(request.headers)).not.toContain('secret-0001');
+    const headers = flat(request.headers);
+    expect([request.method, request.url, request.body]).toEqual(['PUT', '/oss/lung-care/task/images/d1/a%20b.png', 'png bytes']);
+    expect(headers).toMatchObject({ 'x-oss-date': 'Sat, 26 Dec 2026 08:30:05 GMT', 'x-oss-security-token': credentials.securityToken, 'content-type': 'image/png' });
+    expect(headers.authorization).toBe(sdkAuthorization(credentials, 'PUT', `/lung-care/${key}`, headers));
+    expect(headers.authorization).toMatch(/^OSS STS\.NUgYrLnoC37mZZCNnAbez2:[A-Za-z0-9+/]{27}=$/);
+    expect(JSON.stringify(request.headers)).not.toContain(credentials.accessKeySecret);
   });
 
-  it('rejects a refused upload', async () => {
-    status = 403;
+  it('lays out the string to sign: verb, MD5, type, date, sorted x-oss headers, resource', () => {
+    const text = ossStringToSign('put', '/b/k.png', { 'Content-Type': 'image/png', 'x-oss-security-token': 't', 'X-OSS-Date': 'd', Host: 'ignored' });
+    expect(text).toBe('PUT\n\nimage/png\nd\nx-oss-date:d\nx-oss-security-token:t\n/b/k.png');
+  });
+});
+
+describe('the upload', () => {
+  it('rejects a refusal with the service’s error code', async () => {
+    reply = { status: 403, body: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>SignatureDoesNotMatch</Code></Error>' };
     const storage = new BrowserObjectStorage(() => `${origin}/oss`, () => NOW);
-    await expect(storage.putObject(credentials, 'a.png', new Blob(['x']))).rejects.toThrow(ObjectStorageError);
+    const upload = storage.putObject(credentials, 'a.png', new Blob(['x']));
+    await expect(upload).rejects.toThrow(ObjectStorageError);
+    await expect(upload).rejects.toThrow('HTTP 403 SignatureDoesNotMatch');
   });
 
-  it('escapes query and fragment characters of a key', () => {
-    expect(objectUrl('https://oss.test/', 'b', 'avatar/x?y#z.png')).toBe('https://oss.test/b/avatar/x%3Fy%23z.png');
+  it('rejects when the service cannot be reached', async () => {
+    const storage = new BrowserObjectStorage(() => 'http://127.0.0.1:1/oss', () => NOW);
+    await expect(storage.putObject(credentials, 'a.png', new Blob(['x']))).rejects.toThrow('storage service unreachable');
+  });
+});
+
+describe('objectUrl', () => {
+  it.each([
+    ['https://oss-cn-hangzhou.aliyuncs.com', 'https://lung-care.oss-cn-hangzhou.aliyuncs.com/avatar/x%3Fy%23z.png'],
+    ['https://oss-cn-hangzhou.aliyuncs.com/', 'https://lung-care.oss-cn-hangzhou.aliyuncs.com/avatar/x%3Fy%23z.png'],
+    ['http://127.0.0.1:8080/oss/', 'http://127.0.0.1:8080/oss/lung-care/avatar/x%3Fy%23z.png'],
+    ['http://localhost:8080', 'http://localhost:8080/lung-care/avatar/x%3Fy%23z.png'],
+  ])('addresses the object at %s', (endpoint, url) => {
+    expect(objectUrl(endpoint, 'lung-care', 'avatar/x?y#z.png')).toBe(url);
   });
 
   it.each(['../other/x.png', 'a/./x.png', 'a//x.png', '/x.png', 'a/%2e%2E/x.png'])('refuses the key %s', (key) => {

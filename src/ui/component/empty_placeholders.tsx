@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { GlobalValue } from '../../constant/global_value';
 import { HospitalChannel } from '../../constant/hospital_channel';
@@ -8,6 +7,7 @@ import { Routes } from '../../router/routes';
 import { throttle } from '../../util/debounce_throttle';
 import { dw } from '../../util/design_units';
 import { EmptyWidget } from './empty_widget';
+import { toast } from './toast';
 
 const GREY = '#999999';
 
@@ -79,7 +79,7 @@ async function startFileCreation(onReturn?: () => void): Promise<void> {
   if (GlobalValue.hospitalChannel !== HospitalChannel.QX) {
     const answer = await fileCreateTaskCode();
     if (!answer.code) {
-      Toast.show({ content: answer.problem });
+      toast(answer.problem);
       return;
     }
     code = answer.code;

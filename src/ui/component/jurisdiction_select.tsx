@@ -1,4 +1,4 @@
-import { Button, Input, Toast } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { GlobalValue } from '../../constant/global_value';
 import type { Jurisdiction } from '../../http/model/response/other/jurisdiction';
@@ -15,6 +15,7 @@ import {
   type JurisdictionSelection,
   type PickerState,
 } from './jurisdiction_select_state';
+import { toast } from './toast';
 
 /** What the picker reads of the app-wide questionnaire state. */
 export interface JurisdictionTree {
@@ -128,7 +129,7 @@ export function JurisdictionSelect({ level = 5, source, onConfirm }: Jurisdictio
   const onTab = (index: number) => {
     const next = changeTab(state, index);
     if (next) setState(next);
-    else Toast.show({ content: '请按顺序选取' });
+    else toast('请按顺序选取');
   };
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>

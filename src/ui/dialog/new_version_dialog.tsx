@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { AppVersion } from '../../http/model/response/metadata/app_version_response';
 import { isNewerVersion } from '../../http/model/response/metadata/app_version_rules';
 import { clipboard } from '../../platform/clipboard/clipboard_client';
@@ -8,6 +7,7 @@ import { StringUtil } from '../../util/string_util';
 import { SafeHtml } from '../component/safe_html';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, DialogTitle, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
+import { toast } from '../component/toast';
 
 /** Opens the download address, or copies it where the system cannot open it. */
 async function followLink(link: string | undefined): Promise<void> {
@@ -17,7 +17,7 @@ async function followLink(link: string | undefined): Promise<void> {
     if (await opener.open(text)) return;
   }
   await clipboard().setText(text);
-  Toast.show({ content: '下载地址已复制。' });
+  toast('下载地址已复制。');
 }
 
 function NewVersionDialog({ version, dialog }: { version: AppVersion; dialog: DialogHandle<boolean> }) {

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { Api } from '../../http/api';
 import type { CommonResponse } from '../../http/model/common/common_response';
 import { TaskTerminalRequest } from '../../http/model/request/user/task_terminal_request';
@@ -7,6 +6,7 @@ import { dw } from '../../util/design_units';
 import { escapeHtml } from '../component/safe_html';
 import { showCommonDialog } from './common_dialog';
 import { showDialog, type DialogHandle } from './modal_layer';
+import { toast } from '../component/toast';
 
 export type TerminateTask = (request: TaskTerminalRequest) => Promise<CommonResponse<unknown>>;
 
@@ -48,10 +48,10 @@ function confirmOnce(taskId: string, reason: string, terminate: TerminateTask) {
     });
     try {
       const reply = await terminate(request);
-      Toast.show({ content: reply.code === 1 ? '终止任务成功' : (reply.message ?? '') });
+      toast(reply.code === 1 ? '终止任务成功' : (reply.message ?? ''));
       dialog.close(reply.code === 1);
     } catch (error) {
-      Toast.show({ content: '网络错误' });
+      toast('网络错误');
       Log.e(`终止任务失败: ${String(error)}`);
       dialog.close(false);
     }

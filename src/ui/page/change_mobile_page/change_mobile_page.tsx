@@ -6,12 +6,12 @@ import { ChangePhoneEvent } from '../../../bloc/user_data_event';
 import { Api } from '../../../http/api';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
-import { pageToast } from '../login_page/page_toast';
-import { isMobileNumber } from '../login_page/phone_rule';
-import { SmsCodeButton } from '../login_page/sms_code_button';
-import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
+import { isMobileNumber } from '../../component/account_form/phone_rule';
+import { SmsCodeButton } from '../../component/account_form/sms_code_button';
+import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
 import { signInName } from '../../../util/sign_in_store';
+import { toast } from '../../component/toast';
 
 /** Moves the account to a new phone, confirmed by a code sent to that phone. */
 export function ChangeMobilePage() {
@@ -24,35 +24,35 @@ export function ChangeMobilePage() {
   const sendCode = async () => {
     const newPhone = phone.trim();
     if (!isMobileNumber(newPhone)) {
-      pageToast('手机号码不正确！');
+      toast('手机号码不正确！');
       return;
     }
     const reply = await Api.instance.getUpdatePhoneVerifyCode(newPhone);
     if (reply.code === 1) {
-      pageToast('验证码发送成功。');
+      toast('验证码发送成功。');
       countdown.start();
-    } else pageToast('验证码发送失败！');
+    } else toast('验证码发送失败！');
   };
 
   const changeMobile = async () => {
     const newPhone = phone.trim();
     if (!isMobileNumber(newPhone)) {
-      pageToast('手机号码不正确！');
+      toast('手机号码不正确！');
       return;
     }
     const verifycode = code.trim();
     if (verifycode.length !== 6) {
-      pageToast('验证码不正确！');
+      toast('验证码不正确！');
       return;
     }
     // Read now: the stored phone may have changed since the page opened.
     const oldPhone = signInName();
     const reply = await Api.instance.updatePhone(newPhone, oldPhone, verifycode).catch(() => undefined);
     if (reply?.code === 1) {
-      pageToast('修改手机号成功。');
+      toast('修改手机号成功。');
       void userDataBloc.add(new ChangePhoneEvent(newPhone));
       void navigator.pop();
-    } else pageToast(reply ? reply.message : '网络错误');
+    } else toast(reply ? reply.message : '网络错误');
   };
 
   return (

@@ -1,4 +1,4 @@
-import { isMobileNumber } from '../login_page/phone_rule';
+import { isMobileNumber } from '../../component/account_form/phone_rule';
 
 export interface PasswordChange {
   phone: string;

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Api } from '../../../http/api';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
-import { pageToast } from '../login_page/page_toast';
-import { PasswordField } from '../login_page/password_field';
-import { isMobileNumber } from '../login_page/phone_rule';
-import { SmsCodeButton } from '../login_page/sms_code_button';
-import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
+import { PasswordField } from '../../component/account_form/password_field';
+import { isMobileNumber } from '../../component/account_form/phone_rule';
+import { SmsCodeButton } from '../../component/account_form/sms_code_button';
+import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
 import { checkPasswordChange } from './change_password_checks';
 import { signInName } from '../../../util/sign_in_store';
+import { toast } from '../../component/toast';
 
 /** A new six-digit password, confirmed by a code sent to the doctor's stored phone. */
 export function ChangePasswordPage() {
@@ -22,28 +22,28 @@ export function ChangePasswordPage() {
 
   const sendCode = async () => {
     if (!isMobileNumber(storedPhone)) {
-      pageToast('手机号码不正确！');
+      toast('手机号码不正确！');
       return;
     }
     const reply = await Api.instance.getUpdatePasswordVerifyCode(storedPhone!);
     if (reply.code === 1) {
-      pageToast('验证码发送成功。');
+      toast('验证码发送成功。');
       countdown.start();
-    } else pageToast('验证码发送失败！');
+    } else toast('验证码发送失败！');
   };
 
   const changePassword = async () => {
     const check = checkPasswordChange(storedPhone, code, password);
     if (!check.ok) {
-      pageToast(check.toast);
+      toast(check.toast);
       return;
     }
     const { phone, password: newPassword, code: verifycode } = check.change;
     const reply = await Api.instance.updatePassword(phone, newPassword, verifycode).catch(() => undefined);
     if (reply?.code === 1) {
-      pageToast('修改密码成功。');
+      toast('修改密码成功。');
       void navigator.pop();
-    } else pageToast(reply ? reply.message : '网络错误');
+    } else toast(reply ? reply.message : '网络错误');
   };
 
   return (

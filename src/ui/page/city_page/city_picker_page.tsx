@@ -1,14 +1,15 @@
-import { SpinLoading, Toast } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import type { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
 import { useRouteScope } from '../../../router/route_scope';
-import { useJurisdictionTree } from '../resident/component/area_widget';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
+import { PageTitleBar } from '../../component/title_bar';
 import { chosenArea, iterateFind, listBelow } from './city_picker_state';
 import { LOCATION_FAILED, useCurrentLocation } from './use_current_location';
 import './city_picker_page.css';
+import { toast } from '../../component/toast';
 
 interface ColumnProps {
   nodes: readonly Jurisdiction[];
@@ -71,7 +72,7 @@ export function CityPickerPage() {
     const roots = [...(globalDataBloc.state.jurisdictionMap?.values() ?? [])];
     const found = iterateFind(roots, location.adCode);
     if (found) void navigator.pop(found);
-    else Toast.show({ content: `当前位置【${location.text}】不在管理辖区中` });
+    else toast(`当前位置【${location.text}】不在管理辖区中`);
     setFinding(false);
   };
 

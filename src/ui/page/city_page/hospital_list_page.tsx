@@ -11,7 +11,7 @@ import { Routes } from '../../../router/routes';
 import { hospitalEmptyList } from '../../component/empty_placeholders';
 import { ArrowDropDownIcon } from '../../component/icons';
 import { RefreshDefaults } from '../../component/refresh_defaults';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { HospitalRows } from './hospital_item';
 import { SearchIcon } from './search_icon';
 import './hospital_pages.css';

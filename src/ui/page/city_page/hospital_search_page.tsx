@@ -8,7 +8,7 @@ import { hospitalEmptyList } from '../../component/empty_placeholders';
 import { CloseIcon } from '../../component/icons';
 import { RefreshDefaults } from '../../component/refresh_defaults';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { HospitalRows } from './hospital_item';
 import { fetchHospitals } from './hospital_list_page';
 import { SearchIcon } from './search_icon';

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
@@ -8,9 +7,10 @@ import { Log } from '../../../log/log';
 import { fontSizeText } from '../../../model/user_data';
 import { FontSizeSlider } from '../../component/font_size_slider';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { fontSizeUpdate, scaleOfStop, standardLabelOffset, stopOfFontSize } from './font_scale_stops';
 import { useSettledValue } from './use_settled_value';
+import { toast } from '../../component/toast';
 
 const BOX = 50;
 const FIXED_LABEL: CSSProperties = { color: '#999999', fontWeight: 'bold', fontSize: 14 };
@@ -20,11 +20,11 @@ const boxStyle: CSSProperties = { width: BOX, height: BOX, flexShrink: 0, displa
 async function saveFontSize(bloc: UserDataBloc, text: string): Promise<boolean> {
   try {
     const reply = await Api.instance.updateUserInfo(fontSizeUpdate(bloc.state, text));
-    Toast.show({ content: reply.code === 1 ? '已保存。' : reply.message });
+    toast(reply.code === 1 ? '已保存。' : reply.message);
     return reply.code === 1;
   } catch (error) {
     Log.e(`字体大小保存失败：${String(error)}`);
-    Toast.show({ content: '网络错误' });
+    toast('网络错误');
     return false;
   }
 }

@@ -10,7 +10,7 @@ import { useRouteScope } from '../../../router/route_scope';
 import { CommonTextTitle } from '../../component/common_text_title';
 import { showCreateResidentDialog } from '../../dialog/create_resident_dialog';
 import { checkInfoVerify, departmentsOf, titleTreeOf, type TitleCategory } from './info_verify_form';
-import { pageToast } from './page_toast';
+import { toast } from '../../component/toast';
 
 const DEPARTMENT_LIST_ID = '5f5b210e62200915b50c14d8';
 const TITLE_TREE_ID = '5f5b2151b1fbd11843885e49';
@@ -81,7 +81,7 @@ function useOptionList<T>(id: string, read: (reply: JsonObject) => T[]): T[] {
       (reply) => {
         if (!live) return;
         if (reply.code === 1) setItems(read(reply));
-        else pageToast(typeof reply.message === 'string' ? reply.message : undefined);
+        else toast(typeof reply.message === 'string' ? reply.message : undefined);
       },
       (error: unknown) => Log.e(`信息校验: 选项读取失败 ${String(error)}`),
     );
@@ -114,7 +114,7 @@ export function InfoVerifyPage({ account }: InfoVerifyPageProps) {
   const confirm = async () => {
     const check = checkInfoVerify({ phone: account, realname, identityCard, department, title, password, confirmation });
     if (!check.ok) {
-      pageToast(check.toast);
+      toast(check.toast);
       return;
     }
     EasyLoading.show();
@@ -126,10 +126,10 @@ export function InfoVerifyPage({ account }: InfoVerifyPageProps) {
       reply = undefined;
     }
     void EasyLoading.dismiss();
-    if (!reply) pageToast('网络错误');
+    if (!reply) toast('网络错误');
     else if (reply.code === 1) void showCreateResidentDialog(reply.message ?? '', '进入首页', () => void navigator.pop(true));
     else if (reply.code === NOT_THE_OWNER) void showCreateResidentDialog(reply.message ?? '', '确定', () => void navigator.pop());
-    else pageToast(reply.message);
+    else toast(reply.message);
   };
 
   return (

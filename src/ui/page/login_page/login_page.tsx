@@ -8,13 +8,13 @@ import { useRouteScope } from '../../../router/route_scope';
 import { showAgreement } from '../../dialog/agreement_prompt';
 import { BasePage } from '../base/base_page';
 import { AgreementRow } from './agreement_row';
-import { pageToast } from './page_toast';
-import { PasswordField } from './password_field';
-import { isMobileNumber } from './phone_rule';
+import { PasswordField } from '../../component/account_form/password_field';
+import { isMobileNumber } from '../../component/account_form/phone_rule';
 import { signIn } from './sign_in_flow';
-import { SmsCodeButton } from './sms_code_button';
-import { useCodeCountdown } from './use_code_countdown';
+import { SmsCodeButton } from '../../component/account_form/sms_code_button';
+import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
 import './login_page.css';
+import { toast } from '../../component/toast';
 
 function BubbleBand({ codeMode }: { codeMode: boolean }) {
   return (
@@ -45,15 +45,15 @@ export function LoginPage() {
   const sendCode = async () => {
     const trimmed = phone.trim();
     if (!isMobileNumber(trimmed)) {
-      pageToast('手机号码不正确！');
+      toast('手机号码不正确！');
       return;
     }
     const reply = await Api.instance.getVerifyCode(trimmed);
     if (reply.code === 1) {
-      pageToast('验证码发送成功。');
+      toast('验证码发送成功。');
       countdown.start();
     } else {
-      pageToast('验证码发送失败！');
+      toast('验证码发送失败！');
     }
   };
 

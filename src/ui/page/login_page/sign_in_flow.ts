@@ -8,9 +8,9 @@ import { Log } from '../../../log/log';
 import type { Navigator } from '../../../router/navigator';
 import { initPlatformState } from '../../../util/push_handling';
 import { enterEdition } from './edition_entry';
-import { pageToast } from './page_toast';
 import { checkSignIn, type SignInForm } from './sign_in_checks';
 import { signInName, storeLoginInfo, storeSignInName } from '../../../util/sign_in_store';
+import { toast } from '../../component/toast';
 
 export const SIGNED_IN_TEXT = '登录成功。';
 
@@ -30,7 +30,7 @@ export async function toMainPage(deps: SignInDeps, reply: LoginResponse, signInN
     const account = city ?? province ?? editionAccount(reply, HospitalChannel.QX);
     if (account) {
       void enterEdition({ ...deps, reply, account, signInName }).then((entered) => {
-        if (entered) pageToast(SIGNED_IN_TEXT);
+        if (entered) toast(SIGNED_IN_TEXT);
       });
     }
   }
@@ -42,7 +42,7 @@ async function superAccountStep(deps: SignInDeps, reply: LoginResponse, account:
   const check = await Api.instance.getSuperAccount(account);
   if (check.code !== 1) {
     void EasyLoading.dismiss();
-    pageToast(check.message);
+    toast(check.message);
     return;
   }
   if (check.data?.superAccount !== true) {
@@ -54,12 +54,12 @@ async function superAccountStep(deps: SignInDeps, reply: LoginResponse, account:
   const sent = await Api.instance.verifyCode('login', signInName() || account);
   void EasyLoading.dismiss();
   if (sent.code !== 1) {
-    pageToast(sent.message);
+    toast(sent.message);
     return;
   }
   const confirmed = await deps.navigator.push<boolean>('/verifyCodePage');
   if (confirmed === true) await toMainPage(deps, reply, account);
-  else pageToast('登录失败');
+  else toast('登录失败');
 }
 
 async function sendSignIn(deps: SignInDeps, codeMode: boolean, request: LoginRequest): Promise<void> {
@@ -67,7 +67,7 @@ async function sendSignIn(deps: SignInDeps, codeMode: boolean, request: LoginReq
   const reply = await Api.instance.newLogin(request);
   if (reply.code !== 1) {
     void EasyLoading.dismiss();
-    pageToast(reply.message);
+    toast(reply.message);
     return;
   }
   if (!reply.data) throw new Error('sign-in reply without its accounts');
@@ -83,14 +83,14 @@ async function sendSignIn(deps: SignInDeps, codeMode: boolean, request: LoginReq
 export async function signIn(deps: SignInDeps, form: SignInForm): Promise<void> {
   const check = checkSignIn(form);
   if (!check.ok) {
-    pageToast(check.toast);
+    toast(check.toast);
     return;
   }
   EasyLoading.show();
   try {
     await sendSignIn(deps, form.codeMode, check.request);
   } catch (error) {
-    pageToast('网络错误');
+    toast('网络错误');
     Log.d(String(error));
     void EasyLoading.dismiss();
   }

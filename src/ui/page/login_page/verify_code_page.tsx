@@ -6,8 +6,8 @@ import { Api } from '../../../http/api';
 import { LoginRequest } from '../../../http/model/request/user/login_request';
 import { Log } from '../../../log/log';
 import { useRouteScope } from '../../../router/route_scope';
-import { pageToast } from './page_toast';
 import { signInName } from '../../../util/sign_in_store';
+import { toast } from '../../component/toast';
 
 const SHORTEST_CODE = 4;
 
@@ -23,7 +23,7 @@ export function VerifyCodePage() {
 
   const confirm = async () => {
     if (code.length < SHORTEST_CODE) {
-      pageToast('验证错误');
+      toast('验证错误');
       return;
     }
     EasyLoading.show();
@@ -31,11 +31,11 @@ export function VerifyCodePage() {
       const reply = await Api.instance.login(LoginRequest.create((b) => Object.assign(b, { username: phone, verifycode: code.trim() })));
       void EasyLoading.dismiss();
       if (reply.code === 1) void navigator.pop(true);
-      else pageToast(reply.message);
+      else toast(reply.message);
     } catch (error) {
       void EasyLoading.dismiss();
       Log.d(String(error));
-      pageToast('网络错误');
+      toast('网络错误');
     }
   };
 

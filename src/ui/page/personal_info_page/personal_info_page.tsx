@@ -1,4 +1,4 @@
-import { Input, Toast, type InputRef } from 'antd-mobile';
+import { Input, type InputRef } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
@@ -18,7 +18,7 @@ import { CircleImage } from '../../component/circle_image';
 import { ChevronRightIcon } from '../../component/icons';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
-import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
+import { BarAction, PageTitleBar } from '../../component/title_bar';
 import { selectWorkTitle } from './create_picker_widget';
 import { departmentString, identityCardFormat, phoneFormat, unitText, workTitleString } from './personal_info_format';
 import { genderText } from '../../../util/gender_text';
@@ -27,6 +27,7 @@ import { usePersonalInfoLists } from './use_personal_info_lists';
 import { choosePhotoSource } from '../../dialog/photo_source_dialog';
 import { PickerDialog } from '../../component/picker_widget';
 import './personal_info_page.css';
+import { toast } from '../../component/toast';
 
 const AVATAR_LIMITS = { maxWidth: 500, maxHeight: 500 };
 const GENDERS = ['男', '女'];
@@ -118,22 +119,22 @@ export function PersonalInfoPage() {
     const edits = { name: name.trim(), gender, department, title, icon };
     const problem = profileProblem(edits);
     if (problem) {
-      Toast.show({ content: problem });
+      toast(problem);
       return;
     }
     const request = profileUpdate(edits, current);
     try {
       const reply = await Api.instance.updateUserInfo(request);
       if (reply.code !== 1) {
-        Toast.show({ content: reply.message });
+        toast(reply.message);
         return;
       }
       await userDataBloc.add(new UserDataUpdateEvent(request));
-      Toast.show({ content: '保存成功。' });
+      toast('保存成功。');
       if (mounted.current) setUnsaved(false);
     } catch (error) {
       Log.e(`个人信息保存失败：${String(error)}`);
-      Toast.show({ content: '网络错误' });
+      toast('网络错误');
     }
   };
 

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Api } from '../../../http/api';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { AccountBar, FormBox, FormLabel, SubmitButton } from '../login_page/account_form';
+import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
 import { AgreementRow } from '../login_page/agreement_row';
-import { pageToast } from '../login_page/page_toast';
-import { PasswordField } from '../login_page/password_field';
-import { isMobileNumber } from '../login_page/phone_rule';
-import { SmsCodeButton } from '../login_page/sms_code_button';
-import { useCodeCountdown } from '../login_page/use_code_countdown';
+import { PasswordField } from '../../component/account_form/password_field';
+import { isMobileNumber } from '../../component/account_form/phone_rule';
+import { SmsCodeButton } from '../../component/account_form/sms_code_button';
+import { useCodeCountdown } from '../../component/account_form/use_code_countdown';
 import { checkRegister } from './register_checks';
+import { toast } from '../../component/toast';
 
 function digits(limit: number) {
   return (text: string) => text.replace(/\D/g, '').slice(0, limit);
@@ -34,28 +34,28 @@ export function RegisterPage() {
   const sendCode = async () => {
     const trimmed = phone.trim();
     if (!isMobileNumber(trimmed)) {
-      pageToast('请输入正确的手机号码！');
+      toast('请输入正确的手机号码！');
       return;
     }
     const reply = await Api.instance.verifyCode('register', trimmed);
     if (reply.code === 1) {
-      pageToast('验证码发送成功。');
+      toast('验证码发送成功。');
       countdown.start();
-    } else pageToast(reply.message);
+    } else toast(reply.message);
   };
 
   const register = async () => {
     if (!agreed) return;
     const check = checkRegister({ realname, identityCard, phone, code, password, repeat });
     if (!check.ok) {
-      pageToast(check.toast);
+      toast(check.toast);
       return;
     }
     const reply = await Api.instance.register(check.request).catch(() => undefined);
     if (reply?.code === 1) {
-      pageToast('注册成功。');
+      toast('注册成功。');
       void navigator.pop();
-    } else pageToast(reply ? reply.message : '网络错误');
+    } else toast(reply ? reply.message : '网络错误');
   };
 
   return (

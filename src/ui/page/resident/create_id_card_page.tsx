@@ -20,6 +20,7 @@ import { InfoRow } from './component/info_row';
 import { CameraIcon, DeleteIcon } from './component/resident_icons';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
+import { toast } from '../../component/toast';
 
 const ID_CARD_LIMITS = { maxWidth: 1000, maxHeight: 1000 };
 const PROGRESS_LINGER_MS = 500;
@@ -106,10 +107,10 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
     try {
       const read = await readCard(face, emblem);
       if (read) setFields(read);
-      else Toast.show({ content: FAILED });
+      else toast(FAILED);
     } catch (error) {
       Log.e(`证件识别失败：${String(error)}`);
-      Toast.show({ content: FAILED });
+      toast(FAILED);
     } finally {
       setTimeout(() => Toast.clear(), PROGRESS_LINGER_MS);
     }

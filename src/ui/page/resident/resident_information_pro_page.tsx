@@ -1,4 +1,4 @@
-import { NavBar, Toast } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
@@ -18,9 +18,10 @@ import { BasePage } from '../base/base_page';
 import { PickerDialog } from '../../component/picker_widget';
 import { showJurisdictionSelect } from '../../component/show_jurisdiction_select';
 import { showCommonDialog } from '../../dialog/common_dialog';
-import { useJurisdictionTree } from './component/area_widget';
+import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
 import { SureButtonWidget } from './component/sure_button_widget';
 import './resident.css';
+import { toast } from '../../component/toast';
 
 const STATUS_CATALOG = '居民标签';
 const STATUS_NAME = '居民状态';
@@ -73,7 +74,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
   useEffect(() => {
     let alive = true;
     const fail = () => {
-      Toast.show({ content: '获取居民信息失败' });
+      toast('获取居民信息失败');
       void navigator.pop(undefined, { force: true });
     };
     Api.instance.residentDetail(residentId).then(
@@ -133,28 +134,28 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const picked = await showJurisdictionSelect(globalDataBloc, { level });
     const edit = withPickedArea(detail, level, picked);
-    if (!edit.ok) Toast.show({ content: edit.message });
+    if (!edit.ok) toast(edit.message);
     else setDetail(edit.detail);
   };
   const save = async () => {
     if (!detail) return;
     const update = residentUpdate({ residentId: detail.id ?? '', phone, statusTagId: status?.id, contactName, contactPhone, relation });
     if (!update.ok) {
-      Toast.show({ content: update.message });
+      toast(update.message);
       return;
     }
     try {
       const reply = await Api.instance.updateResidentInfo(update.request);
       if (reply.code !== 1) {
-        Toast.show({ content: reply.message ?? '' });
+        toast(reply.message ?? '');
         return;
       }
-      Toast.show({ content: '保存成功。' });
+      toast('保存成功。');
       setUnsaved(false);
       setEditMode(false);
     } catch (error) {
       Log.e(`保存居民信息失败：${String(error)}`);
-      Toast.show({ content: '网络错误' });
+      toast('网络错误');
     }
   };
   const onWillPop = useCallback(async () => {

@@ -8,8 +8,8 @@ import { PREFILL_RESIDENT } from '../../../model/global_data';
 import type { Navigator } from '../../../router/navigator';
 import { executeTask } from './task_actions';
 
-vi.mock('antd-mobile', async (original) => ({ ...(await original<typeof import('antd-mobile')>()), Toast: { show: vi.fn() } }));
-const { Toast } = await import('antd-mobile');
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn() } }));
+const { default: Toast } = await import('antd-mobile/es/components/toast');
 
 const task = ResidentTask.create((b) => Object.assign(b, { id: 'task7', diseaseTaskCode: 'COPD_file_create', diseaseTaskName: '建档' }));
 const prefill = new Map([

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
 import { Api } from '../../../http/api';
@@ -9,6 +8,7 @@ import { LoginUtil } from '../../../util/login_util';
 import type { Navigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { showReasonDialog } from '../../dialog/reason_dialog';
+import { toast } from '../../component/toast';
 
 export interface TaskStartContext {
   readonly globalDataBloc: GlobalDataBloc;
@@ -33,13 +33,13 @@ export async function executeTask(task: TaskRow, context: TaskStartContext): Pro
     const reply = await Api.instance.pluginQuestionnaire(residentId);
     const decision = taskStartDecision(reply, taskToStartOf(task));
     if (decision.kind === 'refused') {
-      if (decision.message) Toast.show({ content: decision.message });
+      if (decision.message) toast(decision.message);
       return;
     }
     void context.navigator.push(Routes.withParams('/webTask', decision.query));
   } catch (error) {
     Log.e(`获取插件问卷失败：${String(error)}`);
-    Toast.show({ content: '网络错误' });
+    toast('网络错误');
   }
 }
 
@@ -52,7 +52,7 @@ export async function terminateTask(task: Pick<TaskRow, 'id'>): Promise<boolean>
     return (await showReasonDialog(task.id ?? '', reasons)) === true;
   } catch (error) {
     Log.e(`获取终止原因失败：${String(error)}`);
-    Toast.show({ content: '网络错误' });
+    toast('网络错误');
     return false;
   }
 }

@@ -12,7 +12,7 @@ import { ChevronRightIcon } from '../../component/icons';
 import { AgreementLinks } from '../../dialog/agreement_links';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
-import { PageTitleBar } from './page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { VersionTapCounter } from './version_tap_counter';
 import './setting_page.css';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { lockLandscape, lockPortrait } from '../../../platform/device/orientation';
 import { useRouteScope } from '../../../router/route_scope';
 import { useWillPop } from '../base/base_page';
-import { PageTitleBar } from '../setting_page/page_title_bar';
+import { PageTitleBar } from '../../component/title_bar';
 import { SignatureButtons } from './signature_buttons';
 import { SignaturePad } from './signature_pad';
 import { useSignatureDrawing } from './use_signature_drawing';

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
@@ -11,8 +10,9 @@ import { StringUtil } from '../../../util/string_util';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { SureButtonWidget } from '../resident/component/sure_button_widget';
 import { useWillPop } from '../base/base_page';
-import { BarAction, PageTitleBar } from '../setting_page/page_title_bar';
+import { BarAction, PageTitleBar } from '../../component/title_bar';
 import './signature_setting_page.css';
+import { toast } from '../../component/toast';
 
 const SHOW_NEW_SIGNATURE_MS = 500;
 
@@ -53,15 +53,15 @@ export function SignatureSettingPage() {
     try {
       const reply = await Api.instance.updateUserSignature(request);
       if (reply.code !== 1) {
-        Toast.show({ content: reply.message });
+        toast(reply.message);
         return;
       }
       await userDataBloc.add(new UserSignatureUpdateEvent(current ?? ''));
-      Toast.show({ content: '保存成功。' });
+      toast('保存成功。');
       void navigator.pop(undefined, { force: true });
     } catch (error) {
       Log.e(`签名保存失败：${String(error)}`);
-      Toast.show({ content: '网络错误' });
+      toast('网络错误');
     }
   };
 

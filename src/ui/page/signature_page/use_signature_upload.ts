@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
 import { useBloc } from '../../../bloc/bloc_provider';
@@ -8,6 +7,7 @@ import { Log } from '../../../log/log';
 import { useRouteScope } from '../../../router/route_scope';
 import { TimeUuid } from '../../../util/time_uuid';
 import { uploadObjectKey } from '../../../util/upload_object_key';
+import { toast } from '../../component/toast';
 
 interface SignatureUpload {
   uploading: boolean;
@@ -53,7 +53,7 @@ export function useSignatureUpload({ capture, restoreScreen, failureToast }: Upl
       address = await Api.instance.aliyunSts(key, image);
     } catch (error) {
       Log.e(`签名上传失败：${String(error)}`);
-      if (failureToast) Toast.show({ content: failureToast });
+      if (failureToast) toast(failureToast);
       finish();
       return;
     }

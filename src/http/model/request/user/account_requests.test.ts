@@ -5,8 +5,7 @@ import { ChangePhoneRequest } from './change_phone_request';
 import { MessageReadRequest, deleteMessageRequest, readAllMessagesRequest } from './message_read_request';
 import { RegisterRequest } from './register_request';
 import { TaskTerminalRequest } from './task_terminal_request';
-
-const roundTrip = (type: typeof RegisterRequest, text: string) => stringifyJson(type.fromJson(parseJson(text)).toJson());
+import { roundTrip } from '../../../../testing/record_round_trip';
 
 describe('account request records', () => {
   it.each([

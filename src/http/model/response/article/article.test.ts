@@ -6,9 +6,9 @@ import { Article } from './article';
 import { ArticleDetailResponse } from './article_detail_response';
 import { ArticleListResponse } from './article_list_response';
 import { CourseCatalogueResponse } from './course_catalogue_response';
+import { roundTrip } from '../../../../testing/record_round_trip';
 
 type AnyType = typeof Article;
-const roundTrip = (type: AnyType, text: string) => stringifyJson(type.fromJson(parseJson(text)).toJson());
 
 const fullArticle =
   '{"_id":"a1","title":"慢阻肺的早期筛查","code":"news","resume":"一分钟了解筛查","content":"正文","link":"https://h5.example.cn/article.html?id=a1","image":["https://img.example.cn/1.png"],"title4Share":"分享：慢阻肺筛查","image4Share":["https://img.example.cn/s.png"],"memo":"400-800-1234","status":1,"createAt":"2024-02-29 09:30:00","modifyAt":"2024-03-01 10:00:00","expand":"共12讲","bizStatus":1,"name":"肺功能检查"}';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson } from '../../common/json';
 import { DeserializationError } from '../../common/record_codec';
 import { AppVersionMetadata, AppVersionResponse } from './app_version_response';
 import { DepartmentCreateTaskMetadataResponse } from './department_create_task_metadata_response';
@@ -9,9 +9,9 @@ import { FileCreateTaskMetadataResponse } from './file_create_task_metadata_resp
 import { InformedConsentDetailMetadataResponse } from './informed_consent_detail_metadata_response';
 import { documentContent } from './metadata_document';
 import { TaskEndReason, TaskEndReasonMetadata, TaskEndReasonResponse } from './task_end_reason_response';
+import { roundTrip } from '../../../../testing/record_round_trip';
 
 type ReplyType = typeof TaskEndReasonResponse;
-const roundTrip = (type: ReplyType, text: string) => stringifyJson(type.fromJson(parseJson(text)).toJson());
 
 const envelope = (content: string) =>
   `{"metadata":{"_id":"m1","memo":"备注","status":1,"name":"文档","code":"c","useOn":"app","version":"v2","type":0,"content":${content},"metadataCatalogId":"cat","createAt":"2024-01-31 16:30:00","modifyAt":"2024-02-29 08:00:00"}}`;

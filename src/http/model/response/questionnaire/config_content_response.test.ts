@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson } from '../../common/json';
 import { CommonResponse, payloadOf } from '../../common/common_response';
 import { ConfigContent, ConfigContentResponse, Content, Template } from './config_content_response';
-
-const roundTrip = (type: { fromJson(json: ReturnType<typeof parseJson>): { toJson(): ReturnType<typeof parseJson> } }, text: string) =>
-  stringifyJson(type.fromJson(parseJson(text)).toJson());
+import { roundTrip } from '../../../../testing/record_round_trip';
 
 const configContent =
   '{"_id":"cfg1","memo":"慢阻肺随访","status":1,"diseaseCatalogId":"dc1","code":"COPD_FU","ame":"随访问卷","level":3,"queue":"q1","version":"2.1",' +

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson, type JsonValue } from '../../common/json';
+import { parseJson, stringifyJson } from '../../common/json';
 import { Option, OptionItem, Question, ShowRule } from './question';
-
-type Readable = { fromJson(json: JsonValue): { toJson(): JsonValue } };
-const roundTrip = (type: Readable, text: string) => stringifyJson(type.fromJson(parseJson(text)).toJson());
+import { roundTrip } from '../../../../testing/record_round_trip';
 
 const singleChoice =
   '{"seq":3,"title":"是否吸烟","isSaved":false,"isRequired":true,"isReadonly":false,"contendFrom":"","type":"type_6","unit":"","defaultValueFrom":"","defaultValue":"",' +

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson } from '../../common/json';
 import { Resident } from './resident';
 import { ResidentListResponse } from './resident_list_response';
-
-const roundTrip = (text: string) => stringifyJson(ResidentListResponse.fromJson(parseJson(text)).toJson());
+import { roundTrip } from '../../../../testing/record_round_trip';
 
 const ROW =
   '{"emergencyContact":[{"name":"李红","phone":"13912345678","phoneMask":"139****5678","relation":"女儿"}],' +
@@ -21,7 +20,7 @@ describe('resident rows', () => {
     ['an empty button object stays present', '{"list":[{"residentButton":{}}]}', '{"list":[{"residentButton":{}}]}'],
     ['null and undeclared keys are dropped', '{"list":[{"_id":"r2","name":null,"id":"x","extra":{"a":1}}]}', '{"list":[{"_id":"r2"}]}'],
   ])('%s', (_name, input, output) => {
-    expect(roundTrip(input)).toBe(output);
+    expect(roundTrip(ResidentListResponse, input)).toBe(output);
   });
 
   it('reads the list reply as the payload of its envelope', () => {

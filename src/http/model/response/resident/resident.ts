@@ -2,6 +2,7 @@ import { defineRecord, type RecordOf } from '../../common/record';
 import { f } from '../../common/record_fields';
 import { ResidentButtonInfo } from './resident_button_info';
 import { ResidentTag } from './resident_tag';
+import { residentAreaTextFields, residentCardFields, residentHeadFields, residentTailFields } from './resident_fields';
 
 /** Same fields as the questionnaire's EmergencyContact, but a wire kind of its own. */
 export const ResidentEmergencyContact = defineRecord('ResidentEmergencyContact', {
@@ -16,29 +17,11 @@ export type ResidentEmergencyContact = RecordOf<typeof ResidentEmergencyContact>
 export const Resident = defineRecord('Resident', {
   emergencyContact: f.list(f.record(() => ResidentEmergencyContact)),
   tag: f.list(f.record(() => ResidentTag)),
-  memo: f.string(),
-  status: f.int(),
-  createBy: f.string(),
-  modifyBy: f.string(),
-  id: f.string().key('_id'),
-  name: f.string(),
-  gender: f.int(),
-  birthday: f.string(),
+  ...residentHeadFields,
   day: f.int(),
-  identityCardMask: f.string(),
-  identityCardIssuedBy: f.string(),
-  identityCardValidPeriod: f.string(),
-  identityCardAddress: f.string(),
-  phoneMask: f.string(),
-  jurisdiction1: f.string(),
-  jurisdiction2: f.string(),
-  jurisdiction3: f.string(),
-  jurisdiction4: f.string(),
-  jurisdiction5: f.string(),
-  createAt: f.string(),
-  modifyAt: f.string(),
-  identityCard: f.string(),
-  phone: f.string(),
+  ...residentCardFields,
+  ...residentAreaTextFields,
+  ...residentTailFields,
   phoneMasked: f.string(),
   stampType: f.int(),
   confirmLevel: f.string(),

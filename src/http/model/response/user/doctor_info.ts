@@ -1,5 +1,6 @@
 import { defineRecord, type RecordOf } from '../../common/record';
 import { f } from '../../common/record_fields';
+import { doctorIdentityFields, doctorWorkFields } from './doctor_profile_fields';
 
 export const HospitalShort = defineRecord('HospitalShort', {
   id: f.string().key('_id'),
@@ -13,24 +14,9 @@ export type HospitalShort = RecordOf<typeof HospitalShort>;
 
 /** The doctor's profile as the server holds it; the hospital is a nested record. */
 export const DoctorInfo = defineRecord('DoctorInfo', {
-  gid: f.string().key('_id'),
-  code: f.string(),
-  realname: f.string(),
-  nickname: f.string(),
-  icon: f.string(),
-  gender: f.int(),
-  identityCard: f.string(),
-  phone: f.string(),
+  ...doctorIdentityFields,
   hospitalId: f.record(() => HospitalShort),
-  title: f.string(),
-  department: f.string(),
-  signature: f.string(),
-  type: f.string(),
-  jurisdictionId: f.string(),
-  jurisdictionName: f.string(),
-  jurisdictionLevel: f.int(),
-  fontSize: f.string(),
-  role: f.string(),
+  ...doctorWorkFields,
 });
 export type DoctorInfo = RecordOf<typeof DoctorInfo>;
 

@@ -3,9 +3,9 @@ import { parseJson, stringifyJson } from '../../common/json';
 import { AsthmaStatisticsResponse, counterText } from './asthma_statistics_response';
 import { UserPoint, UserPointListResponse } from './user_point';
 import { PointRankRecord, UserPointRank } from './user_point_rank';
+import { roundTrip } from '../../../../testing/record_round_trip';
 
 type Readable = { fromJson(json: ReturnType<typeof parseJson>): { toJson(): ReturnType<typeof parseJson> } };
-const roundTrip = (type: Readable, text: string) => stringifyJson(type.fromJson(parseJson(text)).toJson());
 
 describe('point records and the asthma counters', () => {
   it.each([

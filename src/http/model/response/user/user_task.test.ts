@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson } from '../../common/json';
 import { CommonResponse, payloadOf } from '../../common/common_response';
 import { UserTaskListResponse } from './user_task';
+import { roundTrip } from '../../../../testing/record_round_trip';
 
 const TASK =
   '{"state":1,"memo":"首次随访","status":1,"_id":"t1","residentId":{"_id":"r1","name":"李四","gender":2,"phone":"13800138000",' +
@@ -11,8 +12,6 @@ const TASK =
   '"jurisdictionLevel":5,"hospitalId":"h1","doctorId":"d1","points":10,"executeAt":"2024-04-02T02:00:00.000Z","residentDiseaseAppointmentId":"a1",' +
   '"createAt":"2024-03-01T00:00:00.000Z","modifyAt":"2024-04-02T02:00:00.000Z","excute":true}';
 
-const roundTrip = (text: string) => stringifyJson(UserTaskListResponse.fromJson(parseJson(text)).toJson());
-
 describe('doctor task list records', () => {
   it.each([
     ['a whole task with nested resident and area', `{"list":[${TASK}]}`, `{"list":[${TASK}]}`],
@@ -21,7 +20,7 @@ describe('doctor task list records', () => {
     ['an empty page has no list', '{}', '{}'],
     ['"execute" is not the flag', '{"list":[{"_id":"t2","execute":true,"memo":null}]}', '{"list":[{"_id":"t2"}]}'],
   ])('%s', (_name, input, output) => {
-    expect(roundTrip(input)).toBe(output);
+    expect(roundTrip(UserTaskListResponse, input)).toBe(output);
   });
 
   it('reads nested records as records', () => {

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useJurisdictionTree } from '../../../component/jurisdiction_tree_loading';
 import { useBloc, useBlocState } from '../../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../../bloc/global_data_bloc';
-import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '../../../../bloc/global_data_event';
 import { ResidentListPageBloc } from '../../../../bloc/ui/resident_list_page_bloc';
 import { SelectJurisdictionEvent } from '../../../../bloc/ui/resident_list_page_event';
-import { Api } from '../../../../http/api';
 import type { Jurisdiction } from '../../../../http/model/response/other/jurisdiction';
 import { childrenOf } from '../../../../http/model/response/other/jurisdiction_rules';
-import { Log } from '../../../../log/log';
 import type { ResidentListPageData } from '../../../../model/ui/resident_list_page_data';
 import { useLocatedCity } from './use_located_city';
 
@@ -27,22 +25,6 @@ export function areaLists(provinces: readonly Jurisdiction[], filter: ResidentLi
     lists.push(found ? childrenOf(found) : parent ? childrenOf(parent) : []);
   }
   return lists;
-}
-
-/** Asks for the area tree once when no one has loaded it yet. */
-export function useJurisdictionTree(globalDataBloc: GlobalDataBloc): void {
-  useEffect(() => {
-    const held = globalDataBloc.state;
-    if (held.loadingJurisdiction || (held.jurisdictionMap?.size ?? 0) > 0) return;
-    void globalDataBloc.add(new GlobalJurisdictionLoadingEvent(true));
-    Api.instance.jurisdictionTree2().then(
-      (reply) => void globalDataBloc.add(reply.code === 1 ? new GlobalJurisdictionDataEvent(reply.data?.tree ?? []) : new GlobalJurisdictionLoadingEvent(false)),
-      (error: unknown) => {
-        Log.e(`获取管理辖区失败：${String(error)}`);
-        void globalDataBloc.add(new GlobalJurisdictionLoadingEvent(false));
-      },
-    );
-  }, [globalDataBloc]);
 }
 
 /** The area filter: a walk down the five levels of the area tree. */

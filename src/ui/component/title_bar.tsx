@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
-import { useRouteScope } from '../../../router/route_scope';
-import { CommonTextTitle } from '../../component/common_text_title';
+import { GlobalValue } from '../../constant/global_value';
+import { useRouteScope } from '../../router/route_scope';
+import { CommonTextTitle } from './common_text_title';
 
 interface PageTitleBarProps {
   title: ReactNode;

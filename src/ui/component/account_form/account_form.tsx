@@ -1,7 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { GlobalValue } from '../../../constant/global_value';
-import { CommonTextTitle } from '../../component/common_text_title';
+import { CommonTextTitle } from '../common_text_title';
 import './account_form.css';
 
 /** The app bar of the account pages: back arrow and a bold title. */

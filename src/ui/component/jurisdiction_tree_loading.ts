@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import type { GlobalDataBloc } from '../../bloc/global_data_bloc';
+import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '../../bloc/global_data_event';
+import { Api } from '../../http/api';
+import { Log } from '../../log/log';
+
+/** Asks for the area tree when no one holds or loads it yet. */
+export function ensureJurisdictionTree(globalDataBloc: GlobalDataBloc): void {
+  const held = globalDataBloc.state;
+  if (held.loadingJurisdiction || (held.jurisdictionMap?.size ?? 0) > 0) return;
+  void globalDataBloc.add(new GlobalJurisdictionLoadingEvent(true));
+  Api.instance.jurisdictionTree2().then(
+    (reply) => void globalDataBloc.add(reply.code === 1 ? new GlobalJurisdictionDataEvent(reply.data?.tree ?? []) : new GlobalJurisdictionLoadingEvent(false)),
+    (error: unknown) => {
+      Log.e(`获取管理辖区失败：${String(error)}`);
+      void globalDataBloc.add(new GlobalJurisdictionLoadingEvent(false));
+    },
+  );
+}
+
+/** Asks for the area tree once when the view shows. */
+export function useJurisdictionTree(globalDataBloc: GlobalDataBloc): void {
+  useEffect(() => ensureJurisdictionTree(globalDataBloc), [globalDataBloc]);
+}

@@ -1,0 +1,68 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { Api } from '../../../../http/api';
+import { Log } from '../../../../log/log';
+import { StringUtil } from '../../../../util/string_util';
+import { SafeHtml } from '../../../component/safe_html';
+
+export type ConsentResult = 'agree' | 'disagree';
+
+type Document = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; html: string };
+
+const LOAD_FAILED = '知情同意书加载失败';
+
+async function loadDocument(consentKey: string): Promise<Document> {
+  try {
+    const reply = await Api.instance.getInformedConsent(consentKey);
+    const html = reply.code === 1 ? reply.data?.metadata?.content?.detail : undefined;
+    return StringUtil.isNotBlank(html) ? { state: 'shown', html } : { state: 'failed' };
+  } catch (error) {
+    Log.e(`获取知情同意书失败：${String(error)}`);
+    return { state: 'failed' };
+  }
+}
+
+/**
+ * The consent document with its two answers. The answers are offered only once
+ * the document is shown, so consent is never recorded for a text nobody saw.
+ */
+export function RichTextContainer({ consentKey, onResult, busy = false }: { consentKey: string; onResult: (result: ConsentResult) => void; busy?: boolean }) {
+  const [document, setDocument] = useState<Document>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void loadDocument(consentKey).then((loaded) => {
+      if (live) setDocument(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [consentKey, attempt]);
+  const retry = () => {
+    setDocument({ state: 'loading' });
+    setAttempt((count) => count + 1);
+  };
+  const ready = document.state === 'shown' && !busy;
+  return (
+    <div className="qn-consent">
+      <div className="qn-consent-text" data-state={document.state}>
+        {document.state === 'shown' && <SafeHtml html={document.html} />}
+        {document.state === 'loading' && <div className="qn-message">加载中…</div>}
+        {document.state === 'failed' && (
+          <div className="qn-message">
+            <p>{LOAD_FAILED}</p>
+            <Button size="small" onClick={retry}>
+              重试
+            </Button>
+          </div>
+        )}
+      </div>
+      <Button block color="primary" disabled={!ready} loading={busy} onClick={() => onResult('agree')} style={{ fontWeight: 'bold' }}>
+        我已经阅读这份知情同意书，同意参加
+      </Button>
+      <button type="button" className="qn-refuse" disabled={!ready} onClick={() => onResult('disagree')}>
+        不参加
+      </button>
+    </div>
+  );
+}

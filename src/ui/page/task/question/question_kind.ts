@@ -1,0 +1,38 @@
+// The type codes the kinds are chosen by; the components are in kind_table.tsx.
+export const KindCode = {
+  text: 'type_1',
+  textArea: 'type_2',
+  phone: 'type_3',
+  consent: 'type_4',
+  singleChoice: 'type_6',
+  yesNo: 'type_8',
+  multipleChoice: 'type_10',
+  exclusiveChoice: 'type_11',
+  integer: 'type_12',
+  decimal: 'type_13',
+  score: 'type_14',
+  counter: 'type_15',
+  date: 'type_16',
+  signature: 'type_17',
+  signatureAlike: 'type_18',
+  province: 'type_19',
+  city: 'type_20',
+  district: 'type_21',
+  town: 'type_22',
+  village: 'type_23',
+  measurementEntrance: 'type_24',
+  measurementResult: 'type_25',
+  pictures: 'type_26',
+  taskLink: 'type_27',
+  articleLink: 'type_28',
+  medicationRecommend: 'type_29',
+  medicationMine: 'type_30',
+  medicationList: 'type_31',
+  medicationConfirm: 'type_32',
+  actionLink: 'type_33',
+  actionButton: 'type_34',
+  diseaseLevel: 'type_35',
+} as const;
+
+/** Kinds whose answer is a selection text. */
+export const SELECTION_KINDS: ReadonlySet<string> = new Set([KindCode.multipleChoice, KindCode.exclusiveChoice, KindCode.medicationConfirm]);
