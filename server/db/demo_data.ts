@@ -5,6 +5,7 @@ import { seedResidentData } from './demo_residents';
 import { identityNumber } from '../identity_card';
 import { hashPasswordWhileSeeding, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
+import { CONTENT_STORAGE } from '../storage_buckets';
 import { putObject } from './stored_object_store';
 
 // A one-pixel picture behind every demo doctor's avatar address, so the pages that show it load it.
@@ -94,13 +95,13 @@ function insertAccount(db: Database, account: DemoAccount, password: string): vo
       accountId,
       realname: account.realname,
       nickname: `${account.realname.slice(0, 1)}医生`,
-      icon: `/files/avatar/${doctor.code}.png`,
+      icon: `/files/${CONTENT_STORAGE.folder}/avatar/${doctor.code}.png`,
       gender: account.gender,
       identityCard,
       phone: account.phone,
       firstLogin: doctor.firstLogin ?? 1,
     });
-    putObject(db, 'avatar', `${doctor.code}.png`, { contentType: 'image/png', body: DEMO_AVATAR }, 0);
+    putObject(db, CONTENT_STORAGE.bucket, `avatar/${doctor.code}.png`, { contentType: 'image/png', body: DEMO_AVATAR }, 0);
   }
 }
 

@@ -5,7 +5,12 @@ import { medicalMachineJsonText } from '../model/medical_machine';
 import { measureSpirometry, type MeasuredPerson } from '../ui/page/medical_equipment/measure_spirometry';
 import { UserDataBloc } from '../bloc/user_data_bloc';
 import { HospitalChannel } from '../constant/hospital_channel';
+import { GlobalValue } from '../constant/global_value';
 import { SpKeys } from '../constant/sp_keys';
+import { appHttpClient } from '../http/http_client';
+import { CommonResponse, payloadOf } from '../http/model/common/common_response';
+import type { JsonObject } from '../http/model/common/json';
+import { SystemAlertResponse } from '../http/model/response/other/system_alert_response';
 import { Api } from '../http/api';
 import { LoginRequest } from '../http/model/request/user/login_request';
 import { editionAccount, offeredEditions } from '../http/model/response/user/login_response';
@@ -13,7 +18,7 @@ import { Routes } from '../router/routes';
 import { enterEdition } from '../ui/page/login_page/edition_entry';
 import { initPlatformState } from '../util/push_handling';
 import { agreementVersionOf } from '../ui/page/main/home_metadata';
-import { storeAccessToken, storeLoginInfo } from '../util/sign_in_store';
+import { storeLoginInfo } from '../util/sign_in_store';
 import { keyValueStore } from '../util/sp_util';
 import { benchHooks, type BenchHooks } from './bench_hooks';
 
@@ -22,10 +27,17 @@ export interface SignInOptions {
   readonly startPrompts?: boolean;
 }
 
-/** What a doctor who has seen the home page's prompts today has stored; asked with the new token. */
-async function markStartPromptsSeen(): Promise<void> {
+/** A default-edition document asked with the new token, before the edition is entered. */
+async function askWithToken(path: string, token: string): Promise<JsonObject> {
+  const reply = await appHttpClient().get(path, { targetBase: GlobalValue.BASE_URL1, headers: { 'x-access-token': token } });
+  return reply.data as JsonObject;
+}
+
+/** What a doctor who has seen the home page's prompts today has stored. */
+async function markStartPromptsSeen(token: string): Promise<void> {
   const sp = keyValueStore();
-  const [agreement, alerts] = await Promise.all([Api.instance.getMetaData('AGREEMENT_VERSION'), Api.instance.systemAlert()]);
+  const [agreement, alertReply] = await Promise.all([askWithToken('/api/metaData/AGREEMENT_VERSION', token), askWithToken('/api/system/alert', token)]);
+  const alerts = CommonResponse.fromJson(alertReply, payloadOf.record(SystemAlertResponse));
   await sp.putBool(SpKeys.configFontSizeDialog, false);
   await sp.putBool(SpKeys.todayLaunch(new Date()), true);
   await sp.putBool(SpKeys.agreement(agreementVersionOf(agreement) ?? ''), true);
@@ -60,8 +72,7 @@ export function DevHooksInstaller() {
         const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
         if (!chosen) throw new Error('no account for that edition');
         if (chosen.channel === HospitalChannel.LU_TING && options?.startPrompts !== true) {
-          await storeAccessToken(chosen.token);
-          await markStartPromptsSeen();
+          await markStartPromptsSeen(chosen.token);
         }
         await enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply: reply.data, account: chosen, signInName: account });
         void initPlatformState();
