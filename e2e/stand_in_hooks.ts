@@ -58,5 +58,5 @@ export async function dismissFirstStartPrompts(page: Page): Promise<void> {
 
 /** Every commit of answers the stand-in holds for a task, oldest first. */
 export async function storedAnswers(request: APIRequestContext, taskId: string): Promise<unknown[]> {
-  return (await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`)).json() as Promise<unknown[]>;
+  return (await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`, { headers: { 'content-type': 'application/json' } })).json() as Promise<unknown[]>;
 }
