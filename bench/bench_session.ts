@@ -77,21 +77,29 @@ export async function payloadCipher(): Promise<PayloadCipher> {
   return (await current()).cipher;
 }
 
-/** A fresh phone-sized context, signed in as the city-programme doctor, its CPU slowed `rate` times. */
-export async function signedInPage(rate: number): Promise<BenchPage> {
+/** A fresh phone-sized context on the stand-in, nothing signed in yet, its CPU slowed `rate` times. */
+export async function freshPage(rate: number): Promise<BenchPage> {
   const { standIn, browser } = await current();
   const context = await browser.newContext({ baseURL: standIn.url, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   // The functions the benchmarks send into the page are compiled with name helpers.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`  (page error: ${error.message})`));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp, context };
+}
+
+/** A fresh phone-sized context, signed in as the city-programme doctor, its CPU slowed `rate` times. */
+export async function signedInPage(rate: number): Promise<BenchPage> {
+  const bench = await freshPage(1);
+  const { page, cdp } = bench;
   await page.goto('/');
   await page.waitForFunction(() => '__dev' in globalThis);
   await page.evaluate(() => (globalThis as unknown as { __dev: { signIn(a: string, p: string): Promise<string> } }).__dev.signIn('13800000001', '123456'));
   await page.waitForURL('**/main');
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { page, cdp, context };
+  return bench;
 }
 
 export async function closeSession(): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { identityNumber } from '../server/identity_card';
-import { failNext, lastSmsCode, resetStandIn } from './stand_in_hooks';
+import { dismissFirstStartPrompts, failNext, lastSmsCode, resetStandIn } from './stand_in_hooks';
 
 const PASSWORD = '123456';
 
@@ -174,6 +174,7 @@ test.describe('signed in as the city doctor', () => {
     await openSignIn(page);
     await signInByPassword(page, '13800000001');
     await page.waitForURL('**/main');
+    await dismissFirstStartPrompts(page);
   });
 
   test('registers a new account that can sign in', async ({ page, request }) => {

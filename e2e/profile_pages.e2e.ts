@@ -23,6 +23,8 @@ async function signedIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await signInThroughApp(page, '13800000001', 'LU_TING');
   await page.waitForURL('**/main');
+  // The home page's start-up loads are done before a flow goes on.
+  await page.waitForLoadState('networkidle');
 }
 
 function toast(page: Page, text: string) {

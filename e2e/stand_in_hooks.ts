@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Plain-JSON test hooks of the stand-in (test mode only); each call carries a JSON content type, or the hook refuses it. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -16,17 +16,44 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
   return ((await reply.json()) as { code: string }).code;
 }
 
-/** Signs in through the app's own client and state holders (developer hook). */
-export async function signInThroughApp(page: Page, account: string, channel?: string): Promise<string> {
+/**
+ * Signs in through the app's own client and state holders (developer hook).
+ * The home page's start-up prompts count as seen unless `startPrompts` is true.
+ */
+export async function signInThroughApp(page: Page, account: string, channel?: string, startPrompts = false): Promise<string> {
   await page.waitForFunction(() => '__dev' in globalThis);
   return page.evaluate(
-    ([a, c]) => (globalThis as unknown as { __dev: { signIn(a: string, p: string, c?: string): Promise<string> } }).__dev.signIn(a, '123456', c),
-    [account, channel] as const,
+    ([a, c, prompts]) =>
+      (globalThis as unknown as { __dev: { signIn(a: string, p: string, c?: string, o?: { startPrompts: boolean }): Promise<string> } }).__dev.signIn(a, '123456', c, {
+        startPrompts: prompts,
+      }),
+    [account, channel, startPrompts] as const,
   );
 }
 
 export function themeColor(page: Page): Promise<string | null> {
   return page.locator('.app-root').getAttribute('data-theme-color');
+}
+
+/** Answers the prompt on top with one of its buttons, once it shows, and waits for it to go. */
+export async function answerPrompt(page: Page, title: string, button: string): Promise<void> {
+  const shown = page.getByRole('dialog').filter({ hasText: title });
+  await expect(shown.last()).toBeVisible();
+  // A prompt that opens while another closes may miss the first tap: tap again until it has gone.
+  await expect(async () => {
+    if ((await shown.count()) > 0) await shown.last().getByRole('button', { name: button, exact: true }).click({ timeout: 2000 });
+    await expect(shown).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** The default home page's prompts at a doctor's first start, each answered in its turn. */
+export async function dismissFirstStartPrompts(page: Page): Promise<void> {
+  await answerPrompt(page, '隐私政策更新通知', '我已知晓');
+  await answerPrompt(page, '系统维护公告', '关闭');
+  await answerPrompt(page, '用户服务协议与隐私保护政策', '同意');
+  await answerPrompt(page, '开启系统通知', '不同意');
+  await answerPrompt(page, '发现新版本', '取消');
+  await answerPrompt(page, '您可以设置字体大小', '暂时不用');
 }
 
 /** Every commit of answers the stand-in holds for a task, oldest first. */

@@ -24,7 +24,7 @@ const ALERTS = [
   {
     alert_id: 'alert-maintenance',
     closeable: 1,
-    show_once: 0,
+    show_once: 1,
     title: '系统维护公告',
     content: '<p>系统将于每周日 02:00-04:00 进行例行维护，期间部分功能可能无法使用。</p>',
     close_button_text: '关闭',

@@ -1,35 +1,35 @@
 import { unreadMessageCount } from './message_store';
 import type { Db } from './open_database';
+import { listResidents, type AreaScope } from './resident_store';
+import { countDoctorTasks } from './task_store';
 import { pointsSince, yearPoints } from './point_store';
 
-interface StatisticsRow {
-  resident_count: number;
-  my_patient_count: number;
-  todo_count: number;
-  nodo_count: number;
-  done_count: number;
+interface ProgrammeRow {
   manage_count: number;
   screening_count: number;
 }
 
-const NO_COUNTS: StatisticsRow = {
-  resident_count: 0,
-  my_patient_count: 0,
-  todo_count: 0,
-  nodo_count: 0,
-  done_count: 0,
-  manage_count: 0,
-  screening_count: 0,
-};
+const NO_COUNTS: ProgrammeRow = { manage_count: 0, screening_count: 0 };
+const NO_PAGE = { size: 0, offset: 0 };
 
-export function homeStatistics(db: Db, doctorId: string, now = Date.now()): Record<string, number> {
-  const row = (db.prepare('SELECT * FROM home_statistics WHERE doctor_id = ?').get(doctorId) as StatisticsRow | undefined) ?? NO_COUNTS;
+/** Local midnight starting the year `now` falls in. */
+function startOfYear(now: number): number {
+  return new Date(new Date(now).getFullYear(), 0, 1).getTime();
+}
+
+/**
+ * The doctor's home counters, counted from the residents of the doctor's area
+ * and the tasks assigned to the doctor, so they follow every commit and
+ * termination; the finished tasks count for the current year.
+ */
+export function homeStatistics(db: Db, doctorId: string, scope: AreaScope, now = Date.now()): Record<string, number> {
+  const row = (db.prepare('SELECT manage_count, screening_count FROM home_statistics WHERE doctor_id = ?').get(doctorId) as ProgrammeRow | undefined) ?? NO_COUNTS;
   return {
-    residentCount: row.resident_count,
-    myPatientCount: row.my_patient_count,
-    todoCount: row.todo_count,
-    nodoCount: row.nodo_count,
-    doneCount: row.done_count,
+    residentCount: listResidents(db, scope, {}, NO_PAGE).total,
+    myPatientCount: listResidents(db, scope, { doctorId }, NO_PAGE).total,
+    todoCount: countDoctorTasks(db, doctorId, 'todo', now),
+    nodoCount: countDoctorTasks(db, doctorId, 'overdue', now),
+    doneCount: countDoctorTasks(db, doctorId, 'history', now, startOfYear(now)),
     totalPoints: pointsSince(db, doctorId, 0),
     messageCount: unreadMessageCount(db, doctorId),
     currentYearPoints: yearPoints(db, doctorId, now),

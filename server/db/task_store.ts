@@ -142,6 +142,15 @@ const LIST_SQL: Readonly<Record<DoctorList, { where: string; time: string; order
   history: { where: 'k.state IN (3, 6)', time: 'k.modified_at', order: 'k.modified_at DESC, k.id' },
 };
 
+/** How many tasks the doctor's list holds; the history counts only what ended at or after `since`. */
+export function countDoctorTasks(db: Db, doctorId: string, list: DoctorList, now: number, since: number | null = null): number {
+  const sql = LIST_SQL[list];
+  return db
+    .prepare(`SELECT count(*) FROM resident_tasks k WHERE k.doctor_id = @doctorId AND ${sql.where} AND (@since IS NULL OR ${sql.time} >= @since)`)
+    .pluck()
+    .get({ doctorId, now, since }) as number;
+}
+
 /** One page of the tasks assigned to the doctor, in the chosen list. */
 export function doctorTasks(db: Db, query: DoctorTaskQuery, size: number, offset: number, now: number): TaskRow[] {
   const sql = LIST_SQL[query.list];

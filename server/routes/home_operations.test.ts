@@ -24,8 +24,22 @@ async function statistics() {
 describe('home statistics', () => {
   it('gives every counter, the two capitalised ones included', async () => {
     const counts = await statistics();
-    expect(counts).toMatchObject({ todoCount: 12, nodoCount: 3, doneCount: 157, myPatientCount: 48, manageCount: 326, screeningCount: 214 });
-    expect(counts?.totalPoints).toBeGreaterThan(0);
+    expect(counts).toMatchObject({ manageCount: 326, screeningCount: 214 });
+    for (const count of [counts?.residentCount, counts?.myPatientCount, counts?.todoCount, counts?.nodoCount, counts?.doneCount, counts?.totalPoints]) {
+      expect(count).toBeGreaterThan(0);
+    }
+  });
+
+  it("counts the doctor's own lists, so a terminated overdue task moves to the history", async () => {
+    const before = await statistics();
+    const overdue = await fixture.client.get('/gateway/api/user/doctor/task', { type: '2', pageNum: '1', pageSize: '10' }, token);
+    const first = (replyJson(overdue) as { data: { list: { _id: string }[] } }).data.list[0];
+    const ended = await fixture.client.send('POST', '/gateway/api/task/terminate', { reason: '拒绝参加', residentDiseaseTaskId: first._id }, token);
+    expect(replyJson(ended)).toMatchObject({ code: 1 });
+    const after = await statistics();
+    expect(after?.nodoCount).toBe((before?.nodoCount ?? 0) - 1);
+    expect(after?.doneCount).toBe((before?.doneCount ?? 0) + 1);
+    expect(after?.todoCount).toBe(before?.todoCount);
   });
 
   it('follows the unread messages and the points', async () => {
@@ -39,12 +53,12 @@ describe('home statistics', () => {
 });
 
 describe('system alerts', () => {
-  it('lists one notice shown once and one that may be closed', async () => {
+  it('lists two notices shown once, the second one closeable', async () => {
     const reply = await fixture.client.get('/gateway/api/system/alert', undefined, token);
     const alerts = CommonResponse.fromJson(replyJson(reply), payloadOf.record(SystemAlertResponse)).data?.alertList ?? [];
     expect(alerts.map((a) => [a.showOnce, a.closeable])).toEqual([
       [true, false],
-      [false, true],
+      [true, true],
     ]);
     expect(alerts.every((a) => a.alertId && a.closeBtnText && a.content)).toBe(true);
   });

@@ -1,10 +1,18 @@
+import { Api } from '../http/api';
 import { UserHomeStatistics } from '../http/model/response/other/user_home_statistics';
+import { Log } from '../log/log';
 import { MainPageData } from '../model/main_page_data';
 import { Bloc } from './bloc';
+import { MainPageStatisticsData, type MainPageEvent } from './main_page_event';
 
-/** The home data; its events arrive with the home pages. */
-export class MainPageBloc extends Bloc<never, MainPageData> {
-  constructor(initial: MainPageData = MainPageData.create()) {
+type StatisticsSource = () => ReturnType<Api['userHomeStatistics']>;
+
+/** The home counters, latest news, points total and the refresh stamp. */
+export class MainPageBloc extends Bloc<MainPageEvent, MainPageData> {
+  constructor(
+    initial: MainPageData = MainPageData.create(),
+    private readonly statisticsSource: StatisticsSource = () => Api.instance.userHomeStatistics(),
+  ) {
     super(initial);
   }
 
@@ -13,5 +21,33 @@ export class MainPageBloc extends Bloc<never, MainPageData> {
     return MainPageData.create((b) => b.userHomeStatistics.replace(UserHomeStatistics.create()));
   }
 
-  protected handle(): void {}
+  /** Reloads the counters; a failed reply leaves them as they were and shows nothing. */
+  async userHomeStatistics(): Promise<void> {
+    try {
+      const reply = await this.statisticsSource();
+      if (reply.code === 1 && reply.data) await this.add(new MainPageStatisticsData(reply.data));
+    } catch (error) {
+      Log.e(`获取首页统计失败：${String(error)}`);
+    }
+  }
+
+  protected handle(event: MainPageEvent): void {
+    switch (event.kind) {
+      case 'statistics': {
+        const statistics = event.statistics;
+        if (!statistics) return;
+        return this.emit(this.state.rebuild((b) => b.userHomeStatistics.replace(statistics)));
+      }
+      case 'article': {
+        const article = event.article;
+        if (article) return this.emit(this.state.rebuild((b) => b.mainArticle.replace(article)));
+        // A nested slot set to nothing leaves the field absent.
+        return this.emit(this.state.rebuild((b) => ((b as { mainArticle?: unknown }).mainArticle = undefined)));
+      }
+      case 'refresh':
+        return this.emit(this.state.rebuild((b) => (b.mainDataRefresh = new Date())));
+      case 'honor':
+        return this.emit(this.state.rebuild((b) => (b.honorData = event.data)));
+    }
+  }
 }

@@ -1,3 +1,4 @@
+import type { HonorResponseData } from '../http/model/response/honor/honor_response';
 import { switchEdition } from '../constant/edition_switch';
 import { fontSizeText, UserData } from '../model/user_data';
 import { LoginUtil } from '../util/login_util';
@@ -6,6 +7,9 @@ import type { UserDataEvent } from './user_data_event';
 
 /** The signed-in doctor: store writes first, then the new state. */
 export class UserDataBloc extends Bloc<UserDataEvent, UserData> {
+  /** The last points summary the home page received; kept beside the state, storing it emits nothing. */
+  honorData: HonorResponseData | undefined;
+
   constructor(initial: UserData) {
     super(initial);
   }

@@ -4,22 +4,53 @@ import { MedicalMachineBloc } from '../bloc/medical_machine_bloc';
 import { medicalMachineJsonText } from '../model/medical_machine';
 import { measureSpirometry, type MeasuredPerson } from '../ui/page/medical_equipment/measure_spirometry';
 import { UserDataBloc } from '../bloc/user_data_bloc';
-import type { HospitalChannel } from '../constant/hospital_channel';
+import { HospitalChannel } from '../constant/hospital_channel';
+import { GlobalValue } from '../constant/global_value';
+import { SpKeys } from '../constant/sp_keys';
+import { appHttpClient } from '../http/http_client';
+import { CommonResponse, payloadOf } from '../http/model/common/common_response';
+import type { JsonObject } from '../http/model/common/json';
+import { SystemAlertResponse } from '../http/model/response/other/system_alert_response';
 import { Api } from '../http/api';
 import { LoginRequest } from '../http/model/request/user/login_request';
 import { editionAccount, offeredEditions } from '../http/model/response/user/login_response';
 import { Routes } from '../router/routes';
 import { enterEdition } from '../ui/page/login_page/edition_entry';
 import { initPlatformState } from '../util/push_handling';
+import { agreementVersionOf } from '../ui/page/main/home_metadata';
 import { storeLoginInfo } from '../util/sign_in_store';
 import { keyValueStore } from '../util/sp_util';
 import { benchHooks, type BenchHooks } from './bench_hooks';
+
+export interface SignInOptions {
+  /** True keeps the default home page's start-up prompts; otherwise they count as seen, so a flow starts on a quiet home. */
+  readonly startPrompts?: boolean;
+}
+
+/** A default-edition document asked with the new token, before the edition is entered. */
+async function askWithToken(path: string, token: string): Promise<JsonObject> {
+  const reply = await appHttpClient().get(path, { targetBase: GlobalValue.BASE_URL1, headers: { 'x-access-token': token } });
+  return reply.data as JsonObject;
+}
+
+/** What a doctor who has seen the home page's prompts today has stored. */
+async function markStartPromptsSeen(token: string): Promise<void> {
+  const sp = keyValueStore();
+  const [agreement, alertReply] = await Promise.all([askWithToken('/api/metaData/AGREEMENT_VERSION', token), askWithToken('/api/system/alert', token)]);
+  const alerts = CommonResponse.fromJson(alertReply, payloadOf.record(SystemAlertResponse));
+  await sp.putBool(SpKeys.configFontSizeDialog, false);
+  await sp.putBool(SpKeys.todayLaunch(new Date()), true);
+  await sp.putBool(SpKeys.agreement(agreementVersionOf(agreement) ?? ''), true);
+  await sp.putInt(SpKeys.configNotificationRemind, Date.now());
+  const ids = (alerts.data?.alertList ?? []).flatMap((alert) => (alert.alertId ? [alert.alertId] : []));
+  await sp.putStringList(SpKeys.configAlreadyReadAlert, ids);
+}
 
 export interface DevHooks {
   /** The decode paths the benchmarks time. */
   bench: BenchHooks;
   /** Signs in with the sign-in page's own request, storage and edition entry, and opens the edition's home page. */
-  signIn(account: string, password: string, channel?: HospitalChannel): Promise<string>;
+  signIn(account: string, password: string, channel?: HospitalChannel, options?: SignInOptions): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
   open(location: string, routeArguments?: unknown): void;
   /** Runs a spirometry as a task would; the collected measurement's JSON, or null. */
@@ -33,13 +64,16 @@ export function DevHooksInstaller() {
   useEffect(() => {
     const hooks: DevHooks = {
       bench: benchHooks,
-      async signIn(account, password, channel) {
+      async signIn(account, password, channel, options) {
         const request = LoginRequest.create((b) => Object.assign(b, { username: account, password }));
         const reply = await Api.instance.newLogin(request);
         if (reply.code !== 1 || !reply.data) throw new Error(reply.message ?? '登录失败');
         await storeLoginInfo(reply.data);
         const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
         if (!chosen) throw new Error('no account for that edition');
+        if (chosen.channel === HospitalChannel.LU_TING && options?.startPrompts !== true) {
+          await markStartPromptsSeen(chosen.token);
+        }
         await enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply: reply.data, account: chosen, signInName: account });
         void initPlatformState();
         await keyValueStore().flush();

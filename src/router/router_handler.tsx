@@ -14,7 +14,7 @@ import type { RouteDefinition } from './router';
 
 // Pages of the default edition. Each is a placeholder until its page lands; it then
 // becomes `lazyPage(() => import('../ui/page/<family>/<file>'), '<Name>')` here, and only here.
-const MainPage: ComponentType = PlaceholderPage;
+const MainPage = lazyPage(() => import('../ui/page/main/main_page'), 'MainPage');
 const LoginPage = lazyPage(() => import('../ui/page/login_page/login_page'), 'LoginPage');
 const RegisterPage: ComponentType = lazyPage(() => import('../ui/page/register_page/register_page'), 'RegisterPage');
 const WebViewPage: ComponentType<Props.WebViewPageProps> = PlaceholderPage;
@@ -29,8 +29,8 @@ const FullScreenSignaturePage: ComponentType = lazyPage(() => import('../ui/page
 const InformationListPage: ComponentType<Props.InformationListPageProps> = PlaceholderPage;
 const AcademicWorldListPage: ComponentType = PlaceholderPage;
 const InformationDetailPage: ComponentType = PlaceholderPage;
-const MessagePage: ComponentType = PlaceholderPage;
-const MyTaskPage: ComponentType<Props.MyTaskPageProps> = PlaceholderPage;
+const MessagePage: ComponentType = lazyPage(() => import('../ui/page/message/message_page'), 'MessagePage');
+const MyTaskPage: ComponentType<Props.MyTaskPageProps> = lazyPage(() => import('../ui/page/my_task/my_task_page'), 'MyTaskPage');
 const IntegralRecordPage: ComponentType<Props.IntegralRecordPageProps> = PlaceholderPage;
 const IntegralRankingPage: ComponentType = PlaceholderPage;
 const CreateIDCardPage: ComponentType<Props.CreateIDCardPageProps> = lazyPage(() => import('../ui/page/resident/create_id_card_page'), 'CreateIDCardPage');

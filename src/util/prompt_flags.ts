@@ -20,3 +20,30 @@ export function lastNotificationPrompt(): number | undefined {
 export function stampNotificationPrompt(at = Date.now()): void {
   void keyValueStore().putInt(SpKeys.configNotificationRemind, at);
 }
+
+/** Whether the closeable update offer was shown on that local day. */
+export function updateOfferShownOn(day: Date): boolean {
+  return keyValueStore().getBool(SpKeys.todayLaunch(day)) === true;
+}
+
+export function markUpdateOfferShown(day: Date): void {
+  void keyValueStore().putBool(SpKeys.todayLaunch(day), true);
+}
+
+/** The ids of the show-once system alerts already shown, oldest first. */
+export function readAlertIds(): string[] {
+  return keyValueStore().getStringList(SpKeys.configAlreadyReadAlert) ?? [];
+}
+
+export function storeReadAlertIds(ids: readonly string[]): Promise<boolean> {
+  return keyValueStore().putStringList(SpKeys.configAlreadyReadAlert, ids);
+}
+
+/** The font-size hint is due until it has been shown once. */
+export function fontSizeHintDue(): boolean {
+  return keyValueStore().getBool(SpKeys.configFontSizeDialog) !== false;
+}
+
+export function markFontSizeHintShown(): void {
+  void keyValueStore().putBool(SpKeys.configFontSizeDialog, false);
+}

@@ -37,3 +37,8 @@ export function storedLoginInfo(): LoginResponse | undefined {
     return undefined;
   }
 }
+
+/** The current edition's access token; "" when none is kept. */
+export function accessToken(): string {
+  return keyValueStore().getString(SpKeys.userToken) ?? '';
+}

@@ -48,4 +48,17 @@ describe('FontSizePage', () => {
     expect(userDataBloc.state.fontSize).toBe('0.8');
     expect(toastTexts()).toEqual(['Network Error']);
   });
+
+  it('does not save a settled choice twice when the slider reports the same stop again', async () => {
+    await signedInDoctor({ realname: '张伟', fontSize: '1.0' });
+    const save = vi.spyOn(Api.instance, 'updateUserInfo').mockResolvedValue(reply(1));
+    renderPage(<FontSizePage />);
+    act(() => sliderAt([150, 292]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await settle();
+    act(() => sliderAt([292, 292]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
 });

@@ -17,13 +17,16 @@ const BOX = 50;
 const FIXED_LABEL: CSSProperties = { color: '#999999', fontWeight: 'bold', fontSize: 14 };
 const boxStyle: CSSProperties = { width: BOX, height: BOX, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-async function saveFontSize(bloc: UserDataBloc, text: string): Promise<void> {
+/** True once the server holds the size. */
+async function saveFontSize(bloc: UserDataBloc, text: string): Promise<boolean> {
   try {
     const reply = await Api.instance.updateUserInfo(fontSizeUpdate(bloc.state, text));
     toast(reply.code === 1 ? '已保存。' : reply.message);
+    return reply.code === 1;
   } catch (error) {
     Log.e(`字体大小保存失败：${String(error)}`);
     toast('网络错误');
+    return false;
   }
 }
 
@@ -33,7 +36,15 @@ export function FontSizePage() {
   const [startStop] = useState(() => stopOfFontSize(userDataBloc.state.fontSize));
   const [labelOffset, setLabelOffset] = useState(BOX);
   const slider = useRef<HTMLDivElement>(null);
-  const saveSettled = useSettledValue((text: string) => void saveFontSize(userDataBloc, text));
+  // A slider that reports the stop it already rests on does not save the same choice again.
+  const lastSaved = useRef(userDataBloc.state.fontSize);
+  const saveSettled = useSettledValue((text: string) => {
+    if (text === lastSaved.current) return;
+    lastSaved.current = text;
+    void saveFontSize(userDataBloc, text).then((saved) => {
+      if (!saved && lastSaved.current === text) lastSaved.current = undefined;
+    });
+  });
 
   useLayoutEffect(() => {
     const width = slider.current?.getBoundingClientRect().width ?? 0;

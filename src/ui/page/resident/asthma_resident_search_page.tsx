@@ -5,7 +5,7 @@ import type { AsthmaResidentSearchPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { messageEmptyList } from '../../component/empty_placeholders';
-import { PagedListView, useFirstRefresh, usePagedList } from './component/paged_list_view';
+import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
 import { ResidentItem } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
 import type { TextBoxHandle } from './component/text_box';

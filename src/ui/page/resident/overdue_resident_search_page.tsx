@@ -6,7 +6,7 @@ import type { Navigator } from '../../../router/navigator';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
 import { messageEmptyList } from '../../component/empty_placeholders';
-import { PagedListView, usePagedList } from './component/paged_list_view';
+import { PagedListView, usePagedList } from '../../component/paged_list_view';
 import { ResidentItem, type ListKind } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
 import type { TextBoxHandle } from './component/text_box';

@@ -1,3 +1,4 @@
+import { mainPageController } from '../../../bloc/main_page_controller';
 import { NavBar, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
@@ -63,7 +64,8 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
   const isAlive = useAlive();
   const [detail, setDetail] = useState<ResidentDetail>();
   const [lists, setLists] = useState<TaskLists>(NO_TASKS);
-  const [disease, setDisease] = useState(0);
+  // Opens on the disease of the home tab chosen last.
+  const [disease, setDisease] = useState(() => mainPageController().initialPage);
   const [listTab, setListTab] = useState<TaskListKind>('todo');
 
   const loadResidentDetail = useCallback(() => {

@@ -21,7 +21,7 @@ import { taskEmptyList } from '../../component/empty_placeholders';
 import { VirtualRows } from '../../component/virtual_rows';
 import { GrabSection } from './component/grab_section';
 import { ItemResidentWidget } from './component/item_resident_widget';
-import { PagedListView, useFirstRefresh, usePagedList } from './component/paged_list_view';
+import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
 import { SearchWidget } from './component/search_widget';
 import { ServiceWidget } from './component/service_widget';
 import { residentListRequest, sendResidentListRequest } from './resident_list_query';

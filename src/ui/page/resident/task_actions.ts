@@ -1,8 +1,7 @@
 import type { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
 import { Api } from '../../../http/api';
-import { taskStartDecision, taskToStartOf } from '../../../http/model/response/other/plugin_questionnaire_rules';
-import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
+import { taskStartDecision, taskToStartOf, type TaskRow } from '../../../http/model/response/other/plugin_questionnaire_rules';
 import { Log } from '../../../log/log';
 import { PREFILL_RESIDENT } from '../../../model/global_data';
 import { LoginUtil } from '../../../util/login_util';
@@ -31,7 +30,7 @@ const starting = new WeakSet<Navigator>();
  * questionnaire is due, and opens the web task page for it or for the task.
  * A start while another is out on the same page stack does nothing.
  */
-export async function executeTask(task: ResidentTask, context: TaskStartContext): Promise<void> {
+export async function executeTask(task: TaskRow, context: TaskStartContext): Promise<void> {
   if (starting.has(context.navigator)) return;
   starting.add(context.navigator);
   try {
@@ -41,7 +40,7 @@ export async function executeTask(task: ResidentTask, context: TaskStartContext)
   }
 }
 
-async function startTask(task: ResidentTask, context: TaskStartContext): Promise<void> {
+async function startTask(task: TaskRow, context: TaskStartContext): Promise<void> {
   const residentId = context.prefill.get('residentId') ?? '';
   await context.globalDataBloc.add(new UpdateAnswerFromMapEvent(PREFILL_RESIDENT, new Map(context.prefill)));
   try {
@@ -59,7 +58,7 @@ async function startTask(task: ResidentTask, context: TaskStartContext): Promise
 }
 
 /** Ends an overdue task with a reason the doctor picks; true once the server accepted it. */
-export async function terminateTask(task: ResidentTask): Promise<boolean> {
+export async function terminateTask(task: Pick<TaskRow, 'id'>): Promise<boolean> {
   try {
     const reply = await Api.instance.getTaskEndReasonList();
     const reasons = reply.data?.metadata?.content?.list;

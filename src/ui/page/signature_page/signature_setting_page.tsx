@@ -12,7 +12,6 @@ import { SureButtonWidget } from '../resident/component/sure_button_widget';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useWillPop } from '../base/base_page';
 import { BarAction, PageTitleBar } from '../../component/title_bar';
-import './signature_setting_page.css';
 import { toast } from '../../component/toast';
 
 const SHOW_NEW_SIGNATURE_MS = 500;

@@ -65,10 +65,30 @@ describe('PagedList', () => {
   });
 
   it('says "网络错误" for a reply that cannot be decoded', async () => {
-    const { list, notify } = listOf(Promise.reject(new Error('bad record')));
+    const { list } = listOf(Promise.reject(new Error('bad record')));
     await list.refresh();
-    expect(notify).toHaveBeenCalledWith('网络错误');
+    expect(list.state.firstLoadFailure).toBe('网络错误');
     expect(list.state.refreshing).toBe(false);
+  });
+
+  it('holds a failed first page as its reason, not as an empty list, until a retry succeeds', async () => {
+    const { list, notify } = listOf({ code: -1, message: '连接超时' }, ok([5], 1));
+    await list.refresh();
+    expect(list.state).toMatchObject({ loaded: false, firstLoadFailure: '连接超时', rows: [] });
+    expect(list.canLoadMore).toBe(false);
+    expect(notify).not.toHaveBeenCalled();
+    await list.refresh();
+    expect(list.state).toMatchObject({ loaded: true, firstLoadFailure: undefined, rows: [5] });
+  });
+
+  it('drops a deleted row without moving the page number', async () => {
+    const { list, fetch } = listOf(ok(rows(0, 10)), ok(rows(10, 10)));
+    await list.refresh();
+    list.remove((row) => row === 3);
+    expect(list.state.rows).toHaveLength(9);
+    await list.loadMore();
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    expect(list.state.rows).toHaveLength(19);
   });
 
   it('drops the reply of an older refresh that arrives after a newer one', async () => {

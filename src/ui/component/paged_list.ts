@@ -1,4 +1,4 @@
-import { Log } from '../../../log/log';
+import { Log } from '../../log/log';
 
 export const PAGE_SIZE = 10;
 
@@ -35,6 +35,8 @@ export interface PagedListState<T> {
   readonly loadingMore: boolean;
   /** The last load of a next page failed; it is tried again only on demand. */
   readonly moreFailed: boolean;
+  /** Why the first page could not be loaded; shown in place of the rows until a refresh succeeds. */
+  readonly firstLoadFailure?: string;
 }
 
 export interface PagedListTexts {
@@ -74,6 +76,12 @@ export class PagedList<T> {
     return this.current;
   }
 
+  /** Drops a row that the server no longer holds (deleted); paging goes on from the same page number. */
+  remove(predicate: (row: T) => boolean): void {
+    const rows = this.current.rows.filter((row) => !predicate(row));
+    if (rows.length !== this.current.rows.length) this.set({ rows });
+  }
+
   /** The request builder of later loads (it closes over the latest filters). */
   setFetch(fetch: PageFetch<T>): void {
     this.fetch = fetch;
@@ -96,11 +104,21 @@ export class PagedList<T> {
     const outcome = await this.load(1, this.texts.refreshFailed);
     if (generation !== this.generation) return;
     if ('failure' in outcome) {
+      // Before any rows the failure is shown in place of the list, not as a toast.
+      if (!this.current.loaded) return this.set({ refreshing: false, firstLoadFailure: outcome.failure });
       this.notify(outcome.failure);
       return this.set({ refreshing: false });
     }
     const { list, total } = outcome.page;
-    this.set({ rows: list ?? [], pageNum: 1, noMore: isLastPage(list), total: total ?? 0, loaded: true, refreshing: false });
+    this.set({
+      rows: list ?? [],
+      pageNum: 1,
+      noMore: isLastPage(list),
+      total: total ?? 0,
+      loaded: true,
+      refreshing: false,
+      firstLoadFailure: undefined,
+    });
   }
 
   /** Back to the state before the first load; a reply still out is dropped. */

@@ -1,12 +1,13 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { RefreshDefaults } from '../../../component/refresh_defaults';
-import { showPlainToast } from '../../../../http/plain_toast';
-import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from '../paged_list';
+import { RefreshDefaults } from './refresh_defaults';
+import { toast } from './toast';
+import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from './paged_list';
+import './paged_list_view.css';
 
 /** A paged list owned by the calling view; `fetch` may change on every render. */
 export function usePagedList<T>(fetch: PageFetch<T>, texts: PagedListTexts): [PagedList<T>, PagedListState<T>] {
-  const [list] = useState(() => new PagedList<T>(fetch, (message) => void showPlainToast(message), texts));
+  const [list] = useState(() => new PagedList<T>(fetch, (message) => toast(message), texts));
   list.setFetch(fetch);
   const state = useSyncExternalStore(list.subscribe, () => list.state);
   return [list, state];
@@ -43,6 +44,25 @@ interface PagedListViewProps<T> {
   active?: boolean;
 }
 
+/** A first page that failed: the reason and a retry, never the empty placeholder. */
+export function FirstLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="list-failure" role="alert">
+      <p className="list-failure__text">{message}</p>
+      <button type="button" className="list-failure__retry" onClick={onRetry}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
+function Body<T>({ list, state, children, empty, onRefresh }: Omit<PagedListViewProps<T>, 'active'>) {
+  if (state.firstLoadFailure !== undefined && !state.loaded) {
+    return <FirstLoadFailure message={state.firstLoadFailure} onRetry={() => void (onRefresh ?? (() => list.refresh()))()} />;
+  }
+  return <>{state.rows.length === 0 && state.loaded ? empty : children}</>;
+}
+
 /**
  * Pull to refresh, rows, and a footer that asks for the next page. The footer
  * asks only while the list may load more, so a failed or empty page does not
@@ -51,7 +71,9 @@ interface PagedListViewProps<T> {
 export function PagedListView<T>({ list, state, children, empty, onRefresh, active = true }: PagedListViewProps<T>) {
   return (
     <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} {...RefreshDefaults.pullToRefreshProps}>
-      {state.rows.length === 0 && state.loaded ? empty : children}
+      <Body list={list} state={state} empty={empty} onRefresh={onRefresh}>
+        {children}
+      </Body>
       <InfiniteScroll loadMore={() => list.loadMore()} hasMore={active && list.canLoadMore} threshold={120}>
         <div className="list-footer">
           <Footer list={list} state={state} />

@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerPrompt, dismissFirstStartPrompts, resetStandIn, signInThroughApp } from './stand_in_hooks';
+
+/** Any page error or console error fails the flow. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  return errors;
+}
+
+/** Signs in as the city doctor; with its prompts the home starts as at a first start. */
+async function signIn(page: Page, startPrompts = false): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await signInThroughApp(page, '13800000001', undefined, startPrompts);
+  await page.waitForURL('**/main');
+}
+
+/** The page fits the phone's width: nothing scrolls sideways. */
+async function fitsWidth(page: Page): Promise<void> {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)).toBeLessThanOrEqual(0);
+}
+
+const home = (page: Page) => page.locator('[data-route="/main"]');
+const counter = (page: Page, label: string) => home(page).locator('button', { hasText: label }).locator('.main-page__count');
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the home shows the doctor, counts and news, claims the day once, and raises each prompt in its turn', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page, true);
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await dismissFirstStartPrompts(page);
+  await expect(home(page).getByText('张伟')).toBeVisible();
+  await expect(counter(page, '我的患者数量')).toHaveText(/^\d[\d,]*$/);
+  await expect(counter(page, '待办任务')).toHaveText(/^\d[\d,]*$/);
+  await expect(counter(page, '我的年度荣誉')).toHaveText(/^\d[\d,]*$/);
+  await expect(home(page).locator('.main-info__article-title')).not.toBeEmpty();
+  await fitsWidth(page);
+
+  // A second start the same day: the alerts shown once, the closeable update and the font hint stay away; no points again.
+  await page.goto('/');
+  await page.waitForURL('**/main');
+  await expect(home(page).getByText('张伟')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('签到成功')).toHaveCount(0);
+
+  await home(page).getByRole('button', { name: '学术天地' }).click();
+  await page.waitForURL('**/academicWorldList?**');
+  expect(new URL(page.url()).searchParams.get('iconTitle')).toBe('学术天地');
+  expect(errors).toEqual([]);
+});
+
+const myTask = (page: Page) => page.locator('[data-route="/myTask"]');
+const taskCards = (page: Page) => myTask(page).locator('.my-task-page__list:not([hidden]) .my-task-card');
+const tabTitle = (page: Page, index: number) => myTask(page).locator('.adm-tabs-tab').nth(index);
+const countIn = async (page: Page, index: number) => Number(/\((\d+)\)/.exec(await tabTitle(page, index).innerText())?.[1]);
+
+test('my tasks pages, filters, executes with the plug-in check, and terminates with the counts following', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await expect(counter(page, '逾期任务')).toHaveText(/^\d+$/);
+  const overdueOnHome = Number(await counter(page, '逾期任务').innerText());
+  await home(page).getByRole('button', { name: /逾期任务/ }).click();
+  await page.waitForURL('**/myTask?currentIndex=1**');
+  await expect(tabTitle(page, 1)).toHaveText(`逾期任务(${overdueOnHome})`);
+  await expect(taskCards(page).first()).toBeVisible();
+  await fitsWidth(page);
+
+  // Terminate the first overdue task with a reason; the overdue count drops and the history count rises.
+  const historyBefore = await countIn(page, 2);
+  const listed = await taskCards(page).count();
+  await taskCards(page).first().getByRole('button', { name: '终止任务' }).click();
+  await page.getByRole('button', { name: /拒绝参加/ }).click();
+  await expect(page.getByText('警告!')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('终止任务成功')).toBeVisible();
+  await expect(tabTitle(page, 1)).toHaveText(`逾期任务(${overdueOnHome - 1})`);
+  await expect(tabTitle(page, 2)).toHaveText(`历史任务(${historyBefore + 1})`);
+  await expect(taskCards(page)).toHaveCount(Math.min(listed, overdueOnHome - 1));
+
+  // The to-do tab: a double tap on "执行任务" opens one task page.
+  await tabTitle(page, 0).click();
+  const executable = taskCards(page).filter({ has: page.getByRole('button', { name: '执行任务' }) }).first();
+  await expect(executable).toBeVisible();
+  const button = executable.getByRole('button', { name: '执行任务' });
+  await button.dblclick();
+  await page.waitForURL('**/webTask?**');
+  await page.goBack();
+  await page.waitForURL('**/myTask?**');
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/myTask\?/);
+
+  // The history tab pages on when scrolled to its end.
+  await tabTitle(page, 2).click();
+  await expect(taskCards(page)).toHaveCount(10);
+  await myTask(page).locator('.my-task-page__list:not([hidden])').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => taskCards(page).count()).toBeGreaterThan(10);
+
+  // Filter by a type, then by today's date only: the lists reload with both filters.
+  await myTask(page).getByRole('tab', { name: '按任务类型' }).click();
+  await myTask(page).getByRole('option').first().click();
+  await myTask(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('按任务类型筛选')).toBeVisible();
+  await myTask(page).getByRole('tab', { name: '按时间' }).click();
+  await myTask(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('选择结束时间')).toBeVisible();
+  await myTask(page).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('按时间筛选')).toBeVisible();
+  await expect(myTask(page).locator('.my-task-page__list:not([hidden])')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+/** Opens a route the way a push notification does. */
+async function openFromPush(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    const push = (globalThis as unknown as { __pushInjector: { openNotification(m: unknown): void } }).__pushInjector;
+    push.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ url: target }) } });
+  }, url);
+  await page.waitForURL(`**/${url}**`);
+}
+
+test('the message box marks read, deletes with confirmation and marks all read', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await openFromPush(page, 'message');
+  const box = page.locator('[data-route="/message"]');
+  const rows = box.locator('.message-row');
+  await expect(rows).toHaveCount(10);
+  await expect(box.locator('.message-row__dot')).toHaveCount(4);
+  await fitsWidth(page);
+
+  // Swipe the first row to the left and delete it, cancelling once first.
+  const first = rows.first();
+  const title = await first.locator('.message-row__title').innerText();
+  const id = await first.getAttribute('data-message-id');
+  const swipe = async () => {
+    const bounds = (await first.boundingBox())!;
+    await page.mouse.move(bounds.x + bounds.width - 20, bounds.y + bounds.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bounds.x + 40, bounds.y + bounds.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await box.getByLabel('删除').first().click();
+  };
+  await swipe();
+  await answerPrompt(page, '确定要删除这条消息吗？', '取消');
+  await expect(rows.first()).toHaveAttribute('data-message-id', id!);
+  await swipe();
+  await answerPrompt(page, '确定要删除这条消息吗？', '确定');
+  await expect(page.getByText('消息已删除。')).toBeVisible();
+  await expect(box.locator(`[data-message-id="${id}"]`)).toHaveCount(0);
+  expect(title).not.toBe('');
+
+  await box.getByRole('button', { name: '全部已读' }).click();
+  await expect(page.getByText('全部已读。')).toBeVisible();
+  await expect(box.locator('.message-row__dot')).toHaveCount(0);
+  await expect(rows).toHaveCount(10);
+  expect(errors).toEqual([]);
+});
+
+test('the asthma tab shows its counts and opens its task lists', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await home(page).locator('.main-page__tabbar').getByText('哮喘').click();
+  const asthma = home(page).locator('.asthma-home');
+  await expect(asthma.locator('button', { hasText: '本院患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
+  await expect(asthma.locator('button', { hasText: '30天内待随访患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
+  await fitsWidth(page);
+  await asthma.getByRole('button', { name: '问卷筛查' }).click();
+  await page.waitForURL('**/asthmaResidentSearch?diseaseTaskCode=asthma_questionnaire_survey_v1');
+  await page.goBack();
+  await page.waitForURL('**/main');
+  await expect(asthma).toBeVisible();
+  expect(errors).toEqual([]);
+});

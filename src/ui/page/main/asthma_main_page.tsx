@@ -1,0 +1,127 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { MainPageBloc } from '../../../bloc/main_page_bloc';
+import { MainDataRefreshEvent } from '../../../bloc/main_page_event';
+import { Api } from '../../../http/api';
+import { counterText, type AsthmaStatisticsResponse } from '../../../http/model/response/user/asthma_statistics_response';
+import { Log } from '../../../log/log';
+import { useRouteScope } from '../../../router/route_scope';
+import { Routes } from '../../../router/routes';
+import { RefreshDefaults } from '../../component/refresh_defaults';
+import { openFileCreation } from './home_quick_widget';
+import { ASTHMA_TASK_LABELS, asthmaEntryAction, EDUCATION_COLUMNS } from './asthma_home_entries';
+import { useThrottled } from './use_throttled';
+
+export interface AsthmaCounts {
+  readonly statistics?: AsthmaStatisticsResponse;
+  /** Why the last load failed while nothing was held yet. */
+  readonly failure?: string;
+}
+
+/** A successful reply replaces the counts; a failure keeps those shown, or says why there are none. */
+export function asthmaCountsAfter(held: AsthmaCounts, reply: { code?: number; message?: string; data?: AsthmaStatisticsResponse } | undefined): AsthmaCounts {
+  if (reply?.code === 1) return { statistics: reply.data };
+  return held.statistics ? held : { failure: reply?.message?.trim() || '网络错误' };
+}
+
+function Entry({ onTap, className, children }: { onTap: () => void; className: string; children: ReactNode }) {
+  const tap = useThrottled(onTap);
+  return (
+    <button type="button" className={className} onClick={tap}>
+      {children}
+    </button>
+  );
+}
+
+/** The asthma side of the home page: three patient counts, the task lists and the education columns. */
+export function AsthmaMainPage() {
+  const { navigator } = useRouteScope();
+  const mainPageBloc = useBloc(MainPageBloc);
+  const [counts, setCounts] = useState<AsthmaCounts>({});
+  const alive = useRef(true);
+
+  // A failed load keeps the counts already shown.
+  const getData = useCallback(async () => {
+    try {
+      const reply = await Api.instance.asthmaStatistics();
+      if (!alive.current) return;
+      setCounts((held) => asthmaCountsAfter(held, reply));
+    } catch (error) {
+      Log.e(`获取哮喘统计失败：${String(error)}`);
+      if (alive.current) setCounts((held) => asthmaCountsAfter(held, undefined));
+    }
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    // The list's first refresh, once the page is shown.
+    void Promise.resolve().then(getData);
+    return () => {
+      alive.current = false;
+    };
+  }, [getData]);
+
+  const refreshHome = () => void mainPageBloc.add(new MainDataRefreshEvent());
+  const openThenRefresh = (location: string) => void navigator.push(location).then(refreshHome);
+  const openList = (diseaseTaskCode: string) => void navigator.push(Routes.withParams('/asthmaResidentSearch', { diseaseTaskCode }));
+  const openEntry = (index: number) => {
+    const action = asthmaEntryAction(index);
+    if (action?.kind === 'taskList') return openList(action.diseaseTaskCode);
+    if (action?.kind === 'fileCreation') void openFileCreation((location) => navigator.push(location), 'Asthma', refreshHome);
+  };
+  const { statistics, failure } = counts;
+  return (
+    <PullToRefresh onRefresh={getData} {...RefreshDefaults.pullToRefreshProps}>
+      <div className="asthma-home">
+        <Entry className="main-page__search" onTap={() => openThenRefresh('/residentSearch')}>
+          <img src="/assets/images/ui/main/main_search_prefix_icon.png" alt="" />
+          按姓名、身份证/手机号搜索
+        </Entry>
+        {failure && (
+          <div className="asthma-home__failure" role="alert">
+            {failure}
+            <button type="button" onClick={() => void getData()}>
+              重新加载
+            </button>
+          </div>
+        )}
+        <div className="asthma-home__counts">
+          <button type="button" className="asthma-home__count asthma-home__count--tall" onClick={() => openList('myPatient')}>
+            <span className="main-page__count">{counterText(statistics?.myPatientCount)}</span>
+            <span>本院患者</span>
+          </button>
+          <div className="asthma-home__stack">
+            <button type="button" className="asthma-home__count" onClick={() => openList('confirmPatient')}>
+              <span className="main-page__count">{counterText(statistics?.asthmaCount)}</span>
+              <span>哮喘患者</span>
+            </button>
+            <Entry className="asthma-home__count" onTap={() => void navigator.push('/overdueResidentSearchPage')}>
+              <span className="main-page__count">{counterText(statistics?.followedupCount)}</span>
+              <span>30天内待随访患者</span>
+            </Entry>
+          </div>
+        </div>
+        <div className="asthma-home__grid">
+          {ASTHMA_TASK_LABELS.map((label, index) => (
+            <Entry key={label} className="asthma-home__entry" onTap={() => openEntry(index)}>
+              {label}
+            </Entry>
+          ))}
+        </div>
+        <div className="asthma-home__band" />
+        <h2 className="main-page__heading">患教天地</h2>
+        <div className="asthma-home__columns">
+          {EDUCATION_COLUMNS.map((column) => (
+            <Entry
+              key={column.code}
+              className="asthma-home__entry"
+              onTap={() => void navigator.push(Routes.withParams('/informationList', { columnCode: column.code }))}
+            >
+              {column.label}
+            </Entry>
+          ))}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}

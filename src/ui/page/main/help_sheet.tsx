@@ -1,0 +1,63 @@
+import { Popup, Toast } from 'antd-mobile';
+import type { Article } from '../../../http/model/response/article/article';
+import { linkOpener } from '../../../platform/link_opener/link_opener_client';
+import { Routes } from '../../../router/routes';
+import { StringUtil } from '../../../util/string_util';
+import { articleWebQuery } from './article_links';
+import { useThrottled } from './use_throttled';
+
+/** Opens a "tel:" address, or says it cannot. */
+export async function phoneCall(address: string): Promise<void> {
+  const opener = linkOpener();
+  const opened = (await opener.canOpen(address)) && (await opener.open(address));
+  if (!opened) Toast.show({ content: '拨打电话失败' });
+}
+
+const ENTRIES = [
+  { label: '荣誉规则', code: 'points_rule', missing: '没有获取到荣誉规则' },
+  { label: '使用介绍', code: 'instruction', missing: '没有获取到使用介绍' },
+  { label: '联系我们', code: 'contact_phone', missing: '没有获取到联系电话' },
+] as const;
+
+interface HelpSheetProps {
+  visible: boolean;
+  articles: readonly Article[] | undefined;
+  onClose: () => void;
+  push: (location: string) => void;
+}
+
+function HelpEntry({ entry, onTap }: { entry: (typeof ENTRIES)[number]; onTap: (entry: (typeof ENTRIES)[number]) => void }) {
+  const tap = useThrottled(() => onTap(entry));
+  return (
+    <button type="button" className="help-sheet__entry" onClick={tap}>
+      {entry.label}
+    </button>
+  );
+}
+
+/** The points rules, the instructions and the contact phone, from the "help" column. */
+export function HelpSheet({ visible, articles, onClose, push }: HelpSheetProps) {
+  const act = (entry: (typeof ENTRIES)[number]) => {
+    const article = articles?.find((candidate) => candidate.code === entry.code);
+    if (!article) return void Toast.show({ content: entry.missing });
+    if (entry.code !== 'contact_phone') {
+      onClose();
+      return push(Routes.withParams('/web', articleWebQuery(article, true)));
+    }
+    if (StringUtil.isBlank(article.memo)) return void Toast.show({ content: entry.missing });
+    void phoneCall(`tel:${(article.memo ?? '').trim()}`);
+    onClose();
+  };
+  return (
+    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} maskStyle={{ background: 'rgba(255,255,255,0.92)' }} bodyStyle={{ background: 'transparent' }}>
+      <div className="help-sheet" role="dialog" aria-label="帮助">
+        {ENTRIES.map((entry) => (
+          <HelpEntry key={entry.code} entry={entry} onTap={act} />
+        ))}
+        <button type="button" className="help-sheet__close" aria-label="关闭" onClick={onClose}>
+          ×
+        </button>
+      </div>
+    </Popup>
+  );
+}

@@ -1,0 +1,74 @@
+import { Toast } from 'antd-mobile';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { MainPageBloc } from '../../../bloc/main_page_bloc';
+import { MainDataRefreshEvent } from '../../../bloc/main_page_event';
+import { GlobalValue } from '../../../constant/global_value';
+import { Api } from '../../../http/api';
+import { Log } from '../../../log/log';
+import type { UserData } from '../../../model/user_data';
+import { useRouteScope } from '../../../router/route_scope';
+import { Routes } from '../../../router/routes';
+import type { QuickEntry } from './home_metadata';
+import { campaignAddress, quickEntryAction, shownQuickEntries } from './quick_entry_rules';
+import { accessToken, signInName } from '../../../util/sign_in_store';
+import { useThrottled } from './use_throttled';
+
+/** Opens the file-creation task of the programme; the home reloads when it returns. */
+export async function openFileCreation(push: (location: string) => Promise<unknown>, diseaseType: string, onReturn: () => void): Promise<void> {
+  try {
+    const reply = await Api.instance.getFileCreateTask();
+    if (reply.code !== 1) {
+      Toast.show({ content: reply.message ?? '' });
+      return;
+    }
+    const task = reply.data?.metadata?.content;
+    await push(Routes.withParams('/webTask', { title: '居民建档', type: '0', diseaseCode: task?.diseaseCode ?? '', taskCode: task?.taskCode ?? '', diseaseType }));
+    onReturn();
+  } catch (error) {
+    Log.e(`获取建档任务失败：${String(error)}`);
+    Toast.show({ content: '网络错误' });
+  }
+}
+
+function QuickCell({ entry, onTap }: { entry: QuickEntry; onTap: (entry: QuickEntry) => void }) {
+  const tap = useThrottled(() => onTap(entry));
+  return (
+    <button type="button" className="home-quick__cell" onClick={tap}>
+      <img src={entry.iconUrl} alt="" className="home-quick__icon" />
+      <span className="home-quick__title">{entry.iconTitle}</span>
+    </button>
+  );
+}
+
+/** The server's shortcuts in one row; the patients entry is left to the home page's own card. */
+export function HomeQuickWidget({ userData, entries }: { userData: UserData; entries: readonly QuickEntry[] }) {
+  const { navigator } = useRouteScope();
+  const mainPageBloc = useBloc(MainPageBloc);
+  const act = (entry: QuickEntry) => {
+    const action = quickEntryAction(entry);
+    switch (action.kind) {
+      case 'fileCreation':
+        return void openFileCreation((location) => navigator.push(location), 'copd', () => void mainPageBloc.add(new MainDataRefreshEvent()));
+      case 'campaign': {
+        // The token and phone stay in the web page's own address, never in the app's.
+        const link = campaignAddress(GlobalValue.CAMPAIGN_URL, {
+          realname: userData.realname,
+          token: accessToken(),
+          icon: userData.icon,
+          hospitalName: userData.hospitalName,
+          phone: signInName(),
+        });
+        return void navigator.push('/web', { arguments: { link } });
+      }
+      case 'route':
+        return void navigator.push(Routes.withParams(action.path, action.query));
+    }
+  };
+  return (
+    <div className="home-quick">
+      {shownQuickEntries(entries).map((entry, index) => (
+        <QuickCell key={`${index}-${entry.router}`} entry={entry} onTap={act} />
+      ))}
+    </div>
+  );
+}

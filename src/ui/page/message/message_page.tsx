@@ -1,0 +1,119 @@
+import { NavBar, SwipeAction, Toast } from 'antd-mobile';
+import { memo, useCallback, useState } from 'react';
+import { Api } from '../../../http/api';
+import type { UserMessage } from '../../../http/model/response/user/user_message';
+import { messageLines } from '../../../http/model/response/user/user_message_rules';
+import { Log } from '../../../log/log';
+import { useRouteScope } from '../../../router/route_scope';
+import { CommonTextTitle } from '../../component/common_text_title';
+import { messageEmptyList } from '../../component/empty_placeholders';
+import { useFirstRefresh, usePagedList, PagedListView } from '../../component/paged_list_view';
+import { showCommonDialog } from '../../dialog/common_dialog';
+import type { DialogHandle } from '../../dialog/modal_layer';
+import { BasePage } from '../base/base_page';
+import { DeleteIcon } from '../resident/component/resident_icons';
+import './message_page.css';
+
+const DELETE = 1;
+const READ = 2;
+const LIST_TEXTS = { refreshFailed: '刷新消息失败！', moreFailed: '加载更多消息失败！' };
+
+const fetchMessages = (page: number) => Api.instance.userMessageList(page);
+
+/** Deletes one message once the doctor confirms; a failure keeps the dialog for another try. */
+function confirmDelete(message: UserMessage, onDeleted: () => void): void {
+  let sending = false;
+  const remove = async (dialog: DialogHandle<boolean>) => {
+    if (sending) return;
+    sending = true;
+    try {
+      const reply = await Api.instance.messageRead(DELETE, false, [message.id ?? '']);
+      if (reply.code === 1) {
+        onDeleted();
+        dialog.close(true);
+        Toast.show({ content: '消息已删除。' });
+        return;
+      }
+      Toast.show({ content: '消息删除失败！' });
+    } catch (error) {
+      Log.e(`删除消息失败：${String(error)}`);
+      Toast.show({ content: '消息删除失败！' });
+    } finally {
+      sending = false;
+    }
+  };
+  void showCommonDialog<boolean>('确定要删除这条消息吗？', { autoPop: false, onCancel: (dialog) => dialog.close(false), onConfirm: (dialog) => void remove(dialog) });
+}
+
+const MessageRow = memo(function MessageRow({ message, onDelete }: { message: UserMessage; onDelete: (message: UserMessage) => void }) {
+  const lines = messageLines(message);
+  return (
+    <SwipeAction
+      closeOnAction
+      rightActions={[
+        {
+          key: 'delete',
+          text: (
+            <span aria-label="删除" className="message-row__delete">
+              <DeleteIcon color="#FFFFFF" size="22px" />
+            </span>
+          ),
+          color: '#EC6A64',
+          onClick: () => onDelete(message),
+        },
+      ]}
+    >
+      <div className="message-row" data-message-id={message.id}>
+        {lines.unread && <span className="message-row__dot" aria-label="未读" />}
+        <div className="message-row__title">{lines.title}</div>
+        <div className="message-row__time">{lines.time}</div>
+        <div className="message-row__content">{lines.content}</div>
+      </div>
+    </SwipeAction>
+  );
+});
+
+/** The doctor's message box: unread marks, swipe to delete, and mark all read. */
+export function MessagePage() {
+  const { navigator } = useRouteScope();
+  const [list, state] = usePagedList<UserMessage>(fetchMessages, LIST_TEXTS);
+  const [marking, setMarking] = useState(false);
+  useFirstRefresh(list);
+
+  const onDelete = useCallback((message: UserMessage) => confirmDelete(message, () => list.remove((row) => row === message)), [list]);
+  const markAllRead = async () => {
+    const first = list.state.rows[0];
+    if (!first) return void Toast.show({ content: '没有消息。' });
+    setMarking(true);
+    try {
+      const reply = await Api.instance.messageRead(READ, true, [first.id ?? '']);
+      if (reply.code !== 1) return;
+      void list.refresh();
+      Toast.show({ content: '全部已读。' });
+    } catch (error) {
+      Log.e(`全部已读失败：${String(error)}`);
+    } finally {
+      setMarking(false);
+    }
+  };
+  return (
+    <BasePage className="message-page">
+      <NavBar
+        onBack={() => void navigator.maybePop()}
+        style={{ background: '#fff', position: 'sticky', top: 0, zIndex: 5 }}
+        right={
+          <button type="button" className="message-page__read-all" disabled={marking} onClick={() => void markAllRead()}>
+            全部已读
+          </button>
+        }
+      >
+        <CommonTextTitle text="消息" />
+      </NavBar>
+      <PagedListView list={list} state={state} empty={messageEmptyList()}>
+        {state.rows.map((message, index) => (
+          <MessageRow key={message.id ?? `row-${index}`} message={message} onDelete={onDelete} />
+        ))}
+      </PagedListView>
+    </BasePage>
+  );
+}
