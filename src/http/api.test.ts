@@ -43,7 +43,9 @@ beforeEach(async () => {
   sent = stubFetch(okReply);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A toast loads its module on first use: let a late one land before the mocks are cleared.
+  await vi.dynamicImportSettled();
   vi.unstubAllGlobals();
   vi.clearAllMocks();
 });
