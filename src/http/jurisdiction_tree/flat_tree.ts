@@ -35,10 +35,10 @@ export interface FlatTreeHead {
 
 export const NODES_PER_BATCH = 1000;
 
-const CHILD = 'child';
+export const CHILD = 'child';
 const SCALAR_KINDS = new Set(['String', 'int', 'double', 'num', 'bool']);
-const scalarFields: string[] = [];
-const textListFields: string[] = [];
+export const scalarFields: string[] = [];
+export const textListFields: string[] = [];
 for (const entry of Jurisdiction.fields) {
   const kind = entry.spec.kind;
   if (entry.name === CHILD) continue;
@@ -48,21 +48,24 @@ for (const entry of Jurisdiction.fields) {
   else throw new TypeError(`the flat tree has no column for Jurisdiction.${entry.name}`);
 }
 
-class BatchWriter {
-  private readonly nodes: Jurisdiction[] = [];
+/** A node's field values by field name: a record, or values read straight from JSON. */
+export type NodeValues = Readonly<Record<string, unknown>>;
+
+export class BatchWriter {
+  private readonly nodes: NodeValues[] = [];
   private readonly childIndexes: (readonly number[] | undefined)[] = [];
 
   get size(): number {
     return this.nodes.length;
   }
 
-  add(node: Jurisdiction, child: readonly number[] | undefined): void {
+  add(node: NodeValues, child: readonly number[] | undefined): void {
     this.nodes.push(node);
     this.childIndexes.push(child);
   }
 
   batch(): FlatBatch {
-    const field = (node: Jurisdiction, name: string) => (node as unknown as Record<string, unknown>)[name];
+    const field = (node: NodeValues, name: string) => node[name];
     const scalars: Record<string, unknown[]> = {};
     for (const name of scalarFields) scalars[name] = this.nodes.map((node) => field(node, name));
     const texts: Record<string, { counts: Int32Array; items: (string | undefined)[] }> = {};
@@ -91,7 +94,7 @@ export function flattenTree(reply: TreeReply, batchSize = NODES_PER_BATCH): { he
       batches.push(writer.batch());
       writer = new BatchWriter();
     }
-    writer.add(node, child);
+    writer.add(node as unknown as NodeValues, child);
     return count++;
   };
   const data = reply.data;
