@@ -1,6 +1,7 @@
 // What the decode worker does with one request: decipher, parse and flatten,
 // post the node batches (the page builds them while this goes on), then the
 // head with the bytes to store.
+import { batchBuffers } from './flat_tree';
 import type { TreeDecodeReply, TreeDecodeRequest } from './tree_decode_protocol';
 import { readTreeEntry, readTreeReplyText, type FlatTreeRead } from './tree_reply_codec';
 
@@ -17,7 +18,7 @@ export function errorText(error: unknown): string {
 export async function answerTreeDecode(request: TreeDecodeRequest, post: PostTreeReply): Promise<void> {
   try {
     const { head, batches, entry } = await read(request);
-    for (const nodes of batches) post({ type: 'nodes', id: request.id, nodes }, [nodes.childCounts.buffer, nodes.children.buffer]);
+    for (const nodes of batches) post({ type: 'nodes', id: request.id, nodes }, batchBuffers(nodes));
     post({ type: 'done', id: request.id, head, entry }, entry ? [entry.buffer as ArrayBuffer] : []);
   } catch (error) {
     post({ type: 'failure', id: request.id, error: errorText(error) }, []);
