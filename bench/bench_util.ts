@@ -29,7 +29,10 @@ export function comparedLine(label: string, value: number, base: number, baseLab
 /** Every goal judged in this run, the missed ones named. */
 export function summaryLines(): string[] {
   const missed = verdicts.filter((verdict) => !verdict.met);
-  return [`goals: ${verdicts.length - missed.length} of ${verdicts.length} met`, ...missed.map((verdict) => `  missed: ${verdict.line}`)];
+  return [
+    `goals judged by the shared figure lines: ${verdicts.length - missed.length} of ${verdicts.length} met (lines written otherwise above judge themselves)`,
+    ...missed.map((verdict) => `  missed: ${verdict.line}`),
+  ];
 }
 
 export function median(values: readonly number[]): number {
