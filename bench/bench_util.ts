@@ -1,13 +1,38 @@
+const verdicts: { line: string; met: boolean }[] = [];
+
+/** Keeps the line for the closing summary and gives it back. */
+function judged(line: string, met: boolean): string {
+  verdicts.push({ line, met });
+  return line;
+}
+
 /** A figure beside its floor: both absolute, their ratio, and the goal it must meet. */
 export function ratioLine(label: string, value: number, floor: number, goal: number): string {
   const ratio = value / floor;
-  const verdict = ratio <= goal ? 'meets' : 'MISSES';
-  return `${label}: ${value.toFixed(1)} ms vs floor ${floor.toFixed(1)} ms → ${ratio.toFixed(2)}× (goal ≤ ${goal}×, ${verdict})`;
+  const met = ratio <= goal;
+  return judged(`${label}: ${value.toFixed(1)} ms vs floor ${floor.toFixed(1)} ms → ${ratio.toFixed(2)}× (goal ≤ ${goal}×, ${met ? 'meets' : 'MISSES'})`, met);
 }
 
 /** An absolute figure beside its goal. */
 export function goalLine(label: string, value: number, goal: number, unit = 'ms'): string {
-  return `${label}: ${value.toFixed(1)} ${unit} (goal ≤ ${goal} ${unit}, ${value <= goal ? 'meets' : 'MISSES'})`;
+  const met = value <= goal;
+  return judged(`${label}: ${value.toFixed(1)} ${unit} (goal ≤ ${goal} ${unit}, ${met ? 'meets' : 'MISSES'})`, met);
+}
+
+/** A ratio of two figures of the app beside its goal. */
+export function comparedLine(label: string, value: number, base: number, baseLabel: string, goal: number): string {
+  const ratio = value / base;
+  const met = ratio <= goal;
+  return judged(`${label}: ${value.toFixed(1)} ms vs ${baseLabel}: ${base.toFixed(1)} ms → ${ratio.toFixed(2)}× (goal ≤ ${goal}×, ${met ? 'meets' : 'MISSES'})`, met);
+}
+
+/** Every goal judged in this run, the missed ones named. */
+export function summaryLines(): string[] {
+  const missed = verdicts.filter((verdict) => !verdict.met);
+  return [
+    `goals judged by the shared figure lines: ${verdicts.length - missed.length} of ${verdicts.length} met (lines written otherwise above judge themselves)`,
+    ...missed.map((verdict) => `  missed: ${verdict.line}`),
+  ];
 }
 
 export function median(values: readonly number[]): number {

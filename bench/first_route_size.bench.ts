@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { goalLine } from './bench_util';
 
 interface ManifestChunk {
   file: string;
@@ -36,5 +37,5 @@ export async function run(): Promise<void> {
     .filter((file) => file.endsWith('.js'))
     .reduce((sum, file) => sum + gzipSync(readFileSync(path.join(root, 'dist', file))).length, 0);
   const kb = bytes / 1024;
-  console.log(`first route JavaScript, gzipped: ${kb.toFixed(1)} KB of ${BUDGET_KB} KB → ratio ${(kb / BUDGET_KB).toFixed(2)} (goal ≤ 1.00)`);
+  console.log(goalLine('first route JavaScript, gzipped', kb, BUDGET_KB, 'KB'));
 }

@@ -80,7 +80,7 @@ export async function run(): Promise<void> {
     const load = await underLoad(page);
     // The page reports tasks of 50 ms and more only.
     const longest = `longest main-thread task during a first download (${load.loadMs} ms), CPU ${rate}×`;
-    console.log(load.longestTask === 0 ? `${longest}: none of 50 ms or more (goal ≤ ${LONGEST_TASK_GOAL_MS} ms, meets)` : goalLine(longest, load.longestTask, LONGEST_TASK_GOAL_MS));
+    console.log(load.longestTask === 0 ? goalLine(`${longest}, none of 50 ms or more`, 0, LONGEST_TASK_GOAL_MS) : goalLine(longest, load.longestTask, LONGEST_TASK_GOAL_MS));
     console.log(goalLine(`slowest of ${TAPS} taps during it, CPU ${rate}×`, load.slowestTap, TAP_GOAL_MS));
   });
 }

@@ -5,7 +5,7 @@
 import type { Page, Route } from '@playwright/test';
 import type { PayloadCipher } from '../server/cipher';
 import { atEachRate, hasChromium, payloadCipher, type BenchPage } from './bench_session';
-import { goalLine, median } from './bench_util';
+import { comparedLine, goalLine, median } from './bench_util';
 import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from './stand_in_rows';
 
 const TOTAL = 500;
@@ -114,8 +114,7 @@ export async function run(): Promise<void> {
     console.log(`${TOTAL} rows held, ${cards} cards in the page`);
     console.log(goalLine(`first open of the list to its rows painted (area tree not cached), CPU ${rate}×`, painted[PAGE_SIZE] - openedAt, FIRST_OPEN_GOAL_MS));
     console.log(goalLine(`one page of ${PAGE_SIZE}, reply to rows painted, CPU ${rate}×`, replyToPaint(1), FIRST_PAGE_GOAL_MS));
-    const ratio = nearEnd / nearStart;
-    console.log(`append near row ${TOTAL}: ${nearEnd.toFixed(1)} ms vs near row 10: ${nearStart.toFixed(1)} ms → ${ratio.toFixed(2)}× (goal ≤ ${APPEND_GOAL}×, ${ratio <= APPEND_GOAL ? 'meets' : 'MISSES'})`);
+    console.log(comparedLine(`append near row ${TOTAL}, CPU ${rate}×`, nearEnd, nearStart, 'near row 10', APPEND_GOAL));
     const scroll = await scrollFrames(page, bench);
     console.log(goalLine(`frames over ${SLOW_FRAME_MS} ms scrolling ${TOTAL} rows (${scroll.frames} frames, longest ${scroll.longest.toFixed(0)} ms), CPU ${rate}×`, scroll.slowPercent, SLOW_FRAMES_GOAL_PERCENT, '%'));
   });

@@ -3,6 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { closeSession } from './bench_session';
+import { summaryLines } from './bench_util';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 if (existsSync(path.join(here, '..', '.env'))) process.loadEnvFile(path.join(here, '..', '.env'));
@@ -18,6 +19,7 @@ try {
     const bench = (await import(pathToFileURL(path.join(here, file)).href)) as { run(): Promise<void> };
     await bench.run();
   }
+  console.log(`\n${summaryLines().join('\n')}`);
 } finally {
   await closeSession();
 }

@@ -30,15 +30,17 @@ export function aesEncrypt(text: string): string {
 }
 
 export function aesDecrypt(text: string): string {
+  return new TextDecoder('utf-8').decode(aesDecryptBytes(text));
+}
+
+function aesDecryptBytes(text: string): Uint8Array {
   const bytes = decodeCipherText(text);
   const cipher = ecb(payloadKeyBytes());
-  let plain: Uint8Array;
   try {
-    plain = cipher.decrypt(bytes);
+    return cipher.decrypt(bytes);
   } catch {
     throw new CipherTextError('bad padding');
   }
-  return new TextDecoder('utf-8').decode(plain);
 }
 
 function decodeCipherText(text: string): Uint8Array {
@@ -68,8 +70,13 @@ function withoutPadding(plain: Uint8Array): Uint8Array {
  * CBC's own padding check accepts) and the chaining is undone afterwards.
  */
 export async function aesDecryptAsync(text: string): Promise<string> {
+  return new TextDecoder('utf-8').decode(await aesDecryptBytesAsync(text));
+}
+
+/** The plain bytes of `aesDecryptAsync`, for a caller that keeps them (a cache entry). */
+export async function aesDecryptBytesAsync(text: string): Promise<Uint8Array> {
   const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return aesDecrypt(text);
+  if (!subtle) return aesDecryptBytes(text);
   const bytes = decodeCipherText(text);
   const key = await subtle.importKey('raw', payloadKeyBytes() as BufferSource, 'AES-CBC', false, ['encrypt', 'decrypt']);
   const lastBlock = bytes.slice(bytes.length - BLOCK);
@@ -79,5 +86,5 @@ export async function aesDecryptAsync(text: string): Promise<string> {
   sealed.set(closing, bytes.length);
   const chained = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: new Uint8Array(BLOCK) }, key, sealed));
   for (let i = chained.length - 1; i >= BLOCK; i--) chained[i] ^= bytes[i - BLOCK];
-  return new TextDecoder('utf-8').decode(withoutPadding(chained));
+  return withoutPadding(chained);
 }

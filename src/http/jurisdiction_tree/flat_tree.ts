@@ -9,13 +9,24 @@ import { Jurisdiction, JurisdictionTreeResponse } from '../model/response/other/
 
 export type TreeReply = CommonResponse<JurisdictionTreeResponse>;
 
+/**
+ * Texts in a row as one text and each one's length (-1 where absent): one
+ * long text and a buffer cross to the page far cheaper than a text each.
+ */
+export interface PackedTexts {
+  readonly text: string;
+  readonly lengths: Int32Array;
+}
+
 /** A batch of nodes; a list's count is -1 where the node has no such list. */
 export interface FlatBatch {
   readonly size: number;
-  /** One column a plain field (text, number, flag), undefined where absent. */
+  /** One column a text field. */
+  readonly strings: Readonly<Record<string, PackedTexts>>;
+  /** One column another plain field (number, flag), undefined where absent. */
   readonly scalars: Readonly<Record<string, readonly unknown[]>>;
   /** Per list-of-texts field: each node's item count and all items in a row. */
-  readonly texts: Readonly<Record<string, { readonly counts: Int32Array; readonly items: readonly (string | undefined)[] }>>;
+  readonly texts: Readonly<Record<string, { readonly counts: Int32Array; readonly items: PackedTexts }>>;
   /** Each node's child count and the indexes of all children in a row. */
   readonly childCounts: Int32Array;
   readonly children: Int32Array;
@@ -35,43 +46,51 @@ export interface FlatTreeHead {
 
 export const NODES_PER_BATCH = 1000;
 
-const CHILD = 'child';
-const SCALAR_KINDS = new Set(['String', 'int', 'double', 'num', 'bool']);
+export const CHILD = 'child';
+const SCALAR_KINDS = new Set(['int', 'double', 'num', 'bool']);
+const stringFields: string[] = [];
 const scalarFields: string[] = [];
 const textListFields: string[] = [];
 for (const entry of Jurisdiction.fields) {
   const kind = entry.spec.kind;
   if (entry.name === CHILD) continue;
-  if (SCALAR_KINDS.has(kind.t)) scalarFields.push(entry.name);
+  if (kind.t === 'String') stringFields.push(entry.name);
+  else if (SCALAR_KINDS.has(kind.t)) scalarFields.push(entry.name);
   else if (kind.t === 'list' && kind.item.t === 'String') textListFields.push(entry.name);
   // A field of another kind would be lost on the way: refuse at once.
   else throw new TypeError(`the flat tree has no column for Jurisdiction.${entry.name}`);
 }
 
-class BatchWriter {
-  private readonly nodes: Jurisdiction[] = [];
+/** A node's field values by field name: a record, or values read straight from JSON. */
+export type NodeValues = Readonly<Record<string, unknown>>;
+
+export class BatchWriter {
+  private readonly nodes: NodeValues[] = [];
   private readonly childIndexes: (readonly number[] | undefined)[] = [];
 
   get size(): number {
     return this.nodes.length;
   }
 
-  add(node: Jurisdiction, child: readonly number[] | undefined): void {
+  add(node: NodeValues, child: readonly number[] | undefined): void {
     this.nodes.push(node);
     this.childIndexes.push(child);
   }
 
   batch(): FlatBatch {
-    const field = (node: Jurisdiction, name: string) => (node as unknown as Record<string, unknown>)[name];
+    const field = (node: NodeValues, name: string) => node[name];
+    const strings: Record<string, PackedTexts> = {};
+    for (const name of stringFields) strings[name] = packed(this.nodes.map((node) => field(node, name) as string | undefined));
     const scalars: Record<string, unknown[]> = {};
     for (const name of scalarFields) scalars[name] = this.nodes.map((node) => field(node, name));
-    const texts: Record<string, { counts: Int32Array; items: (string | undefined)[] }> = {};
+    const texts: Record<string, { counts: Int32Array; items: PackedTexts }> = {};
     for (const name of textListFields) {
       const lists = this.nodes.map((node) => field(node, name) as readonly (string | undefined)[] | undefined);
-      texts[name] = { counts: Int32Array.from(lists, (list) => list?.length ?? -1), items: lists.flatMap((list) => list ?? []) };
+      texts[name] = { counts: Int32Array.from(lists, (list) => list?.length ?? -1), items: packed(lists.flatMap((list) => list ?? [])) };
     }
     return {
       size: this.nodes.length,
+      strings,
       scalars,
       texts,
       childCounts: Int32Array.from(this.childIndexes, (list) => list?.length ?? -1),
@@ -91,7 +110,7 @@ export function flattenTree(reply: TreeReply, batchSize = NODES_PER_BATCH): { he
       batches.push(writer.batch());
       writer = new BatchWriter();
     }
-    writer.add(node, child);
+    writer.add(node as unknown as NodeValues, child);
     return count++;
   };
   const data = reply.data;
@@ -115,19 +134,26 @@ export class TreeAssembler {
   private readonly built: Jurisdiction[] = [];
 
   add(batch: FlatBatch): void {
-    const textCursors = textListFields.map(() => 0);
+    const strings = stringFields.map((name) => new UnpackCursor(batch.strings[name]));
+    const listItems = textListFields.map((name) => new UnpackCursor(batch.texts[name].items));
     let childCursor = 0;
     for (let i = 0; i < batch.size; i++) {
       const values: Record<string, unknown> = {};
+      for (let f = 0; f < stringFields.length; f++) {
+        const value = strings[f].next();
+        if (value !== undefined) values[stringFields[f]] = value;
+      }
       for (const name of scalarFields) {
         const value = batch.scalars[name][i];
         if (value !== undefined) values[name] = value;
       }
-      textListFields.forEach((name, f) => {
-        const { counts, items } = batch.texts[name];
-        if (counts[i] < 0) return;
-        values[name] = Object.freeze(items.slice(textCursors[f], (textCursors[f] += counts[i])));
-      });
+      for (let f = 0; f < textListFields.length; f++) {
+        const count = batch.texts[textListFields[f]].counts[i];
+        if (count < 0) continue;
+        const items: (string | undefined)[] = [];
+        for (let n = 0; n < count; n++) items.push(listItems[f].next());
+        values[textListFields[f]] = Object.freeze(items);
+      }
       const childCount = batch.childCounts[i];
       if (childCount >= 0) {
         const child: Jurisdiction[] = [];
@@ -152,6 +178,40 @@ export class TreeAssembler {
     if (!node) throw new RangeError(`tree node ${index} is not built yet`);
     return node;
   }
+}
+
+function packed(values: readonly (string | undefined)[]): PackedTexts {
+  const lengths = new Int32Array(values.length);
+  let text = '';
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    lengths[i] = value === undefined ? -1 : value.length;
+    if (value !== undefined) text += value;
+  }
+  return { text, lengths };
+}
+
+/** Reads packed texts back in order. */
+class UnpackCursor {
+  private index = 0;
+  private offset = 0;
+  constructor(private readonly packed: PackedTexts) {}
+
+  next(): string | undefined {
+    const length = this.packed.lengths[this.index++];
+    if (length < 0) return undefined;
+    return this.packed.text.slice(this.offset, (this.offset += length));
+  }
+}
+
+/** The buffers of a batch, handed over rather than copied. */
+export function batchBuffers(batch: FlatBatch): ArrayBuffer[] {
+  return [
+    batch.childCounts.buffer,
+    batch.children.buffer,
+    ...Object.values(batch.strings).map((column) => column.lengths.buffer),
+    ...Object.values(batch.texts).flatMap((column) => [column.counts.buffer, column.items.lengths.buffer]),
+  ] as ArrayBuffer[];
 }
 
 function defined(values: Record<string, unknown>): Record<string, unknown> {

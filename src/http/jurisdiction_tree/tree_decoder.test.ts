@@ -25,6 +25,8 @@ const REPLIES: [string, string][] = [
   ['a refusal without data', '{"code":0,"message":"无权限"}'],
   ['an empty tree', '{"code":1,"data":{"updated":true,"version":"W","tree":[]}}'],
   ['a path with a null item and a node of nulls', '{"code":1,"data":{"updated":true,"version":"W","tree":[{"_id":"p","path":["p",null],"name":null,"child":[{"level":null}]}]}}'],
+  ['undeclared keys, a null child list and Chinese text', '{"traceId":"t","code":1,"extra":[1.0],"data":{"tree":[{"_id":"p","名":"省","child":null,"name":"河南省"}],"version":"X","updated":true,"note":{"a":2.0}}}'],
+  ['a tree nested 31 levels, read by the record reader', `{"code":1,"data":{"updated":true,"version":"D","tree":[${'{"level":1,"child":['.repeat(31)}${']}'.repeat(31)}]}}`],
 ];
 
 /** A worker in the same thread: the real answer code, replies copied as a worker's would be. */
@@ -55,8 +57,10 @@ describe.each([
     const expected = direct(plain);
     expect(reply.equals(expected)).toBe(true);
     expect(reply.toString()).toBe(expected.toString());
-    if (expected.data?.updated) expect(entry).toEqual(treeEntryBytes(expected));
+    // The stored entry is the reply as the server sent it, "data" decoded.
+    if (expected.data?.updated) expect(JSON.parse(new TextDecoder().decode(entry))).toEqual(JSON.parse(plain));
     else expect(entry).toBeUndefined();
+    if (entry) expect((await decoder().decodeEntry(entry)).equals(expected)).toBe(true);
     expect(await decoder().decodeEntry(treeEntryBytes(expected))).toSatisfy((back: typeof reply) => back.equals(expected));
   });
 

@@ -1,8 +1,8 @@
 import { Log } from '../../log/log';
-import { flattenTree, TreeAssembler, type TreeReply } from './flat_tree';
+import { TreeAssembler, type TreeReply } from './flat_tree';
 import { errorText } from './tree_decode_answer';
 import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest } from './tree_decode_protocol';
-import { decodeTreeEntry, decodeTreeReplyText, treeEntryBytes } from './tree_reply_codec';
+import { readTreeEntry, readTreeReplyText, type FlatTreeRead } from './tree_reply_codec';
 
 /** A decoded reply and, when asked for and the tree is new, the bytes to store. */
 export interface DecodedTree {
@@ -25,13 +25,13 @@ export interface TreeDecoder {
 export class InlineTreeDecoder implements TreeDecoder {
   async decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree> {
     return asDecodeError(async () => {
-      const reply = await decodeTreeReplyText(text);
-      return { reply: reassembled(reply), entry: keepEntry && reply.data?.updated ? treeEntryBytes(reply) : undefined };
+      const read = await readTreeReplyText(text, keepEntry);
+      return { reply: assembled(read), entry: read.entry };
     });
   }
 
   decodeEntry(bytes: Uint8Array): Promise<TreeReply> {
-    return asDecodeError(async () => reassembled(decodeTreeEntry(bytes)));
+    return asDecodeError(async () => assembled(readTreeEntry(bytes)));
   }
 }
 
@@ -44,8 +44,7 @@ async function asDecodeError<T>(decode: () => Promise<T>): Promise<T> {
 }
 
 // The same road the worker's batches take, so both give the same records.
-function reassembled(reply: TreeReply): TreeReply {
-  const { head, batches } = flattenTree(reply);
+function assembled({ head, batches }: FlatTreeRead): TreeReply {
   const assembler = new TreeAssembler();
   for (const batch of batches) assembler.add(batch);
   return assembler.finish(head);

@@ -1,9 +1,12 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshDefaults } from './refresh_defaults';
 import { toast } from './toast';
 import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from './paged_list';
 import './paged_list_view.css';
+
+/** How near the footer must come to the visible part before the next page is asked for. */
+const LOAD_MORE_MARGIN_PX = 120;
 
 /** A paged list owned by the calling view; `fetch` may change on every render. */
 export function usePagedList<T>(fetch: PageFetch<T>, texts: PagedListTexts): [PagedList<T>, PagedListState<T>] {
@@ -20,7 +23,7 @@ export function useFirstRefresh(list: PagedList<unknown>): void {
   }, [list]);
 }
 
-function Footer<T>({ list, state }: { list: PagedList<T>; state: PagedListState<T> }) {
+function FooterText<T>({ list, state }: { list: PagedList<T>; state: PagedListState<T> }) {
   if (state.moreFailed) {
     return (
       <button type="button" className="list-footer__retry" onClick={() => void list.loadMore()}>
@@ -30,6 +33,34 @@ function Footer<T>({ list, state }: { list: PagedList<T>; state: PagedListState<
   }
   if (state.loadingMore || (state.loaded && !state.noMore)) return <span>{RefreshDefaults.footer.loading}</span>;
   return state.loaded && state.rows.length > 0 ? <span>{RefreshDefaults.footer.noMore}</span> : null;
+}
+
+/**
+ * The footer, which asks for the next page when it comes near the visible
+ * part. The browser reports that (no layout is read here); each time the list
+ * may load more again the footer is observed afresh, so one still in view
+ * after a short page asks once more, and one pushed away by the new rows does not.
+ */
+function LoadMoreFooter<T>({ list, state, active }: { list: PagedList<T>; state: PagedListState<T>; active: boolean }) {
+  const footer = useRef<HTMLDivElement>(null);
+  const mayLoad = active && list.canLoadMore;
+  useEffect(() => {
+    const element = footer.current;
+    if (!mayLoad || !element || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting) && list.canLoadMore) void list.loadMore();
+      },
+      { rootMargin: `${LOAD_MORE_MARGIN_PX}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [list, mayLoad, state]);
+  return (
+    <div ref={footer} className="list-footer">
+      <FooterText list={list} state={state} />
+    </div>
+  );
 }
 
 interface PagedListViewProps<T> {
@@ -74,11 +105,7 @@ export function PagedListView<T>({ list, state, children, empty, onRefresh, acti
       <Body list={list} state={state} empty={empty} onRefresh={onRefresh}>
         {children}
       </Body>
-      <InfiniteScroll loadMore={() => list.loadMore()} hasMore={active && list.canLoadMore} threshold={120}>
-        <div className="list-footer">
-          <Footer list={list} state={state} />
-        </div>
-      </InfiniteScroll>
+      <LoadMoreFooter list={list} state={state} active={active} />
     </PullToRefresh>
   );
 }

@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageEnvelope } from './paged_list';
+import { PagedListView, usePagedList } from './paged_list_view';
+
+/** Stands in for the browser's observer: the test says whether the footer is near the screen. */
+class FakeIntersectionObserver {
+  static footerInView = false;
+  static live = new Set<FakeIntersectionObserver>();
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(): void {
+    FakeIntersectionObserver.live.add(this);
+    // The browser reports the first state of an observed element on its own.
+    queueMicrotask(() => FakeIntersectionObserver.live.has(this) && this.report());
+  }
+  disconnect(): void {
+    FakeIntersectionObserver.live.delete(this);
+  }
+  report(): void {
+    this.callback([{ isIntersecting: FakeIntersectionObserver.footerInView } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+  static scrollFooter(inView: boolean): void {
+    FakeIntersectionObserver.footerInView = inView;
+    for (const observer of FakeIntersectionObserver.live) observer.report();
+  }
+}
+
+const fullPage = (from: number, size = 10): PageEnvelope<string> => ({ code: 1, data: { total: 25, list: Array.from({ length: size }, (_, i) => `居民${from + i}`) } });
+/** Pages 1 and 2 full, page 3 the last with five rows. */
+const threePages = (page: number) => Promise.resolve(fullPage((page - 1) * 10, page < 3 ? 10 : 5));
+
+function Rows({ fetch, active }: { fetch: (page: number) => Promise<PageEnvelope<string>>; active?: boolean }) {
+  const [list, state] = usePagedList(fetch, { refreshFailed: '刷新失败！', moreFailed: '加载更多失败！' });
+  return (
+    <PagedListView list={list} state={state} empty={<span>空</span>} active={active}>
+      <button type="button" onClick={() => void list.refresh()}>刷新</button>
+      <span data-testid="count">{state.rows.length}</span>
+    </PagedListView>
+  );
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function shown(fetch: (page: number) => Promise<PageEnvelope<string>>, active?: boolean) {
+  render(<Rows fetch={fetch} active={active} />);
+  fireEvent.click(screen.getByText('刷新'));
+  await settle();
+}
+
+beforeEach(() => {
+  FakeIntersectionObserver.footerInView = false;
+  FakeIntersectionObserver.live.clear();
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('PagedListView footer', () => {
+  it('asks for the next page when it comes into view, and again while it stays in view after a page', async () => {
+    const fetch = vi.fn(threePages);
+    await shown(fetch);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await settle();
+    // Still in view after page 2: page 3 follows, the last, and then nothing.
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+
+  it('asks nothing more once the new rows push it out of view', async () => {
+    const fetch = vi.fn(threePages);
+    await shown(fetch);
+    fetch.mockImplementation((page: number) => {
+      FakeIntersectionObserver.footerInView = false;
+      return threePages(page);
+    });
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await settle();
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    expect(screen.getByTestId('count').textContent).toBe('20');
+  });
+
+  it('asks once while a page is out, and not again after a failure until the retry is tapped', async () => {
+    let answer: (reply: PageEnvelope<string>) => void = () => undefined;
+    const fetch = vi.fn((page: number) => (page === 1 ? Promise.resolve(fullPage(0)) : new Promise<PageEnvelope<string>>((resolve) => (answer = resolve))));
+    await shown(fetch);
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('正在加载..')).toBeTruthy();
+    await act(async () => answer({ code: 0, message: '服务器忙' }));
+    await settle();
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    fetch.mockImplementation(() => Promise.resolve({ code: 1, data: { total: 13, list: ['居民10', '居民11', '居民12'] } }));
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing while the list is hidden', async () => {
+    const fetch = vi.fn(threePages);
+    await shown(fetch, false);
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
