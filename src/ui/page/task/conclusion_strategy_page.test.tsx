@@ -5,6 +5,7 @@ import { TaskCommitResponseChangeEvent } from '../../../bloc/global_data_event';
 import { Api } from '../../../http/api';
 import { parseJson } from '../../../http/model/common/json';
 import type { TaskCommitRequest } from '../../../http/model/request/task/task_commit_request';
+import { AppointmentQueueResponse } from '../../../http/model/response/task/appointment_queue_response';
 import { PluginQuestionnaireResponse } from '../../../http/model/response/other/plugin_questionnaire_response';
 import { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
 import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
@@ -110,5 +111,31 @@ describe('the conclusion and strategy page', () => {
     const { navigator } = await openWith({ result: [{ residentDiseaseTaskId: 'n-run', doctorTodo: todo('task', { taskId: undefined }) }] });
     await tap(screen.getByRole('button', { name: /已开始/ }));
     expect(navigator.push).toHaveBeenCalledWith('/webTask?type=0&diseaseCode=COPD&taskCode=COPD_FU', { replace: true });
+  });
+
+  it('books the first slot of the first day, says so when the queue is empty, and closes at once on "立即执行"', async () => {
+    const slot = (id: string, date: string, timePeriod: string) => ({
+      _id: id, jurisdictionDiseaseQueueId: 'q', jurisdictionDiseaseQueueCode: 'c', date, timePeriod, count: 1, memo: '', status: 1, createAt: date, modifyAt: date,
+    });
+    const queue = vi
+      .spyOn(Api.instance, 'appointmentQueue')
+      .mockResolvedValueOnce(reply(1, '', AppointmentQueueResponse.fromJson({ list: [] })))
+      .mockResolvedValueOnce(reply(1, '', AppointmentQueueResponse.fromJson({ list: [slot('s1', '2024-12-31 09:00:00', '上午'), slot('s2', '2025-01-01 14:00:00', '下午')] })));
+    const commit = vi.spyOn(Api.instance, 'taskCommit').mockResolvedValue(reply(1, '', TaskCommitResponse.fromJson({})));
+    const { navigator } = await openWith({ result: [{ residentDiseaseTaskId: 'n-exam', doctorTodo: todo('appointment') }] });
+    await tap('开始预约');
+    expect(toastTexts()).toContain('没有预约列表');
+    await tap('开始预约');
+    expect(queue).toHaveBeenLastCalledWith('n-exam');
+    await tap(screen.getAllByText('确认').at(-1)!);
+    expect(bodies(commit)).toEqual([
+      { commitType: 2, residentDiseaseTaskId: 'n-exam', content: { updateContent: { runType: 'once', type: 'appointment', taskId: 'todo-appointment', appointment: 's1', state: 0 } } },
+    ]);
+    expect(toastTexts()).toContain('预约成功。');
+    cleanup();
+    const again = await openWith({ result: [{ residentDiseaseTaskId: 'n-exam', doctorTodo: todo('appointment') }] });
+    await tap('立即执行');
+    expect(again.navigator.pop).toHaveBeenCalledWith(undefined, { force: true });
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 });
