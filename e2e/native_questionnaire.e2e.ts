@@ -161,7 +161,8 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   await page.getByRole('button', { name: '提交' }).dblclick();
   expect((await (await reply).json()).code).toBe(1);
   await page.waitForURL('**/conclusionStrategy?**');
-  await expect(page.getByTestId('conclusion')).toContainText('肺功能检查完成');
+  await expect(page.getByTestId('conclusion-result')).toContainText('肺功能检查已完成。');
+  await expect(page.getByTestId('conclusion-result')).toContainText('请安排慢阻肺诊断。');
   expect(commits).toHaveLength(1);
 
   // The stand-in holds one commit, and it holds exactly what was sent.
@@ -180,8 +181,26 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   expect(records.slice(1, 5).map((answer) => answer.value)).toEqual(['后续任务', '慢阻肺健康宣教', '', '']);
   expect(records[6].value).toMatch(/\/signature\/.+\.png$/);
 
-  // The conclusion took the questionnaire's place: back leaves both.
-  await page.goBack();
+  // The diagnosis next task waits for the doctor's decision: leaving is refused until it is committed.
+  await page.getByRole('button', { name: '返回任务清单' }).click();
+  await expect(page.getByText('您还有未完成的任务。')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  const block = page.getByTestId('next-task');
+  await block.getByRole('button', { name: '立即执行' }).click();
+  const sheetConfirm = page.getByRole('button', { name: '确认' });
+  await expect(sheetConfirm).toBeDisabled();
+  await page.getByRole('button', { name: '本地创建' }).click();
+  const update = page.waitForRequest(isCommit);
+  const updated = page.waitForResponse((response) => isCommit(response.request()));
+  await sheetConfirm.click();
+  const updateBody = JSON.parse(cipher.decrypt(((await update).postDataJSON() as { data: string }).data)) as Record<string, unknown>;
+  expect(updateBody).toMatchObject({ commitType: 2, isReferral: false, content: { updateContent: { type: 'jurisdiction', jurisdiction: expect.stringMatching(/^\w+$/) } } });
+  expect((await (await updated).json()).code).toBe(1);
+  await toast(page, '执行成功。');
+  await expect(block.getByText('已开始')).toBeVisible();
+
+  // The conclusion took the questionnaire's place: once all is confirmed, leaving goes back past both.
+  await page.getByRole('button', { name: '返回任务清单' }).click();
   await page.waitForURL('**/main');
 });
 
@@ -194,6 +213,6 @@ test('refusing consent commits the refusal at once', async ({ page, request }) =
   expect(body.content.commitContent[1]).toEqual([{ value: '否' }, { value: '是' }]);
   await toast(page, '提交成功。');
   await page.waitForURL('**/conclusionStrategy?**');
-  await expect(page.getByTestId('conclusion')).toContainText('居民拒绝');
+  await expect(page.getByTestId('conclusion-result')).toContainText('居民不同意参加，本任务已终止。');
   expect(await storedAnswers(request, OTHER_TASK)).toEqual([body.content.commitContent]);
 });

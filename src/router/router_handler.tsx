@@ -51,7 +51,7 @@ const MeasureResultPage: ComponentType = lazyPage(() => import('../ui/page/medic
 const TaskPage: ComponentType<Props.TaskPageProps> = lazyPage(() => import('../ui/page/task/task_page'), 'TaskPage');
 const WebTaskPage: ComponentType<Props.WebTaskPageProps> = lazyPage(() => import('../ui/page/web_task/web_task_page'), 'WebTaskPage');
 const ConclusionStrategyPage: ComponentType<Props.TitledPageProps> = lazyPage(() => import('../ui/page/task/conclusion_strategy_page'), 'ConclusionStrategyPage');
-const AsthmaConclusionPage: ComponentType<Props.ConclusionPageProps> = PlaceholderPage;
+const AsthmaConclusionPage: ComponentType<Props.ConclusionPageProps> = lazyPage(() => import('../ui/page/task/asthma_conclusion_page'), 'AsthmaConclusionPage');
 const TestPage: ComponentType = lazyPage(() => import('../ui/page/test_page/test_page'), 'TestPage');
 const BluetoothDebugPage: ComponentType = lazyPage(() => import('../ui/page/test_page/bluetooth_debug_page'), 'BluetoothDebugPage');
 const ExpressionTestPage: ComponentType = lazyPage(() => import('../ui/page/test_page/expression_test_page'), 'ExpressionTestPage');
