@@ -1,9 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { DateRangeEditor, TypeListEditor } from './filter_editors';
 import { confirmDateRange, dateRangeReducer, initialDateRange, type DateRangeAction } from './filter_date_range';
 import type { RangeTypeFilter } from './range_type_filter';
 import { FilterSheet } from './filter_sheet';
+import { toast } from './toast';
 
 /** Texts of one page's filter sheet: the task list's or the points record's. */
 export interface RangeTypeFilterTexts {
@@ -50,20 +50,20 @@ export function RangeTypeFilterSheet({ control, texts, typeNames, onApply }: Ran
     const outcome = confirmDateRange(control.current().range, new Date());
     change((f) => ({ ...f, range: outcome.state, open: outcome.applied ? false : f.open }));
     if (!outcome.applied) {
-      Toast.show({ content: '选择结束时间' });
+      toast('选择结束时间');
       return;
     }
     onApply();
-    Toast.show({ content: texts.appliedByTime });
+    toast(texts.appliedByTime);
   };
   const confirmType = () => {
     if (control.current().typeIndex === -1) {
-      Toast.show({ content: texts.chooseType });
+      toast(texts.chooseType);
       return;
     }
     change((f) => ({ ...f, open: false }));
     onApply();
-    Toast.show({ content: texts.appliedByType });
+    toast(texts.appliedByType);
   };
   const select = (editor: number) => change((f) => ({ ...f, editor, open: true }));
   return (

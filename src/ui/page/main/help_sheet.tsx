@@ -1,16 +1,17 @@
-import { Popup, Toast } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import type { Article } from '../../../http/model/response/article/article';
 import { linkOpener } from '../../../platform/link_opener/link_opener_client';
 import { Routes } from '../../../router/routes';
 import { StringUtil } from '../../../util/string_util';
 import { articleWebQuery } from './article_links';
 import { useThrottled } from './use_throttled';
+import { toast } from '../../component/toast';
 
 /** Opens a "tel:" address, or says it cannot. */
 export async function phoneCall(address: string): Promise<void> {
   const opener = linkOpener();
   const opened = (await opener.canOpen(address)) && (await opener.open(address));
-  if (!opened) Toast.show({ content: '拨打电话失败' });
+  if (!opened) toast('拨打电话失败');
 }
 
 const ENTRIES = [
@@ -39,12 +40,12 @@ function HelpEntry({ entry, onTap }: { entry: (typeof ENTRIES)[number]; onTap: (
 export function HelpSheet({ visible, articles, onClose, push }: HelpSheetProps) {
   const act = (entry: (typeof ENTRIES)[number]) => {
     const article = articles?.find((candidate) => candidate.code === entry.code);
-    if (!article) return void Toast.show({ content: entry.missing });
+    if (!article) return void toast(entry.missing);
     if (entry.code !== 'contact_phone') {
       onClose();
       return push(Routes.withParams('/web', articleWebQuery(article, true)));
     }
-    if (StringUtil.isBlank(article.memo)) return void Toast.show({ content: entry.missing });
+    if (StringUtil.isBlank(article.memo)) return void toast(entry.missing);
     void phoneCall(`tel:${(article.memo ?? '').trim()}`);
     onClose();
   };

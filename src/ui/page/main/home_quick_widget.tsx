@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { MainDataRefreshEvent } from '../../../bloc/main_page_event';
@@ -12,13 +11,14 @@ import type { QuickEntry } from './home_metadata';
 import { campaignAddress, quickEntryAction, shownQuickEntries } from './quick_entry_rules';
 import { accessToken, signInName } from '../../../util/sign_in_store';
 import { useThrottled } from './use_throttled';
+import { toast } from '../../component/toast';
 
 /** Opens the file-creation task of the programme; the home reloads when it returns. */
 export async function openFileCreation(push: (location: string) => Promise<unknown>, diseaseType: string, onReturn: () => void): Promise<void> {
   try {
     const reply = await Api.instance.getFileCreateTask();
     if (reply.code !== 1) {
-      Toast.show({ content: reply.message ?? '' });
+      toast(reply.message ?? '');
       return;
     }
     const task = reply.data?.metadata?.content;
@@ -26,7 +26,7 @@ export async function openFileCreation(push: (location: string) => Promise<unkno
     onReturn();
   } catch (error) {
     Log.e(`获取建档任务失败：${String(error)}`);
-    Toast.show({ content: '网络错误' });
+    toast('网络错误');
   }
 }
 

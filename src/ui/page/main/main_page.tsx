@@ -1,4 +1,4 @@
-import { Popup, PullToRefresh, TabBar, Toast } from 'antd-mobile';
+import { Popup, PullToRefresh, TabBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
@@ -34,6 +34,7 @@ import { MainInformationSection } from './main_information_section';
 import { MainPageDrawer } from './main_page_drawer';
 import { useThrottled } from './use_throttled';
 import './main_page.css';
+import { toast } from '../../component/toast';
 
 const orDash = (text: string | undefined) => (StringUtil.isNotBlank(text) ? text : '-');
 const TASK_CARDS = [
@@ -172,7 +173,7 @@ export function MainPage() {
       })
       .catch((error: unknown) => Log.e(`快捷入口加载失败：${String(error)}`));
     void claimDailySignIn().then((signed) => {
-      if (signed) Toast.show({ content: '签到成功' });
+      if (signed) toast('签到成功');
     });
     pushClient()
       .setBadge(0)

@@ -1,4 +1,4 @@
-import { NavBar, SwipeAction, Toast } from 'antd-mobile';
+import { NavBar, SwipeAction } from 'antd-mobile';
 import { memo, useCallback, useState } from 'react';
 import { Api } from '../../../http/api';
 import type { UserMessage } from '../../../http/model/response/user/user_message';
@@ -13,6 +13,7 @@ import type { DialogHandle } from '../../dialog/modal_layer';
 import { BasePage } from '../base/base_page';
 import { DeleteIcon } from '../resident/component/resident_icons';
 import './message_page.css';
+import { toast } from '../../component/toast';
 
 const DELETE = 1;
 const READ = 2;
@@ -31,13 +32,13 @@ function confirmDelete(message: UserMessage, onDeleted: () => void): void {
       if (reply.code === 1) {
         onDeleted();
         dialog.close(true);
-        Toast.show({ content: '消息已删除。' });
+        toast('消息已删除。');
         return;
       }
-      Toast.show({ content: '消息删除失败！' });
+      toast('消息删除失败！');
     } catch (error) {
       Log.e(`删除消息失败：${String(error)}`);
-      Toast.show({ content: '消息删除失败！' });
+      toast('消息删除失败！');
     } finally {
       sending = false;
     }
@@ -83,13 +84,13 @@ export function MessagePage() {
   const onDelete = useCallback((message: UserMessage) => confirmDelete(message, () => list.remove((row) => row === message)), [list]);
   const markAllRead = async () => {
     const first = list.state.rows[0];
-    if (!first) return void Toast.show({ content: '没有消息。' });
+    if (!first) return void toast('没有消息。');
     setMarking(true);
     try {
       const reply = await Api.instance.messageRead(READ, true, [first.id ?? '']);
       if (reply.code !== 1) return;
       void list.refresh();
-      Toast.show({ content: '全部已读。' });
+      toast('全部已读。');
     } catch (error) {
       Log.e(`全部已读失败：${String(error)}`);
     } finally {
