@@ -24,6 +24,8 @@ const problems: string[] = [];
 
 // The narrow end of the phones the app is made for.
 test.use({ viewport: { width: 360, height: 740 } });
+// The spirometer scan asks for the location, as on a phone.
+test.use({ geolocation: { latitude: 30.26, longitude: 120.13 }, permissions: ['geolocation'] });
 
 /** Neither the page nor the questionnaire's list scrolls sideways. */
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
@@ -71,6 +73,28 @@ async function dragSlider(page: Page, row: ReturnType<typeof question>): Promise
   await page.mouse.down();
   for (let step = 1; step <= 6; step++) await page.mouse.move(box.x + box.width / 2 + step * 20, y);
   await page.mouse.up();
+}
+
+type Simulated = { __spirometer: { options: object; blow(): void } };
+
+/** Three good blows on the simulated spirometer, streamed fast, and the first one collected. */
+async function measureWithSimulatedSpirometer(page: Page): Promise<void> {
+  await page.getByText('朔茂一代').click();
+  await page.waitForURL('**/addEquipment');
+  await page.waitForFunction(() => '__spirometer' in globalThis);
+  await page.evaluate(() => ((globalThis as unknown as Simulated).__spirometer.options = { sampleIntervalMs: 4, autoBlow: false, advertiseIntervalMs: 40 }));
+  await page.getByRole('button', { name: '查找设备' }).click();
+  await page.getByRole('button', { name: '连接设备' }).click();
+  await expect(page.getByRole('button', { name: '已连接' })).toBeVisible();
+  await page.getByRole('button', { name: '点这里开始准备' }).click();
+  await page.getByRole('button', { name: '点这里开始测量' }).click();
+  for (let blow = 0; blow < 3; blow++) {
+    await page.evaluate(() => (globalThis as unknown as Simulated).__spirometer.blow());
+    await page.getByRole('button', { name: '继续下一次测量' }).click();
+  }
+  await expect(page.getByText('测量完成！请采集测量数据')).toBeVisible();
+  await page.getByRole('tab', { name: '结果 1' }).click();
+  await page.getByRole('button', { name: '采集数据' }).click();
 }
 
 test('a doctor fills one question of every kind, folds sections, is stopped by the required check, and submits once', async ({ page, request }) => {
@@ -132,6 +156,14 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   await expect(question(page, '肺功能检查结果')).toContainText('暂无检查结果');
   await page.getByPlaceholder('请输入FEV1', { exact: true }).fill('2.1');
 
+  // A collected measurement fills the six answers after the entrance (the typed FEV1 included) and the result.
+  await question(page, '肺功能测定').getByRole('button', { name: '选择设备' }).click();
+  await page.waitForURL('**/selectEquipment');
+  await measureWithSimulatedSpirometer(page);
+  await page.waitForURL('**/task?**');
+  await expect(page.getByPlaceholder('请输入使用的小肺仪编号')).toHaveValue('SM-B1-0427');
+  await expect(question(page, '肺功能检查结果').getByTestId('measure-result-table')).toBeVisible();
+
   await question(page, '用药方案确认').getByRole('button', { name: /^氨茶碱片/ }).click();
 
   const chooser = page.waitForEvent('filechooser');
@@ -175,7 +207,19 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
   expect(symptoms[0].value).toMatch(/^([2-9]|10)$/);
   expect(symptoms.slice(1)).toEqual([{ value: '2' }, { value: '是', index: 0 }, { value: '10-20年', index: 2 }, { value: '0|true,2|true' }, { value: '0|false,1|true' }, { value: 'B', index: 1 }]);
   expect(area[1].value).toMatch(/^\w+$/);
-  expect(spirometry.map((answer) => answer.value)).toEqual(['', '2.1', '', '', '', '', '', '']);
+  const measurement = JSON.parse(spirometry[7].value!) as { showMeasureValue: { fev1: number; fvc: number; fev1fvc: number; deviceNo: string } };
+  const blow = measurement.showMeasureValue;
+  const decimal = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
+  expect(blow.deviceNo).toBe('SM-B1-0427');
+  expect(spirometry.slice(0, 7)).toEqual([
+    { value: '' },
+    { value: decimal(blow.fev1) },
+    { value: decimal(blow.fvc) },
+    { value: decimal(blow.fev1fvc) },
+    { value: '是', index: 0 },
+    { value: '是', index: 0 },
+    { value: 'SM-B1-0427' },
+  ]);
   expect(medication.map((answer) => answer.value)).toEqual(['', '', '', '2|true']);
   expect(JSON.parse(records[0].value!)).toEqual([expect.stringMatching(/\/task\/images\/65f0a2000000000000000011\/.+\.png$/)]);
   expect(records.slice(1, 5).map((answer) => answer.value)).toEqual(['后续任务', '慢阻肺健康宣教', '', '']);

@@ -22,6 +22,7 @@ describe('committed answers', () => {
     ['a yes with its position', { title: '吸烟', type: 'type_8' }, { value: '是', index: 0 }],
     ['a level', { title: '分组', type: 'type_35' }, { value: 'C', index: 2 }],
     ['an area id with nothing else', { title: '地区', type: 'type_21' }, { value: '330106' }],
+    ['a spirometry result with all its curves', { title: '肺功能检查结果', type: 'type_25' }, { value: `{"curve":"${'0'.repeat(200_000)}"}` }],
   ] as const)('takes %s', (_case, question, answer) => {
     expect(check(question, answer)).not.toThrow();
   });
@@ -35,6 +36,10 @@ describe('committed answers', () => {
     ['a required picture question with every picture deleted', { title: '照片', type: 'type_26', required: true }, { value: '[]' }, '需要填写[照片]'],
   ] as const)('refuses %s', (_case, question, answer, message) => {
     expect(check(question, answer)).toThrow(message);
+  });
+
+  it('refuses a typed answer as long as a spirometry result', () => {
+    expect(check({ title: '姓名', type: 'type_1' }, { value: '名'.repeat(200_000) })).toThrow();
   });
 
   it('reads a refusal from the consent section and then skips the required check', () => {

@@ -14,13 +14,17 @@ export interface CheckedAnswers {
 }
 
 const MAX_VALUE_LENGTH = 4000;
+/** A spirometry result holds every blow's curves and frames: far longer than any typed answer. */
+const MAX_MEASUREMENT_LENGTH = 1_000_000;
+const MEASUREMENT_KIND = 'type_25';
 const CONSENT_MARKER = 'type_4';
 const DECLINED = '否';
 
-function readAnswer(raw: unknown): StoredAnswer {
+function readAnswer(raw: unknown, question: QuestionDefinition): StoredAnswer {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new FieldError('content');
   const { value, index } = raw as Record<string, unknown>;
-  if (value !== undefined && value !== null && (typeof value !== 'string' || value.length > MAX_VALUE_LENGTH)) throw new FieldError('content');
+  const maxLength = question.type === MEASUREMENT_KIND ? MAX_MEASUREMENT_LENGTH : MAX_VALUE_LENGTH;
+  if (value !== undefined && value !== null && (typeof value !== 'string' || value.length > maxLength)) throw new FieldError('content');
   if (index !== undefined && index !== null && !Number.isSafeInteger(index)) throw new FieldError('content');
   return { ...(typeof value === 'string' ? { value } : {}), ...(typeof index === 'number' ? { index } : {}) };
 }
@@ -99,7 +103,7 @@ export function checkAnswers(template: TemplateDefinition, content: unknown): Ch
   if (!Array.isArray(content) || content.length !== template.sections.length) throw new FieldError('content');
   const answers = content.map((section, index) => {
     if (!Array.isArray(section) || section.length !== template.sections[index].questions.length) throw new FieldError('content');
-    return section.map(readAnswer);
+    return section.map((raw, item) => readAnswer(raw, template.sections[index].questions[item]));
   });
   const consentDeclined = declinedConsent(template, answers);
   const score = template.sections.reduce((total, section, index) => total + checkSection(section, answers[index], !consentDeclined), 0);

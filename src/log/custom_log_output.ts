@@ -5,8 +5,11 @@ export type OutputListener = (event: OutputEvent) => void;
 const callbacks: OutputListener[] = [];
 let modifications = 0;
 
-/** Hands every printed event to the listeners, then prints it to the console. */
+/** Hands every printed event to the listeners, then prints it to the console when that is on. */
 export class CustomLogOutput {
+  /** Development builds print to the browser console; elsewhere the in-app log console shows the buffered events. */
+  static consoleEnabled = import.meta.env.DEV;
+
   static get callbacks(): readonly OutputListener[] {
     return callbacks;
   }
@@ -30,6 +33,6 @@ export class CustomLogOutput {
       listener(event);
       if (modifications !== seen) throw new Error('log listeners changed while being called');
     }
-    for (const line of event.lines) console.log(line);
+    if (CustomLogOutput.consoleEnabled) for (const line of event.lines) console.log(line);
   }
 }

@@ -72,6 +72,39 @@ describe('Log', () => {
   });
 });
 
+describe('Log on the hot path, the console off', () => {
+  const printing = CustomLogOutput.consoleEnabled;
+  beforeEach(() => {
+    CustomLogOutput.consoleEnabled = false;
+  });
+  afterEach(() => {
+    CustomLogOutput.consoleEnabled = printing;
+  });
+
+  it('formats the caller stack only when the lines are read, and keeps the message as it was logged', () => {
+    const stackRead = vi.fn();
+    const trace = {
+      get stack() {
+        stackRead();
+        return new Error().stack;
+      },
+    };
+    const counts = { blows: 1 };
+    Log.logger.log(2, counts, trace);
+    counts.blows = 2;
+    expect(stackRead).not.toHaveBeenCalled();
+    expect(events[0].lines.join('\n')).toContain('"blows": 1');
+    expect(events[0].lines).toBe(events[0].lines);
+    expect(stackRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('prints nothing there and still hands every event to the listeners', () => {
+    Log.i('样本 1');
+    expect(consoleLines).toEqual([]);
+    expect(events[0].lines.join('\n')).toContain('样本 1');
+  });
+});
+
 describe('Log redaction', () => {
   const token = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.dG9rZW4';
 

@@ -1,5 +1,6 @@
-// The app's one logging front. The stack is captured here so that its first
-// frame is the front and the next ones are the caller's.
+// The app's one logging front. The trace is taken here so that its first frame
+// is the front and the next ones are the caller's; its text is only formatted
+// when the printed lines are read.
 import { LogLevel } from './log_event';
 import { Logger } from './logger';
 import { LogRedaction } from './log_redaction';
@@ -13,19 +14,19 @@ export const Log = {
   },
 
   v(text: string): void {
-    Log.logger.log(LogLevel.verbose, text, new Error().stack);
+    Log.logger.log(LogLevel.verbose, text, new Error());
   },
 
   d(message: unknown): void {
-    Log.logger.log(LogLevel.debug, message, new Error().stack);
+    Log.logger.log(LogLevel.debug, message, new Error());
   },
 
   i(message: unknown): void {
-    Log.logger.log(LogLevel.info, message, new Error().stack);
+    Log.logger.log(LogLevel.info, message, new Error());
   },
 
   e(message: unknown): void {
-    Log.logger.log(LogLevel.error, message, new Error().stack);
+    Log.logger.log(LogLevel.error, message, new Error());
   },
 
   /** Masks `text` (a token, a key) as "***" in every later printed line. */

@@ -38,6 +38,7 @@ interface PageOptions {
   /** Maps a pushed path to the value that page "pops" with. */
   results?: Record<string, unknown>;
   globalDataBloc?: GlobalDataBloc;
+  medicalMachineBloc?: MedicalMachineBloc;
 }
 
 const MOCK_VIEWPORT = { viewportHeight: 100_000, itemHeight: 100 };
@@ -53,7 +54,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixt
   };
   const scope = { navigator: navigator as unknown as Navigator, entry: { id: 1 } as never };
   render(
-    <AppBlocsProvider blocs={[appBloc(UserDataBloc, () => userDataBloc), appBloc(AppConfigBloc, () => appConfigBloc), appBloc(GlobalDataBloc, () => options.globalDataBloc ?? new GlobalDataBloc()), appBloc(MedicalMachineBloc, () => new MedicalMachineBloc())]}>
+    <AppBlocsProvider blocs={[appBloc(UserDataBloc, () => userDataBloc), appBloc(AppConfigBloc, () => appConfigBloc), appBloc(GlobalDataBloc, () => options.globalDataBloc ?? new GlobalDataBloc()), appBloc(MedicalMachineBloc, () => options.medicalMachineBloc ?? new MedicalMachineBloc())]}>
       <RouteScopeContext.Provider value={scope}>
         {/* The test document lays nothing out: long lists draw their rows as on a tall screen. */}
         <VirtuosoMockContext.Provider value={MOCK_VIEWPORT}>{page}</VirtuosoMockContext.Provider>

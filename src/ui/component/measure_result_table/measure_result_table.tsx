@@ -19,7 +19,7 @@ const ROWS: readonly [Parameter, string, string][] = [
   ['mmef', 'MMEF', '[L/s]'],
 ];
 
-interface Shown {
+export interface Shown {
   predicted?: PredictedValue;
   measured?: MeasureValue;
 }
@@ -57,9 +57,13 @@ function NameCell({ name, unit }: { name: string; unit: string }) {
   );
 }
 
-/** The shown blow beside the predicted values, parameter by parameter. */
+/** The spirometer's shown blow beside its predicted values, following the app-wide measurement. */
 export function MeasureResultTable() {
-  const { predicted, measured } = useShown(useBloc(MedicalMachineBloc));
+  return <MeasureResultTableOf {...useShown(useBloc(MedicalMachineBloc))} />;
+}
+
+/** A blow beside the predicted values, parameter by parameter. */
+export function MeasureResultTableOf({ predicted, measured }: Shown) {
   const percentUnit = (key: Parameter) => (key === 'fev1fvc' ? '%' : '');
   return (
     <table className={styles.table} data-testid="measure-result-table">

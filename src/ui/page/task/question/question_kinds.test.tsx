@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalDataBloc } from '../../../../bloc/global_data_bloc';
-import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent } from '../../../../bloc/global_data_event';
+import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, UpdateAnswerFromMapEvent } from '../../../../bloc/global_data_event';
+import { MedicalMachineBloc } from '../../../../bloc/medical_machine_bloc';
 import { Api } from '../../../../http/api';
 import { parseJson } from '../../../../http/model/common/json';
 import { Jurisdiction } from '../../../../http/model/response/other/jurisdiction';
 import { Template } from '../../../../http/model/response/questionnaire/config_content_response';
+import { PREFILL_RESIDENT } from '../../../../model/global_data';
 import { MeasureChartData } from '../../../../model/measure_chart_data';
 import { MeasureValue } from '../../../../model/measure_value';
 import { MedicalMachine, medicalMachineJsonText } from '../../../../model/medical_machine';
@@ -28,7 +30,7 @@ interface QuestionJson {
 }
 
 /** The questions in one section, drawn by the kind table over a working state that holds them. */
-async function drawKinds(questions: QuestionJson[], options: { values?: (string | undefined)[]; results?: Record<string, unknown> } = {}) {
+async function drawKinds(questions: QuestionJson[], options: { values?: (string | undefined)[]; results?: Record<string, unknown>; medicalMachineBloc?: MedicalMachineBloc } = {}) {
   const bloc = new GlobalDataBloc();
   await bloc.add(new QuestionAnswerInitEvent(Template.fromJson(parseJson(JSON.stringify({ content: [{ questionList: questions }] })))));
   for (const [index, value] of (options.values ?? []).entries()) {
@@ -42,7 +44,7 @@ async function drawKinds(questions: QuestionJson[], options: { values?: (string 
     </CollectedMeasurementContext.Provider>
   );
   const measurement = new CollectedMeasurement();
-  const page = renderPage(rows(), { globalDataBloc: bloc, results: options.results });
+  const page = renderPage(rows(), { globalDataBloc: bloc, results: options.results, medicalMachineBloc: options.medicalMachineBloc });
   await settle();
   const values = () => bloc.state.questionAnswer!.content![0].map((answer) => answer.value);
   return { bloc, page, values, rows, measurement };
@@ -256,21 +258,32 @@ describe('spirometer kinds', () => {
     b.showMeasureChartData.replace(MeasureChartData.create());
   });
 
-  it('a measurement collected for this questionnaire fills the six answers after the entrance and the result record', async () => {
-    const { values, page } = await drawKinds(SECTION, { results: { '/selectEquipment': collected } });
-    expect(screen.getByText('暂无检查结果')).toBeTruthy();
+  /** Taps the entrance with a woman of 50 in the prefill; `finish` ends the measurement as the device pages would. */
+  async function measure(finish: (bloc: MedicalMachineBloc) => void) {
+    const medicalMachineBloc = new MedicalMachineBloc();
+    const drawn = await drawKinds(SECTION, { medicalMachineBloc });
+    await drawn.bloc.add(new UpdateAnswerFromMapEvent(PREFILL_RESIDENT, new Map([['性别', '女'], ['生日', `${new Date().getFullYear() - 50}-01-01`]])));
     await tap('选择设备');
+    await settle();
+    finish(medicalMachineBloc);
+    await settle();
+    return { ...drawn, medicalMachineBloc };
+  }
+
+  it('a measurement collected for this questionnaire fills the six answers after the entrance and the result record', async () => {
+    const { values, page, medicalMachineBloc } = await measure((bloc) => bloc.handOff.collect(collected));
     expect(page.navigator.push).toHaveBeenCalledWith('/selectEquipment');
+    // The measurement started clean for this resident: a woman of 50, height unknown.
+    expect([medicalMachineBloc.state.predictedValue?.gender, medicalMachineBloc.state.predictedValue?.age]).toEqual([2, 50]);
     expect(values()).toEqual(['', '2.0', '3.1', '64.52', '是', '是', 'SP-7', medicalMachineJsonText(collected)]);
-    expect(screen.getByText('64.52')).toBeTruthy();
+    expect(screen.getByTestId('measure-result-table').textContent).toContain('64.52%');
   });
 
   it.each([
-    ['an abandoned measurement', undefined],
-    ['a measurement without a chosen blow', MedicalMachine.create()],
-  ])('%s fills nothing', async (_case, result) => {
-    const { values } = await drawKinds(SECTION, { results: { '/selectEquipment': result } });
-    await tap('选择设备');
+    ['an abandoned measurement', (bloc: MedicalMachineBloc) => bloc.handOff.abandon()],
+    ['a measurement without a chosen blow', (bloc: MedicalMachineBloc) => bloc.handOff.collect(MedicalMachine.create())],
+  ])('%s fills nothing', async (_case, finish) => {
+    const { values } = await measure(finish);
     expect(values()).toEqual(['', '', '', '', '', '', '', '']);
     expect(screen.getByText('暂无检查结果')).toBeTruthy();
   });

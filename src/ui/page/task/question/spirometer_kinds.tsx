@@ -1,11 +1,13 @@
 import { memo, useEffect } from 'react';
 import { QuestionAnswerChangeEvent } from '../../../../bloc/global_data_event';
-import type { MeasureValue } from '../../../../model/measure_value';
-import { medicalMachineJsonText, type MedicalMachine } from '../../../../model/medical_machine';
-import { hasPrediction, type PredictedValue } from '../../../../model/predicted_value';
+import { MedicalMachineBloc } from '../../../../bloc/medical_machine_bloc';
+import { useBloc } from '../../../../bloc/bloc_provider';
+import { medicalMachineJsonText } from '../../../../model/medical_machine';
 import { useRouteScope } from '../../../../router/route_scope';
-import { openMeasurement } from './measurement_entry';
-import { decimalText, measurementFill } from './measurement_fill';
+import { MeasureResultTableOf } from '../../../component/measure_result_table/measure_result_table';
+import { measureSpirometry } from '../../medical_equipment/measure_spirometry';
+import { measuredResident } from './measurement_entry';
+import { measurementFill } from './measurement_fill';
 import { useCollectedMeasurement } from './collected_measurement';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
@@ -14,9 +16,10 @@ import { QuestionTitle } from './question_title';
 export const QuestionMedicalEquipmentEntrance = memo(function QuestionMedicalEquipmentEntrance(position: QuestionBase) {
   const { question, globalDataBloc } = useQuestionStateBase(position);
   const { navigator } = useRouteScope();
+  const medicalMachineBloc = useBloc(MedicalMachineBloc);
   const { session } = useCollectedMeasurement();
   const measure = async () => {
-    const machine = await openMeasurement(navigator);
+    const machine = await measureSpirometry(medicalMachineBloc, navigator, measuredResident(globalDataBloc.state, new Date()));
     const blow = machine?.showMeasureValue;
     if (!machine || !blow) return;
     session.set(machine);
@@ -38,42 +41,6 @@ export const QuestionMedicalEquipmentEntrance = memo(function QuestionMedicalEqu
   );
 });
 
-const ROWS: readonly [string, keyof MeasureValue & keyof PredictedValue][] = [
-  ['FVC(L)', 'fvc'],
-  ['FEV1(L)', 'fev1'],
-  ['FEV1/FVC(%)', 'fev1fvc'],
-  ['PEF(L/s)', 'pef'],
-];
-
-function shown(value: number | undefined): string {
-  return value === undefined || !hasPrediction(value) ? '-' : decimalText(Number(value.toFixed(2)));
-}
-
-function ResultTable({ machine }: { machine: MedicalMachine }) {
-  const blow = machine.showMeasureValue;
-  const predicted = machine.predictedValue;
-  return (
-    <table className="qn-result-table">
-      <thead>
-        <tr>
-          <th>指标</th>
-          <th>实测值</th>
-          <th>预计值</th>
-        </tr>
-      </thead>
-      <tbody>
-        {ROWS.map(([label, key]) => (
-          <tr key={key}>
-            <td>{label}</td>
-            <td>{shown(blow?.[key] as number | undefined)}</td>
-            <td>{shown(predicted?.[key] as number | undefined)}</td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-}
-
 /** The collected measurement as a table; its whole record is this question's answer. */
 export const QuestionMedicalEquipmentResult = memo(function QuestionMedicalEquipmentResult(position: QuestionBase) {
   const { question, answer, write } = useQuestionStateBase(position);
@@ -86,7 +53,7 @@ export const QuestionMedicalEquipmentResult = memo(function QuestionMedicalEquip
   return (
     <div>
       <QuestionTitle title={question?.title} star />
-      {complete && machine ? <ResultTable machine={machine} /> : <div className="qn-no-result">暂无检查结果</div>}
+      {complete && machine ? <MeasureResultTableOf predicted={machine.predictedValue} measured={machine.showMeasureValue} /> : <div className="qn-no-result">暂无检查结果</div>}
     </div>
   );
 });
