@@ -60,12 +60,7 @@ export function actionSucceeded(reply: { code: number | undefined }): boolean {
   return reply.code === REFERRAL_SUCCESS_CODE;
 }
 
-export interface PendingTaskArgs {
-  readonly title: string;
-  readonly type: '0';
-  readonly diseaseCode: string;
-  readonly residentId: string;
-}
+export type PendingTaskArgs = Readonly<{ title: string; type: '0'; diseaseCode: string; residentId: string }>;
 
 /** The "/webTask" query a pending-task button opens, or none when its detail is not a task. */
 export function pendingTaskArgs(detail: string | undefined, residentId: string | undefined): PendingTaskArgs | undefined {
