@@ -54,23 +54,17 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
   }
 
   getCanReferralType(): void {
-    this.request(
+    this.loadDirections(
       () => this.source().getCanReferralType(),
-      (reply) => {
-        this.sendableTypes = reply.data?.types ?? [];
-        void this.add(new ReferralListPageInitEvent());
-      },
+      (types) => (this.sendableTypes = types),
     );
     this.getCanReceiveReferralType();
   }
 
   getCanReceiveReferralType(): void {
-    this.request(
+    this.loadDirections(
       () => this.source().getCanReceiveReferralType(),
-      (reply) => {
-        this.receivableTypes = reply.data?.types ?? [];
-        void this.add(new ReferralListPageInitEvent());
-      },
+      (types) => (this.receivableTypes = types),
     );
   }
 
@@ -121,6 +115,14 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
     return data.rebuild((b) => {
       b.canReferralTypes.replace(this.sendableTypes);
       b.canReceiveTypes.replace(this.receivableTypes);
+    });
+  }
+
+  /** Each direction list that arrives resets both filters with the lists known so far. */
+  private loadDirections(call: () => Promise<CommonResponse<CanReferralTypeResponse>>, store: (types: readonly string[]) => void): void {
+    this.request(call, (reply) => {
+      store(reply.data?.types ?? []);
+      void this.add(new ReferralListPageInitEvent());
     });
   }
 
