@@ -9,6 +9,7 @@ import { User } from '../http/model/response/user/user';
 import { UserData } from '../model/user_data';
 import { freshStore, pointAddressesAt } from '../testing/app_under_test';
 import type { SpUtil } from '../util/sp_util';
+import { onSessionChange } from './session_change';
 import { storedUserData, UserDataBloc } from './user_data_bloc';
 import {
   ChangeFontSizeEvent,
@@ -115,5 +116,21 @@ describe('UserDataBloc', () => {
     expect(sp.getString(SpKeys.userIcon)).toBe('');
     expect(sp.getString(SpKeys.userFontSize)).toBeUndefined();
     expect(bloc.state.phone).toBe('13900000000');
+  });
+
+  it('signals a session change at sign-in, sign-out and edition switch only', async () => {
+    let changes = 0;
+    const unsubscribe = onSessionChange(() => (changes += 1));
+    try {
+      await bloc.add(new ChangeFontSizeEvent(1.2));
+      await bloc.add(new ChangePhoneEvent('13800000009'));
+      expect(changes).toBe(0);
+      await bloc.add(new LoginEvent(doctor, 'tok-123456'));
+      await bloc.add(new UserHospitalChannelEvent(HospitalChannel.QX));
+      await bloc.add(new LogoutEvent());
+      expect(changes).toBe(3);
+    } finally {
+      unsubscribe();
+    }
   });
 });

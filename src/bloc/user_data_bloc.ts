@@ -3,6 +3,7 @@ import { switchEdition } from '../constant/edition_switch';
 import { fontSizeText, UserData } from '../model/user_data';
 import { LoginUtil } from '../util/login_util';
 import { Bloc } from './bloc';
+import { notifySessionChange } from './session_change';
 import type { UserDataEvent } from './user_data_event';
 
 /** The signed-in doctor: store writes first, then the new state. */
@@ -25,9 +26,11 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserData> {
     switch (event.kind) {
       case 'logout':
         LoginUtil.logout();
+        notifySessionChange();
         return this.emit(UserData.create());
       case 'hospitalChannel':
         switchEdition(event.channel);
+        notifySessionChange();
         return this.emit(this.state);
       case 'infoUpdate':
         return this.applyDoctorInfo(event.info);
@@ -47,6 +50,7 @@ export class UserDataBloc extends Bloc<UserDataEvent, UserData> {
         return this.emit(this.state.rebuild((b) => (b.phone = event.phone)));
       case 'login':
         LoginUtil.login(event.token, event.user);
+        notifySessionChange();
         return this.emit(this.reread());
     }
   }

@@ -12,7 +12,7 @@ const QxManageResidentSearchPage: ComponentType = PlaceholderPage;
 const ScanPage: ComponentType = PlaceholderPage;
 const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
 const InfoVerifyPage: ComponentType<Props.InfoVerifyPageProps> = lazyPage(() => import('../ui/page/login_page/info_verify_page'), 'InfoVerifyPage');
-const QxResidentReferralListPage: ComponentType = PlaceholderPage;
+const QxResidentReferralListPage: ComponentType = lazyPage(() => import('../ui/page_qx/referral/qx_resident_referral_list_page'), 'QxResidentReferralListPage');
 const QxCreatedReferralListPage: ComponentType = PlaceholderPage;
 
 export const qxEditionRoutes: readonly RouteDefinition[] = [

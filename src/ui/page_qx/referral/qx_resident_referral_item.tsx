@@ -1,0 +1,105 @@
+import { memo, useState } from 'react';
+import { appServices } from '../../../app_services';
+import type { ReferralListItem, ReferralPendingInfo } from '../../../http/model/response/referral/referral_list';
+import type { Navigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
+import { contactResident } from '../../page/resident/contact_resident';
+import { stopThen } from '../../page/resident/component/resident_card_top';
+import { AgeIcon, IdIcon, MailIcon, PhoneIcon, SexIcon } from '../../page/resident/component/resident_icons';
+import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel, residentStampTag, type ReferralAction } from './referral_card_rules';
+import styles from './qx_resident_referral_item.module.css';
+
+const orDash = (text: string | undefined) => (text === undefined || text.trim() === '' ? '-' : text);
+
+interface QxResidentReferralItemProps {
+  item: ReferralListItem;
+  navigator: Navigator;
+  /** The list reloads from its first page. */
+  onChange: () => void;
+}
+
+/** One referral: who, where to, when, its state, and what may be done with it. */
+export const QxResidentReferralItem = memo(function QxResidentReferralItem({ item, navigator, onChange }: QxResidentReferralItemProps) {
+  const [sending, setSending] = useState(false);
+  const status = referralStatusLabel(item.status, item.type);
+  const stampTag = residentStampTag(item.stampType);
+
+  const openResident = () => void navigator.push(Routes.withParams('/provinceResidentInformationLitePage', { resident_id: item.residentId ?? '' }));
+
+  const runAction = async (action: ReferralAction) => {
+    if (sending) return;
+    setSending(true);
+    try {
+      // Refusals and failures are told by the call itself.
+      const reply = await action.send(appServices().api, item.code ?? '');
+      if (actionSucceeded(reply)) onChange();
+    } catch {
+      // Already shown as a toast; the list stays as it was.
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const openPending = (pending: ReferralPendingInfo) => {
+    const args = pendingTaskArgs(pending.detail, item.residentId);
+    if (!args) return;
+    void navigator.push(Routes.withParams('/webTask', args)).then(() => onChange());
+  };
+
+  return (
+    <div className={styles.card} data-referral-code={item.code} onClick={openResident}>
+      <div className={styles.head}>
+        <span className={styles.name}>{orDash(item.name)}</span>
+        {stampTag && (
+          <span className={styles.tag} style={{ background: '#1C75FF' }}>
+            {stampTag}
+          </span>
+        )}
+        {item.confirmLevel && (
+          <span className={styles.tag} style={{ background: '#FFA30F' }}>
+            症状评级{item.confirmLevel}
+          </span>
+        )}
+        <span className={styles.icons}>
+          <button type="button" className={styles.icon} aria-label="发送短信" onClick={stopThen(() => void contactResident('sms', item.phone))}>
+            <MailIcon />
+          </button>
+          <button type="button" className={styles.icon} aria-label="拨打电话" onClick={stopThen(() => void contactResident('tel', item.phone))}>
+            <PhoneIcon />
+          </button>
+        </span>
+      </div>
+      <div className={styles.facts}>
+        <AgeIcon />
+        <span>{orDash(item.age)}</span>
+        <span>|</span>
+        <SexIcon style={{ color: item.gender === '男' ? '#1C75FF' : '#FF6F9C' }} />
+        <span>{orDash(item.gender)}</span>
+        <span>|</span>
+        <IdIcon />
+        <span>{orDash(item.idNumMasked)}</span>
+      </div>
+      <div className={styles.line}>预约转诊日期：{item.entryTime ?? ''}</div>
+      <div className={styles.line}>转诊辖区：{item.jurisdiction ?? ''}</div>
+      <div className={styles.line}>转诊医院：{item.hospitalName ?? ''}</div>
+      <div className={styles.line} data-role="status">
+        当前状态：{status && <span style={{ color: status.color }}>{status.text}</span>}
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.hollow}>
+          查看详情
+        </button>
+        {referralActions(item).map((action) => (
+          <button key={action.label} type="button" className={styles.solid} disabled={sending} onClick={stopThen(() => void runAction(action))}>
+            {action.label}
+          </button>
+        ))}
+        {(item.pendingVos ?? []).map((pending, index) => (
+          <button key={index} type="button" className={styles.solid} onClick={stopThen(() => openPending(pending))}>
+            {pending.desc ?? ''}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
