@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { QxResidentReferralScreenBloc } from '../../../bloc/qx_resident_referral_screen_bloc';
 import { appServices } from '../../../app_services';
@@ -6,7 +6,7 @@ import type { ReferralListItem } from '../../../http/model/response/referral/ref
 import { SENT_TRANSFER_TYPE } from '../../../model/referral_list_data';
 import type { Navigator } from '../../../router/navigator';
 import { messageEmptyList } from '../../component/empty_placeholders';
-import { PagedListView, usePagedList } from '../../page/resident/component/paged_list_view';
+import { PagedListView, usePagedList } from '../../component/paged_list_view';
 import { SearchIcon } from '../../page/resident/component/resident_icons';
 import { referralListRequest, referralPage } from './referral_list_query';
 import { QxResidentReferralItem } from './qx_resident_referral_item';
@@ -28,30 +28,19 @@ export function QxResidentReferralChildPage({ transferType, description, navigat
   const screen = useBlocState(useBloc(QxResidentReferralScreenBloc));
   const filter = transferType === SENT_TRANSFER_TYPE ? screen.referralRequestScreen : screen.receiveRequestScreen;
   const [search, setSearch] = useState('');
-  const lastFailure = useRef('');
   const fetchPage = useCallback(
-    async (page: number) => {
-      const envelope = referralPage(await appServices().api.getReferralList(referralListRequest(filter, transferType, page, search)));
-      if (envelope.code !== 1) lastFailure.current = envelope.message ?? '';
-      return envelope;
-    },
+    async (page: number) => referralPage(await appServices().api.getReferralList(referralListRequest(filter, transferType, page, search))),
     [filter, transferType, search],
   );
   const [list, state] = usePagedList<ReferralListItem>(fetchPage, TEXTS);
-  const [failure, setFailure] = useState<string>();
-
-  const refresh = useCallback(async () => {
-    await list.refresh();
-    // A failed first load says so with a retry instead of an empty body.
-    setFailure(list.state.loaded ? undefined : lastFailure.current || TEXTS.refreshFailed);
-  }, [list]);
+  // A failed first load shows its reason with a retry (the shared list view), never an empty body.
+  const refresh = useCallback(() => list.refresh(), [list]);
 
   // The first display, every new filter of this tab and every new search text start from page 1.
   useEffect(() => {
     void refresh();
   }, [refresh, filter, search, refreshToken]);
 
-  const failedFirstLoad = failure !== undefined && !state.loaded;
   return (
     <div>
       <div className={styles.banner}>
@@ -66,20 +55,11 @@ export function QxResidentReferralChildPage({ transferType, description, navigat
         state={state}
         empty={messageEmptyList()}
         onRefresh={refresh}
-        active={active && !failedFirstLoad}
+        active={active}
       >
-        {failedFirstLoad ? (
-          <div className={styles.failed} role="alert">
-            <div>{failure}</div>
-            <button type="button" className={styles.retry} onClick={() => void refresh()}>
-              重试
-            </button>
-          </div>
-        ) : (
-          state.rows.map((item, index) => (
-            <QxResidentReferralItem key={item.code ?? `#${index}`} item={item} navigator={navigator} onChange={() => void refresh()} />
-          ))
-        )}
+        {state.rows.map((item, index) => (
+          <QxResidentReferralItem key={item.code ?? `#${index}`} item={item} navigator={navigator} onChange={() => void refresh()} />
+        ))}
       </PagedListView>
     </div>
   );

@@ -105,7 +105,7 @@ describe('QxResidentReferralListPage', () => {
     await settle();
     expect(screen.getByRole('alert').textContent).toContain('服务繁忙');
     expect(screen.queryByText('列表为空')).toBeNull();
-    await tap('重试');
+    await tap('重新加载');
     await waitFor(() => expect(screen.getByText('李四')).toBeTruthy());
     expect(list).toHaveBeenCalledTimes(2);
   });
