@@ -60,59 +60,65 @@ function toast(page: Page, text: string) {
   return expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
 }
 
-test('the task page loads its server page with the token only in the frame, and the display channels act', async ({ page }) => {
-  await signedIn(page);
-  const frame = await openTask(page, { title: '居民随访', type: '0', residentId: 'r-1', taskCode: 'COPD_follow' });
+test.describe('display channels', () => {
+  // The hostile alert's inline handler is refused by the policy while it is sanitised; nothing runs.
+  test.use({ expectedConsoleErrors: [/violates the following Content Security Policy directive/] });
 
-  expect(page.url()).not.toContain('token');
-  await expect(page.locator('[data-route="/webTask"] iframe')).toHaveAttribute('referrerpolicy', 'no-referrer');
-  const query = frame.getByTestId('query');
-  await expect(query.locator('[data-key="token"]')).toHaveText('已收到');
-  await expect(query.locator('[data-key="residentId"]')).toHaveText('r-1');
-  await expect(query.locator('[data-key="editStatus"]')).toHaveText('true');
-  const served = await page.request.get(`${pagesOrigin}/task.html`);
-  expect([served.headers()['referrer-policy'], served.headers()['cache-control']]).toEqual(['no-referrer', 'no-store']);
+  test('the task page loads its server page with the token only in the frame, and the display channels act', async ({ page }) => {
+    await signedIn(page);
+    const frame = await openTask(page, { title: '居民随访', type: '0', residentId: 'r-1', taskCode: 'COPD_follow' });
 
-  await frame.getByRole('button', { name: '改标题' }).click();
-  await expect(taskPage(page).locator('.adm-nav-bar-title')).toHaveText('新的标题');
-  await frame.getByRole('button', { name: '提示' }).click();
-  await toast(page, '已提交');
+    expect(page.url()).not.toContain('token');
+    await expect(page.locator('[data-route="/webTask"] iframe')).toHaveAttribute('referrerpolicy', 'no-referrer');
+    const query = frame.getByTestId('query');
+    await expect(query.locator('[data-key="token"]')).toHaveText('已收到');
+    await expect(query.locator('[data-key="residentId"]')).toHaveText('r-1');
+    await expect(query.locator('[data-key="editStatus"]')).toHaveText('true');
+    const served = await page.request.get(`${pagesOrigin}/task.html`);
+    expect([served.headers()['referrer-policy'], served.headers()['cache-control']]).toEqual(['no-referrer', 'no-store']);
 
-  await frame.getByRole('button', { name: '弹窗' }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('请确认资料无误');
-  await expect(dialog.locator('b')).toHaveText('请确认');
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
+    await frame.getByRole('button', { name: '改标题' }).click();
+    await expect(taskPage(page).locator('.adm-nav-bar-title')).toHaveText('新的标题');
+    await frame.getByRole('button', { name: '提示' }).click();
+    await toast(page, '已提交');
 
-  // A hostile alert is shown sanitised: its markup runs nothing in the app.
-  await taskFrame(page).evaluate(() =>
-    (window as unknown as { Alert: { postMessage(text: string): void } }).Alert.postMessage('<img src=x onerror="top.document.body.dataset.pwned=1">安全<script>top.document.body.dataset.pwned=1</script>'),
-  );
-  await expect(page.getByRole('dialog')).toContainText('安全');
-  expect(await page.getByRole('dialog').locator('img[onerror], script').count()).toBe(0);
-  expect(await page.evaluate(() => document.body.dataset.pwned)).toBeUndefined();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await frame.getByRole('button', { name: '弹窗' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('请确认资料无误');
+    await expect(dialog.locator('b')).toHaveText('请确认');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
 
-  // "暂存" calls the page, which keeps its answers itself.
-  const save = taskPage(page).getByRole('button', { name: '暂存' });
-  await frame.getByRole('button', { name: '隐藏暂存' }).click();
-  await expect(save).toHaveCount(0);
-  await frame.getByRole('button', { name: '显示暂存' }).click();
-  await frame.getByLabel('答案').fill('未吸烟');
-  await save.click();
-  await expect(frame.getByTestId('status')).toHaveText('已暂存');
-  expect(await lastReceived(page, 'toTemporarilySaveContent')).toEqual(['toTemporarilySaveContent']);
+    // A hostile alert is shown sanitised: its markup runs nothing in the app.
+    await taskFrame(page).evaluate(() =>
+      (window as unknown as { Alert: { postMessage(text: string): void } }).Alert.postMessage('<img src=x onerror="top.document.body.dataset.pwned=1">安全<script>top.document.body.dataset.pwned=1</script>'),
+    );
+    await expect(page.getByRole('dialog')).toContainText('安全');
+    expect(await page.getByRole('dialog').locator('img[onerror], script').count()).toBe(0);
+    expect(await page.evaluate(() => document.body.dataset.pwned)).toBeUndefined();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
-  // Back asks first; "取消" keeps the page and what the doctor typed.
-  await page.goBack();
-  await expect(page.getByRole('dialog')).toContainText('确定要取消本次填写吗？');
-  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(frame.getByLabel('答案')).toHaveValue('未吸烟');
-  await page.goBack();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await page.waitForURL('**/main');
+    // "暂存" calls the page, which keeps its answers itself.
+    const save = taskPage(page).getByRole('button', { name: '暂存' });
+    await frame.getByRole('button', { name: '隐藏暂存' }).click();
+    await expect(save).toHaveCount(0);
+    await frame.getByRole('button', { name: '显示暂存' }).click();
+    await frame.getByLabel('答案').fill('未吸烟');
+    await save.click();
+    await expect(frame.getByTestId('status')).toHaveText('已暂存');
+    expect(await lastReceived(page, 'toTemporarilySaveContent')).toEqual(['toTemporarilySaveContent']);
+
+    // Back asks first; "取消" keeps the page and what the doctor typed.
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toContainText('确定要取消本次填写吗？');
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(frame.getByLabel('答案')).toHaveValue('未吸烟');
+    await page.goBack();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await page.waitForURL('**/main');
+  });
+
 });
 
 test('a picked picture, the location, the tree and a saved picture reach the page', async ({ page }) => {

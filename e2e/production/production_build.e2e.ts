@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushOnStack as push } from '../app_navigation';
+import { dismissFirstStartPrompts } from '../stand_in_hooks';
 
 // The app as a deployment builds it: developer mode off.
 
@@ -19,6 +20,7 @@ test('a doctor signs in; developer pages, the traffic log and the test hooks are
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.waitForURL('**/main');
   await expect(page.locator('.adm-toast-main', { hasText: '登录成功。' })).toBeVisible();
+  await dismissFirstStartPrompts(page);
 
   expect(await page.evaluate(() => ['__dev', '__pushInjector'].filter((name) => name in globalThis))).toEqual([]);
 
