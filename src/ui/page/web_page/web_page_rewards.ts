@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../http/model/common/json';
+import { JsonDouble, type JsonObject } from '../../../http/model/common/json';
 
 /** What the rewards need of the server. */
 export interface RewardCalls {
@@ -12,7 +12,7 @@ const NOTIFY_COUNTER_START = 12;
 
 function isOpenReply(reply: JsonObject): boolean {
   const data = reply['data'];
-  return reply['code'] === 1 && typeof data === 'object' && data !== null && !Array.isArray(data) && data['isOpen'] === true;
+  return reply['code'] === 1 && typeof data === 'object' && data !== null && !Array.isArray(data) && !(data instanceof JsonDouble) && data['isOpen'] === true;
 }
 
 /**
