@@ -36,6 +36,7 @@ function IframeHost({ params, onCreated, handler }: IframeHostProps) {
   }
   return (
     <iframe
+      referrerPolicy="no-referrer"
       ref={frameRef}
       title="web view"
       referrerPolicy="no-referrer"

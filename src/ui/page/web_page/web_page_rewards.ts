@@ -2,7 +2,7 @@ import { JsonDouble, type JsonObject } from '../../../http/model/common/json';
 
 /** What the rewards need of the server. */
 export interface RewardCalls {
-  save(type: 'article' | 'video', id: string): Promise<{ readonly code: number | null | undefined }>;
+  save(type: 'article' | 'video', id: string): Promise<{ readonly code?: number | null }>;
   notify(videoId: string): Promise<JsonObject>;
 }
 
