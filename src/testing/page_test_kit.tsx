@@ -38,13 +38,14 @@ interface PageOptions {
   /** Maps a pushed path to the value that page "pops" with. */
   results?: Record<string, unknown>;
   globalDataBloc?: GlobalDataBloc;
+  appConfigBloc?: AppConfigBloc;
 }
 
 const MOCK_VIEWPORT = { viewportHeight: 100_000, itemHeight: 100 };
 
 export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixture {
   const userDataBloc = new UserDataBloc(storedUserData());
-  const appConfigBloc = new AppConfigBloc(AppConfig.create((b) => (b.developMode = options.developMode ?? false)));
+  const appConfigBloc = options.appConfigBloc ?? new AppConfigBloc(AppConfig.create((b) => (b.developMode = options.developMode ?? false)));
   let guard: (() => Promise<boolean> | boolean) | undefined;
   const navigator = {
     push: vi.fn(async (location: string) => options.results?.[location]),

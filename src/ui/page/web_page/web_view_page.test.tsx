@@ -1,5 +1,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigBloc } from '../../../bloc/app_config_bloc';
+import { Api } from '../../../http/api';
+import { PointSaveResponse } from '../../../http/model/response/honor/point_save_response';
+import { AppConfig } from '../../../model/app_config';
 import { FakeShareService } from '../../../platform/share/fake_share_service';
 import { overrideTestServices } from '../../../testing/test_services';
 import { clearToasts, renderPage, settle, tap, toastTexts } from '../../../testing/page_test_kit';
@@ -21,8 +25,8 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-async function open(props: Partial<WebViewPageProps>, results?: Record<string, unknown>) {
-  const fixture = renderPage(<WebViewPage {...base} {...props} />, { results });
+async function open(props: Partial<WebViewPageProps>, results?: Record<string, unknown>, appConfigBloc?: AppConfigBloc) {
+  const fixture = renderPage(<WebViewPage {...base} {...props} />, { results, appConfigBloc });
   await settle();
   return fixture;
 }
@@ -82,5 +86,27 @@ describe('WebViewPage', () => {
   it('has no share button when the share picture is blank', async () => {
     await open({ titleForShare: '分享标题' });
     expect(screen.queryByLabelText('分享')).toBeNull();
+  });
+
+  it('after a video claim, shows the reward announcement in the sanitizing dialog and stops polling', async () => {
+    vi.useFakeTimers();
+    try {
+      const appConfig = new AppConfigBloc(AppConfig.create(() => undefined));
+      appConfig.activityAward = { title: '恭喜获得积分', content: '<b>10积分</b><img src=x onerror="alert(1)"><script>alert(2)</script>', btn: '我知道了' };
+      vi.spyOn(Api.instance, 'save').mockResolvedValue(PointSaveResponse.fromJson({ code: 1, message: '', data: { addPoint: true, sign: false } }));
+      vi.spyOn(Api.instance, 'notify').mockResolvedValue({ code: 1, data: { isOpen: true } });
+      await open({ id: 'v1', title: '视频', link: 'http://pages.test/clip.mp4' }, undefined, appConfig);
+      await act(async () => vi.advanceTimersByTimeAsync(305_000));
+      await settle();
+      // The sanitizer itself is checked in the browser (the test DOM's parser differs from a browser's).
+      const html = await vi.waitFor(() => document.querySelector('.common-dialog-html')!);
+      expect(html.textContent).toContain('10积分');
+      expect(screen.getByText('恭喜获得积分')).toBeTruthy();
+      expect(screen.getByText('我知道了')).toBeTruthy();
+      expect(Api.instance.notify).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });
