@@ -36,7 +36,6 @@ function IframeHost({ params, onCreated, handler }: IframeHostProps) {
   }
   return (
     <iframe
-      referrerPolicy="no-referrer"
       ref={frameRef}
       title="web view"
       referrerPolicy="no-referrer"
