@@ -48,13 +48,20 @@ export function WebViewPage({ id, title, close, link, desc, titleForShare, image
     void showCommonDialog(content, { title: textEntry(award, 'title'), confirmText: textEntry(award, 'btn') || undefined, showCancelBtn: false, barrierDismissible: true });
   }, [appConfig]);
 
+  const latestShowReward = useRef(showReward);
+  useEffect(() => {
+    latestShowReward.current = showReward;
+  });
+
+  // One claim state for the page's life: a re-render must not reset the points flag.
   useEffect(() => {
     const api = Api.instance;
-    const pageRewards = new WebPageRewards(id, isVideo(link), { save: (type, which) => api.save(type, which), notify: (which) => api.notify(which) }, showReward);
+    const calls = { save: (type: 'article' | 'video', which: string) => api.save(type, which), notify: (which: string) => api.notify(which) };
+    const pageRewards = new WebPageRewards(id, isVideo(link), calls, () => latestShowReward.current());
     rewards.current = pageRewards;
     pageRewards.open();
     return () => pageRewards.close();
-  }, [id, link, showReward]);
+  }, [id, link]);
 
   const leave = useCallback(() => {
     // Deferred: the guard that asks is still running.
