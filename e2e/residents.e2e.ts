@@ -276,8 +276,7 @@ test('the record of a done task keeps the token out of the app\'s address bar an
   await page.waitForURL('**/web?**');
 
   const web = page.locator('[data-route="/web"]');
-  await expect(web.locator('[data-param="link"]')).toContainText('task_view.html');
-  await expect(web.locator('[data-param="link"]')).toContainText('token=');
+  await expect(web.locator('iframe')).toHaveAttribute('src', /task_view\.html.*token=/);
   expect(page.url()).not.toContain('token');
   expect(page.url()).not.toContain('task_view');
   const addresses = await page.evaluate(() => (globalThis as unknown as { __addresses: string[] }).__addresses);

@@ -190,7 +190,7 @@ test.describe('general links', () => {
     await page.evaluate((target) => {
       (globalThis as unknown as { __dev: { open(location: string): void } }).__dev.open(target);
     }, `/web?link=${encodeURIComponent(`${FOREIGN_ORIGIN}/a`)}`);
-    await expect(page.locator('[data-route="/web"] [data-param="link"]').last()).toHaveText(JSON.stringify(`${FOREIGN_ORIGIN}/a`));
+    await expect(page.locator('[data-route="/web"] iframe').last()).toHaveAttribute('src', `${FOREIGN_ORIGIN}/a`);
   });
 });
 

@@ -14,6 +14,7 @@ import type { ObjectStorage } from './platform/object_storage/object_storage';
 import type { PermissionService } from './platform/permission/permission_service';
 import type { PhotoPicker } from './platform/photo_picker/photo_picker';
 import type { PushService } from './platform/push/push_service';
+import type { ShareService } from './platform/share/share_service';
 import type { Navigator } from './router/navigator';
 import type { Router } from './router/router';
 import type { WebViewPlatform } from './ui/webview/platform_interface';
@@ -45,6 +46,7 @@ export interface AppServices {
   readonly keyboard: Keyboard;
   /** Where the task pages' analytics events go. */
   readonly analytics: AnalyticsSink;
+  readonly share: ShareService;
 }
 
 export type AppServiceFactories = { readonly [K in keyof AppServices]: () => AppServices[K] };

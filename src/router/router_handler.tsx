@@ -17,7 +17,7 @@ import type { RouteDefinition } from './router';
 const MainPage = lazyPage(() => import('../ui/page/main/main_page'), 'MainPage');
 const LoginPage = lazyPage(() => import('../ui/page/login_page/login_page'), 'LoginPage');
 const RegisterPage: ComponentType = lazyPage(() => import('../ui/page/register_page/register_page'), 'RegisterPage');
-const WebViewPage: ComponentType<Props.WebViewPageProps> = PlaceholderPage;
+const WebViewPage: ComponentType<Props.WebViewPageProps> = lazyPage(() => import('../ui/page/web_page/web_view_page'), 'WebViewPage');
 const SettingPage: ComponentType = lazyPage(() => import('../ui/page/setting_page/setting_page'), 'SettingPage');
 const FontSizePage: ComponentType = lazyPage(() => import('../ui/page/font_size_page/font_size_page'), 'FontSizePage');
 const ChangeMobilePage: ComponentType = lazyPage(() => import('../ui/page/change_mobile_page/change_mobile_page'), 'ChangeMobilePage');

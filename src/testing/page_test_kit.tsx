@@ -39,13 +39,14 @@ interface PageOptions {
   results?: Record<string, unknown>;
   globalDataBloc?: GlobalDataBloc;
   medicalMachineBloc?: MedicalMachineBloc;
+  appConfigBloc?: AppConfigBloc;
 }
 
 const MOCK_VIEWPORT = { viewportHeight: 100_000, itemHeight: 100 };
 
 export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixture {
   const userDataBloc = new UserDataBloc(storedUserData());
-  const appConfigBloc = new AppConfigBloc(AppConfig.create((b) => (b.developMode = options.developMode ?? false)));
+  const appConfigBloc = options.appConfigBloc ?? new AppConfigBloc(AppConfig.create((b) => (b.developMode = options.developMode ?? false)));
   let guard: (() => Promise<boolean> | boolean) | undefined;
   const navigator = {
     push: vi.fn(async (location: string) => options.results?.[location]),

@@ -6,6 +6,7 @@ import { FakeAnalyticsSink } from '../platform/analytics/fake_analytics_sink';
 import { FakeAppQuit } from '../platform/app_quit/fake_app_quit';
 import { SimulatedCentral } from '../platform/bluetooth/simulated_central';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
+import { FakeShareService } from '../platform/share/fake_share_service';
 import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
 import { FakeGallerySaver } from '../platform/gallery/fake_gallery_saver';
 import { FakeKeyboard } from '../platform/keyboard/fake_keyboard';
@@ -46,6 +47,7 @@ const fakeFactories: AppServiceFactories = {
   gallery: () => new FakeGallerySaver(),
   keyboard: () => new FakeKeyboard(),
   analytics: () => new FakeAnalyticsSink(),
+  share: () => new FakeShareService(),
 };
 
 const made = new Map<keyof AppServices, unknown>();

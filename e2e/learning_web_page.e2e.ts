@@ -1,0 +1,77 @@
+import { expect, test, type Page } from './fixtures';
+import { pushOnStack } from './app_navigation';
+import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+
+const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
+const FIRST_ARTICLE_ID = '65f0c1000000000000000001';
+const FIRST_VIDEO_ID = '65f0c1000000000000000028';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+/** Signs in and waits for the home's own daily sign-in claim, so later claims are the page's. */
+async function signIn(page: Page): Promise<void> {
+  const homeClaim = page.waitForResponse((response) => response.url().includes('/doctorPoint/save'));
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await signInThroughApp(page, '13800000001', 'LU_TING');
+  await page.waitForURL('**/main');
+  await homeClaim;
+}
+
+test('an article read to its end claims its reading points once, and an untitled page shows its document title', async ({ page }) => {
+  await signIn(page);
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/doctorPoint/save')) saves.push(request.url());
+  });
+  const link = `${pagesOrigin}/webview/task.html`;
+  await pushOnStack(page, `/web?id=${FIRST_ARTICLE_ID}&link=${encodeURIComponent(link)}`);
+  await expect(page.locator('.adm-nav-bar').last()).toHaveText('任务页');
+  const frameElement = page.locator('iframe').last();
+  await expect(frameElement).toHaveAttribute('referrerpolicy', 'no-referrer');
+  await expect(frameElement).toHaveAttribute('sandbox', /allow-scripts/);
+  const frame = page.frames().find((candidate) => candidate.url() === link)!;
+
+  for (let arrival = 0; arrival < 2; arrival += 1) {
+    await frame.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(200);
+    await frame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => saves.length).toBe(1);
+  }
+  await page.waitForTimeout(500);
+  expect(saves).toHaveLength(1);
+});
+
+test('a video link claims its points after five minutes, polls for the reward, and sends nothing once the page is closed', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/doctorPoint\/(save|notify)/.exec(request.url());
+    if (match) sent.push(match[1]);
+  });
+  // The link names a video file; the page behind it is any page of the pages origin.
+  const link = `${pagesOrigin}/webview/task.html?file=copd_basics_1.mp4`;
+  const open = () => pushOnStack(page, `/web?title=${encodeURIComponent('视频')}&id=${FIRST_VIDEO_ID}&link=${encodeURIComponent(link)}`);
+
+  await open();
+  await page.clock.runFor(299_000);
+  await page.goBack();
+  await page.waitForURL('**/main');
+  await page.clock.runFor(60_000);
+  expect(sent).toEqual([]);
+
+  await open();
+  await page.clock.runFor(300_000);
+  await expect.poll(() => sent).toEqual(['save']);
+  await page.clock.runFor(5_000);
+  await expect.poll(() => sent).toEqual(['save', 'notify']);
+  await page.goBack();
+  await page.waitForURL('**/main');
+  await page.clock.runFor(120_000);
+  await page.waitForTimeout(300);
+  expect(sent).toEqual(['save', 'notify']);
+});

@@ -1,0 +1,30 @@
+import { Popup } from 'antd-mobile';
+import type { ShareTarget } from '../../../platform/share/share_service';
+import styles from './web_view_page.module.css';
+
+const ICON = '/assets/images/ui/common/icon';
+
+interface WebPageShareSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onShare: (target: ShareTarget) => void;
+}
+
+/** The bottom sheet with the two messenger targets. */
+export function WebPageShareSheet({ visible, onClose, onShare }: WebPageShareSheetProps) {
+  return (
+    <Popup visible={visible} onMaskClick={onClose} maskStyle={{ background: 'rgba(0,0,0,0.3)' }} bodyStyle={{ background: '#fff' }}>
+      <div className={styles.sheet}>
+        <div className={styles.sheetTitle}>分享</div>
+        <div className={styles.sheetTargets}>
+          <button type="button" className={styles.target} onClick={() => onShare('chat')}>
+            <img src={`${ICON}/icon_share_wechat.svg`} alt="分享到微信好友" />
+          </button>
+          <button type="button" className={styles.target} onClick={() => onShare('timeline')}>
+            <img src={`${ICON}/icon_share_circle.svg`} alt="分享到朋友圈" />
+          </button>
+        </div>
+      </div>
+    </Popup>
+  );
+}
