@@ -76,6 +76,7 @@ export const defaultEditionRoutes: readonly RouteDefinition[] = [
         <MainPage />
       </BlocProvider>
     ),
+    prefetch: MainPage.preload,
   },
   { path: '/', handler: plain(WelcomePage) },
   { path: '/login', handler: plain(LoginPage), prefetch: LoginPage.preload },
