@@ -48,8 +48,15 @@ async function applyFilter(page: Page, tab: string, choose: () => Promise<void>)
   await page.waitForTimeout(600);
   await choose();
   await listPage(page).getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => totalOf(page)).not.toBe(before);
-  return totalOf(page);
+  // The new total is read inside the poll, so a reload still settling is never taken for it.
+  let after = -1;
+  await expect
+    .poll(async () => {
+      after = await totalOf(page).catch(() => -1);
+      return after >= 0 && after !== before;
+    })
+    .toBe(true);
+  return after;
 }
 
 test.beforeEach(async ({ request, page }) => {
