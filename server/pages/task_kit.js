@@ -191,11 +191,17 @@
   }
 
   const results = {};
+  // A whole area tree is megabytes of text: the page shows its start, the test reads it whole.
+  const SHOWN_LIMIT = 4000;
+  function shownText(value) {
+    const text = String(value);
+    return text.length > SHOWN_LIMIT ? `${text.slice(0, SHOWN_LIMIT)}…（共 ${text.length} 字）` : text;
+  }
   function record(name, args) {
     received.push([name, ...args]);
     const shown = results[name];
     if (!shown) return;
-    shown.textContent = args.length === 0 ? '' : String(args[0]);
+    shown.textContent = args.length === 0 ? '' : shownText(args[0]);
     if ((name === 'receiveImage' || name === 'receiveSignature') && typeof args[0] === 'string' && /^https?:/.test(args[0])) {
       const picture = shown.nextElementSibling instanceof HTMLImageElement ? shown.nextElementSibling : element('img', { class: 'received', alt: name });
       picture.src = args[0];
