@@ -16,6 +16,12 @@ export async function lastSmsCode(request: APIRequestContext, phone: string): Pr
   return ((await reply.json()) as { code: string }).code;
 }
 
+/** Marks a demo doctor's first sign-in as done, so sign-in lands on the edition's home (the screening-project doctor starts at the information check). */
+export async function completeFirstLogin(request: APIRequestContext, phone: string): Promise<void> {
+  const reply = await request.post('/__test/first-login-done', { data: { phone } });
+  if (!reply.ok()) throw new Error(`first-login-done failed: ${reply.status()}`);
+}
+
 /**
  * Signs in through the app's own client and state holders (developer hook).
  * The home page's start-up prompts count as seen unless `startPrompts` is true.

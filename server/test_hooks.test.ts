@@ -25,6 +25,13 @@ describe('test hooks', () => {
     expect(await (await fixture.hook('GET', '/answers?task=65f0c2999999999999999999')).json()).toEqual([]);
   });
 
+  it('marks a first sign-in done, and refuses an unknown phone', async () => {
+    expect((await signIn(fixture, '13800000003')).doctor3).toMatchObject({ firstLogin: 0 });
+    expect((await fixture.hook('POST', '/first-login-done', { phone: '13800000003' })).status).toBe(200);
+    expect((await signIn(fixture, '13800000003')).doctor3).toMatchObject({ firstLogin: 1 });
+    expect((await fixture.hook('POST', '/first-login-done', { phone: '13900000000' })).status).toBe(404);
+  });
+
   it('reset brings back the demo profile', async () => {
     const token = (await signIn(fixture, '13800000001')).token1 as string;
     await fixture.client.send('PUT', ME, { realname: '改过的名字' }, token);

@@ -34,6 +34,13 @@ export function testHooks(context: StandInContext, faults: FaultInjector): Hono 
     return sent ? c.json(sent) : c.json({ error: 'no code sent to this phone' }, 404);
   });
   hooks.get('/answers', (c) => c.json(storedAnswersOf(context.db, c.req.query('task') ?? '')));
+  // The screening-project demo doctor starts at the information check; flows of its home skip it.
+  hooks.post('/first-login-done', async (c) => {
+    const phone = ((await c.req.json().catch(() => ({}))) as { phone?: unknown }).phone;
+    if (typeof phone !== 'string') return c.json({ error: 'phone required' }, 400);
+    const changed = context.db.prepare('UPDATE doctors SET first_login = 1 WHERE phone = ?').run(phone).changes;
+    return changed > 0 ? c.json({ ok: true }) : c.json({ error: 'no doctor with this phone' }, 404);
+  });
   hooks.post('/fail-next', async (c) => {
     const rule = parseFaultRule(await c.req.json().catch(() => undefined));
     if (typeof rule === 'string') return c.json({ error: rule }, 400);
