@@ -40,8 +40,8 @@ function watchPage(): void {
     if (box === document.scrollingElement) return true;
     const { overflowX, textOverflow } = getComputedStyle(box);
     if (!['auto', 'scroll', 'hidden'].includes(overflowX) || textOverflow === 'ellipsis') return false;
-    // antd-mobile's tab bar scrolls its tabs by design.
-    return !box.closest('[data-scroll-x], .adm-tabs-tab-list');
+    // antd-mobile's tab bar scrolls its tabs, and a swipe row hides its actions to the right, by design.
+    return !box.closest('[data-scroll-x], .adm-tabs-tab-list, .adm-swipe-action');
   };
   const describe = (box: Element) =>
     box === document.scrollingElement ? 'document' : `${box.tagName.toLowerCase()}.${[...box.classList].join('.')}`;

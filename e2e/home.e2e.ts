@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { answerPrompt, dismissFirstStartPrompts, resetStandIn, signInThroughApp } from './stand_in_hooks';
 
-/** Any page error or console error fails the flow. */
-function watchErrors(page: Page): string[] {
+/** Page and console errors fail every flow through the fixture; here a refused request does too. */
+function watchRefusedRequests(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
   });
@@ -35,7 +31,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the home shows the doctor, counts and news, claims the day once, and raises each prompt in its turn', async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchRefusedRequests(page);
   await signIn(page, true);
   await expect(page.getByText('签到成功')).toBeVisible();
   await dismissFirstStartPrompts(page);
@@ -66,7 +62,7 @@ const tabTitle = (page: Page, index: number) => myTask(page).locator('.adm-tabs-
 const countIn = async (page: Page, index: number) => Number(/\((\d+)\)/.exec(await tabTitle(page, index).innerText())?.[1]);
 
 test('my tasks pages, filters, executes with the plug-in check, and terminates with the counts following', async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchRefusedRequests(page);
   await signIn(page);
   await expect(counter(page, '逾期任务')).toHaveText(/^\d+$/);
   const overdueOnHome = Number(await counter(page, '逾期任务').innerText());
@@ -130,7 +126,7 @@ async function openFromPush(page: Page, url: string): Promise<void> {
 }
 
 test('the message box marks read, deletes with confirmation and marks all read', async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchRefusedRequests(page);
   await signIn(page);
   await openFromPush(page, 'message');
   const box = page.locator('[data-route="/message"]');
@@ -168,7 +164,7 @@ test('the message box marks read, deletes with confirmation and marks all read',
 });
 
 test('the asthma tab shows its counts and opens its task lists', async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchRefusedRequests(page);
   await signIn(page);
   await home(page).locator('.main-page__tabbar').getByText('哮喘').click();
   const asthma = home(page).locator('.asthma-home');
