@@ -4,7 +4,7 @@ import { AddMeasureValue, StartMeasure, SwitchMeasureValue } from '../../../bloc
 import { MeasureChartData } from '../../../model/measure_chart_data';
 import { MeasureValue } from '../../../model/measure_value';
 import type { Navigator } from '../../../router/navigator';
-import { measureSpirometry } from './measure_spirometry';
+import { measureSpirometry, measureWithPresetValues } from './measure_spirometry';
 
 function navigatorSpy() {
   const pushed: string[] = [];
@@ -25,6 +25,19 @@ describe('a task asking for a measurement', () => {
     await bloc.add(new StartMeasure('new'));
     expect(pushed).toEqual(['/selectEquipment']);
     expect([bloc.state.measureValueList, bloc.state.showMeasureValue, bloc.state.predictedValue?.fvc]).toEqual([undefined, undefined, 3.16]);
+    expect(bloc.state.resultTabList?.map((t) => t.id)).toEqual(['new']);
+  });
+
+  it('asked without the resident, keeps the preset values and still drops the blows of an earlier run', async () => {
+    const bloc = new MedicalMachineBloc();
+    const { navigator, pushed } = navigatorSpy();
+    void measureSpirometry(bloc, navigator, { gender: 2, age: 40, height: 160, weight: 55 });
+    void bloc.add(new StartMeasure('old'));
+    await bloc.add(new AddMeasureValue(blow('old'), [], []));
+    void measureWithPresetValues(bloc, navigator);
+    await bloc.add(new StartMeasure('new'));
+    expect(pushed).toEqual(['/selectEquipment', '/selectEquipment']);
+    expect([bloc.state.measureValueList, bloc.state.predictedValue?.fvc]).toEqual([undefined, 3.16]);
     expect(bloc.state.resultTabList?.map((t) => t.id)).toEqual(['new']);
   });
 

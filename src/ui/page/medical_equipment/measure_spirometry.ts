@@ -24,3 +24,15 @@ export function measureSpirometry(bloc: MedicalMachineBloc, navigator: Navigator
   void navigator.push('/selectEquipment');
   return result;
 }
+
+/**
+ * Runs one spirometry with the predicted values already preset (a task page
+ * that asks for the device without naming the resident): earlier blows are
+ * cleared all the same, so another resident's never reach this task.
+ */
+export function measureWithPresetValues(bloc: MedicalMachineBloc, navigator: Navigator): Promise<MedicalMachine | undefined> {
+  const result = bloc.handOff.begin();
+  void bloc.add(new PresetPredictedValue(bloc.state.predictedValue ?? PredictedValue.create()));
+  void navigator.push('/selectEquipment');
+  return result;
+}

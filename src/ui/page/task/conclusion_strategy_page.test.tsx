@@ -113,6 +113,22 @@ describe('the conclusion and strategy page', () => {
     expect(navigator.push).toHaveBeenCalledWith('/webTask?type=0&diseaseCode=COPD&taskCode=COPD_FU', { replace: true });
   });
 
+  it('starts a next task once while its plug-in check is out, however late the second tap', async () => {
+    const checkReply = reply(1, '', PluginQuestionnaireResponse.fromJson({ isNeedFillout: false }));
+    let answer: (value: typeof checkReply) => void = () => undefined;
+    vi.spyOn(Api.instance, 'pluginQuestionnaire').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { navigator } = await openWith({ result: [{ residentDiseaseTaskId: 'n-run', doctorTodo: todo('task', { taskId: undefined }) }] });
+    const now = performance.now();
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(now);
+    await tap(screen.getByRole('button', { name: /已开始/ }));
+    clock.mockReturnValue(now + 5000);
+    await tap(screen.getByRole('button', { name: /已开始/ }));
+    answer(checkReply);
+    await settle();
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(Api.instance.pluginQuestionnaire).toHaveBeenCalledTimes(1);
+  });
+
   it('books the first slot of the first day, says so when the queue is empty, and closes at once on "立即执行"', async () => {
     const slot = (id: string, date: string, timePeriod: string) => ({
       _id: id, jurisdictionDiseaseQueueId: 'q', jurisdictionDiseaseQueueCode: 'c', date, timePeriod, count: 1, memo: '', status: 1, createAt: date, modifyAt: date,

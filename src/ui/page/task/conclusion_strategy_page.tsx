@@ -65,8 +65,18 @@ export function ConclusionStrategyPage({ title }: TitledPageProps) {
     onLevelChanged: (id, level) => void globalDataBloc.add(new ConclusionStrategyTaskJurisdictionLevelChangeEvent(id, level)),
   };
 
+  // The plug-in check can outlast the tap throttle: one next task starts at a time.
+  const starting = useRef(false);
   const runNext = async (next: NextTaskInfo) => {
-    if (!isRunnable(next, new Date(), doctorLevel)) return;
+    if (starting.current || !isRunnable(next, new Date(), doctorLevel)) return;
+    starting.current = true;
+    try {
+      await startNext(next);
+    } finally {
+      starting.current = false;
+    }
+  };
+  const startNext = async (next: NextTaskInfo) => {
     if (unfinished) {
       await showCommonDialog(UNFINISHED_MESSAGE);
       return;

@@ -302,11 +302,14 @@ describe('navigation channels', () => {
     ['ConclusionStrategy', '[1]'],
     ['ConclusionStrategy2', '{"result":5}'],
     ['ConclusionStrategy2', '[1]'],
-  ])('an unreadable "%s" %s opens nothing', async (channel, message) => {
+    ['ConclusionStrategy', '{"result":"王小明 11010119900307123X"}'],
+  ])('an unreadable "%s" %s opens nothing, says so, and logs none of it', async (channel, message) => {
     const h = harness();
     await h.send(channel, message);
     expect(h.pushes).toEqual([]);
     expect(h.context.storeCommitReply).not.toHaveBeenCalled();
+    expect(h.toasts).toEqual(['结论无法读取']);
+    expect(h.logs.join('\n')).not.toMatch(/王小明|1101|result/);
   });
 
   it.each<[string, string, string, unknown]>([

@@ -91,6 +91,12 @@ function failureText(error: unknown): string {
 export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
   let listeningForMeasurement = false;
 
+  // The message may hold the resident's answers: the log names its size only.
+  const conclusionUnreadable = (message: string) => {
+    context.log.e(`结论无法读取（${message.length} 个字符）`);
+    context.toast('结论无法读取');
+  };
+
   const sendMeasurement = async (result: unknown) => {
     if (!isRecord(result) || result.recordType !== MedicalMachine) return;
     const info = equipmentInfoFor(result as MedicalMachine);
@@ -254,7 +260,7 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
       async (message) => {
         context.log.d('ConclusionStrategy: 收到结论');
         const read = readConclusionStrategyMessage(message);
-        if (read.kind === 'unreadable') context.log.e(`结论无法读取：${read.error}`);
+        if (read.kind === 'unreadable') return conclusionUnreadable(message);
         if (read.kind === 'commit') {
           await context.storeCommitReply(read.response);
           void context.push(routeWithParams('/conclusionStrategy', { title: context.routeTitle }), { replace: true });
@@ -282,7 +288,7 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
       (message) => {
         context.log.d('ConclusionStrategy2: 收到结论');
         const read = readConclusionStrategy2Message(message);
-        if (read.kind === 'unreadable') context.log.e(`结论无法读取：${read.error}`);
+        if (read.kind === 'unreadable') return conclusionUnreadable(message);
         if (read.kind !== 'commit2') return;
         void context.push(routeWithParams('/ConclusionStrategy2Page', { title: context.routeTitle }), { arguments: read.response, replace: true });
       },

@@ -31,7 +31,7 @@ import { WebView } from '../../webview/web_view';
 import type { WebViewController } from '../../webview/web_view_controller';
 import { BasePage } from '../base/base_page';
 import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
-import { measureSpirometry } from '../medical_equipment/measure_spirometry';
+import { measureSpirometry, measureWithPresetValues } from '../medical_equipment/measure_spirometry';
 import { BarAction, PageTitleBar } from '../../component/title_bar';
 import { toast } from '../../component/toast';
 import { taskPictureKey } from './task_picture_key';
@@ -150,9 +150,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
       measure: (predicted) => {
         if (predicted) return measureSpirometry(medicalMachineBloc, navigator, { gender: predicted.gender ?? -1, age: predicted.age ?? -1, height: predicted.height ?? -1, weight: predicted.weight ?? -1 });
         // "selectEquipment" keeps the values already preset.
-        const collected = medicalMachineBloc.handOff.begin();
-        void navigator.push('/selectEquipment');
-        return collected;
+        return measureWithPresetValues(medicalMachineBloc, navigator);
       },
       choosePhotoSource,
       pickPhoto: (source) => photoPicker().pickImage(source, PICTURE_LIMITS),

@@ -65,6 +65,11 @@ describe('task commit bodies', () => {
       '{"commitType":2,"residentDiseaseTaskId":"rdt2","content":{"updateContent":{"runType":"1","type":"beginAt","taskId":"t2","jurisdiction":"110105","state":0}},"isReferral":true}',
     ],
     [
+      'a treatment whose resident has no area at the chosen level',
+      treatmentCommitRequest(nextTask, undefined, true),
+      '{"commitType":2,"residentDiseaseTaskId":"rdt2","content":{"updateContent":{"runType":"1","type":"beginAt","taskId":"t2","state":0}},"isReferral":true}',
+    ],
+    [
       'a next task without to-do',
       examinationCommitRequest(withoutTodo, 's1'),
       '{"commitType":2,"residentDiseaseTaskId":"rdt3","content":{"updateContent":{"appointment":"s1"}}}',

@@ -58,8 +58,11 @@ export function followUpCommitRequest(next: NextTaskInfo, chosenDay: CalendarDay
   });
 }
 
-/** Treatment to-do: the area id where treatment takes place; false for local creation is still sent. */
-export function treatmentCommitRequest(next: NextTaskInfo, jurisdictionId: string, isReferral: boolean): TaskCommitRequest {
+/**
+ * Treatment to-do: the area id where treatment takes place (left out when the
+ * resident's record has none for the chosen level); false for local creation is still sent.
+ */
+export function treatmentCommitRequest(next: NextTaskInfo, jurisdictionId: string | undefined, isReferral: boolean): TaskCommitRequest {
   return todoUpdateRequest(
     next,
     (update) => {

@@ -199,7 +199,7 @@ export function StrategyTreatmentTask({ next, outcome, doctorLevel, prefill }: E
     if (!result) return;
     await send({
       label: result.isReferral ? `向上转诊（${result.level === 3 ? '县级医院' : '市级医院'}）` : '本地创建',
-      request: treatmentCommitRequest(next, result.jurisdictionId ?? '', result.isReferral),
+      request: treatmentCommitRequest(next, result.jurisdictionId, result.isReferral),
       withOverlay: true,
       success: '执行成功。',
       accepted: () => {
