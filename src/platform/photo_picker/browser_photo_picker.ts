@@ -1,5 +1,5 @@
 import type { PhotoLimits, PhotoPicker, PhotoSource, PickedPhoto } from './photo_picker';
-import { extensionOf, fittedSize } from './photo_scaling';
+import { extensionOf, fittedSize, needsRedraw } from './photo_scaling';
 
 const MIME_BY_EXTENSION: Record<string, string> = { '.png': 'image/png', '.webp': 'image/webp' };
 
@@ -22,21 +22,21 @@ function chooseFile(source: PhotoSource): Promise<File | undefined> {
   });
 }
 
-function canvasBlob(canvas: HTMLCanvasElement, type: string): Promise<Blob> {
-  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('图片编码失败'))), type));
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number | undefined): Promise<Blob> {
+  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('图片编码失败'))), type, quality));
 }
 
-/** The photo itself when it fits, else a copy drawn at the fitted size in the same format family. */
+/** The photo itself when it fits (and no quality is asked), else a copy drawn at the fitted size in the same format family. */
 async function scaledDown(file: File, extension: string, limits: PhotoLimits): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
   try {
+    if (!needsRedraw(bitmap.width, bitmap.height, extension, limits)) return file;
     const size = fittedSize(bitmap.width, bitmap.height, limits);
-    if (size.width === bitmap.width && size.height === bitmap.height) return file;
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, size.width, size.height);
-    return await canvasBlob(canvas, MIME_BY_EXTENSION[extension] ?? 'image/jpeg');
+    return await canvasBlob(canvas, MIME_BY_EXTENSION[extension] ?? 'image/jpeg', limits.quality);
   } finally {
     bitmap.close();
   }

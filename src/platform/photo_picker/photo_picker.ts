@@ -4,6 +4,8 @@ export interface PhotoLimits {
   /** Largest width and height in pixels; a bigger photo is scaled down to fit, keeping its shape. */
   maxWidth: number;
   maxHeight: number;
+  /** JPEG or WebP quality from 0 to 1: the photo is encoded again at it even when it fits. */
+  quality?: number;
 }
 
 export interface PickedPhoto {

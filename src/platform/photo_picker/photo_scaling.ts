@@ -13,3 +13,10 @@ export function extensionOf(fileName: string): string {
   const extension = fileName.slice(dot).toLowerCase();
   return /^\.[a-z0-9]{1,5}$/.test(extension) ? extension : '';
 }
+
+/** Whether the photo must be drawn again: it is too big, or lossy and asked for at a set quality. */
+export function needsRedraw(width: number, height: number, extension: string, limits: PhotoLimits): boolean {
+  const size = fittedSize(width, height, limits);
+  if (size.width !== width || size.height !== height) return true;
+  return limits.quality !== undefined && extension !== '.png' && extension !== '.gif';
+}

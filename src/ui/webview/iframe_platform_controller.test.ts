@@ -74,6 +74,25 @@ describe('IframePlatformController', () => {
     expect(navigationDelegate).toHaveBeenCalledTimes(url.startsWith('http') ? 1 : 0);
   });
 
+  it('follows a page it let go to another trusted origin: heard and called there, no longer at the old one', async () => {
+    const other = 'http://asthma.test';
+    const onMessageReceived = vi.fn();
+    const { controller, fromPage, sent } = setUp({
+      channelOrigins: [ORIGIN, other],
+      navigationDelegate: () => NavigationDecision.navigate,
+      javascriptChannels: [{ name: 'Toaster', onMessageReceived }],
+    });
+    fromPage({ type: 'ready' });
+    fromPage({ type: 'navigationRequest', id: 5, url: `${other}/index.html`, isForMainFrame: true });
+    await vi.waitFor(() => expect(sent().at(-1)).toMatchObject({ type: 'navigationDecision', id: 5, allow: true, target: ORIGIN }));
+    fromPage({ type: 'channel', name: 'Toaster', message: 'stale' });
+    fromPage({ type: 'ready' }, other);
+    fromPage({ type: 'channel', name: 'Toaster', message: 'moved' }, other);
+    void controller.evaluateJavascript('1').catch(() => undefined);
+    expect(onMessageReceived.mock.calls).toEqual([[{ message: 'moved' }]]);
+    expect(sent().at(-1)).toMatchObject({ type: 'request', target: other });
+  });
+
   it('ignores what the page did not send on its origin, logging each kind once', () => {
     const log = vi.spyOn(Log, 'i').mockImplementation(() => undefined);
     const onMessageReceived = vi.fn();

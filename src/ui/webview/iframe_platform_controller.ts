@@ -228,8 +228,10 @@ export class IframePlatformController implements WebViewPlatformController {
       }
     }
     this.send({ type: 'navigationDecision', id, allow });
-    // The page is leaving; calls wait for the next one.
-    if (allow) this.connected = false;
+    if (!allow) return;
+    // The page is leaving; calls wait for the next one, heard at the origin it goes to.
+    this.connected = false;
+    if (isForMainFrame) this.origin = heardOrigin(url, this.channelOrigins);
   }
 
   private request(method: PageMethod, args: readonly (string | number)[], timeoutMs = REQUEST_TIMEOUT_MS): Promise<string> {

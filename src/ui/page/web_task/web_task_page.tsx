@@ -41,7 +41,7 @@ import { pageCallScript } from './web_task_messages';
 import './web_task_page.css';
 
 const UNKNOWN_PAGE = '未知类型的页面';
-const PICTURE_LIMITS = { maxWidth: Number.MAX_SAFE_INTEGER, maxHeight: Number.MAX_SAFE_INTEGER };
+const PICTURE_LIMITS = { maxWidth: Number.MAX_SAFE_INTEGER, maxHeight: Number.MAX_SAFE_INTEGER, quality: 0.7 };
 
 /** The task pages' own origins: the only ones the task's frame navigates within. */
 function taskOrigins(): ReadonlySet<string> {
