@@ -28,7 +28,7 @@ const antdBarrelInDynamicImport = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-production/**', 'node_modules/**', 'test-results/**', '.reports/**', 'server/data/**'] },
+  { ignores: ['dist/**', 'dist-production/**', 'dist-shard*/**', 'node_modules/**', 'test-results/**', '.reports/**', 'server/data/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -7,6 +7,9 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8090);
+// A shard run in parallel with others has its own build, report and output folder.
+const dist = process.env.E2E_DIST ?? 'dist';
+const report = process.env.E2E_REPORT ?? '.reports/e2e.json';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,7 +19,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
+  reporter: [['list'], ['json', { outputFile: report }]],
   use: {
     ...devices['Pixel 5'],
     browserName: 'chromium',
@@ -30,7 +34,7 @@ export default defineConfig({
     command: `tsx server/main.ts --test`,
     url: `http://127.0.0.1:${port}/__test/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), VITE_PAGES_PORT: String(port + 1), SERVER_DB: ':memory:' },
+    env: { PORT: String(port), VITE_PAGES_PORT: String(port + 1), SERVER_DB: ':memory:', SERVER_DIST: dist },
     timeout: 60_000,
   },
 });
