@@ -2,7 +2,7 @@
 # Runs every test: unit and component tests (Vitest), then the browser flows
 # (Playwright in Chromium against the stand-in server) in E2E_SHARDS parallel
 # shards, each with its own build and stand-in on its own port pair
-# (E2E_PORT, E2E_PORT+10, …), beside a few flows against the production build
+# (E2E_PORT, E2E_PORT+100, …), beside a few flows against the production build
 # (developer mode off, the stand-in without test mode, on E2E_PORT+2 and +3).
 # Ends with one line "N passed, N failed" over all suites.
 set -u
@@ -19,7 +19,7 @@ export E2E_PORT
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
 unit_status=$?
 
-shard_port() { echo $((E2E_PORT + 10 * ($1 - 1))); }
+shard_port() { echo $((E2E_PORT + 100 * ($1 - 1))); }
 shard_dist() { if [ "$1" -eq 1 ]; then echo dist; else echo "dist-shard$1"; fi; }
 
 # The builds for the shards' test ports and the production build, side by side.
