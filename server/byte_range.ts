@@ -27,7 +27,7 @@ export function requestedRange(header: string | undefined | null, size: number):
 }
 
 /** The body and headers that answer a request for `body` with its Range header. */
-export function rangedBody(body: Buffer, header: string | undefined | null): { status: 200 | 206 | 416; body: Uint8Array; headers: Record<string, string> } {
+export function rangedBody(body: Buffer, header: string | undefined | null): { status: 200 | 206 | 416; body: Uint8Array<ArrayBuffer>; headers: Record<string, string> } {
   const size = body.length;
   const range = requestedRange(header, size);
   const common = { 'accept-ranges': 'bytes' };
