@@ -22,8 +22,11 @@ const EMPTY: CourseCatalogue = { count: 0, recordIds: [], columns: [], period: '
 export function useCourseCatalogue(): [CourseCatalogue, () => void] {
   const [catalogue, setCatalogue] = useState<CourseCatalogue>(EMPTY);
   const generation = useRef(0);
+  const open = useRef(false);
 
+  // Also called when a course list closes, which may be after this page closed: then it sends nothing.
   const load = useCallback(() => {
+    if (!open.current) return;
     const current = ++generation.current;
     const apply = <T,>(request: () => Promise<T>, read: (reply: T) => Partial<CourseCatalogue> | undefined, what: string) => {
       request().then(
@@ -53,10 +56,12 @@ export function useCourseCatalogue(): [CourseCatalogue, () => void] {
   }, []);
 
   useEffect(() => {
+    const [loads, shown] = [generation, open];
+    shown.current = true;
     load();
-    const loads = generation;
     // Replies still out when the page closes are dropped.
     return () => {
+      shown.current = false;
       loads.current++;
     };
   }, [load]);

@@ -40,13 +40,22 @@ export function CourseListPage({ courseTitle, code, ids }: CourseListPageProps) 
   useFirstRefresh(list);
   const finished = useMemo(() => finishedVideoIds(ids), [ids]);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+      clearTimeout(refreshTimer.current);
+    };
+  }, []);
 
   const open = useCallback(
     (video: Article, again: boolean) => {
       // Watching again earns the points only for 80 % watched anew; the resume position stays.
       if (again && video.id !== undefined) storeVideoWatchedTime(video.id, 0);
       void navigator.push('/videoPage', { arguments: video }).then(() => {
+        // The list itself may have closed while the video was shown.
+        if (closed.current) return;
         clearTimeout(refreshTimer.current);
         refreshTimer.current = setTimeout(() => void list.refresh(), REFRESH_AFTER_VIDEO_MS);
       });

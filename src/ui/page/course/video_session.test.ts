@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appServices } from '../../../app_services';
+import { freshStore } from '../../../testing/app_under_test';
 import { FakeVideoPlatform, type FakeVideoPlayer } from '../../../platform/video_player/fake_video_player';
 import { storeVideoPosition, storeVideoWatchedTime, videoPosition, videoWatchedTime } from '../../../util/video_progress_store';
 import { VideoSession } from './video_session';
@@ -10,8 +10,7 @@ let claims: string[];
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await appServices().store.open();
-  for (const key of appServices().store.getKeys() ?? []) await appServices().store.remove(key);
+  await freshStore();
   platform = new FakeVideoPlatform();
   claims = [];
 });
