@@ -1,20 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { signInCityDoctorAtHome } from './city_sign_in';
+import { resetStandIn } from './stand_in_hooks';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** Signs in and waits for the home's own daily sign-in claim, so later claims are the video page's. */
-async function signIn(page: Page): Promise<void> {
-  const homeClaim = page.waitForResponse((response) => response.url().includes('/doctorPoint/save'));
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await signInThroughApp(page, '13800000001', 'LU_TING');
-  await page.waitForURL('**/main');
-  await homeClaim;
-}
 
 const at = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 const video = (page: Page) => page.locator('video');
@@ -27,7 +17,7 @@ async function storedPosition(page: Page, videoId: string): Promise<number | und
 }
 
 test('a doctor watches a course video in two sittings: it resumes, earns its points past 80 %, and the catalogue and list show the progress', async ({ page }) => {
-  await signIn(page);
+  await signInCityDoctorAtHome(page);
   await page.getByText('培训课程', { exact: true }).first().click();
   await at(page, '/courseCataloguePage');
   const figures = page.locator('[class*="figures"]');
