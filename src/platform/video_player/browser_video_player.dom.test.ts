@@ -24,6 +24,24 @@ describe('browser video player', () => {
     expect(host.querySelector('video')).toBeNull();
   });
 
+  it('tells full screen on and off, also as iOS reports it on the element', () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const player = new BrowserVideoPlayer(host);
+    const video = host.querySelector('video')! as HTMLVideoElement & { webkitDisplayingFullscreen?: boolean };
+    const changes: boolean[] = [];
+    player.onFullScreenChange((fullScreen) => changes.push(fullScreen));
+    video.webkitDisplayingFullscreen = true;
+    video.dispatchEvent(new Event('webkitbeginfullscreen'));
+    video.dispatchEvent(new Event('webkitbeginfullscreen'));
+    video.webkitDisplayingFullscreen = false;
+    video.dispatchEvent(new Event('webkitendfullscreen'));
+    player.dispose();
+    video.webkitDisplayingFullscreen = true;
+    video.dispatchEvent(new Event('webkitbeginfullscreen'));
+    expect(changes).toEqual([true, false]);
+  });
+
   it('reports an unknown or endless length as 0', () => {
     const host = document.createElement('div');
     const player = new BrowserVideoPlayer(host);

@@ -2,6 +2,10 @@ import { Log } from '../../log/log';
 import { lockPortrait } from '../device/orientation';
 import type { VideoPlatform, VideoPlayer } from './video_player';
 
+// iOS shows a video full screen by itself and tells only the element.
+type WebkitVideo = HTMLVideoElement & { webkitDisplayingFullscreen?: boolean };
+const WEBKIT_FULL_SCREEN_EVENTS = ['webkitbeginfullscreen', 'webkitendfullscreen'] as const;
+
 type WakeLockSentinelLike = { release(): Promise<void> };
 type WakeLockNavigator = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } };
 
@@ -78,6 +82,7 @@ export class BrowserVideoPlayer implements VideoPlayer {
   }
 
   get fullScreen(): boolean {
+    if ((this.video as WebkitVideo).webkitDisplayingFullscreen === true) return true;
     const shown = document.fullscreenElement;
     return shown !== null && shown !== undefined && (shown === this.video || shown.contains(this.video));
   }
@@ -107,7 +112,11 @@ export class BrowserVideoPlayer implements VideoPlayer {
       listener(shown);
     };
     document.addEventListener('fullscreenchange', changed);
-    const remove = () => document.removeEventListener('fullscreenchange', changed);
+    for (const name of WEBKIT_FULL_SCREEN_EVENTS) this.video.addEventListener(name, changed);
+    const remove = () => {
+      document.removeEventListener('fullscreenchange', changed);
+      for (const name of WEBKIT_FULL_SCREEN_EVENTS) this.video.removeEventListener(name, changed);
+    };
     this.cleanups.push(remove);
     return remove;
   }
