@@ -65,4 +65,6 @@ test('a doctor watches a course video in two sittings: it resumes, earns its poi
   await page.locator('[data-course-code="course_copd_basics"]').getByRole('button', { name: '点击查看' }).click();
   await expect(page.locator(`[data-video-id="${videoId}"]`)).toContainText('已学完');
   await expect(page.locator(`[data-video-id="${videoId}"]`).getByRole('button', { name: '再次观看' })).toBeVisible();
+  // The closed video page sent nothing more.
+  expect(saves).toHaveLength(1);
 });
