@@ -1,6 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { pushOnStack } from './app_navigation';
-import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { signInCityDoctorAtHome } from './city_sign_in';
+import { resetStandIn } from './stand_in_hooks';
 
 const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
 const FIRST_ARTICLE_ID = '65f0c1000000000000000001';
@@ -10,19 +11,9 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/** Signs in and waits for the home's own daily sign-in claim, so later claims are the page's. */
-async function signIn(page: Page): Promise<void> {
-  const homeClaim = page.waitForResponse((response) => response.url().includes('/doctorPoint/save'));
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await signInThroughApp(page, '13800000001', 'LU_TING');
-  await page.waitForURL('**/main');
-  await homeClaim;
-}
 
 test('an article read to its end claims its reading points once, and an untitled page shows its document title', async ({ page }) => {
-  await signIn(page);
+  await signInCityDoctorAtHome(page);
   const saves: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/doctorPoint/save')) saves.push(request.url());
@@ -47,7 +38,7 @@ test('an article read to its end claims its reading points once, and an untitled
 
 test('a video link claims its points after five minutes, polls for the reward, and sends nothing once the page is closed', async ({ page }) => {
   await page.clock.install();
-  await signIn(page);
+  await signInCityDoctorAtHome(page);
   const sent: string[] = [];
   page.on('request', (request) => {
     const match = /\/doctorPoint\/(save|notify)/.exec(request.url());

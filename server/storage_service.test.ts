@@ -149,3 +149,15 @@ describe('demo content files', () => {
     expect(await page.text()).toContain('<h1>');
   });
 });
+
+describe('demo course videos', () => {
+  it('serves a course video in byte ranges, as a video element seeks', async () => {
+    const link = db.prepare("SELECT link FROM articles WHERE column_code = 'course_copd_basics' LIMIT 1").pluck().get() as string;
+    const whole = await app.request(link);
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([200, 'video/webm', 'bytes']);
+    const size = (await whole.arrayBuffer()).byteLength;
+    const part = await app.request(link, { headers: { range: 'bytes=100-199' } });
+    expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([206, `bytes 100-199/${size}`, 100]);
+    expect((await app.request(link, { headers: { range: `bytes=${size}-` } })).status).toBe(416);
+  });
+});

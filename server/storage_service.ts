@@ -6,6 +6,7 @@ import { getObject, putObject } from './db/stored_object_store';
 import { BUCKET, isObjectKey, uploadContentType } from './object_key';
 import type { StandInContext } from './stand_in_context';
 import { bucketOfFolder, EDITION_STORAGE } from './storage_buckets';
+import { rangedBody } from './byte_range';
 import { ossSignature, ossStringToSign, parseOssAuthorization, signaturesMatch } from './oss_signature';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -96,7 +97,9 @@ function serveFile(c: Context, context: StandInContext, bucket: string, key: str
   const object = getObject(context.db, bucket, key);
   if (!object) return c.text('Not found', 404);
   const download: Record<string, string> = object.contentType === 'application/octet-stream' ? { 'content-disposition': 'attachment' } : {};
-  return new Response(new Uint8Array(object.body), { headers: { 'content-type': object.contentType, ...FILE_HEADERS, ...download } });
+  // A video element seeks by asking for byte ranges.
+  const { status, body, headers } = rangedBody(object.body, c.req.header('range'));
+  return new Response(body, { status, headers: { 'content-type': object.contentType, ...FILE_HEADERS, ...download, ...headers } });
 }
 
 /** The object key behind the screening edition's address: "data" holds the cipher text of "objectName=<key>". */

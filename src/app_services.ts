@@ -15,6 +15,7 @@ import type { PermissionService } from './platform/permission/permission_service
 import type { PhotoPicker } from './platform/photo_picker/photo_picker';
 import type { PushService } from './platform/push/push_service';
 import type { ShareService } from './platform/share/share_service';
+import type { VideoPlatform } from './platform/video_player/video_player';
 import type { Navigator } from './router/navigator';
 import type { Router } from './router/router';
 import type { WebViewPlatform } from './ui/webview/platform_interface';
@@ -47,6 +48,7 @@ export interface AppServices {
   /** Where the task pages' analytics events go. */
   readonly analytics: AnalyticsSink;
   readonly share: ShareService;
+  readonly videoPlatform: VideoPlatform;
 }
 
 export type AppServiceFactories = { readonly [K in keyof AppServices]: () => AppServices[K] };

@@ -10,6 +10,7 @@ import { BrowserAppQuit } from './platform/app_quit/browser_app_quit';
 import { defaultBluetoothCentral } from './platform/bluetooth/deferred_central';
 import { BrowserClipboard } from './platform/clipboard/browser_clipboard';
 import { BrowserShareService } from './platform/share/browser_share_service';
+import { BrowserVideoPlatform } from './platform/video_player/browser_video_player';
 import { defaultFileCache } from './platform/file_cache/default_file_cache';
 import { LocalStorageBackend } from './platform/key_value/local_storage_backend';
 import { BrowserLinkOpener } from './platform/link_opener/browser_link_opener';
@@ -67,6 +68,7 @@ export function buildBrowserServices(): AppServices {
     keyboard: () => new BrowserKeyboard(),
     analytics: () => new LogAnalyticsSink(),
     share: () => new BrowserShareService(new BrowserClipboard()),
+    videoPlatform: () => new BrowserVideoPlatform(),
   });
 }
 

@@ -42,13 +42,13 @@ const COLUMNS: Record<string, DemoArticle[]> = {
     { title: '哮喘规范化管理', name: '哮喘规范化管理', code: 'course_asthma_care', expand: '即将上线', bizStatus: 0 },
   ],
   course_copd_basics: [
-    { title: '第一节 慢阻肺的定义与流行病学', videoFile: 'copd_basics_1.mp4' },
-    { title: '第二节 慢阻肺的筛查与诊断', videoFile: 'copd_basics_2.mp4' },
-    { title: '第三节 慢阻肺的稳定期管理', videoFile: 'copd_basics_3.mp4' },
+    { title: '第一节 慢阻肺的定义与流行病学', videoFile: 'course_6s.webm' },
+    { title: '第二节 慢阻肺的筛查与诊断', videoFile: 'course_10s.webm' },
+    { title: '第三节 慢阻肺的稳定期管理', videoFile: 'course_12s.webm' },
   ],
   course_spirometry: [
-    { title: '第一节 肺功能检查前的准备', videoFile: 'spirometry_1.mp4' },
-    { title: '第二节 用力肺活量检查操作', videoFile: 'spirometry_2.mp4' },
+    { title: '第一节 肺功能检查前的准备', videoFile: 'course_10s.webm' },
+    { title: '第二节 用力肺活量检查操作', videoFile: 'course_6s.webm' },
   ],
 };
 

@@ -4,6 +4,7 @@ import { seedContentFiles } from './demo_files';
 import { seedHomeData } from './demo_home';
 import { seedMetadata } from './demo_metadata';
 import { seedReferrals } from './demo_referrals';
+import { seedCourseVideos } from './demo_videos';
 
 /** Demo metadata, content, home data, messages, points and referrals. */
 export function seedContentData(db: Database): void {
@@ -11,6 +12,7 @@ export function seedContentData(db: Database): void {
   seedMetadata(db);
   seedContentFiles(db);
   seedArticles(db);
+  seedCourseVideos(db);
   seedHomeData(db, now);
   seedReferrals(db, now);
 }

@@ -62,7 +62,7 @@ describe('training courses', () => {
     expect(courses.map((c) => c.bizStatus)).toEqual([1, 1, 0]);
     const videos = (await articles(courses[0].code!, 1)).data?.list ?? [];
     expect(videos.length).toBeGreaterThan(0);
-    expect(videos[0].link).toMatch(/\.mp4$/);
+    expect(videos[0].link).toMatch(/\.webm$/);
   });
 
   it('counts the videos of every course', async () => {

@@ -1,6 +1,6 @@
 // Every key the app keeps in the key-value store. "user." keys mirror the
 // signed-in doctor and go at sign-out; "cache." keys survive it; "config."
-// keys are page flags and counters; video keys carry no prefix.
+// keys are page flags and counters; "video." keys the course videos' progress.
 
 import { formatYmd } from '../util/date_text';
 
@@ -50,14 +50,26 @@ export const SpKeys = {
 
   /** Last playback position of a course video, in milliseconds. */
   videoPosition(articleId: string | number): string {
-    return String(articleId);
+    return `video.pos.${articleId}`;
   },
 
   /** Watched time of a course video, in milliseconds. */
   videoPlayTime(articleId: string | number): string {
+    return `video.time.${articleId}`;
+  },
+
+  /** Where older builds kept a video's position: the bare id. */
+  legacyVideoPosition(articleId: string | number): string {
+    return String(articleId);
+  },
+
+  legacyVideoPlayTime(articleId: string | number): string {
     return `${articleId}playTime`;
   },
 } as const;
+
+/** The namespaces of the app's own keys; a key outside them may be an older build's video entry. */
+export const APP_KEY_PREFIXES: readonly string[] = ['user.', 'cache.', 'config.', 'video.'];
 
 /** Credentials and the doctor's personal data: they live only in the protected store. */
 export const SECURE_SP_KEYS: ReadonlySet<string> = new Set([SpKeys.userToken, SpKeys.userLoginInfoJson, SpKeys.userIdentityCard, SpKeys.userPhone]);

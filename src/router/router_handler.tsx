@@ -55,9 +55,9 @@ const AsthmaConclusionPage: ComponentType<Props.ConclusionPageProps> = lazyPage(
 const TestPage: ComponentType = lazyPage(() => import('../ui/page/test_page/test_page'), 'TestPage');
 const BluetoothDebugPage: ComponentType = lazyPage(() => import('../ui/page/test_page/bluetooth_debug_page'), 'BluetoothDebugPage');
 const ExpressionTestPage: ComponentType = lazyPage(() => import('../ui/page/test_page/expression_test_page'), 'ExpressionTestPage');
-const VideoPage: ComponentType<Props.VideoPageProps> = PlaceholderPage;
-const CourseCataloguePage: ComponentType = PlaceholderPage;
-const CourseListPage: ComponentType<Props.CourseListPageProps> = PlaceholderPage;
+const VideoPage: ComponentType<Props.VideoPageProps> = lazyPage(() => import('../ui/page/course/video_page'), 'VideoPage');
+const CourseCataloguePage: ComponentType = lazyPage(() => import('../ui/page/course/course_catalogue_page'), 'CourseCataloguePage');
+const CourseListPage: ComponentType<Props.CourseListPageProps> = lazyPage(() => import('../ui/page/course/course_list_page'), 'CourseListPage');
 const SelectLoginPage: ComponentType = lazyPage(() => import('../ui/page/login_page/select_login_page'), 'SelectLoginPage');
 const VerifyCodePage: ComponentType = lazyPage(() => import('../ui/page/login_page/verify_code_page'), 'VerifyCodePage');
 const AsthmaResidentSearchPage: ComponentType<Props.AsthmaResidentSearchPageProps> = lazyPage(() => import('../ui/page/resident/asthma_resident_search_page'), 'AsthmaResidentSearchPage');

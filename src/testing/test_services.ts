@@ -7,6 +7,7 @@ import { FakeAppQuit } from '../platform/app_quit/fake_app_quit';
 import { SimulatedCentral } from '../platform/bluetooth/simulated_central';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { FakeShareService } from '../platform/share/fake_share_service';
+import { FakeVideoPlatform } from '../platform/video_player/fake_video_player';
 import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
 import { FakeGallerySaver } from '../platform/gallery/fake_gallery_saver';
 import { FakeKeyboard } from '../platform/keyboard/fake_keyboard';
@@ -48,6 +49,7 @@ const fakeFactories: AppServiceFactories = {
   keyboard: () => new FakeKeyboard(),
   analytics: () => new FakeAnalyticsSink(),
   share: () => new FakeShareService(),
+  videoPlatform: () => new FakeVideoPlatform(),
 };
 
 const made = new Map<keyof AppServices, unknown>();

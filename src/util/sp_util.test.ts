@@ -258,6 +258,7 @@ describe('SpKeys builders', () => {
     expect(SpKeys.agreement()).toBe('config.Agreement.agree.v150');
     expect(SpKeys.agreement('2.1')).toBe('config.Agreement.agree.v1502.1');
     expect(SpKeys.todayLaunch(new Date(2024, 0, 5))).toBe('config.today_launch2024-01-051');
-    expect([SpKeys.videoPosition(42), SpKeys.videoPlayTime(42)]).toEqual(['42', '42playTime']);
+    expect([SpKeys.videoPosition(42), SpKeys.videoPlayTime(42)]).toEqual(['video.pos.42', 'video.time.42']);
+    expect([SpKeys.legacyVideoPosition(42), SpKeys.legacyVideoPlayTime(42)]).toEqual(['42', '42playTime']);
   });
 });
