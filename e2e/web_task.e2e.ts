@@ -52,6 +52,20 @@ async function lastReceived(page: Page, name: string): Promise<unknown[] | undef
   return (await received(page)).filter((call) => call[0] === name).at(-1);
 }
 
+type TreeNode = { name: string; child?: TreeNode[] } & Record<string, unknown>;
+
+/** The node reached by following `names` down the tree. */
+function nodeNamed(tree: TreeNode[], names: string[]): TreeNode {
+  let level = tree;
+  let found: TreeNode | undefined;
+  for (const name of names) {
+    found = level.find((node) => node.name === name);
+    if (!found) throw new Error(`no ${name} in the tree`);
+    level = found.child ?? [];
+  }
+  return found as TreeNode;
+}
+
 function taskPage(page: Page) {
   return page.locator('[data-route="/webTask"]');
 }
@@ -141,7 +155,19 @@ test('a picked picture, the location, the tree and a saved picture reach the pag
   expect(Object.keys(location)).toEqual(['latitude', 'longitude', 'country', 'countryCode', 'province', 'cityCode', 'city', 'district', 'street', 'streetNumber', 'locationDescribe', 'adCode', 'errorCode', 'isInChina']);
 
   await frame.getByRole('button', { name: '辖区树' }).click();
-  await expect.poll(async () => Array.isArray(JSON.parse(((await lastReceived(page, 'receiveJurisdictionTree'))?.[1] as string) ?? 'null'))).toBe(true);
+  // The page asks as soon as it opens, while the tree may still be loading: it gets the whole tree.
+  await expect.poll(async () => JSON.parse(((await lastReceived(page, 'receiveJurisdictionTree'))?.[1] as string) ?? '[]').length).toBeGreaterThan(0);
+
+  // A district picked in the app's picker reaches the page as the tree's own node, without its children, byte for byte.
+  await frame.getByRole('button', { name: '选择区县' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择管理辖区' });
+  for (const name of ['浙江省', '杭州市', '西湖区']) await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(frame.getByTestId('got-receiveJurisdiction')).toContainText('西湖区');
+  const tree = JSON.parse((await lastReceived(page, 'receiveJurisdictionTree'))?.[1] as string) as TreeNode[];
+  const { child: _child, ...district } = nodeNamed(tree, ['浙江省', '杭州市', '西湖区']);
+  expect((await lastReceived(page, 'receiveJurisdiction'))?.[1]).toBe(JSON.stringify(district));
 
   const download = page.waitForEvent('download');
   await frame.getByRole('button', { name: '保存图片' }).click();
@@ -221,6 +247,12 @@ test('navigation channels open the PDF, the web page, the conclusions, the devic
   await frame.getByRole('button', { name: '提交结论' }).click();
   await page.waitForURL('**/conclusionStrategy?**');
   expect(new URL(page.url()).searchParams.get('title')).toBe('随访');
+  // The conclusion page shows what the page's reply held: the result, the advice and the resident's QR code.
+  const result = page.getByTestId('conclusion-result');
+  await expect(result).toContainText('建议肺功能检查');
+  await expect(result).toContainText('戒烟，规律随访');
+  await expect.poll(() => result.getByRole('img', { name: '二维码' }).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await expect(page.getByTestId('next-task')).toContainText('慢阻肺随访');
   await page.goBack();
   await page.waitForURL('**/main');
 

@@ -10,7 +10,7 @@
   window.__received = received;
 
   const SAMPLE_COMMIT = {
-    result: [{ residentDiseaseTaskName: '慢阻肺随访', residentDiseaseTaskId: 'next-1', beginAt: '2027-01-26 00:00:00', doctorTodo: { type: 'beginAt', runType: 'follow' } }],
+    result: [{ residentDiseaseTaskName: '慢阻肺随访', residentDiseaseTaskId: 'next-1', beginAt: '2027-01-26 00:00:00', doctorTodo: { type: 'task', runType: 'follow', diseaseCode: 'copd', taskCode: 'copd_follow_up' } }],
     ruleResult: { conclusionStrategy: '慢阻肺高危', resultStrategy: '建议肺功能检查', adviseStrategy: '戒烟，规律随访' },
   };
   const SAMPLE_ASTHMA = { diseaseType: 'Asthma', resultObject: { result: '哮喘控制良好', advise: '维持当前治疗', buttonTitle: '完成', time: '2026-12-26' } };
