@@ -66,3 +66,20 @@ export async function dismissFirstStartPrompts(page: Page): Promise<void> {
 export async function storedAnswers(request: APIRequestContext, taskId: string): Promise<unknown[]> {
   return (await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`, { headers: { 'content-type': 'application/json' } })).json() as Promise<unknown[]>;
 }
+
+export interface HeldTask {
+  id: string;
+  taskCode: string;
+  state: number;
+  todoType: string;
+  beginDay: string;
+  jurisdictionId: string;
+  jurisdictionLevel: number;
+  referral: boolean | null;
+  slot: { day: string; timePeriod: string } | null;
+}
+
+/** A resident's tasks as the stand-in holds them, with the day, place and slot decided for each. */
+export async function heldTasks(request: APIRequestContext, residentId: string): Promise<HeldTask[]> {
+  return (await request.get(`/__test/tasks?resident=${encodeURIComponent(residentId)}`, { headers: { 'content-type': 'application/json' } })).json() as Promise<HeldTask[]>;
+}
