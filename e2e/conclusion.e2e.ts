@@ -1,8 +1,14 @@
+import { createPayloadCipher } from '../server/cipher';
+import { loadEnvFile } from '../server/server_settings';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { heldTasks, resetStandIn, signInThroughApp, type HeldTask } from './stand_in_hooks';
+import { openTask, readyTaskFrame } from './task_frame';
 
 // A resident of the demo doctor whose COPD follow-up is overdue; committing it plans one next task of every kind.
 const RESIDENT = '65f0c1000000000000000006';
+
+loadEnvFile();
+const cipher = createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY!);
 
 // The doctors and their residents live in China: days are China days on both sides.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -31,16 +37,20 @@ async function wheelTo(sheet: Locator, column: number, text: string): Promise<vo
   await expect(wheel.locator('[data-selected=true]')).toHaveText(text);
 }
 
-async function tasksByCode(page: Page, code: string): Promise<HeldTask[]> {
-  return (await heldTasks(page.request, RESIDENT)).filter((task) => task.taskCode === code && task.state === 1);
-}
-
-test('after a committed follow-up the doctor decides every next task, then runs the one due now', async ({ page }) => {
+async function signedIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForURL('**/login');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await signInThroughApp(page, '13800000001', 'LU_TING');
   await page.waitForURL('**/main');
+}
+
+async function tasksByCode(page: Page, code: string): Promise<HeldTask[]> {
+  return (await heldTasks(page.request, RESIDENT)).filter((task) => task.taskCode === code && task.state === 1);
+}
+
+test('after a committed follow-up the doctor decides every next task, then runs the one due now', async ({ page }) => {
+  await signedIn(page);
 
   // The resident's overdue follow-up, filled in and committed by the task page itself.
   await page.evaluate((location) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(location), `/residentInformationLite?resident_id=${RESIDENT}`);
@@ -48,7 +58,7 @@ test('after a committed follow-up the doctor decides every next task, then runs 
   await lite.getByText('逾期任务(1)').click();
   await lite.getByRole('button', { name: '执行任务' }).first().click();
   await page.waitForURL(/\/webTask\?.*taskCode=copd_follow_up/);
-  const task = page.locator('[data-route="/webTask"] iframe').frameLocator(':scope');
+  let task = await readyTaskFrame(page);
   await task.getByRole('button', { name: '提交问卷' }).click();
   await page.waitForURL('**/conclusionStrategy?**');
 
@@ -125,6 +135,7 @@ test('after a committed follow-up the doctor decides every next task, then runs 
   expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
     title: '慢阻肺病情评估', type: '0', diseaseCode: 'copd', taskCode: 'copd_assessment', residentDiseaseTaskId: assessment.id,
   });
+  task = await readyTaskFrame(page);
   await expect(task.getByTestId('query').locator('[data-key="taskCode"]')).toHaveText('copd_assessment');
 
   // Back past the task page lands on the resident, whose lists now hold the decided tasks.
@@ -133,4 +144,34 @@ test('after a committed follow-up the doctor decides every next task, then runs 
   await expect(lite).toBeVisible();
   await expect(page.locator('[data-route="/conclusionStrategy"]')).toHaveCount(0);
   await expect(lite.getByText('逾期任务(0)')).toBeVisible();
+});
+
+test('the asthma conclusion hands the resident a link whose "data" is its query enciphered, and the report reads every value intact', async ({ page, context }) => {
+  await signedIn(page);
+  const task = await openTask(page, { title: '哮喘复查', type: '0', diseaseCode: 'asthma_review', residentId: 'r-7' });
+  await task.getByRole('button', { name: '哮喘结论' }).click();
+  await page.waitForURL('**/asthmaConclusion?**');
+  const conclusion = page.locator('[data-route="/asthmaConclusion"]');
+  await expect(conclusion).toContainText('哮喘控制良好');
+  await expect(conclusion).toContainText('维持当前治疗');
+  const qr = page.getByTestId('asthma-qr');
+  await expect(qr.locator('svg')).toBeVisible();
+
+  const link = new URL((await qr.getAttribute('data-link'))!);
+  const note = '控制良好 & ACT=22 #3 +1';
+  expect([...link.searchParams.keys()]).toEqual(['residentId', 'note', 'data']);
+  expect(link.searchParams.get('note')).toBe(note);
+  expect(cipher.decrypt(link.searchParams.get('data')!)).toBe(`residentId=r-7&note=${note}`);
+
+  // The resident's phone opens the link: the report reads it as a standard query.
+  const phone = await context.newPage();
+  await phone.goto(link.href);
+  const report = phone.getByTestId('report-query');
+  await expect(report.locator('[data-key="note"]')).toHaveText(note);
+  await expect(report.locator('[data-key="data"]')).toHaveText(link.searchParams.get('data')!);
+  await phone.close();
+
+  // Leaving the conclusion leaves the task page under it too.
+  await conclusion.getByRole('button', { name: '返回首页' }).click();
+  await page.waitForURL('**/main');
 });

@@ -1,10 +1,8 @@
-import type { FrameLocator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { drawAndConfirmSignature } from './signature_pad';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { openTask, pagesOrigin, readyTaskFrame, taskFrame } from './task_frame';
 import { solidPng } from '../server/db/solid_png';
-
-const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
 const WEST_LAKE = { latitude: 30.2597, longitude: 120.13 };
 
 test.use({ geolocation: WEST_LAKE, permissions: ['geolocation'] });
@@ -18,29 +16,6 @@ async function signedIn(page: Page, channel = 'LU_TING'): Promise<void> {
   await page.waitForURL('**/login');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await signInThroughApp(page, channel === 'LAN_YUAN' ? '13800000002' : '13800000001', channel);
-}
-
-/** Opens the task page from the app as a page of the app would, and gives its hosted page. */
-async function openTask(page: Page, query: Record<string, string>): Promise<FrameLocator> {
-  const location = `/webTask?${new URLSearchParams(query)}`;
-  await page.evaluate((target) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(target), location);
-  await page.waitForURL((url) => url.pathname === '/webTask');
-  const frame = page.locator('[data-route="/webTask"] iframe').frameLocator(':scope');
-  await expect(frame.getByTestId('status')).toBeAttached();
-  // The channels exist once the bridge has been greeted.
-  // The page is loaded once more when the cache is cleared: a check caught by that reload simply runs again.
-  const channelsOpen = () =>
-    taskFrame(page)
-      .evaluate(() => typeof (window as unknown as { Navigator?: { postMessage?: unknown } }).Navigator?.postMessage)
-      .catch(() => 'reloading');
-  await expect.poll(channelsOpen).toBe('function');
-  return frame;
-}
-
-function taskFrame(page: Page) {
-  const frame = page.frames().find((candidate) => candidate.url().startsWith(pagesOrigin) && candidate.parentFrame() === page.mainFrame());
-  if (!frame) throw new Error('no task frame');
-  return frame;
 }
 
 /** What the page's functions were called with, in order, exactly as received. */
@@ -316,7 +291,7 @@ test('a questionnaire committed by the page changes the resident’s tasks and o
   test.skip(before === 0, 'this resident has no overdue task');
   await lite.getByRole('button', { name: '执行任务' }).first().click();
   await page.waitForURL(/\/webTask\?.*type=0/);
-  const frame = page.locator('[data-route="/webTask"] iframe').frameLocator(':scope');
+  const frame = await readyTaskFrame(page);
   await frame.getByRole('button', { name: '提交问卷' }).click();
   await page.waitForURL('**/conclusionStrategy?**');
   await page.goBack();
