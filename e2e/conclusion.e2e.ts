@@ -1,7 +1,7 @@
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { heldTasks, resetStandIn, signInThroughApp, type HeldTask } from './stand_in_hooks';
+import { heldTasks, resetStandIn, signInFromStart, type HeldTask } from './stand_in_hooks';
 import { openTask, readyTaskFrame } from './task_frame';
 
 // A resident of the demo doctor whose COPD follow-up is overdue; committing it plans one next task of every kind.
@@ -38,10 +38,7 @@ async function wheelTo(sheet: Locator, column: number, text: string): Promise<vo
 }
 
 async function signedIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await signInThroughApp(page, '13800000001', 'LU_TING');
+  await signInFromStart(page);
   await page.waitForURL('**/main');
 }
 

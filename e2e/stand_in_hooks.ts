@@ -37,6 +37,14 @@ export async function signInThroughApp(page: Page, account: string, channel?: st
   );
 }
 
+/** Opens the app, accepts the agreement and signs the demo doctor in through the app; the edition's home page follows. */
+export async function signInFromStart(page: Page, account = '13800000001', channel = 'LU_TING'): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await signInThroughApp(page, account, channel);
+}
+
 export function themeColor(page: Page): Promise<string | null> {
   return page.locator('.app-root').getAttribute('data-theme-color');
 }

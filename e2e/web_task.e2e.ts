@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { drawAndConfirmSignature } from './signature_pad';
-import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { resetStandIn, signInFromStart } from './stand_in_hooks';
 import { openTask, pagesOrigin, readyTaskFrame, taskFrame } from './task_frame';
 import { solidPng } from '../server/db/solid_png';
 const WEST_LAKE = { latitude: 30.2597, longitude: 120.13 };
@@ -12,10 +12,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signedIn(page: Page, channel = 'LU_TING'): Promise<void> {
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await signInThroughApp(page, channel === 'LAN_YUAN' ? '13800000002' : '13800000001', channel);
+  await signInFromStart(page, channel === 'LAN_YUAN' ? '13800000002' : '13800000001', channel);
 }
 
 /** What the page's functions were called with, in order, exactly as received. */
