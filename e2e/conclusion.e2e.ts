@@ -1,7 +1,8 @@
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { heldTasks, resetStandIn, signInFromStart, type HeldTask } from './stand_in_hooks';
+import { signInCityDoctorAtHome } from './city_sign_in';
+import { heldTasks, resetStandIn, type HeldTask } from './stand_in_hooks';
 import { openTask, readyTaskFrame } from './task_frame';
 
 // A resident of the demo doctor whose COPD follow-up is overdue; committing it plans one next task of every kind.
@@ -37,17 +38,12 @@ async function wheelTo(sheet: Locator, column: number, text: string): Promise<vo
   await expect(wheel.locator('[data-selected=true]')).toHaveText(text);
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await signInFromStart(page);
-  await page.waitForURL('**/main');
-}
-
 async function tasksByCode(page: Page, code: string): Promise<HeldTask[]> {
   return (await heldTasks(page.request, RESIDENT)).filter((task) => task.taskCode === code && task.state === 1);
 }
 
 test('after a committed follow-up the doctor decides every next task, then runs the one due now', async ({ page }) => {
-  await signedIn(page);
+  await signInCityDoctorAtHome(page);
 
   // The resident's overdue follow-up, filled in and committed by the task page itself.
   await page.evaluate((location) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(location), `/residentInformationLite?resident_id=${RESIDENT}`);
@@ -144,7 +140,7 @@ test('after a committed follow-up the doctor decides every next task, then runs 
 });
 
 test('the asthma conclusion hands the resident a link whose "data" is its query enciphered, and the report reads every value intact', async ({ page, context }) => {
-  await signedIn(page);
+  await signInCityDoctorAtHome(page);
   const task = await openTask(page, { title: '哮喘复查', type: '0', diseaseCode: 'asthma_review', residentId: 'r-7' });
   await task.getByRole('button', { name: '哮喘结论' }).click();
   await page.waitForURL('**/asthmaConclusion?**');
