@@ -37,6 +37,14 @@ export async function signInThroughApp(page: Page, account: string, channel?: st
   );
 }
 
+/** Opens the app, accepts the agreement and signs the demo doctor in through the app; the edition's home page follows. */
+export async function signInFromStart(page: Page, account = '13800000001', channel = 'LU_TING'): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await signInThroughApp(page, account, channel);
+}
+
 export function themeColor(page: Page): Promise<string | null> {
   return page.locator('.app-root').getAttribute('data-theme-color');
 }
@@ -65,4 +73,21 @@ export async function dismissFirstStartPrompts(page: Page): Promise<void> {
 /** Every commit of answers the stand-in holds for a task, oldest first. */
 export async function storedAnswers(request: APIRequestContext, taskId: string): Promise<unknown[]> {
   return (await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`, { headers: { 'content-type': 'application/json' } })).json() as Promise<unknown[]>;
+}
+
+export interface HeldTask {
+  id: string;
+  taskCode: string;
+  state: number;
+  todoType: string;
+  beginDay: string;
+  jurisdictionId: string;
+  jurisdictionLevel: number;
+  referral: boolean | null;
+  slot: { day: string; timePeriod: string } | null;
+}
+
+/** A resident's tasks as the stand-in holds them, with the day, place and slot decided for each. */
+export async function heldTasks(request: APIRequestContext, residentId: string): Promise<HeldTask[]> {
+  return (await request.get(`/__test/tasks?resident=${encodeURIComponent(residentId)}`, { headers: { 'content-type': 'application/json' } })).json() as Promise<HeldTask[]>;
 }

@@ -1,10 +1,8 @@
-import type { FrameLocator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { drawAndConfirmSignature } from './signature_pad';
-import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { resetStandIn, signInFromStart } from './stand_in_hooks';
+import { openTask, pagesOrigin, readyTaskFrame, taskFrame } from './task_frame';
 import { solidPng } from '../server/db/solid_png';
-
-const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
 const WEST_LAKE = { latitude: 30.2597, longitude: 120.13 };
 
 test.use({ geolocation: WEST_LAKE, permissions: ['geolocation'] });
@@ -14,33 +12,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signedIn(page: Page, channel = 'LU_TING'): Promise<void> {
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await signInThroughApp(page, channel === 'LAN_YUAN' ? '13800000002' : '13800000001', channel);
-}
-
-/** Opens the task page from the app as a page of the app would, and gives its hosted page. */
-async function openTask(page: Page, query: Record<string, string>): Promise<FrameLocator> {
-  const location = `/webTask?${new URLSearchParams(query)}`;
-  await page.evaluate((target) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(target), location);
-  await page.waitForURL((url) => url.pathname === '/webTask');
-  const frame = page.locator('[data-route="/webTask"] iframe').frameLocator(':scope');
-  await expect(frame.getByTestId('status')).toBeAttached();
-  // The channels exist once the bridge has been greeted.
-  // The page is loaded once more when the cache is cleared: a check caught by that reload simply runs again.
-  const channelsOpen = () =>
-    taskFrame(page)
-      .evaluate(() => typeof (window as unknown as { Navigator?: { postMessage?: unknown } }).Navigator?.postMessage)
-      .catch(() => 'reloading');
-  await expect.poll(channelsOpen).toBe('function');
-  return frame;
-}
-
-function taskFrame(page: Page) {
-  const frame = page.frames().find((candidate) => candidate.url().startsWith(pagesOrigin) && candidate.parentFrame() === page.mainFrame());
-  if (!frame) throw new Error('no task frame');
-  return frame;
+  await signInFromStart(page, channel === 'LAN_YUAN' ? '13800000002' : '13800000001', channel);
 }
 
 /** What the page's functions were called with, in order, exactly as received. */
@@ -50,6 +22,20 @@ function received(page: Page): Promise<unknown[][]> {
 
 async function lastReceived(page: Page, name: string): Promise<unknown[] | undefined> {
   return (await received(page)).filter((call) => call[0] === name).at(-1);
+}
+
+type TreeNode = { name: string; child?: TreeNode[] } & Record<string, unknown>;
+
+/** The node reached by following `names` down the tree. */
+function nodeNamed(tree: TreeNode[], names: string[]): TreeNode {
+  let level = tree;
+  let found: TreeNode | undefined;
+  for (const name of names) {
+    found = level.find((node) => node.name === name);
+    if (!found) throw new Error(`no ${name} in the tree`);
+    level = found.child ?? [];
+  }
+  return found as TreeNode;
 }
 
 function taskPage(page: Page) {
@@ -141,7 +127,19 @@ test('a picked picture, the location, the tree and a saved picture reach the pag
   expect(Object.keys(location)).toEqual(['latitude', 'longitude', 'country', 'countryCode', 'province', 'cityCode', 'city', 'district', 'street', 'streetNumber', 'locationDescribe', 'adCode', 'errorCode', 'isInChina']);
 
   await frame.getByRole('button', { name: '辖区树' }).click();
-  await expect.poll(async () => Array.isArray(JSON.parse(((await lastReceived(page, 'receiveJurisdictionTree'))?.[1] as string) ?? 'null'))).toBe(true);
+  // The page asks as soon as it opens, while the tree may still be loading: it gets the whole tree.
+  await expect.poll(async () => JSON.parse(((await lastReceived(page, 'receiveJurisdictionTree'))?.[1] as string) ?? '[]').length).toBeGreaterThan(0);
+
+  // A district picked in the app's picker reaches the page as the tree's own node, without its children, byte for byte.
+  await frame.getByRole('button', { name: '选择区县' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择管理辖区' });
+  for (const name of ['浙江省', '杭州市', '西湖区']) await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(frame.getByTestId('got-receiveJurisdiction')).toContainText('西湖区');
+  const tree = JSON.parse((await lastReceived(page, 'receiveJurisdictionTree'))?.[1] as string) as TreeNode[];
+  const { child: _child, ...district } = nodeNamed(tree, ['浙江省', '杭州市', '西湖区']);
+  expect((await lastReceived(page, 'receiveJurisdiction'))?.[1]).toBe(JSON.stringify(district));
 
   const download = page.waitForEvent('download');
   await frame.getByRole('button', { name: '保存图片' }).click();
@@ -221,6 +219,12 @@ test('navigation channels open the PDF, the web page, the conclusions, the devic
   await frame.getByRole('button', { name: '提交结论' }).click();
   await page.waitForURL('**/conclusionStrategy?**');
   expect(new URL(page.url()).searchParams.get('title')).toBe('随访');
+  // The conclusion page shows what the page's reply held: the result, the advice and the resident's QR code.
+  const result = page.getByTestId('conclusion-result');
+  await expect(result).toContainText('建议肺功能检查');
+  await expect(result).toContainText('戒烟，规律随访');
+  await expect.poll(() => result.getByRole('img', { name: '二维码' }).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await expect(page.getByTestId('next-task')).toContainText('慢阻肺随访');
   await page.goBack();
   await page.waitForURL('**/main');
 
@@ -284,7 +288,7 @@ test('a questionnaire committed by the page changes the resident’s tasks and o
   test.skip(before === 0, 'this resident has no overdue task');
   await lite.getByRole('button', { name: '执行任务' }).first().click();
   await page.waitForURL(/\/webTask\?.*type=0/);
-  const frame = page.locator('[data-route="/webTask"] iframe').frameLocator(':scope');
+  const frame = await readyTaskFrame(page);
   await frame.getByRole('button', { name: '提交问卷' }).click();
   await page.waitForURL('**/conclusionStrategy?**');
   await page.goBack();

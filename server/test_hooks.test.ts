@@ -148,3 +148,15 @@ describe('outside test mode', () => {
     await expect(startStandIn({ host: '0.0.0.0', port: 0, pagesPort: 0, dbPath: ':memory:', cipherKey: 'k'.repeat(32), testMode: true })).rejects.toThrow(/loopback/);
   });
 });
+
+describe('a resident\'s tasks', () => {
+  it('lists each task with its day, place and booked slot', async () => {
+    const tasks = (await (await fixture.hook('GET', '/tasks?resident=65f0c1000000000000000006')).json()) as Record<string, unknown>[];
+    expect(tasks.map((task) => task.taskCode)).toContain('copd_follow_up');
+    expect(tasks[0]).toEqual({
+      id: expect.any(String), taskCode: 'copd_file_create', state: 3, todoType: 'task', beginDay: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      jurisdictionId: expect.any(String), jurisdictionLevel: 5, referral: null, slot: null,
+    });
+    expect(await (await fixture.hook('GET', '/tasks?resident=nobody')).json()).toEqual([]);
+  });
+});

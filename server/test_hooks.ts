@@ -1,13 +1,33 @@
 import { Hono } from 'hono';
 import { recreateDemoData } from './db/open_database';
 import { lastSmsCode } from './db/sms_code_store';
-import { storedAnswersOf } from './db/task_store';
+import { chinaDay, findSlot } from './db/appointment_store';
+import type { Db } from './db/open_database';
+import { storedAnswersOf, tasksOfResident } from './db/task_store';
 import { parseFaultRule, type FaultInjector } from './fault_injector';
 import { isLoopback } from './server_settings';
 import type { StandInContext } from './stand_in_context';
 
 function isJson(contentType: string | undefined): boolean {
   return /^application\/json\s*(;|$)/i.test(contentType ?? '');
+}
+
+/** A resident's tasks as the stand-in holds them, with what the doctor decided for each: its day, slot and place. */
+function residentTasks(db: Db, residentId: string): Record<string, unknown>[] {
+  return tasksOfResident(db, residentId).map((task) => {
+    const slot = task.appointment_id ? findSlot(db, task.appointment_id) : undefined;
+    return {
+      id: task.id,
+      taskCode: task.task_code,
+      state: task.state,
+      todoType: task.todo_type,
+      beginDay: chinaDay(task.begins_at),
+      jurisdictionId: task.jurisdiction_id,
+      jurisdictionLevel: task.jurisdiction_level,
+      referral: task.referral === null ? null : task.referral === 1,
+      slot: slot ? { day: slot.day, timePeriod: slot.time_period } : null,
+    };
+  });
 }
 
 /**
@@ -34,6 +54,7 @@ export function testHooks(context: StandInContext, faults: FaultInjector): Hono 
     return sent ? c.json(sent) : c.json({ error: 'no code sent to this phone' }, 404);
   });
   hooks.get('/answers', (c) => c.json(storedAnswersOf(context.db, c.req.query('task') ?? '')));
+  hooks.get('/tasks', (c) => c.json(residentTasks(context.db, c.req.query('resident') ?? '')));
   // The screening-project demo doctor starts at the information check; flows of its home skip it.
   hooks.post('/first-login-done', async (c) => {
     const phone = ((await c.req.json().catch(() => ({}))) as { phone?: unknown }).phone;

@@ -65,8 +65,29 @@ const FIXED_VERDICTS: Readonly<Record<string, Verdict>> = {
   copd_file_create: { conclusion: '建档完成', result: '居民档案已建立。', advise: '请为居民完成慢阻肺筛查问卷。', next: [step('copd_screening_questionnaire', 'task')] },
   copd_lung_function: { conclusion: '肺功能检查完成', result: '肺功能检查已完成。', advise: '请安排慢阻肺诊断。', next: [step('copd_diagnosis', 'jurisdiction', 0, 30)] },
   copd_diagnosis: { conclusion: '慢阻肺确诊', result: '已完成慢阻肺诊断。', advise: '纳入慢阻肺规范管理，三个月后随访。', next: [step('copd_follow_up', 'beginAt', 90)], tag: '慢阻肺患者' },
-  copd_follow_up: { conclusion: '随访完成', result: '本次慢阻肺随访已完成。', advise: '坚持规范吸入治疗，三个月后再次随访。', next: [step('copd_follow_up', 'beginAt', 90)] },
+  // A follow-up leads to one next task of every kind the doctor decides on: a date, a slot, local care, a referral, and one to run now.
+  copd_follow_up: {
+    conclusion: '随访完成',
+    result: '本次慢阻肺随访已完成，气促较上次加重。',
+    advise: '复查肺功能，调整吸入治疗，请上级医院专科会诊；三个月后再次随访。',
+    next: [
+      step('copd_follow_up', 'beginAt', 90),
+      step('copd_lung_function', 'appointment', 0, 30),
+      step('copd_treatment', 'jurisdiction', 0, 30),
+      step('copd_specialist_consultation', 'jurisdiction', 0, 30),
+      step('copd_assessment', 'task', 0, 30),
+    ],
+  },
 };
+
+const CITY_LEVEL = 2;
+export const LOCAL_AND_UP = 'local,up';
+export const UP_ONLY = 'up';
+
+/** The plans a placement to-do offers: a task that only a city hospital or one above runs cannot stay local. */
+export function placementPlans(taskLevel: number): string {
+  return taskLevel <= CITY_LEVEL ? UP_ONLY : LOCAL_AND_UP;
+}
 
 const ASTHMA_FOLLOW_UP: Verdict = { conclusion: '哮喘管理', result: '本次哮喘管理任务已完成。', advise: '一个月后进行哮喘随访。', next: [step('asthma_follow_up_questionnaire_v1', 'beginAt', 30)] };
 

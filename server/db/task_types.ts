@@ -27,6 +27,10 @@ const TASK_TYPES: readonly { code: string; name: string; level: number; queue?: 
   { code: 'asthma_follow_up_questionnaire_v1', name: '哮喘随访问卷', level: 5 },
   { code: 'asthma_medication_adjustment_v1', name: '哮喘用药调整', level: 4 },
   { code: 'asthma_review_v1', name: '哮喘复查', level: 4 },
+  // What a follow-up that finds the resident worse leads to (see task_rules.ts).
+  { code: 'copd_assessment', name: '慢阻肺病情评估', level: 4 },
+  { code: 'copd_treatment', name: '慢阻肺治疗', level: 4 },
+  { code: 'copd_specialist_consultation', name: '慢阻肺专科会诊', level: 2 },
 ];
 
 /** A task code's disease: the part before the first "_", as the app reads it. */

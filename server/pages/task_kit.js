@@ -10,10 +10,15 @@
   window.__received = received;
 
   const SAMPLE_COMMIT = {
-    result: [{ residentDiseaseTaskName: '慢阻肺随访', residentDiseaseTaskId: 'next-1', beginAt: '2027-01-26 00:00:00', doctorTodo: { type: 'beginAt', runType: 'follow' } }],
+    result: [{ residentDiseaseTaskName: '慢阻肺随访', residentDiseaseTaskId: 'next-1', beginAt: '2027-01-26 00:00:00', doctorTodo: { type: 'task', runType: 'follow', diseaseCode: 'copd', taskCode: 'copd_follow_up' } }],
     ruleResult: { conclusionStrategy: '慢阻肺高危', resultStrategy: '建议肺功能检查', adviseStrategy: '戒烟，规律随访' },
   };
-  const SAMPLE_ASTHMA = { diseaseType: 'Asthma', resultObject: { result: '哮喘控制良好', advise: '维持当前治疗', buttonTitle: '完成', time: '2026-12-26' } };
+  // The report link carries values with "&", "=", "#" and "+", percent-encoded as the server writes them.
+  const REPORT_LINK = `${location.origin}/asthma/report.html?residentId=${encodeURIComponent(query.get('residentId') || 'r-1')}&note=${encodeURIComponent('控制良好 & ACT=22 #3 +1')}`;
+  const SAMPLE_ASTHMA = {
+    diseaseType: 'Asthma',
+    resultObject: { result: '哮喘控制良好', advise: '维持当前治疗', buttonTitle: '完成', time: '2026-12-26', qrCode: REPORT_LINK },
+  };
   const SAMPLE_COMMIT2 = { result: '筛查完成', pageName: '结论', advise: '定期复查', buttonTitle: '完成' };
   const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';
 

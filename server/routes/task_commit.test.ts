@@ -35,3 +35,47 @@ describe('stored answers', () => {
     db.close();
   });
 });
+
+describe('a follow-up\'s next tasks', () => {
+  const context = () => ({ db: openDatabase(':memory:', 'demo-pass-1') }) as StandInContext;
+  const input = (body: Record<string, unknown>) => ({ session: BEISHAN_DOCTOR, query: new URLSearchParams(), params: {}, address: 'local', body });
+
+  function commitFollowUp(ctx: StandInContext) {
+    const task = ctx.db.prepare("SELECT id FROM resident_tasks WHERE resident_id = ? AND task_code = 'copd_follow_up' AND state = 1").get(FOLLOW_UP_RESIDENT) as { id: string };
+    const template = templateOfType(findTaskType(ctx.db, 'copd_follow_up')!);
+    const reply = commitTask(input({ commitType: 1, residentDiseaseTaskId: task.id, content: { commitContent: template.sections.map((section) => section.questions.map(answerOf)) } }), ctx);
+    expect(reply.code).toBe(1);
+    const next = (reply.data as { result: { residentDiseaseTaskId: string; doctorTodo: { taskCode: string; type: string; jurisdiction: string; resident: { jurisdiction2: string; jurisdiction4: string } } }[] }).result;
+    return new Map(next.map((item) => [item.doctorTodo.taskCode, item]));
+  }
+
+  const place = (ctx: StandInContext, taskId: string, jurisdiction: string, isReferral: boolean) =>
+    commitTask(input({ commitType: 2, residentDiseaseTaskId: taskId, isReferral, content: { updateContent: { runType: 'create', taskId, state: 1, type: 'jurisdiction', jurisdiction } } }), ctx);
+
+  it('offers one next task of every card kind, the consultation by referral only', () => {
+    const next = commitFollowUp(context());
+    expect([...next.values()].map((item) => [item.doctorTodo.taskCode, item.doctorTodo.type, item.doctorTodo.jurisdiction])).toEqual([
+      ['copd_follow_up', 'beginAt', ''],
+      ['copd_lung_function', 'appointment', ''],
+      ['copd_treatment', 'jurisdiction', 'local,up'],
+      ['copd_specialist_consultation', 'jurisdiction', 'up'],
+      ['copd_assessment', 'task', ''],
+    ]);
+  });
+
+  it('places the treatment locally and refers the consultation up, but never keeps the consultation local', () => {
+    const ctx = context();
+    const next = commitFollowUp(ctx);
+    const treatment = next.get('copd_treatment')!;
+    const consultation = next.get('copd_specialist_consultation')!;
+    const { jurisdiction2, jurisdiction4 } = consultation.doctorTodo.resident;
+    expect(() => place(ctx, consultation.residentDiseaseTaskId, jurisdiction4, false)).toThrow('该任务须转诊上级医院');
+    expect(place(ctx, consultation.residentDiseaseTaskId, jurisdiction2, true).code).toBe(1);
+    expect(place(ctx, treatment.residentDiseaseTaskId, jurisdiction4, false).code).toBe(1);
+    const placed = ctx.db.prepare('SELECT task_code, jurisdiction_id, jurisdiction_level, referral, todo_type FROM resident_tasks WHERE id IN (?, ?) ORDER BY task_code').all(consultation.residentDiseaseTaskId, treatment.residentDiseaseTaskId);
+    expect(placed).toEqual([
+      { task_code: 'copd_specialist_consultation', jurisdiction_id: jurisdiction2, jurisdiction_level: 2, referral: 1, todo_type: 'task' },
+      { task_code: 'copd_treatment', jurisdiction_id: jurisdiction4, jurisdiction_level: 4, referral: 0, todo_type: 'task' },
+    ]);
+  });
+});

@@ -2,7 +2,7 @@ import { findJurisdiction } from '../db/jurisdiction_tree';
 import type { Db } from '../db/open_database';
 import { addResidentTag } from '../db/resident_tags';
 import { areaColumn, type ResidentRow } from '../db/resident_store';
-import { CONSENT_DECLINED, verdictOf, type Verdict } from '../db/task_rules';
+import { CONSENT_DECLINED, placementPlans, UP_ONLY, verdictOf, type Verdict } from '../db/task_rules';
 import {
   DONE, finishTask, findTask, OPEN, placeTask, rescheduleTask, storeAnswers, taskInserter, terminateTask, TERMINATED, type TaskRow,
 } from '../db/task_store';
@@ -43,7 +43,7 @@ function nextTaskWire(task: TaskRow, resident: ResidentRow, now: number): Record
       type: task.todo_type,
       beginAt: isoTime(task.begins_at),
       expireAt: isoTime(task.expires_at),
-      jurisdiction: task.todo_type === 'jurisdiction' ? 'local,up' : '',
+      jurisdiction: task.todo_type === 'jurisdiction' ? placementPlans(task.task_level) : '',
       appointment: task.appointment_id ?? '',
       diseaseCode: task.disease_code,
       taskCode: task.task_code,
@@ -125,6 +125,7 @@ function reschedule(db: Db, task: TaskRow, update: Fields, now: number): void {
 function place(db: Db, task: TaskRow, resident: ResidentRow, update: Fields, body: Fields, now: number): void {
   const referral = body.isReferral;
   if (typeof referral !== 'boolean') throw new FieldError('isReferral');
+  if (!referral && placementPlans(task.task_level) === UP_ONLY) throw new Refusal('该任务须转诊上级医院');
   const node = findJurisdiction(requiredText(update, 'jurisdiction', 64));
   if (!node || resident[areaColumn(node.level) as keyof ResidentRow] !== node.id) throw new Refusal('所选地区与居民不符');
   placeTask(db, task.id, node.id, node.level, referral, now);

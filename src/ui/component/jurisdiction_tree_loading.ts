@@ -3,6 +3,7 @@ import type { GlobalDataBloc } from '../../bloc/global_data_bloc';
 import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '../../bloc/global_data_event';
 import { Api } from '../../http/api';
 import { Log } from '../../log/log';
+import type { Jurisdiction } from '../../http/model/response/other/jurisdiction';
 
 /** Asks for the area tree when no one holds or loads it yet. */
 export function ensureJurisdictionTree(globalDataBloc: GlobalDataBloc): void {
@@ -21,4 +22,17 @@ export function ensureJurisdictionTree(globalDataBloc: GlobalDataBloc): void {
 /** Asks for the area tree once when the view shows. */
 export function useJurisdictionTree(globalDataBloc: GlobalDataBloc): void {
   useEffect(() => ensureJurisdictionTree(globalDataBloc), [globalDataBloc]);
+}
+
+/** The held province records; while the tree is loading, those it holds once the load has ended (none when it failed). */
+export function heldJurisdictionTree(globalDataBloc: GlobalDataBloc): Promise<readonly Jurisdiction[]> {
+  const provinces = () => [...(globalDataBloc.state.jurisdictionMap?.values() ?? [])];
+  if (globalDataBloc.state.loadingJurisdiction !== true) return Promise.resolve(provinces());
+  return new Promise((resolve) => {
+    const stop = globalDataBloc.subscribe((state) => {
+      if (state.loadingJurisdiction === true) return;
+      stop();
+      resolve(provinces());
+    });
+  });
 }

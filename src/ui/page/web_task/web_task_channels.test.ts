@@ -45,7 +45,7 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     setOcrData: (data) => {
       ocr = data;
     },
-    jurisdictions: () => [node('11', '北京市'), node('31', '上海市')],
+    jurisdictions: async () => [node('11', '北京市'), node('31', '上海市')],
     pickJurisdiction: async () => undefined,
     storeCommitReply: vi.fn(async () => {}),
     measure: vi.fn(async () => routeResults['/selectEquipment']),

@@ -44,7 +44,8 @@ export interface WebTaskContext {
   currentLink(): string;
   ocrData(): JsonObject | undefined;
   setOcrData(data: JsonObject): void;
-  jurisdictions(): readonly Jurisdiction[];
+  /** The held area tree; a tree still loading is answered once it has loaded. */
+  jurisdictions(): Promise<readonly Jurisdiction[]>;
   pickJurisdiction(level: number): Promise<JurisdictionSelection | undefined>;
   storeCommitReply(reply: TaskCommitResponse): Promise<void>;
   /**
@@ -218,7 +219,7 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
       'Jurisdiction',
       async (message) => {
         if (message !== 'getTree') return;
-        const tree = context.jurisdictions().map((node) => node.toJson());
+        const tree = (await context.jurisdictions()).map((node) => node.toJson());
         await context.callPage('receiveJurisdictionTree', stringifyJson(tree), true);
       },
     ],

@@ -3,10 +3,11 @@ import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appServices } from '../../../app_services';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { GlobalJurisdictionLoadingEvent, UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
+import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent, UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
 import { GlobalValue } from '../../../constant/global_value';
 import { HospitalChannel } from '../../../constant/hospital_channel';
 import { SpKeys } from '../../../constant/sp_keys';
+import { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
 import { Log } from '../../../log/log';
 import { PREFILL_RESIDENT } from '../../../model/global_data';
 import { renderPage, settle, signedInDoctor } from '../../../testing/page_test_kit';
@@ -68,11 +69,15 @@ describe('WebTaskPage', () => {
     expect(platform.builds).toEqual([]);
   });
 
-  it('hands personal data only to a page still on a task origin', async () => {
-    await openPage({ title: '随访', type: 0 });
+  it('hands personal data only to a page still on a task origin, and the tree once it has loaded', async () => {
+    const bloc = new GlobalDataBloc();
+    await openPage({ title: '随访', type: 0 }, bloc);
     platform.controller.currentUrl = async () => `${PAGES}/task.html?token=secret-token`;
     await pageSays('Jurisdiction', 'getTree');
-    expect(evaluated()).toEqual(['window.receiveJurisdictionTree("[]")']);
+    expect(evaluated()).toEqual([]);
+    await act(async () => bloc.add(new GlobalJurisdictionDataEvent([Jurisdiction.create((b) => ((b.id = '33'), (b.name = '浙江省')))])));
+    await settle();
+    expect(evaluated()).toEqual(['window.receiveJurisdictionTree("[{\\"_id\\":\\"33\\",\\"name\\":\\"浙江省\\"}]")']);
     platform.controller.currentUrl = async () => 'https://elsewhere.example/page';
     await pageSays('Jurisdiction', 'getTree');
     expect(evaluated()).toHaveLength(1);

@@ -30,7 +30,7 @@ import { JavascriptMode } from '../../webview/web_settings';
 import { WebView } from '../../webview/web_view';
 import type { WebViewController } from '../../webview/web_view_controller';
 import { BasePage } from '../base/base_page';
-import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
+import { heldJurisdictionTree, useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
 import { measureSpirometry, measureWithPresetValues } from '../medical_equipment/measure_spirometry';
 import { BarAction, PageTitleBar } from '../../component/title_bar';
 import { toast } from '../../component/toast';
@@ -144,7 +144,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
       currentLink: () => live.currentLink,
       ocrData: () => live.ocrData,
       setOcrData: (data) => live.keepOcrData(data),
-      jurisdictions: () => [...(globalDataBloc.state.jurisdictionMap?.values() ?? [])],
+      jurisdictions: () => heldJurisdictionTree(globalDataBloc),
       pickJurisdiction: (level) => showJurisdictionSelect(globalDataBloc, { level }),
       storeCommitReply: (reply) => globalDataBloc.add(new TaskCommitResponseChangeEvent(reply)),
       measure: (predicted) => {

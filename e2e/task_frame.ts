@@ -1,0 +1,33 @@
+import type { FrameLocator } from '@playwright/test';
+import { expect, type Page } from './fixtures';
+
+export const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
+
+/** The server page the task page hosts. */
+export function taskFrame(page: Page) {
+  const frame = page.frames().find((candidate) => candidate.url().startsWith(pagesOrigin) && candidate.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('no task frame');
+  return frame;
+}
+
+/** The shown task page's hosted page, once its channels are open. */
+export async function readyTaskFrame(page: Page): Promise<FrameLocator> {
+  await page.waitForURL((url) => url.pathname === '/webTask');
+  const frame = page.locator('[data-route="/webTask"] iframe').frameLocator(':scope');
+  await expect(frame.getByTestId('status')).toBeAttached();
+  // The channels exist once the bridge has been greeted.
+  // The page is loaded once more when the cache is cleared: a check caught by that reload simply runs again.
+  const channelsOpen = () =>
+    taskFrame(page)
+      .evaluate(() => typeof (window as unknown as { Navigator?: { postMessage?: unknown } }).Navigator?.postMessage)
+      .catch(() => 'reloading');
+  await expect.poll(channelsOpen).toBe('function');
+  return frame;
+}
+
+/** Opens the task page from the app as a page of the app would, and gives its hosted page. */
+export async function openTask(page: Page, query: Record<string, string>): Promise<FrameLocator> {
+  const location = `/webTask?${new URLSearchParams(query)}`;
+  await page.evaluate((target) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(target), location);
+  return readyTaskFrame(page);
+}
