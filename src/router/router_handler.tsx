@@ -26,13 +26,13 @@ const PersonalInfoPage: ComponentType = lazyPage(() => import('../ui/page/person
 const SignatureSettingPage: ComponentType = lazyPage(() => import('../ui/page/signature_page/signature_setting_page'), 'SignatureSettingPage');
 const SignaturePage: ComponentType = lazyPage(() => import('../ui/page/signature_page/signature_page'), 'SignaturePage');
 const FullScreenSignaturePage: ComponentType = lazyPage(() => import('../ui/page/signature_page/full_screen_signature_page'), 'FullScreenSignaturePage');
-const InformationListPage: ComponentType<Props.InformationListPageProps> = PlaceholderPage;
-const AcademicWorldListPage: ComponentType = PlaceholderPage;
-const InformationDetailPage: ComponentType = PlaceholderPage;
+const InformationListPage: ComponentType<Props.InformationListPageProps> = lazyPage(() => import('../ui/page/information/information_list_page'), 'InformationListPage');
+const AcademicWorldListPage: ComponentType = lazyPage(() => import('../ui/page/information/academic_world_list_page'), 'AcademicWorldListPage');
+const InformationDetailPage: ComponentType = lazyPage(() => import('../ui/page/information/information_detail_page'), 'InformationDetailPage');
 const MessagePage: ComponentType = lazyPage(() => import('../ui/page/message/message_page'), 'MessagePage');
 const MyTaskPage: ComponentType<Props.MyTaskPageProps> = lazyPage(() => import('../ui/page/my_task/my_task_page'), 'MyTaskPage');
-const IntegralRecordPage: ComponentType<Props.IntegralRecordPageProps> = PlaceholderPage;
-const IntegralRankingPage: ComponentType = PlaceholderPage;
+const IntegralRecordPage: ComponentType<Props.IntegralRecordPageProps> = lazyPage(() => import('../ui/page/integral/integral_record_page'), 'IntegralRecordPage');
+const IntegralRankingPage: ComponentType = lazyPage(() => import('../ui/page/integral/integral_ranking_page'), 'IntegralRankingPage');
 const CreateIDCardPage: ComponentType<Props.CreateIDCardPageProps> = lazyPage(() => import('../ui/page/resident/create_id_card_page'), 'CreateIDCardPage');
 const ResidentEditInformationPage: ComponentType = lazyPage(() => import('../ui/page/resident/resident_edit_information_page'), 'ResidentEditInformationPage');
 const ResidentEditInformationPreviewPage: ComponentType = lazyPage(() => import('../ui/page/resident/resident_edit_information_preview_page'), 'ResidentEditInformationPreviewPage');
