@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { putObject } from './stored_object_store';
+import { PAGES_ORIGIN_MARK } from './article_store';
 import { CONTENT_STORAGE } from '../storage_buckets';
 
 export const CONTENT_BUCKET = CONTENT_STORAGE.bucket;
@@ -56,27 +56,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 // A fixed first day keeps the demo's dates the same on every start.
 const FIRST_DAY = Date.UTC(2025, 0, 6, 1, 0, 0);
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function articlePage(article: DemoArticle): Buffer {
-  const title = escapeHtml(article.title);
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.7;color:#333}h1{font-size:20px}</style></head>
-<body><h1>${title}</h1><p>${escapeHtml(article.resume ?? '')}</p>
-${'<p>慢性阻塞性肺疾病是一种常见的、可预防和治疗的慢性气道疾病，早期筛查、规范治疗和长期随访能够明显改善患者预后。</p>\n'.repeat(8)}
-</body></html>`;
-  return Buffer.from(html, 'utf8');
-}
-
-function linkOf(db: Database, id: string, article: DemoArticle): string {
+/** Articles are pages of the server's web-page origin; the reply names the origin the app reaches. */
+function linkOf(id: string, article: DemoArticle): string {
   if (article.videoFile) return `${CONTENT_FILES}/videos/${article.videoFile}`;
   if (article.bizStatus !== undefined) return '';
-  const key = `articles/${id}.html`;
-  putObject(db, CONTENT_BUCKET, key, { contentType: 'text/html; charset=utf-8', body: articlePage(article) }, FIRST_DAY);
-  return `${CONTENT_FILES}/${key}`;
+  return `${PAGES_ORIGIN_MARK}/news/article.html?${new URLSearchParams({ id, title: article.title })}`;
 }
 
 export function seedArticles(db: Database): void {
@@ -101,7 +85,7 @@ export function seedArticles(db: Database): void {
         title: article.title,
         code: article.code ?? '',
         resume: article.resume ?? '',
-        link: linkOf(db, id, article),
+        link: linkOf(id, article),
         images,
         memo: article.memo ?? '',
         name: article.name ?? '',
