@@ -68,7 +68,7 @@ export function IntegralRankingPage() {
       <section className={styles.board}>
         <div className={styles.header}>
           <h1 className={styles.heading}>年度荣誉排名</h1>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={() => void navigator.maybePop()}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => void navigator.pop()}>
             <img src={`${ICONS}/icon_close.svg`} alt="" />
           </button>
         </div>

@@ -89,7 +89,7 @@ export function IntegralRecordPage({ points }: IntegralRecordPageProps) {
       <NavBar
         className={styles.bar}
         style={{ color: '#fff', '--border-bottom': 'none' }}
-        onBack={() => void navigator.maybePop()}
+        onBack={() => void navigator.pop()}
         right={rankingLink}
       >
         <CommonTextTitle text="荣誉记录" />
