@@ -16,11 +16,13 @@ const AVATAR_COLOURS: readonly [number, number, number][] = [[250, 173, 124], [1
 // Earned in turn: reading, screening, sign-in, file creation, training video.
 const EARNINGS = [['action_read_article', 2], ['action_screening', 15], ['action_sign', 5], ['action_file_create', 10], ['action_online_training_video', 20]] as const;
 const HOUR_MS = 60 * 60 * 1000;
+// A number range no demo account or test signs up with.
+const PEER_PHONE_PREFIX = '170000';
 
 const avatarKey = (index: number) => `avatar/peer_${index}.png`;
 
 function peerName(index: number): string {
-  return `${SURNAMES[index % SURNAMES.length]}${GIVEN[Math.floor(index / SURNAMES.length) % GIVEN.length]}`;
+  return `${SURNAMES[index % SURNAMES.length]}${GIVEN[(index * 3 + Math.floor(index / SURNAMES.length)) % GIVEN.length]}`;
 }
 
 /**
@@ -41,7 +43,7 @@ export function seedRankingPeers(db: Database, now = Date.now()): void {
     for (let index = 0; index < RANKING_PEERS_PER_EDITION; index++) {
       const serial = editionIndex * RANKING_PEERS_PER_EDITION + index + 1;
       const id = `65f0d7${String(serial).padStart(18, '0')}`;
-      const accountId = insertAccount.run(`1390000${String(serial).padStart(4, '0')}`).lastInsertRowid;
+      const accountId = insertAccount.run(`${PEER_PHONE_PREFIX}${String(serial).padStart(5, '0')}`).lastInsertRowid;
       const realname = peerName(index);
       insertDoctor.run({
         id,

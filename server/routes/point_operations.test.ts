@@ -61,6 +61,10 @@ describe('points summary and sign-in', () => {
     expect((await notify()).data).toEqual({ isOpen: false });
     await save('video', videoId);
     expect((await notify()).data).toEqual({ isOpen: true });
+    // Shown once; watching the same video again the same day earns nothing and announces nothing.
+    expect((await notify()).data).toEqual({ isOpen: false });
+    expect((await save('video', videoId)).data?.addPoint).toBe(false);
+    expect((await notify()).data).toEqual({ isOpen: false });
   });
 
   it.each([
