@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { resetStandIn, signInAfterDayClaim } from './stand_in_hooks';
 
 const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
 
@@ -10,21 +10,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-/** Signs in and waits for the home's own daily sign-in claim, so later claims are the pages'. */
-async function signIn(page: Page): Promise<void> {
-  const homeClaim = page.waitForResponse((response) => response.url().includes('/doctorPoint/save'));
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await signInThroughApp(page, '13800000001', 'LU_TING');
-  await page.waitForURL('**/main');
-  await homeClaim;
-}
-
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).last();
 
 test('a doctor reads a news article to its end, finds the reading in the points record by type and day, and pages through the ranking', async ({ page }) => {
-  await signIn(page);
+  await signInAfterDayClaim(page);
   const saves: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/doctorPoint/save')) saves.push(request.url());

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { pushOnStack } from './app_navigation';
-import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { resetStandIn, signInAfterDayClaim as signIn } from './stand_in_hooks';
 
 const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
 const FIRST_ARTICLE_ID = '65f0c1000000000000000001';
@@ -9,17 +9,6 @@ const FIRST_VIDEO_ID = '65f0c1000000000000000028';
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** Signs in and waits for the home's own daily sign-in claim, so later claims are the page's. */
-async function signIn(page: Page): Promise<void> {
-  const homeClaim = page.waitForResponse((response) => response.url().includes('/doctorPoint/save'));
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await signInThroughApp(page, '13800000001', 'LU_TING');
-  await page.waitForURL('**/main');
-  await homeClaim;
-}
 
 test('an article read to its end claims its reading points once, and an untitled page shows its document title', async ({ page }) => {
   await signIn(page);

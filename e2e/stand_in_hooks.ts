@@ -66,3 +66,14 @@ export async function dismissFirstStartPrompts(page: Page): Promise<void> {
 export async function storedAnswers(request: APIRequestContext, taskId: string): Promise<unknown[]> {
   return (await request.get(`/__test/answers?task=${encodeURIComponent(taskId)}`, { headers: { 'content-type': 'application/json' } })).json() as Promise<unknown[]>;
 }
+
+/** Signs the city doctor in and waits for the home's own daily sign-in claim, so later point claims are a page's. */
+export async function signInAfterDayClaim(page: Page): Promise<void> {
+  const homeClaim = page.waitForResponse((response) => response.url().includes('/doctorPoint/save'));
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await signInThroughApp(page, '13800000001', 'LU_TING');
+  await page.waitForURL('**/main');
+  await homeClaim;
+}
