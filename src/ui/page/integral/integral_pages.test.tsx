@@ -1,5 +1,5 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storedUserData, UserDataBloc } from '../../../bloc/user_data_bloc';
 import { UserDataUpdateEvent } from '../../../bloc/user_data_event';
 import { Api } from '../../../http/api';
@@ -8,12 +8,20 @@ import { ActionTypeResponse } from '../../../http/model/response/honor/action_ty
 import { HonorLeaderResponse } from '../../../http/model/response/honor/honor_leader_response';
 import { HonorListResponse } from '../../../http/model/response/honor/honor_list_response';
 import { HonorResponseData } from '../../../http/model/response/honor/honor_response';
+import { FakeIntersectionObserver } from '../../../testing/fake_intersection_observer';
 import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
 import { DEFAULT_AVATAR } from '../../component/circle_image';
 import { IntegralRankingPage } from './integral_ranking_page';
 import { IntegralRecordPage } from './integral_record_page';
 
+beforeEach(() => {
+  FakeIntersectionObserver.footerInView = false;
+  FakeIntersectionObserver.live.clear();
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
   clearToasts();
   cleanup();
   document.body.innerHTML = '';
@@ -93,6 +101,23 @@ describe('the points record', () => {
     expect(navigator.push).toHaveBeenCalledWith('/integralRanking');
   });
 
+  it('shows only the reply to the latest filter when an older one comes back later', async () => {
+    const { honorList } = await openRecord('88');
+    let answerOlder: (reply: HonorListResponse) => void = () => undefined;
+    honorList.mockImplementationOnce(() => new Promise((resolve) => (answerOlder = resolve)));
+    honorList.mockResolvedValueOnce(historyPage([{ actionName: '阅读文章', point: 2, createTime: '2024-03-02 08:00:00' }]));
+    await tap('按任务类型');
+    await tap(screen.getByRole('option', { name: '每日签到' }));
+    await tap('确认');
+    await tap('按任务类型');
+    await tap(screen.getByRole('option', { name: '阅读文章' }));
+    await tap('确认');
+    await act(async () => answerOlder(historyPage([{ actionName: '每日签到', point: 5, createTime: '2024-03-01 08:00:00' }])));
+    await settle();
+    expect(screen.queryByText('+5')).toBeNull();
+    expect(screen.getByText('+2')).toBeTruthy();
+  });
+
   it('"重置" on the type tab drops the code and reloads, keeping the sheet open', async () => {
     const { honorList } = await openRecord('88');
     await tap('按任务类型');
@@ -137,6 +162,23 @@ describe('the honour ranking', () => {
     expect([1, 2, 3, 4].map(ringOf)).toEqual(['#FFF103', '#AED4F9', '#DFB15F', 'transparent']);
     expect(rowOf(10).textContent).toContain('10');
     expect(rowOf(1).textContent).toContain('1,000');
+  });
+
+  it('pages on from rank 11, keeps its page after a failed one, and stops at an empty page', async () => {
+    const { leaderboard } = await openRanking(undefined, leaderPage(leaderRows(10)), HonorLeaderResponse.fromJson({ code: -1, message: '连接超时' }), leaderPage(leaderRows(10, 10)), leaderPage([]));
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await settle();
+    expect(document.querySelectorAll('[data-rank]')).toHaveLength(10);
+    expect(toastTexts()).toContain('连接超时');
+    await tap(screen.getByText(/点击重试/));
+    expect(rowOf(11).textContent).toContain('医生10');
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await settle();
+    expect(leaderboard.mock.calls).toEqual([[1], [2], [2], [3]]);
+    expect(screen.getByText('没有更多数据')).toBeTruthy();
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await settle();
+    expect(leaderboard).toHaveBeenCalledTimes(4);
   });
 
   it('shows "-" for what a row or the summary lacks, and the default avatar for a blank picture', async () => {
