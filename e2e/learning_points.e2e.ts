@@ -24,6 +24,9 @@ test('a doctor reads a news article to its end, finds the reading in the points 
   await page.waitForURL('**/informationList?columnCode=news');
   const list = route(page, '/informationList');
   await expect(list.getByText('资讯列表')).toBeVisible();
+  // Three articles, the last without a cover picture and without an empty frame for one.
+  await expect(list.getByRole('button', { name: /月\d\d日$/ })).toHaveCount(3);
+  await expect(list.locator('img')).toHaveCount(2);
   const firstCard = list.getByRole('button', { name: /月\d\d日$/ }).first();
   const firstTitle = (await firstCard.locator('span > span').first().textContent()) ?? '';
   expect(firstTitle).not.toBe('');

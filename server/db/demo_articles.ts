@@ -15,13 +15,15 @@ interface DemoArticle {
   bizStatus?: number;
   /** Course videos link to their video file; other articles get a page of their own. */
   videoFile?: string;
+  /** An article without a cover picture, as some columns have. */
+  noPicture?: true;
 }
 
 const COLUMNS: Record<string, DemoArticle[]> = {
   news: [
     { title: '全国慢阻肺早筛项目启动，社区医生成为筛查主力', resume: '项目将覆盖全省所有社区卫生服务中心。' },
     { title: '世界慢阻肺日：关注肺功能，早筛早治', resume: '每年11月第三个星期三是世界慢阻肺日。' },
-    { title: '基层呼吸疾病规范化防诊治体系建设进展', resume: '基层医疗机构肺功能仪配置率持续提升。' },
+    { title: '基层呼吸疾病规范化防诊治体系建设进展', resume: '基层医疗机构肺功能仪配置率持续提升。', noPicture: true },
   ],
   help: [
     { title: '使用介绍', code: 'instruction', resume: '快速了解应用的主要功能。' },
@@ -77,7 +79,7 @@ export function seedArticles(db: Database): void {
       const id = `65f0c1${String(counter).padStart(18, '0')}`;
       // The newest article of a column comes first.
       const createdAt = new Date(FIRST_DAY + (articles.length - position) * 7 * DAY_MS).toISOString().slice(0, 19).replace('T', ' ');
-      const images = article.videoFile || article.bizStatus !== undefined ? '[]' : JSON.stringify([`${CONTENT_FILES}/images/article_cover.svg`]);
+      const images = article.videoFile || article.bizStatus !== undefined || article.noPicture ? '[]' : JSON.stringify([`${CONTENT_FILES}/images/article_cover.svg`]);
       insert.run({
         id,
         column,
