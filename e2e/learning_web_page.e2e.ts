@@ -11,7 +11,6 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-
 test('an article read to its end claims its reading points once, and an untitled page shows its document title', async ({ page }) => {
   await signInCityDoctorAtHome(page);
   const saves: string[] = [];

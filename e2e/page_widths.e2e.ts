@@ -16,6 +16,10 @@ const SIGNED_IN_PAGES = [
   '/residentEditInfo',
   '/residentEditInfoPreview',
   '/createIDCardPage',
+  '/academicWorldList',
+  '/informationDetail',
+  '/integralRecord',
+  '/integralRanking',
 ];
 
 /** What scrolls sideways on the top page, as the shared check sees it. */

@@ -34,7 +34,7 @@ export function appServer(context: StandInContext, options: AppServerOptions): {
   app.route('/', outsideServices(context));
   // Each base answers only its own service's operations, so a call sent to the wrong service gets 404.
   for (const base of SERVICE_BASES) {
-    app.route(base, operationRouter(OPERATIONS.filter((operation) => basesOf(operation.service).includes(base)), context));
+    app.route(base, operationRouter(OPERATIONS.filter((operation) => basesOf(operation.service).includes(base)), context, options.pagesOrigin));
   }
   app.all('/gateway/*', (c) => c.json({ code: 404, message: '接口不存在' }, 404));
 

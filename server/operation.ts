@@ -12,6 +12,8 @@ export interface OperationInput {
   params: Record<string, string>;
   /** The network address the request came from. */
   address: string;
+  /** The origin of the server web pages as this request's client reaches them. */
+  pagesOrigin?: string;
 }
 
 export interface SignedInInput extends OperationInput {

@@ -33,18 +33,21 @@ function clientAddress(c: Context<AppEnv>): string {
   }
 }
 
-async function readInput(c: Context<AppEnv>, context: StandInContext): Promise<OperationInput> {
+/** Names the pages origin for a request's address. */
+export type PagesOriginOf = (requestUrl: string) => string;
+
+async function readInput(c: Context<AppEnv>, context: StandInContext, pagesOrigin?: PagesOriginOf): Promise<OperationInput> {
   const query = decodeQuery(new URL(c.req.url).searchParams, context.cipher);
   const body = c.req.method === 'GET' ? {} : decodeBody(await c.req.text(), context.cipher);
-  return { query, body, params: c.req.param() as Record<string, string>, address: clientAddress(c) };
+  return { query, body, params: c.req.param() as Record<string, string>, address: clientAddress(c), pagesOrigin: pagesOrigin?.(c.req.url) };
 }
 
-async function answer(c: Context<AppEnv>, operation: Operation, context: StandInContext): Promise<Response> {
+async function answer(c: Context<AppEnv>, operation: Operation, context: StandInContext, pagesOrigin?: PagesOriginOf): Promise<Response> {
   const session = operation.signedIn ? sessionOf(c, context) : undefined;
   if (operation.signedIn && !session) return send(c, SIGNED_OUT_REPLY, context);
   let input: OperationInput;
   try {
-    input = await readInput(c, context);
+    input = await readInput(c, context, pagesOrigin);
   } catch (error) {
     if (error instanceof PayloadError) return send(c, BAD_CIPHER_REPLY, context, 400);
     throw error;
@@ -58,12 +61,12 @@ async function answer(c: Context<AppEnv>, operation: Operation, context: StandIn
 }
 
 /** One router holding every operation; the app mounts it under each service base. */
-export function operationRouter(operations: readonly Operation[], context: StandInContext): Hono<AppEnv> {
+export function operationRouter(operations: readonly Operation[], context: StandInContext, pagesOrigin?: PagesOriginOf): Hono<AppEnv> {
   const router = new Hono<AppEnv>();
   router.use(bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ code: 413, message: '请求内容过大' }, 413) }));
   for (const operation of operations) {
     for (const form of pathForms(operation.path)) {
-      router.on(operation.method, form, (c) => answer(c, operation, context));
+      router.on(operation.method, form, (c) => answer(c, operation, context, pagesOrigin));
     }
   }
   return router;

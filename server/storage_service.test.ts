@@ -141,12 +141,11 @@ describe('screening edition file address', () => {
 });
 
 describe('demo content files', () => {
-  it('serves the article pages sandboxed', async () => {
-    const link = db.prepare("SELECT link FROM articles WHERE column_code = 'news' LIMIT 1").pluck().get() as string;
-    const page = await app.request(link);
+  it('serves a stored page sandboxed', async () => {
+    const page = await app.request('/files/content/download/app-release.html');
     expect(page.status).toBe(200);
     expect(page.headers.get('content-security-policy')).toContain('sandbox');
-    expect(await page.text()).toContain('<h1>');
+    expect(await page.text()).toContain('<title>');
   });
 });
 

@@ -23,14 +23,21 @@ export interface ArticlePage {
   list: Record<string, unknown>[];
 }
 
-function toArticle(row: ArticleRow): Record<string, unknown> {
+/** Stands for the pages origin in a stored link; replaced by the origin the asking client reaches. */
+export const PAGES_ORIGIN_MARK = '{pages}';
+
+function linkFor(link: string, pagesOrigin: string | undefined): string {
+  return pagesOrigin !== undefined && link.startsWith(PAGES_ORIGIN_MARK) ? pagesOrigin + link.slice(PAGES_ORIGIN_MARK.length) : link;
+}
+
+function toArticle(row: ArticleRow, pagesOrigin: string | undefined): Record<string, unknown> {
   const article: Record<string, unknown> = {
     _id: row.id,
     title: row.title,
     code: row.code,
     resume: row.resume,
     content: row.content,
-    link: row.link,
+    link: linkFor(row.link, pagesOrigin),
     image: JSON.parse(row.images),
     title4Share: row.share_title,
     image4Share: JSON.parse(row.share_images),
@@ -45,22 +52,22 @@ function toArticle(row: ArticleRow): Record<string, unknown> {
   return article;
 }
 
-export function articlePage(db: Db, columnCode: string, size: number, offset: number): ArticlePage {
+export function articlePage(db: Db, columnCode: string, size: number, offset: number, pagesOrigin?: string): ArticlePage {
   const total = db.prepare('SELECT count(*) FROM articles WHERE column_code = ?').pluck().get(columnCode) as number;
   const rows = db
     .prepare('SELECT * FROM articles WHERE column_code = ? ORDER BY position LIMIT ? OFFSET ?')
     .all(columnCode, size, offset) as ArticleRow[];
-  return { total, list: rows.map(toArticle) };
+  return { total, list: rows.map((row) => toArticle(row, pagesOrigin)) };
 }
 
-export function columnArticles(db: Db, columnCode: string): Record<string, unknown>[] {
+export function columnArticles(db: Db, columnCode: string, pagesOrigin?: string): Record<string, unknown>[] {
   const rows = db.prepare('SELECT * FROM articles WHERE column_code = ? ORDER BY position').all(columnCode) as ArticleRow[];
-  return rows.map(toArticle);
+  return rows.map((row) => toArticle(row, pagesOrigin));
 }
 
-export function findArticle(db: Db, id: string): Record<string, unknown> | undefined {
+export function findArticle(db: Db, id: string, pagesOrigin?: string): Record<string, unknown> | undefined {
   const row = db.prepare('SELECT * FROM articles WHERE id = ?').get(id) as ArticleRow | undefined;
-  return row && toArticle(row);
+  return row && toArticle(row, pagesOrigin);
 }
 
 export function articleExists(db: Db, id: string): boolean {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { putObject } from './stored_object_store';
+import { PAGES_ORIGIN_MARK } from './article_store';
 import { CONTENT_STORAGE } from '../storage_buckets';
 
 export const CONTENT_BUCKET = CONTENT_STORAGE.bucket;
@@ -15,13 +15,15 @@ interface DemoArticle {
   bizStatus?: number;
   /** Course videos link to their video file; other articles get a page of their own. */
   videoFile?: string;
+  /** An article without a cover picture, as some columns have. */
+  noPicture?: true;
 }
 
 const COLUMNS: Record<string, DemoArticle[]> = {
   news: [
     { title: '全国慢阻肺早筛项目启动，社区医生成为筛查主力', resume: '项目将覆盖全省所有社区卫生服务中心。' },
     { title: '世界慢阻肺日：关注肺功能，早筛早治', resume: '每年11月第三个星期三是世界慢阻肺日。' },
-    { title: '基层呼吸疾病规范化防诊治体系建设进展', resume: '基层医疗机构肺功能仪配置率持续提升。' },
+    { title: '基层呼吸疾病规范化防诊治体系建设进展', resume: '基层医疗机构肺功能仪配置率持续提升。', noPicture: true },
   ],
   help: [
     { title: '使用介绍', code: 'instruction', resume: '快速了解应用的主要功能。' },
@@ -56,27 +58,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 // A fixed first day keeps the demo's dates the same on every start.
 const FIRST_DAY = Date.UTC(2025, 0, 6, 1, 0, 0);
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function articlePage(article: DemoArticle): Buffer {
-  const title = escapeHtml(article.title);
-  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.7;color:#333}h1{font-size:20px}</style></head>
-<body><h1>${title}</h1><p>${escapeHtml(article.resume ?? '')}</p>
-${'<p>慢性阻塞性肺疾病是一种常见的、可预防和治疗的慢性气道疾病，早期筛查、规范治疗和长期随访能够明显改善患者预后。</p>\n'.repeat(8)}
-</body></html>`;
-  return Buffer.from(html, 'utf8');
-}
-
-function linkOf(db: Database, id: string, article: DemoArticle): string {
+/** Articles are pages of the server's web-page origin; the reply names the origin the app reaches. */
+function linkOf(id: string, article: DemoArticle): string {
   if (article.videoFile) return `${CONTENT_FILES}/videos/${article.videoFile}`;
   if (article.bizStatus !== undefined) return '';
-  const key = `articles/${id}.html`;
-  putObject(db, CONTENT_BUCKET, key, { contentType: 'text/html; charset=utf-8', body: articlePage(article) }, FIRST_DAY);
-  return `${CONTENT_FILES}/${key}`;
+  return `${PAGES_ORIGIN_MARK}/news/article.html?${new URLSearchParams({ id, title: article.title })}`;
 }
 
 export function seedArticles(db: Database): void {
@@ -93,7 +79,7 @@ export function seedArticles(db: Database): void {
       const id = `65f0c1${String(counter).padStart(18, '0')}`;
       // The newest article of a column comes first.
       const createdAt = new Date(FIRST_DAY + (articles.length - position) * 7 * DAY_MS).toISOString().slice(0, 19).replace('T', ' ');
-      const images = article.videoFile || article.bizStatus !== undefined ? '[]' : JSON.stringify([`${CONTENT_FILES}/images/article_cover.svg`]);
+      const images = article.videoFile || article.bizStatus !== undefined || article.noPicture ? '[]' : JSON.stringify([`${CONTENT_FILES}/images/article_cover.svg`]);
       insert.run({
         id,
         column,
@@ -101,7 +87,7 @@ export function seedArticles(db: Database): void {
         title: article.title,
         code: article.code ?? '',
         resume: article.resume ?? '',
-        link: linkOf(db, id, article),
+        link: linkOf(id, article),
         images,
         memo: article.memo ?? '',
         name: article.name ?? '',

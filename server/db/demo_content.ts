@@ -3,6 +3,7 @@ import { seedArticles } from './demo_articles';
 import { seedContentFiles } from './demo_files';
 import { seedHomeData } from './demo_home';
 import { seedMetadata } from './demo_metadata';
+import { seedRankingPeers } from './demo_ranking';
 import { seedReferrals } from './demo_referrals';
 import { seedCourseVideos } from './demo_videos';
 
@@ -14,5 +15,6 @@ export function seedContentData(db: Database): void {
   seedArticles(db);
   seedCourseVideos(db);
   seedHomeData(db, now);
+  seedRankingPeers(db, now);
   seedReferrals(db, now);
 }

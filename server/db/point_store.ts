@@ -104,3 +104,13 @@ export function earnedTargets(db: Db, doctorId: string, actionCode: string) {
     .all(doctorId, actionCode) as { target_id: string; at: number }[];
   return rows.map((row) => ({ videoId: row.target_id, createTime: chinaDateTime(row.at) }));
 }
+
+/** Raises the reward announcement of a video award; the next notice poll takes it. */
+export function raiseRewardNotice(db: Db, doctorId: string, videoId: string, now = Date.now()): void {
+  db.prepare('INSERT OR REPLACE INTO reward_notices (doctor_id, video_id, created_at) VALUES (?, ?, ?)').run(doctorId, videoId, now);
+}
+
+/** Whether an announcement was waiting; it is shown once, so taking it clears it. */
+export function takeRewardNotice(db: Db, doctorId: string, videoId: string): boolean {
+  return db.prepare('DELETE FROM reward_notices WHERE doctor_id = ? AND video_id = ?').run(doctorId, videoId).changes > 0;
+}

@@ -110,6 +110,13 @@ export const CONTENT_STATEMENTS: readonly string[] = [
     created_at INTEGER NOT NULL
   )`,
   'CREATE INDEX IF NOT EXISTS point_records_by_doctor ON point_records (doctor_id, created_at)',
+  // A video award's reward announcement, waiting for the app's next notice poll.
+  `CREATE TABLE IF NOT EXISTS reward_notices (
+    doctor_id TEXT NOT NULL REFERENCES doctors(id) ON DELETE CASCADE,
+    video_id TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (doctor_id, video_id)
+  )`,
   // Areas of the referral filter, one level below another.
   `CREATE TABLE IF NOT EXISTS referral_areas (
     id TEXT PRIMARY KEY,

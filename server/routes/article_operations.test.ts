@@ -28,10 +28,15 @@ describe('articles of a column', () => {
     expect(new Set([...first.data!.list!, ...second.data!.list!].map((a) => a.id)).size).toBe(12);
   });
 
-  it('gives the latest news with page size 1, linking to its stored page', async () => {
+  it('gives the latest news with page size 1, linking to its page on the web-page origin', async () => {
     const [latest] = (await articles('news', 1, 1)).data?.list ?? [];
-    expect(latest).toMatchObject({ title: expect.any(String), link: expect.stringMatching(/^\/files\/content\/articles\/.+\.html$/) });
+    expect(latest).toMatchObject({ title: expect.any(String), link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/news\/article\.html\?id=/) });
+    const link = new URL(latest.link!);
+    expect(link.origin).toBe(fixture.standIn.pagesUrl);
+    expect([link.searchParams.get('id'), link.searchParams.get('title')]).toEqual([latest.id, latest.title]);
     expect(latest.image?.length).toBe(1);
+    const page = await fetch(link);
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('/bridge.js')]);
   });
 
   it('holds the three help entries the home page looks for', async () => {

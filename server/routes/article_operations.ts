@@ -7,19 +7,19 @@ import { pathParameter } from './query_reading';
 
 /** Articles of a column, one article, and the training course catalogue. */
 export const articleOperations: readonly Operation[] = [
-  signedInOperation('GET', '/api/articles/column', ({ query }, context) => {
+  signedInOperation('GET', '/api/articles/column', ({ query, pagesOrigin }, context) => {
     const fields = queryFields(query);
     const columnCode = requiredText(fields, 'columnCode', 64);
     const { size, offset } = pageOf(fields);
-    return ok(articlePage(context.db, columnCode, size, offset));
+    return ok(articlePage(context.db, columnCode, size, offset, pagesOrigin));
   }),
-  signedInOperation('GET', '/api/articles/detail/:id', ({ params }, context) => {
-    const article = findArticle(context.db, pathParameter(params, 'id'));
+  signedInOperation('GET', '/api/articles/detail/:id', ({ params, pagesOrigin }, context) => {
+    const article = findArticle(context.db, pathParameter(params, 'id'), pagesOrigin);
     return article ? ok({ article }) : fail('文章不存在');
   }),
-  signedInOperation('GET', '/api/columnByParent', ({ query }, context) => {
+  signedInOperation('GET', '/api/columnByParent', ({ query, pagesOrigin }, context) => {
     const code = requiredText(queryFields(query), 'code', 64);
-    return ok({ content: columnArticles(context.db, code) });
+    return ok({ content: columnArticles(context.db, code, pagesOrigin) });
   }),
   signedInOperation('GET', '/api/articlesCount/parentColumn', ({ query }, context) => {
     const code = requiredText(queryFields(query), 'code', 64);

@@ -6,6 +6,7 @@ import { HonorLeaderResponse } from '../../src/http/model/response/honor/honor_l
 import { HonorListResponse } from '../../src/http/model/response/honor/honor_list_response';
 import { HonorResponse } from '../../src/http/model/response/honor/honor_response';
 import { PointSaveResponse } from '../../src/http/model/response/honor/point_save_response';
+import { RANKING_PEERS_PER_EDITION } from '../db/demo_ranking';
 import { useStandIn } from '../testing/stand_in_fixture';
 import { CITY_DOCTOR, replyJson, tokenOf } from './content_test_kit';
 
@@ -60,6 +61,10 @@ describe('points summary and sign-in', () => {
     expect((await notify()).data).toEqual({ isOpen: false });
     await save('video', videoId);
     expect((await notify()).data).toEqual({ isOpen: true });
+    // Shown once; watching the same video again the same day earns nothing and announces nothing.
+    expect((await notify()).data).toEqual({ isOpen: false });
+    expect((await save('video', videoId)).data?.addPoint).toBe(false);
+    expect((await notify()).data).toEqual({ isOpen: false });
   });
 
   it.each([
@@ -88,12 +93,22 @@ describe('points history and ranking', () => {
     expect(await history({ startTime: 'yesterday' })).toMatchObject({ code: 0, message: '参数错误' });
   });
 
-  it("ranks the edition's doctors by this year's honour", async () => {
-    const reply = await fixture.client.get('/gateway/api/doctorPoint/leaderboard', { pageNum: '1', pageSize: '10' }, token);
-    const rows = HonorLeaderResponse.fromJson(replyJson(reply)).data?.list ?? [];
-    expect(rows.map((row) => row.doctorName)).toEqual(['张伟', '李娜']);
-    expect(rows[0].honor!).toBeGreaterThan(rows[1].honor!);
-    expect(rows[0].hospitalName).toContain('北山');
+  it("ranks the edition's doctors by this year's honour, ten a page", async () => {
+    const page = async (pageNum: number) => {
+      const reply = await fixture.client.get('/gateway/api/doctorPoint/leaderboard', { pageNum: String(pageNum), pageSize: '10' }, token);
+      return HonorLeaderResponse.fromJson(replyJson(reply)).data;
+    };
+    const doctors = RANKING_PEERS_PER_EDITION + 2;
+    const pages = await Promise.all(Array.from({ length: Math.ceil(doctors / 10) + 1 }, (_, index) => page(index + 1)));
+    expect(pages[0]?.total).toBe(doctors);
+    expect(pages.map((p) => p?.list?.length)).toEqual([...Array(Math.floor(doctors / 10)).fill(10), doctors % 10, 0]);
+    const rows = pages.flatMap((p) => p?.list ?? []);
+    const honours = rows.map((row) => row.honor!);
+    expect(honours).toEqual([...honours].sort((a, b) => b - a));
+    const names = rows.map((row) => row.doctorName);
+    expect(names.indexOf('张伟')).toBeLessThan(names.indexOf('李娜'));
+    expect(rows.find((row) => row.doctorName === '张伟')?.hospitalName).toContain('北山');
+    expect(rows.some((row) => row.doctorIcon === '')).toBe(true);
   });
 
   it('lists the action types for the filter', async () => {

@@ -10,6 +10,8 @@ import {
   pointActions,
   pointHistory,
   pointsSince,
+  raiseRewardNotice,
+  takeRewardNotice,
   yearPoints,
   type PointAction,
 } from '../db/point_store';
@@ -21,6 +23,7 @@ import { pageOf } from './paging';
 import { isIdentifier, optionalInteger } from './query_reading';
 
 const SIGN_IN = 'sign';
+const VIDEO = 'video';
 // A course video counts once for the course progress; other content once a day.
 const ONCE_EVER = new Set(['training_video']);
 
@@ -41,6 +44,7 @@ function awardContent(context: StandInContext, doctorId: string, action: PointAc
   const since = ONCE_EVER.has(action.save_type ?? '') ? 0 : chinaDayStart(now);
   if (hasEarned(context.db, doctorId, action.action_code, id, since)) return saveReply(false, false, '已获得过该积分');
   addPointRecord(context.db, doctorId, action, id, now);
+  if (action.save_type === VIDEO) raiseRewardNotice(context.db, doctorId, id, now);
   return saveReply(true, false, `获得${action.points}积分`);
 }
 
@@ -52,13 +56,11 @@ function savePoints(context: StandInContext, doctorId: string, body: Fields): Re
   return type === SIGN_IN ? signIn(context, doctorId, action, now) : awardContent(context, doctorId, action, body, now);
 }
 
-/** The reward notice follows a video award of the same day. */
+/** A video award's announcement opens once, at the first poll after the award; a repeat visit earns none. */
 function rewardNotice(context: StandInContext, doctorId: string, body: Fields): Reply {
   const videoId = body.videoId;
   if (!isIdentifier(videoId)) throw new FieldError('videoId');
-  const action = findPointAction(context.db, 'save_type', 'video');
-  const isOpen = action !== undefined && earnedToday(context.db, doctorId, action.action_code, videoId);
-  return ok({ isOpen });
+  return ok({ isOpen: takeRewardNotice(context.db, doctorId, videoId) });
 }
 
 function historyFilter(fields: Fields, context: StandInContext) {

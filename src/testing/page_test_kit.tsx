@@ -40,12 +40,13 @@ interface PageOptions {
   globalDataBloc?: GlobalDataBloc;
   medicalMachineBloc?: MedicalMachineBloc;
   appConfigBloc?: AppConfigBloc;
+  userDataBloc?: UserDataBloc;
 }
 
 const MOCK_VIEWPORT = { viewportHeight: 100_000, itemHeight: 100 };
 
 export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixture {
-  const userDataBloc = new UserDataBloc(storedUserData());
+  const userDataBloc = options.userDataBloc ?? new UserDataBloc(storedUserData());
   const appConfigBloc = options.appConfigBloc ?? new AppConfigBloc(AppConfig.create((b) => (b.developMode = options.developMode ?? false)));
   let guard: (() => Promise<boolean> | boolean) | undefined;
   const navigator = {

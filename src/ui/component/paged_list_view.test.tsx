@@ -2,28 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageEnvelope } from './paged_list';
 import { PagedListView, usePagedList } from './paged_list_view';
-
-/** Stands in for the browser's observer: the test says whether the footer is near the screen. */
-class FakeIntersectionObserver {
-  static footerInView = false;
-  static live = new Set<FakeIntersectionObserver>();
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(): void {
-    FakeIntersectionObserver.live.add(this);
-    // The browser reports the first state of an observed element on its own.
-    queueMicrotask(() => FakeIntersectionObserver.live.has(this) && this.report());
-  }
-  disconnect(): void {
-    FakeIntersectionObserver.live.delete(this);
-  }
-  report(): void {
-    this.callback([{ isIntersecting: FakeIntersectionObserver.footerInView } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-  }
-  static scrollFooter(inView: boolean): void {
-    FakeIntersectionObserver.footerInView = inView;
-    for (const observer of FakeIntersectionObserver.live) observer.report();
-  }
-}
+import { FakeIntersectionObserver } from '../../testing/fake_intersection_observer';
 
 const fullPage = (from: number, size = 10): PageEnvelope<string> => ({ code: 1, data: { total: 25, list: Array.from({ length: size }, (_, i) => `居民${from + i}`) } });
 /** Pages 1 and 2 full, page 3 the last with five rows. */

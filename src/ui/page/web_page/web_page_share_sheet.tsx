@@ -8,10 +8,12 @@ interface WebPageShareSheetProps {
   visible: boolean;
   onClose: () => void;
   onShare: (target: ShareTarget) => void;
+  /** Also shows the Weibo picture; no share is wired to it. */
+  withWeibo?: boolean;
 }
 
 /** The bottom sheet with the two messenger targets. */
-export function WebPageShareSheet({ visible, onClose, onShare }: WebPageShareSheetProps) {
+export function WebPageShareSheet({ visible, onClose, onShare, withWeibo = false }: WebPageShareSheetProps) {
   return (
     <Popup visible={visible} onMaskClick={onClose} maskStyle={{ background: 'rgba(0,0,0,0.3)' }} bodyStyle={{ background: '#fff' }}>
       <div className={styles.sheet}>
@@ -23,6 +25,11 @@ export function WebPageShareSheet({ visible, onClose, onShare }: WebPageShareShe
           <button type="button" className={styles.target} onClick={() => onShare('timeline')}>
             <img src={`${ICON}/icon_share_circle.svg`} alt="分享到朋友圈" />
           </button>
+          {withWeibo && (
+            <span className={styles.target}>
+              <img src={`${ICON}/icon_share_sina.svg`} alt="微博" />
+            </span>
+          )}
         </div>
       </div>
     </Popup>

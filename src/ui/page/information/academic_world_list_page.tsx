@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import type { Article } from '../../../http/model/response/article/article';
+import { ArticleColumn, articleDateLabel } from '../../../http/model/response/article/article_rules';
+import { useRouteScope } from '../../../router/route_scope';
+import { taskEmptyList } from '../../component/empty_placeholders';
+import { PagedListView } from '../../component/paged_list_view';
+import { PageTitleBar } from '../../component/title_bar';
+import { BasePage } from '../base/base_page';
+import { useColumnArticles } from './article_list';
+import { openArticle } from './article_opening';
+import styles from './academic_world_list_page.module.css';
+
+const AcademicCard = memo(function AcademicCard({ article, onOpen }: { article: Article; onOpen: (article: Article) => void }) {
+  return (
+    <div className={styles.card}>
+      <div className={styles.titleLine}>
+        <span className={styles.badge}>学</span>
+        <span className={styles.title}>{article.title ?? ''}</span>
+      </div>
+      <div className={styles.footer}>
+        <span className={styles.date}>{articleDateLabel(article.createAt)}</span>
+        <button type="button" className={styles.view} onClick={() => onOpen(article)}>
+          点击查看
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The academic column; only a card's button opens its article. */
+export function AcademicWorldListPage() {
+  const { navigator } = useRouteScope();
+  const { list, state } = useColumnArticles(ArticleColumn.academic);
+  const open = (article: Article) => openArticle(navigator, article);
+  return (
+    <BasePage className={styles.page}>
+      <PageTitleBar title="学术天地" />
+      <div className={styles.list}>
+        <PagedListView list={list} state={state} empty={taskEmptyList('当前无文章')}>
+          {state.rows.map((article, index) => (
+            <AcademicCard key={article.id ?? `row-${index}`} article={article} onOpen={open} />
+          ))}
+        </PagedListView>
+      </div>
+    </BasePage>
+  );
+}

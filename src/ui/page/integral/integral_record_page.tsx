@@ -1,0 +1,116 @@
+import { NavBar } from 'antd-mobile';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../bloc/bloc_provider';
+import { UserDataBloc } from '../../../bloc/user_data_bloc';
+import { GlobalValue } from '../../../constant/global_value';
+import { Api } from '../../../http/api';
+import type { ActionList } from '../../../http/model/response/honor/action_type_response';
+import type { HonorListResponseDataList } from '../../../http/model/response/honor/honor_list_response';
+import { Log } from '../../../log/log';
+import type { IntegralRecordPageProps } from '../../../router/page_props';
+import { useRouteScope } from '../../../router/route_scope';
+import { dw } from '../../../util/design_units';
+import { CommonTextTitle } from '../../component/common_text_title';
+import { taskEmptyList } from '../../component/empty_placeholders';
+import { GRAB_BAR_HEIGHT } from '../../component/filter_sheet';
+import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
+import { RangeTypeFilterSheet, useRangeTypeFilter, type RangeTypeFilterTexts } from '../../component/range_type_filter_sheet';
+import { BasePage } from '../base/base_page';
+import { honorListFilters, recordDayLabel, recordPointsLabel } from './integral_rules';
+import styles from './integral_record_page.module.css';
+
+const FILTER_TEXTS: RangeTypeFilterTexts = {
+  titles: ['按时间', '按任务类型'],
+  appliedByTime: '按时间筛选',
+  chooseType: '请选择任务类型',
+  appliedByType: '按任务类型筛选',
+};
+const LIST_TEXTS = { refreshFailed: '刷新荣誉记录失败！', moreFailed: '加载更多荣誉记录失败！' };
+
+const RecordRow = memo(function RecordRow({ record }: { record: HonorListResponseDataList }) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.rowText}>
+        <span className={styles.action}>{record.actionName ?? '-'}</span>
+        <span className={styles.day}>{recordDayLabel(record.createTime)}</span>
+      </div>
+      <span className={styles.gain}>{recordPointsLabel(record.point)}</span>
+    </div>
+  );
+});
+
+/** The action types of the filter, asked for once; a failure leaves the list empty. */
+function useActionTypes(): { readonly types: readonly ActionList[]; readonly latest: () => readonly ActionList[] } {
+  const [types, setTypes] = useState<readonly ActionList[]>([]);
+  const latest = useRef(types);
+  useEffect(() => {
+    let alive = true;
+    Api.instance
+      .getActionTypeList()
+      .then((reply) => {
+        const list = reply.data?.list;
+        if (!alive || reply.code !== 1 || !list || list.length === 0) return;
+        latest.current = list;
+        setTypes(list);
+      })
+      .catch((error: unknown) => Log.e(`获取任务类型失败：${String(error)}`));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return { types, latest: useCallback(() => latest.current, []) };
+}
+
+/** The doctor's points history, filtered by a day range and an action type. */
+export function IntegralRecordPage({ points }: IntegralRecordPageProps) {
+  const { navigator } = useRouteScope();
+  const settledAt = useBloc(UserDataBloc).honorData?.time;
+  const filter = useRangeTypeFilter();
+  const actionTypes = useActionTypes();
+  const latestTypes = actionTypes.latest;
+  // Filters are read at each request, so a choice left in the sheet counts at the next load.
+  const fetch = useCallback((pageNum: number) => Api.instance.getHonorList(pageNum, honorListFilters(filter.current(), latestTypes())), [filter, latestTypes]);
+  const [list, state] = usePagedList<HonorListResponseDataList>(fetch, LIST_TEXTS);
+  useFirstRefresh(list);
+
+  const onWillPop = () => {
+    if (!filter.current().open) return true;
+    filter.setOpen(false);
+    return false;
+  };
+  const rankingLink = (
+    <button type="button" className={styles.rankingLink} onClick={() => void navigator.push('/integralRanking')}>
+      年度荣誉排名
+    </button>
+  );
+  return (
+    <BasePage className={styles.page} onWillPop={onWillPop}>
+      <div className={styles.arch} style={{ background: GlobalValue.mainColor }} />
+      <NavBar
+        className={styles.bar}
+        style={{ color: '#fff', '--border-bottom': 'none' }}
+        onBack={() => void navigator.pop()}
+        right={rankingLink}
+      >
+        <CommonTextTitle text="荣誉记录" />
+      </NavBar>
+      <div className={styles.header}>
+        <div className={styles.points}>{points}</div>
+        {settledAt ? <div className={styles.settled}>最近结算时间：{settledAt}</div> : null}
+      </div>
+      <div className={styles.card} style={{ marginBottom: dw(GRAB_BAR_HEIGHT + 20) }}>
+        <PagedListView list={list} state={state} empty={taskEmptyList('当前无荣誉记录')}>
+          {state.rows.map((record, index) => (
+            <RecordRow key={index} record={record} />
+          ))}
+        </PagedListView>
+      </div>
+      <RangeTypeFilterSheet
+        control={filter}
+        texts={FILTER_TEXTS}
+        typeNames={actionTypes.types.map((type) => type.actionName ?? '')}
+        onApply={() => void list.refresh()}
+      />
+    </BasePage>
+  );
+}
