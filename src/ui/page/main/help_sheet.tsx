@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile';
 import type { Article } from '../../../http/model/response/article/article';
 import { linkOpener } from '../../../platform/link_opener/link_opener_client';
-import { Routes } from '../../../router/routes';
+import type { PushOptions } from '../../../router/navigator';
 import { StringUtil } from '../../../util/string_util';
-import { articleWebQuery } from './article_links';
+import { articleWebOpening } from './article_links';
 import { useThrottled } from './use_throttled';
 import { toast } from '../../component/toast';
 
@@ -24,7 +24,7 @@ interface HelpSheetProps {
   visible: boolean;
   articles: readonly Article[] | undefined;
   onClose: () => void;
-  push: (location: string) => void;
+  push: (location: string, options: PushOptions) => void;
 }
 
 function HelpEntry({ entry, onTap }: { entry: (typeof ENTRIES)[number]; onTap: (entry: (typeof ENTRIES)[number]) => void }) {
@@ -43,7 +43,8 @@ export function HelpSheet({ visible, articles, onClose, push }: HelpSheetProps) 
     if (!article) return void toast(entry.missing);
     if (entry.code !== 'contact_phone') {
       onClose();
-      return push(Routes.withParams('/web', articleWebQuery(article, true)));
+      const { location, options } = articleWebOpening(article, true);
+      return push(location, options);
     }
     if (StringUtil.isBlank(article.memo)) return void toast(entry.missing);
     void phoneCall(`tel:${(article.memo ?? '').trim()}`);

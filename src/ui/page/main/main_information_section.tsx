@@ -3,7 +3,7 @@ import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { formatChineseMonthDay, reformatDateText } from '../../../util/date_text';
 import { useRouteScope } from '../../../router/route_scope';
 import { Routes } from '../../../router/routes';
-import { articleWebQuery } from './article_links';
+import { articleWebOpening } from './article_links';
 import { useThrottled } from './use_throttled';
 
 /** The latest article of the "news" column. */
@@ -12,7 +12,9 @@ export function MainInformationSection({ titleLineColor }: { titleLineColor: str
   const article = useBlocState(useBloc(MainPageBloc)).mainArticle;
   const openMore = useThrottled(() => void navigator.push(Routes.withParams('/informationList', { columnCode: 'news' })));
   const openArticle = useThrottled(() => {
-    if (article) void navigator.push(Routes.withParams('/web', articleWebQuery(article, false)));
+    if (!article) return;
+    const { location, options } = articleWebOpening(article, false);
+    void navigator.push(location, options);
   });
   const picture = article?.image?.[0];
   return (

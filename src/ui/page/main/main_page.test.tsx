@@ -126,16 +126,17 @@ describe('MainPage', () => {
     expect(toastTexts()).toContain(toast);
   });
 
-  it('opens a help article on "/web", its blank link replaced by the operator page', async () => {
+  it('opens a help article on "/web", its blank link replaced by the operator page and kept out of the address', async () => {
     const { navigator } = await open({ help: [{ code: 'points_rule', title: '积分规则', resume: '说明', link: '' }] });
     await tap(screen.getByLabelText('帮助'));
     await tap('荣誉规则');
-    const location = navigator.push.mock.calls.at(-1)?.[0] as string;
+    const [location, options] = navigator.push.mock.calls.at(-1) as [string, { arguments: { link: string } }];
     const query = new URLSearchParams(location.split('?')[1]);
     expect(location.startsWith('/web?')).toBe(true);
+    expect([...query.keys()]).toEqual(['title', 'desc', 'titleForShare', 'imageForShare']);
     expect(query.get('title')).toBe('积分规则');
     expect(query.get('desc')).toBe('说明');
-    expect(query.get('link')).toMatch(/\/index$/);
+    expect(options.arguments.link).toMatch(/\/index$/);
   });
 
   it("passes the doctor's token and phone to the campaign page only in the page's own address", async () => {

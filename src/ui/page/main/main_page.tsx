@@ -234,7 +234,7 @@ export function MainPage() {
       <button type="button" className="main-page__help" aria-label="帮助" onClick={() => setHelpOpen(true)}>
         ?
       </button>
-      <HelpSheet visible={helpOpen} articles={helpArticles} onClose={() => setHelpOpen(false)} push={(location) => void navigator.push(location)} />
+      <HelpSheet visible={helpOpen} articles={helpArticles} onClose={() => setHelpOpen(false)} push={(location, options) => void navigator.push(location, options)} />
     </BasePage>
   );
 }
