@@ -9,7 +9,7 @@ import type { RouteDefinition } from './router';
 // Pages of the screening-project edition; each becomes its lazily loaded page here when it lands.
 const QxMainPage: ComponentType = PlaceholderPage;
 const QxManageResidentSearchPage: ComponentType = PlaceholderPage;
-const ScanPage: ComponentType = PlaceholderPage;
+const ScanPage: ComponentType = lazyPage(() => import('../ui/page_qx/scan/scan_page'), 'ScanPage');
 const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
 const InfoVerifyPage: ComponentType<Props.InfoVerifyPageProps> = lazyPage(() => import('../ui/page/login_page/info_verify_page'), 'InfoVerifyPage');
 const QxResidentReferralListPage: ComponentType = lazyPage(() => import('../ui/page_qx/referral/qx_resident_referral_list_page'), 'QxResidentReferralListPage');
