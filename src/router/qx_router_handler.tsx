@@ -7,7 +7,7 @@ import { textArgument } from './route_params';
 import type { RouteDefinition } from './router';
 
 // Pages of the screening-project edition; each becomes its lazily loaded page here when it lands.
-const QxMainPage: ComponentType = PlaceholderPage;
+const QxMainPage: ComponentType = lazyPage(() => import('../ui/page_qx/main/qx_main_page'), 'QxMainPage');
 const QxManageResidentSearchPage: ComponentType = PlaceholderPage;
 const ScanPage: ComponentType = lazyPage(() => import('../ui/page_qx/scan/scan_page'), 'ScanPage');
 const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
