@@ -7,13 +7,13 @@ import { textArgument } from './route_params';
 import type { RouteDefinition } from './router';
 
 // Pages of the province edition; each becomes its lazily loaded page here when it lands.
-const ProvinceMainPage: ComponentType = lazyPage(() => import('../ui/page_province/main/province_main_page'), 'ProvinceMainPage');
+const ProvinceMainPage = lazyPage(() => import('../ui/page_province/main/province_main_page'), 'ProvinceMainPage');
 const ProvinceResidentSearchPage: ComponentType<Props.ProvinceResidentSearchPageProps> = PlaceholderPage;
 const ProvinceResidentInformationLitePage: ComponentType<Props.ResidentPageProps> = PlaceholderPage;
 const ConclusionStrategy2Page: ComponentType<Props.ConclusionPageProps> = PlaceholderPage;
 
 export const provinceEditionRoutes: readonly RouteDefinition[] = [
-  { path: '/ProvinceMainPage', handler: plain(ProvinceMainPage) },
+  { path: '/ProvinceMainPage', handler: plain(ProvinceMainPage), prefetch: ProvinceMainPage.preload },
   {
     path: '/provinceResidentSearchPage',
     handler: reading((_p, argument) => <ProvinceResidentSearchPage taskCode={textArgument(argument) ?? ''} />),

@@ -7,7 +7,7 @@ import { textArgument } from './route_params';
 import type { RouteDefinition } from './router';
 
 // Pages of the screening-project edition; each becomes its lazily loaded page here when it lands.
-const QxMainPage: ComponentType = lazyPage(() => import('../ui/page_qx/main/qx_main_page'), 'QxMainPage');
+const QxMainPage = lazyPage(() => import('../ui/page_qx/main/qx_main_page'), 'QxMainPage');
 const QxManageResidentSearchPage: ComponentType = PlaceholderPage;
 const ScanPage: ComponentType = lazyPage(() => import('../ui/page_qx/scan/scan_page'), 'ScanPage');
 const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
@@ -16,7 +16,7 @@ const QxResidentReferralListPage: ComponentType = lazyPage(() => import('../ui/p
 const QxCreatedReferralListPage: ComponentType = PlaceholderPage;
 
 export const qxEditionRoutes: readonly RouteDefinition[] = [
-  { path: '/qxMainPage', handler: plain(QxMainPage) },
+  { path: '/qxMainPage', handler: plain(QxMainPage), prefetch: QxMainPage.preload },
   { path: '/qxOverdueResidentSearchPage', handler: plain(QxManageResidentSearchPage) },
   { path: '/scanPage', handler: plain(ScanPage) },
   { path: '/qxTaskSearchPage', handler: reading((_p, argument) => <QxTaskSearchPage taskCode={textArgument(argument) ?? ''} />) },

@@ -1,5 +1,5 @@
 import type { CameraScan, CameraScanOptions, CodeScanner } from './code_scanner';
-import { centredSquare, type SquareArea } from './qr_image_decoding';
+import { centredSquare, type SquareArea } from './scan_area';
 import { QrDecoder } from './qr_decoder';
 import { RepeatFilter } from './repeat_filter';
 

@@ -1,5 +1,3 @@
-import { decodeQrPixels } from './qr_image_decoding';
-
 export interface QrDecodeJob {
   readonly id: number;
   readonly width: number;
@@ -25,7 +23,8 @@ export class QrDecoder {
 
   decode(pixels: ImageData): Promise<string | undefined> {
     const worker = this.ensureWorker();
-    if (!worker) return Promise.resolve(decodeQrPixels(pixels));
+    // The decoding library loads only when a code is first read, never with the app's first page.
+    if (!worker) return import('./qr_image_decoding').then(({ decodeQrPixels }) => decodeQrPixels(pixels));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.waiting.set(id, { resolve, reject });

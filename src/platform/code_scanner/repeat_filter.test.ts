@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RepeatFilter } from './repeat_filter';
-import { centredSquare } from './qr_image_decoding';
+import { centredSquare } from './scan_area';
 
 describe('RepeatFilter', () => {
   it('reports a code once while it stays in view, and again after a quiet spell', () => {

@@ -57,7 +57,7 @@ describe('ProvinceMainPage', () => {
     expect(sent.map((request) => request.url.pathname).sort()).toEqual(['/gateway/medLiteServer/articles/column', '/gateway/medLiteServer/user/task/statistics', '/gateway/medLiteServer/user/me'].sort());
     expect(sent.every((request) => request.url.href.startsWith(provinceBase))).toBe(true);
     expect(GlobalValue.BASE_URL).toBe(editionBases(HospitalChannel.QX).api);
-    expect([countOf('筛查人数'), countOf('管理人数')]).toEqual(['18,734', '25,620']);
+    await vi.waitFor(() => expect([countOf('筛查人数'), countOf('管理人数')]).toEqual(['18,734', '25,620']));
     expect(screen.getByText('岚原筛查启动')).toBeTruthy();
   });
 

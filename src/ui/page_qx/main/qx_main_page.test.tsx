@@ -72,13 +72,13 @@ describe('QxMainPage', () => {
     expect(statistics).toHaveBeenCalledOnce();
     expect(directions).toHaveBeenCalledOnce();
     expect(screen.getByText('霁州省慢阻肺免费筛查项目')).toBeTruthy();
-    expect([countOf('筛查人数'), countOf('管理人数')]).toEqual(['1,266', '412']);
+    await vi.waitFor(() => expect([countOf('筛查人数'), countOf('管理人数')]).toEqual(['1,266', '412']));
     expect(screen.getByText('慢阻肺筛查进社区')).toBeTruthy();
   });
 
   it('reads 0 for a count the reply leaves out', async () => {
     await open({ statistics: { ManageCount: 7 } });
-    expect([countOf('筛查人数'), countOf('管理人数')]).toEqual(['0', '7']);
+    await vi.waitFor(() => expect([countOf('筛查人数'), countOf('管理人数')]).toEqual(['0', '7']));
   });
 
   it.each([
