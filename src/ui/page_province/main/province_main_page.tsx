@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
@@ -37,13 +37,6 @@ export function ProvinceMainPage() {
   const [creating, setCreating] = useState(false);
 
   const getData = useCallback(() => loadHomeBasics({ mainPageBloc, userDataBloc }, base), [mainPageBloc, userDataBloc, base]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getData();
-  }, [getData]);
 
   const createResident = async () => {
     if (creating) return;

@@ -1,5 +1,5 @@
 import { Popup, PullToRefresh } from 'antd-mobile';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { MainDataRefreshEvent } from '../../../bloc/main_page_event';
@@ -121,7 +121,7 @@ export interface RegionalHomeProps {
   columns: number;
   onMenu: (entry: RegionalMenuEntry) => void;
   newsAccent: string;
-  /** The page's data load, also its pull-down. */
+  /** The page's data load: at start and on each pull-down. */
   refresh: () => Promise<void>;
 }
 
@@ -132,6 +132,14 @@ export function RegionalHome(props: RegionalHomeProps) {
   const openThenRefresh = useOpenThenRefresh();
   const openSearch = useThrottled(() => void openThenRefresh('/provinceResidentSearchPage', { arguments: 'all' }));
   const statistics = home.userHomeStatistics;
+
+  const { refresh } = props;
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void refresh();
+  }, [refresh]);
 
   const onWillPop = async () => {
     if (drawerOpen) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { QxResidentReferralScreenBloc } from '../../../bloc/qx_resident_referral_screen_bloc';
@@ -38,13 +38,6 @@ export function QxMainPage() {
     await loadHomeBasics({ mainPageBloc, userDataBloc });
     referralBloc.getCanReferralType();
   }, [mainPageBloc, userDataBloc, referralBloc]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void getData();
-  }, [getData]);
 
   // The number goes as route state: the scan-result task puts it only into its frame's address.
   const toQrCodePage = (idNumber: string, cardFields?: ReadonlyMap<string, string>) =>
