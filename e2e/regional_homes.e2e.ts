@@ -50,6 +50,7 @@ test('the screening-project home shows its counts and menu; a scanned transfer s
   await page.waitForURL('**/webTask?**');
   const task = page.locator('[data-route^="/webTask"] iframe');
   await expect(task).toHaveAttribute('src', new RegExp(`qrCode\\.html\\?token=[^&]+&idCard=${ID_NUMBER}$`));
+  await expect(page.frameLocator('[data-route^="/webTask"] iframe').getByTestId('query')).toContainText(ID_NUMBER);
   expect(page.url()).not.toContain(ID_NUMBER);
   expect(new URL(page.url()).searchParams.get('type')).toBe('6');
   expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain(ID_NUMBER);
