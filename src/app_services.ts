@@ -2,9 +2,11 @@ import type { AxiosInstance } from 'axios';
 import type { Settings } from './constant/settings';
 import type { Api } from './http/api';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
+import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
 import type { AppQuit } from './platform/app_quit/app_quit';
 import type { BluetoothCentral } from './platform/bluetooth/bluetooth_central';
 import type { Clipboard } from './platform/clipboard/clipboard';
+import type { CodeScanner } from './platform/code_scanner/code_scanner';
 import type { FileCache } from './platform/file_cache/file_cache';
 import type { GallerySaver } from './platform/gallery/gallery_saver';
 import type { Keyboard } from './platform/keyboard/keyboard';
@@ -49,6 +51,8 @@ export interface AppServices {
   readonly analytics: AnalyticsSink;
   readonly share: ShareService;
   readonly videoPlatform: VideoPlatform;
+  readonly codeScanner: CodeScanner;
+  readonly appLifecycle: AppLifecycle;
 }
 
 export type AppServiceFactories = { readonly [K in keyof AppServices]: () => AppServices[K] };

@@ -29,6 +29,8 @@ import { SpUtil } from './util/sp_util';
 import { LogAnalyticsSink } from './platform/analytics/log_analytics_sink';
 import { BrowserGallerySaver } from './platform/gallery/browser_gallery_saver';
 import { BrowserKeyboard } from './platform/keyboard/browser_keyboard';
+import { BrowserCodeScanner } from './platform/code_scanner/browser_code_scanner';
+import { BrowserAppLifecycle } from './platform/app_lifecycle/browser_app_lifecycle';
 
 /** The router with the three editions' routes, in order. */
 function buildRouter(): Router {
@@ -69,6 +71,8 @@ export function buildBrowserServices(): AppServices {
     analytics: () => new LogAnalyticsSink(),
     share: () => new BrowserShareService(new BrowserClipboard()),
     videoPlatform: () => new BrowserVideoPlatform(),
+    codeScanner: () => new BrowserCodeScanner(),
+    appLifecycle: () => new BrowserAppLifecycle(),
   });
 }
 

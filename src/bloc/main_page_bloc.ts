@@ -5,13 +5,13 @@ import { MainPageData } from '../model/main_page_data';
 import { Bloc } from './bloc';
 import { MainPageStatisticsData, type MainPageEvent } from './main_page_event';
 
-type StatisticsSource = () => ReturnType<Api['userHomeStatistics']>;
+type StatisticsSource = (targetBase?: string) => ReturnType<Api['userHomeStatistics']>;
 
 /** The home counters, latest news, points total and the refresh stamp. */
 export class MainPageBloc extends Bloc<MainPageEvent, MainPageData> {
   constructor(
     initial: MainPageData = MainPageData.create(),
-    private readonly statisticsSource: StatisticsSource = () => Api.instance.userHomeStatistics(),
+    private readonly statisticsSource: StatisticsSource = (targetBase) => Api.instance.userHomeStatistics(targetBase),
   ) {
     super(initial);
   }
@@ -21,10 +21,10 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageData> {
     return MainPageData.create((b) => b.userHomeStatistics.replace(UserHomeStatistics.create()));
   }
 
-  /** Reloads the counters; a failed reply leaves them as they were and shows nothing. */
-  async userHomeStatistics(): Promise<void> {
+  /** Reloads the counters (from `targetBase` when given); a failed reply leaves them as they were and shows nothing. */
+  async userHomeStatistics(targetBase?: string): Promise<void> {
     try {
-      const reply = await this.statisticsSource();
+      const reply = await this.statisticsSource(targetBase);
       if (reply.code === 1 && reply.data) await this.add(new MainPageStatisticsData(reply.data));
     } catch (error) {
       Log.e(`获取首页统计失败：${String(error)}`);

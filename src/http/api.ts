@@ -150,8 +150,9 @@ export class Api {
     return withOverlay(() => this.userClient.getUpdatePhoneVerifyCode({ phone }, GlobalValue.LOGIN_BASE_URL));
   }
 
-  getUserInfo() {
-    return this.userClient.getUserInfo();
+  /** `targetBase`: a page that speaks for one edition names its base; absent, the current edition's. */
+  getUserInfo(targetBase?: string) {
+    return this.userClient.getUserInfo(targetBase);
   }
 
   updateUserInfo(request: UpdateUserRequest) {
@@ -276,8 +277,8 @@ export class Api {
     return this.metadataClient.getTitleList();
   }
 
-  getFileCreateTask() {
-    return this.metadataClient.getFileCreateTask();
+  getFileCreateTask(targetBase?: string) {
+    return this.metadataClient.getFileCreateTask(targetBase);
   }
 
   getDepartment(id: string) {
@@ -286,8 +287,8 @@ export class Api {
 
   // Home, uploads and the jurisdiction tree.
 
-  userHomeStatistics() {
-    return this.otherClient.userHomeStatistics();
+  userHomeStatistics(targetBase?: string) {
+    return this.otherClient.userHomeStatistics(targetBase);
   }
 
   systemAlert() {
@@ -309,8 +310,8 @@ export class Api {
 
   // Content.
 
-  articleList(columnCode: string, pageNum: number, pageSize: number) {
-    return this.articleClient.articleList(columnCode, pageNum, pageSize);
+  articleList(columnCode: string, pageNum: number, pageSize: number, targetBase?: string) {
+    return this.articleClient.articleList(columnCode, pageNum, pageSize, targetBase);
   }
 
   hospitalList(jurisdictionId: string, keyword = '') {

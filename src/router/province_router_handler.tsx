@@ -1,18 +1,19 @@
 import type { ComponentType } from 'react';
 import type * as Props from './page_props';
+import { lazyPage } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
 import { plain, reading } from './route_builders';
 import { textArgument } from './route_params';
 import type { RouteDefinition } from './router';
 
 // Pages of the province edition; each becomes its lazily loaded page here when it lands.
-const ProvinceMainPage: ComponentType = PlaceholderPage;
+const ProvinceMainPage = lazyPage(() => import('../ui/page_province/main/province_main_page'), 'ProvinceMainPage');
 const ProvinceResidentSearchPage: ComponentType<Props.ProvinceResidentSearchPageProps> = PlaceholderPage;
 const ProvinceResidentInformationLitePage: ComponentType<Props.ResidentPageProps> = PlaceholderPage;
 const ConclusionStrategy2Page: ComponentType<Props.ConclusionPageProps> = PlaceholderPage;
 
 export const provinceEditionRoutes: readonly RouteDefinition[] = [
-  { path: '/ProvinceMainPage', handler: plain(ProvinceMainPage) },
+  { path: '/ProvinceMainPage', handler: plain(ProvinceMainPage), prefetch: ProvinceMainPage.preload },
   {
     path: '/provinceResidentSearchPage',
     handler: reading((_p, argument) => <ProvinceResidentSearchPage taskCode={textArgument(argument) ?? ''} />),

@@ -7,16 +7,16 @@ import { textArgument } from './route_params';
 import type { RouteDefinition } from './router';
 
 // Pages of the screening-project edition; each becomes its lazily loaded page here when it lands.
-const QxMainPage: ComponentType = PlaceholderPage;
+const QxMainPage = lazyPage(() => import('../ui/page_qx/main/qx_main_page'), 'QxMainPage');
 const QxManageResidentSearchPage: ComponentType = PlaceholderPage;
-const ScanPage: ComponentType = PlaceholderPage;
+const ScanPage: ComponentType = lazyPage(() => import('../ui/page_qx/scan/scan_page'), 'ScanPage');
 const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
 const InfoVerifyPage: ComponentType<Props.InfoVerifyPageProps> = lazyPage(() => import('../ui/page/login_page/info_verify_page'), 'InfoVerifyPage');
 const QxResidentReferralListPage: ComponentType = lazyPage(() => import('../ui/page_qx/referral/qx_resident_referral_list_page'), 'QxResidentReferralListPage');
 const QxCreatedReferralListPage: ComponentType = PlaceholderPage;
 
 export const qxEditionRoutes: readonly RouteDefinition[] = [
-  { path: '/qxMainPage', handler: plain(QxMainPage) },
+  { path: '/qxMainPage', handler: plain(QxMainPage), prefetch: QxMainPage.preload },
   { path: '/qxOverdueResidentSearchPage', handler: plain(QxManageResidentSearchPage) },
   { path: '/scanPage', handler: plain(ScanPage) },
   { path: '/qxTaskSearchPage', handler: reading((_p, argument) => <QxTaskSearchPage taskCode={textArgument(argument) ?? ''} />) },

@@ -10,6 +10,7 @@ import { INVALID_LINK_TEXT, RouteErrorPage } from './route_error_page';
 import { generalWebLink } from '../ui/webview/web_page_trust';
 import { linkArgument, textArgument } from './route_params';
 import type { RouteDefinition } from './router';
+import { ScanResultArgument } from './scan_result_argument';
 
 // Pages of the default edition. Each is a placeholder until its page lands; it then
 // becomes `lazyPage(() => import('../ui/page/<family>/<file>'), '<Name>')` here, and only here.
@@ -167,21 +168,24 @@ export const defaultEditionRoutes: readonly RouteDefinition[] = [
   },
   {
     path: '/webTask',
-    handler: reading((p, argument) => (
-      <WebTaskPage
-        title={p.requiredText('title')}
-        type={p.integer('type')}
-        diseaseCode={p.text('diseaseCode')}
-        taskCode={p.text('taskCode')}
-        diseaseType={p.text('diseaseType')}
-        idCard={p.text('idCard')}
-        isUp={p.text('isUp')}
-        residentId={p.id('residentId')}
-        residentDiseaseTaskId={p.id('residentDiseaseTaskId')}
-        pluginQuestionnaireId={p.id('pluginQuestionnaireId')}
-        argument={argument}
-      />
-    )),
+    handler: reading((p, argument) => {
+      const scan = argument instanceof ScanResultArgument ? argument : undefined;
+      return (
+        <WebTaskPage
+          title={p.requiredText('title')}
+          type={p.integer('type')}
+          diseaseCode={p.text('diseaseCode')}
+          taskCode={p.text('taskCode')}
+          diseaseType={p.text('diseaseType')}
+          idCard={scan?.idCard ?? p.text('idCard')}
+          isUp={p.text('isUp')}
+          residentId={p.id('residentId')}
+          residentDiseaseTaskId={p.id('residentDiseaseTaskId')}
+          pluginQuestionnaireId={p.id('pluginQuestionnaireId')}
+          argument={scan ? scan.cardFields : argument}
+        />
+      );
+    }),
   },
   { path: '/conclusionStrategy', handler: reading((p) => <ConclusionStrategyPage title={p.requiredText('title')} />) },
   {

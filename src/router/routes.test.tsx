@@ -7,6 +7,9 @@ import { parseLocation } from './query_string';
 import { RouteErrorPage } from './route_error_page';
 import { Router } from './router';
 import { Routes } from './routes';
+import { ScanResultArgument } from './scan_result_argument';
+
+const CARD = new Map([['身份证号', '110101199003076512']]);
 
 function appRouter(): Router {
   const router = new Router();
@@ -90,6 +93,8 @@ describe('route table', () => {
     ['/infoVerifyPage', ' 13800000000 ', { account: '13800000000' }],
     ['/pdfPage', 42, { base64: '' }],
     ['/webTask?title=T&type=1', { id: 7 }, { argument: { id: 7 } }],
+    ['/webTask?title=T&type=6', new ScanResultArgument('110101199003076512'), { idCard: '110101199003076512', argument: undefined }],
+    ['/webTask?title=T&type=6', new ScanResultArgument('110101199003076512', CARD), { idCard: '110101199003076512', argument: CARD }],
     ['/web?title=R', { link: 'https://pages.example/task_view.html?token=t' }, { title: 'R', link: 'https://pages.example/task_view.html?token=t' }],
     ['/web?link=https%3A%2F%2Fexample.org%2Fq', { link: 'https://example.org/a' }, { link: 'https://example.org/a' }],
     ['/web?link=https%3A%2F%2Fexample.org%2Fq', 'not a link record', { link: 'https://example.org/q' }],

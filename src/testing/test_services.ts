@@ -23,6 +23,8 @@ import { Navigator } from '../router/navigator';
 import { Router } from '../router/router';
 import { FakeWebViewPlatform } from '../ui/webview/fake_web_view_platform';
 import { SpUtil } from '../util/sp_util';
+import { FakeCodeScanner } from '../platform/code_scanner/fake_code_scanner';
+import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
 
 // The one way tests give the app its services: fakes and memory stores,
 // any of them replaced by what the test passes.
@@ -50,6 +52,8 @@ const fakeFactories: AppServiceFactories = {
   analytics: () => new FakeAnalyticsSink(),
   share: () => new FakeShareService(),
   videoPlatform: () => new FakeVideoPlatform(),
+  codeScanner: () => new FakeCodeScanner(),
+  appLifecycle: () => new FakeAppLifecycle(),
 };
 
 const made = new Map<keyof AppServices, unknown>();

@@ -7,8 +7,8 @@ import { sendForEnvelope } from './rest_call';
 export class ArticleClient {
   constructor(private readonly http: AxiosInstance) {}
 
-  articleList(columnCode: string, pageNum: number, pageSize: number): Promise<CommonResponse<ArticleListResponse>> {
-    const request = { method: 'get', path: '/api/articles/column', query: { columnCode, pageNum, pageSize } } as const;
+  articleList(columnCode: string, pageNum: number, pageSize: number, targetBase?: string): Promise<CommonResponse<ArticleListResponse>> {
+    const request = { method: 'get', path: '/api/articles/column', query: { columnCode, pageNum, pageSize }, targetBase } as const;
     return sendForEnvelope(this.http, request, payloadOf.record(ArticleListResponse));
   }
 }

@@ -50,15 +50,15 @@ export class MetadataClient {
     return this.fixed('professional_title_list', payloadOf.record(FileCreateTaskMetadataResponse));
   }
 
-  getFileCreateTask(): Promise<CommonResponse<FileCreateTaskMetadataResponse>> {
-    return this.fixed('file_create_task', payloadOf.record(FileCreateTaskMetadataResponse));
+  getFileCreateTask(targetBase?: string): Promise<CommonResponse<FileCreateTaskMetadataResponse>> {
+    return this.fixed('file_create_task', payloadOf.record(FileCreateTaskMetadataResponse), targetBase);
   }
 
   private async document<T>(key: string, payload: Payload<T>): Promise<CommonResponse<T>> {
     return CommonResponse.fromJson(await sendWithPathParameter(this.http, METADATA, key, { method: 'get' }), payload);
   }
 
-  private fixed<T>(name: string, payload: Payload<T>): Promise<CommonResponse<T>> {
-    return sendForEnvelope(this.http, { method: 'get', path: METADATA + name }, payload);
+  private fixed<T>(name: string, payload: Payload<T>, targetBase?: string): Promise<CommonResponse<T>> {
+    return sendForEnvelope(this.http, { method: 'get', path: METADATA + name, targetBase }, payload);
   }
 }

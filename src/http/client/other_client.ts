@@ -29,8 +29,8 @@ export class OtherClient {
     return { reply: CommonResponse.fromJson(reply, payloadOf.record(JurisdictionTreeResponse)) };
   }
 
-  userHomeStatistics(): Promise<CommonResponse<UserHomeStatistics>> {
-    return sendForEnvelope(this.http, { method: 'get', path: '/api/user/task/statistics' }, payloadOf.record(UserHomeStatistics));
+  userHomeStatistics(targetBase?: string): Promise<CommonResponse<UserHomeStatistics>> {
+    return sendForEnvelope(this.http, { method: 'get', path: '/api/user/task/statistics', targetBase }, payloadOf.record(UserHomeStatistics));
   }
 
   aliyunSts(): Promise<CommonResponse<AliyunStsResponse>> {

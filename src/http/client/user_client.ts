@@ -95,8 +95,8 @@ export class UserClient {
     return sendForEnvelope(this.http, { method: 'post', path: '/user/updatePhone', body, targetBase }, noUsed);
   }
 
-  getUserInfo(): Promise<CommonResponse<UserInfoResponse>> {
-    return sendForEnvelope(this.http, { method: 'get', path: '/api/user/me' }, payloadOf.record(UserInfoResponse));
+  getUserInfo(targetBase?: string): Promise<CommonResponse<UserInfoResponse>> {
+    return sendForEnvelope(this.http, { method: 'get', path: '/api/user/me', targetBase }, payloadOf.record(UserInfoResponse));
   }
 
   updateUserInfo(request: UpdateUserRequest): Promise<CommonResponse<NoUsed>> {

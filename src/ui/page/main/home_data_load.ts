@@ -29,15 +29,13 @@ export async function loadHonorTotal({ mainPageBloc, userDataBloc }: HomeBlocs):
 }
 
 /**
- * The home's data load (also its pull-to-refresh): the doctor, the latest
- * news, the counters, the help articles once and the points. The area tree is
- * left to the pages that show it, so the home's start stays light. Completes once the news reply is handled and the rest has started.
- * Its `help` gives the help articles when this run asked for them.
+ * What every home loads, from `targetBase` when the home names one: the
+ * doctor (not awaited), the latest news (awaited), then the counters (not
+ * awaited). A failed reply leaves what was shown.
  */
-export async function loadHomeData(blocs: HomeBlocs, helpLoaded: boolean): Promise<{ readonly help: Promise<readonly Article[] | undefined> }> {
-  const { mainPageBloc, userDataBloc } = blocs;
+export async function loadHomeBasics({ mainPageBloc, userDataBloc }: HomeBlocs, targetBase?: string): Promise<void> {
   Api.instance
-    .getUserInfo()
+    .getUserInfo(targetBase)
     .then((reply) => {
       if (reply.code !== 1) return;
       Log.d('更新医生信息。');
@@ -45,12 +43,22 @@ export async function loadHomeData(blocs: HomeBlocs, helpLoaded: boolean): Promi
     })
     .catch(logged('更新医生信息失败'));
   try {
-    const news = await Api.instance.articleList('news', 1, 1);
+    const news = await Api.instance.articleList('news', 1, 1, targetBase);
     if (news.code === 1) await mainPageBloc.add(new MainPageArticleData(news.data?.list?.[0]));
   } catch (error) {
     logged('获取最新资讯失败')(error);
   }
-  void mainPageBloc.userHomeStatistics();
+  void mainPageBloc.userHomeStatistics(targetBase);
+}
+
+/**
+ * The home's data load (also its pull-to-refresh): the doctor, the latest
+ * news, the counters, the help articles once and the points. The area tree is
+ * left to the pages that show it, so the home's start stays light. Completes once the news reply is handled and the rest has started.
+ * Its `help` gives the help articles when this run asked for them.
+ */
+export async function loadHomeData(blocs: HomeBlocs, helpLoaded: boolean): Promise<{ readonly help: Promise<readonly Article[] | undefined> }> {
+  await loadHomeBasics(blocs);
   const help = helpLoaded
     ? Promise.resolve(undefined)
     : Api.instance
