@@ -1,4 +1,4 @@
-import { Tabs } from 'antd-mobile';
+import { Popup, Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { QxResidentReferralScreenBloc } from '../../../bloc/qx_resident_referral_screen_bloc';
@@ -7,7 +7,19 @@ import { PageTitleBar } from '../../component/title_bar';
 import { BasePage } from '../../page/base/base_page';
 import { referralTabs } from './referral_tabs';
 import { QxResidentReferralChildPage } from './qx_resident_referral_child_page';
+import { QxReferralScreenWidget } from './qx_referral_screen_widget';
 import styles from './qx_resident_referral_list_page.module.css';
+
+function GridIcon() {
+  return (
+    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true" fill="currentColor">
+      <rect x="0" y="0" width="6" height="6" rx="1" />
+      <rect x="8" y="0" width="6" height="6" rx="1" />
+      <rect x="0" y="8" width="6" height="6" rx="1" />
+      <rect x="8" y="8" width="6" height="6" rx="1" />
+    </svg>
+  );
+}
 
 /** The referrals sent and received, one tab per direction the doctor may work in. */
 export function QxResidentReferralListPage() {
@@ -18,6 +30,8 @@ export function QxResidentReferralListPage() {
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === 0));
   const [tokens, setTokens] = useState<readonly number[]>(() => tabs.map(() => 0));
+  // The tab whose filter the open sheet edits; undefined while it is closed.
+  const [screening, setScreening] = useState<number | undefined>();
 
   const openCreation = async () => {
     await navigator.push('/qxCreatedReferralListPage');
@@ -41,11 +55,17 @@ export function QxResidentReferralListPage() {
         <div className={styles.noTabs}>暂无可查看的转诊</div>
       ) : (
         <>
-          <Tabs activeKey={String(tab)} onChange={(key) => switchTo(Number(key))} style={{ background: '#fff' }}>
-            {tabs.map(({ title }, index) => (
-              <Tabs.Tab key={String(index)} title={title} />
-            ))}
-          </Tabs>
+          <div className={styles.tabRow}>
+            <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(key) => switchTo(Number(key))}>
+              {tabs.map(({ title }, index) => (
+                <Tabs.Tab key={String(index)} title={title} />
+              ))}
+            </Tabs>
+            <button type="button" className={styles.screen} onClick={() => setScreening(tabs[tab].transferType)}>
+              <GridIcon />
+              筛选
+            </button>
+          </div>
           {tabs.map((model, index) =>
             shown[index] ? (
               <div key={model.transferType} hidden={index !== tab}>
@@ -61,6 +81,14 @@ export function QxResidentReferralListPage() {
           )}
         </>
       )}
+      <Popup
+        visible={screening !== undefined}
+        onMaskClick={() => setScreening(undefined)}
+        destroyOnClose
+        bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, background: '#fff' }}
+      >
+        {screening !== undefined && <QxReferralScreenWidget transferType={screening} onClose={() => setScreening(undefined)} />}
+      </Popup>
     </BasePage>
   );
 }
