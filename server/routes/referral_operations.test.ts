@@ -82,8 +82,10 @@ describe('referral lists', () => {
   it.each([
     [{ referralstatus: 'INIT' }, 4],
     [{ referralType: 'DOWNWARD' }, 0],
-    [{ hospitalId: '65f0a1000000000000000302' }, 12],
-    [{ jurisdictionId: '330110' }, 12],
+    [{ hospitalId: '65f0a1000000000000000302' }, 9],
+    [{ hospitalId: '65f0a1000000000000000202', referralstatus: 'INIT' }, 1],
+    [{ jurisdictionId: '330110' }, 9],
+    [{ jurisdictionId: '330000' }, 12],
     [{ jurisdictionId: '330106' }, 0],
     [{ residentType: '1' }, 3],
     [{ condition: '陈建国' }, 1],

@@ -110,6 +110,24 @@ describe('QxResidentReferralListPage', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it('opened by its address, before any directions were asked for, asks for them and builds its tabs', async () => {
+    const directions = reply(9999999, '', CanReferralTypeResponse.create((b) => b.types.replace(['UPWARD'])));
+    const send = vi.fn(() => Promise.resolve(directions));
+    const source: ReferralFilterSource = {
+      getCanReferralType: send,
+      getCanReceiveReferralType: () => Promise.resolve(directions),
+      getResidentStampType: () => Promise.resolve(ReferralStatusResponse.create((b) => (b.code = 0))),
+      getDiseaseGrading: () => Promise.resolve(ReferralStatusResponse.create((b) => (b.code = 0))),
+    };
+    const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValue(listReply(9999999, ['王五']));
+    open(new QxResidentReferralScreenBloc(() => source, () => () => {}));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect([...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent)).toEqual(['已转出', '已接收']);
+    expect(bodies(list).at(-1)).toEqual({ size: 10, page: 1, transferType: 1, condition: '' });
+    expect(screen.getByText('王五')).toBeTruthy();
+  });
+
   it('shows no tab and asks for nothing without directions', async () => {
     const bloc = await directionsBloc([]);
     const list = vi.spyOn(Api.instance, 'getReferralList');

@@ -1,14 +1,21 @@
 import { Popup, Tabs } from 'antd-mobile';
-import { useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_provider';
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { QxResidentReferralScreenBloc } from '../../../bloc/qx_resident_referral_screen_bloc';
 import { useRouteScope } from '../../../router/route_scope';
 import { PageTitleBar } from '../../component/title_bar';
 import { BasePage } from '../../page/base/base_page';
-import { referralTabs } from './referral_tabs';
+import { referralTabs, type QxReferralModel } from './referral_tabs';
 import { QxResidentReferralChildPage } from './qx_resident_referral_child_page';
 import { QxReferralScreenWidget } from './qx_referral_screen_widget';
 import styles from './qx_resident_referral_list_page.module.css';
+
+const NO_TABS: readonly QxReferralModel[] = [];
+
+function tabsOf(types: readonly string[] | undefined) {
+  const tabs = referralTabs(types);
+  return tabs.length > 0 ? tabs : undefined;
+}
 
 function GridIcon() {
   return (
@@ -25,21 +32,28 @@ function GridIcon() {
 export function QxResidentReferralListPage() {
   const { navigator } = useRouteScope();
   const bloc = useBloc(QxResidentReferralScreenBloc);
-  // The tabs are fixed when the page opens; directions that arrive later do not change them.
-  const [tabs] = useState(() => referralTabs(bloc.state.canReferralTypes));
+  const screen = useBlocState(bloc);
+  // The tabs are fixed once the page knows directions; opened without them (by its address), it asks for them once.
+  const [fixed, setFixed] = useState(() => tabsOf(bloc.state.canReferralTypes));
+  const arrived = fixed ? undefined : tabsOf(screen.canReferralTypes);
+  if (arrived) setFixed(arrived);
+  const tabs = fixed ?? arrived ?? NO_TABS;
+  useEffect(() => {
+    if (bloc.state.referralRequestScreen === undefined) bloc.getCanReferralType();
+  }, [bloc]);
   const [tab, setTab] = useState(0);
-  const [shown, setShown] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === 0));
-  const [tokens, setTokens] = useState<readonly number[]>(() => tabs.map(() => 0));
+  const [shown, setShown] = useState<readonly boolean[]>([true]);
+  const [tokens, setTokens] = useState<readonly number[]>([]);
   // The tab whose filter the open sheet edits; undefined while it is closed.
   const [screening, setScreening] = useState<number | undefined>();
 
   const openCreation = async () => {
     await navigator.push('/qxCreatedReferralListPage');
-    setTokens((held) => held.map((token, i) => (i === tab ? token + 1 : token)));
+    setTokens((held) => tabs.map((_, i) => (held[i] ?? 0) + (i === tab ? 1 : 0)));
   };
   const switchTo = (index: number) => {
     setTab(index);
-    setShown((held) => held.map((was, i) => was || i === index));
+    setShown((held) => tabs.map((_, i) => held[i] === true || i === index));
   };
 
   return (
@@ -73,7 +87,7 @@ export function QxResidentReferralListPage() {
                   transferType={model.transferType}
                   description={model.description}
                   navigator={navigator}
-                  refreshToken={tokens[index]}
+                  refreshToken={tokens[index] ?? 0}
                   active={index === tab}
                 />
               </div>
