@@ -98,6 +98,19 @@ describe('QxResidentReferralListPage', () => {
     expect(screen.getAllByText('张三')).toHaveLength(1);
   });
 
+  it('a filter applied in one tab reloads the other open tab too, with its own filter', async () => {
+    const bloc = await directionsBloc(['UPWARD']);
+    const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValue(listReply(9999999, ['张三']));
+    open(bloc);
+    await settle();
+    await tap('已接收');
+    list.mockClear();
+    await act(() => bloc.add(new ReferralListScreenEvent(ReferralListRequest.create((b) => Object.assign(b, { transferType: 1, referralstatus: 'INIT', requestTime: 5 })))));
+    await settle();
+    expect(bodies(list).map((b) => [b.transferType, b.referralstatus])).toEqual(expect.arrayContaining([[1, 'INIT'], [2, undefined]]));
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it.each([1, 0, -1])('a first load answered with code %i shows its message and a retry that loads', async (code) => {
     const bloc = await directionsBloc(['UPWARD']);
     const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValueOnce(listReply(code, [], 0, '服务繁忙')).mockResolvedValue(listReply(9999999, ['李四']));
