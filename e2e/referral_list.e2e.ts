@@ -14,10 +14,10 @@ const cards = (page: Page) => listPage(page).locator('[data-referral-code]:visib
 const banner = (page: Page) => listPage(page).getByText(/^共有\d+个/).filter({ visible: true });
 const cardOf = (page: Page, code: string) => listPage(page).locator(`[data-referral-code="${code}"]`);
 
-async function openReferralList(page: Page): Promise<void> {
+async function openReferralList(page: Page, account = '13800000003'): Promise<void> {
   await page.goto('/');
   await page.waitForURL('**/login');
-  await signInThroughApp(page, '13800000003');
+  await signInThroughApp(page, account);
   await page.waitForURL('**/qxMainPage');
   await pushOnStack(page, '/qxResidentReferralListPage');
 }
@@ -91,4 +91,32 @@ test('the doctor filters, searches and pages the referrals, works the received o
   await search.pressSequentially('x');
   await expect(page.getByText('列表服务繁忙')).toBeVisible();
   await expect(cards(page)).toHaveCount(5);
+});
+
+test('a district doctor filters the sent referrals by direction and the received ones by street', async ({ page }) => {
+  await openReferralList(page, '13800000005');
+  await expect(listPage(page).locator('.adm-tabs-tab')).toHaveText(['已转出', '已转入']);
+  await expect(banner(page)).toHaveText('共有5个向上转诊和向下转诊任务');
+
+  // The direction reloads the statuses it offers.
+  await listPage(page).getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '向下转诊', exact: true }).click();
+  await expect(page.getByRole('button', { name: '随访中', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '随访中', exact: true }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(banner(page)).toHaveText('共有1个向上转诊和向下转诊任务');
+  await expect(cards(page).first()).toContainText('当前状态：随访中');
+
+  await listPage(page).locator('.adm-tabs-tab', { hasText: '已转入' }).click();
+  await expect(banner(page)).toHaveText('共有11个下级医院向上转诊任务');
+  await listPage(page).getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByText('转出类型')).toHaveCount(0);
+  for (const [label, name] of [['省', '浙江省'], ['市', '杭州市'], ['区县', '余杭区'], ['街道', '仁和街道']]) await pick(page, label, name);
+  await expect(page.getByRole('combobox', { name: '医院', exact: true }).locator('option')).toHaveText(['请选择', '杭州市余杭区仁和街道社区卫生服务中心']);
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(banner(page)).toHaveText('共有2个下级医院向上转诊任务');
+  for (const card of await cards(page).all()) await expect(card).toContainText('转诊辖区：仁和街道');
+  // The sent tab kept its own filter.
+  await listPage(page).locator('.adm-tabs-tab', { hasText: '已转出' }).click();
+  await expect(banner(page)).toHaveText('共有1个向上转诊和向下转诊任务');
 });

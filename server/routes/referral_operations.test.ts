@@ -120,6 +120,30 @@ describe('referral lists', () => {
   });
 });
 
+describe('a district doctor', () => {
+  const DISTRICT_DOCTOR = { phone: '13800000005', token: 'token3' };
+
+  it('sends and receives in both directions, and filters by direction, street and hospital', async () => {
+    const district = await tokenOf(fixture, DISTRICT_DOCTOR);
+    const types = async (path: string) => CommonResponse.fromJson(await get(path, undefined, district), payloadOf.record(CanReferralTypeResponse)).data?.types;
+    expect(await types('/referral/base/getCanReferralType')).toEqual(['UPWARD', 'DOWNWARD']);
+    expect(await types('/referral/base/getCanReceiveReferralType')).toEqual(['UPWARD', 'DOWNWARD']);
+    const total = async (fields: Record<string, unknown>) => {
+      const body = ReferralListRequest.create((b) => Object.assign(b, { page: 1, size: 10, condition: '', ...fields })).toJson() as Record<string, unknown>;
+      return CommonResponse.fromJson(await post('/referral/query/getList', body, district), payloadOf.record(ReferralListResponse)).data?.total;
+    };
+    expect(await Promise.all([
+      total({ transferType: 1 }),
+      total({ transferType: 1, referralType: 'DOWNWARD' }),
+      total({ transferType: 1, referralType: 'UPWARD' }),
+      total({ transferType: 2 }),
+      total({ transferType: 2, jurisdictionId: '330110005' }),
+      total({ transferType: 2, jurisdictionId: '330110006' }),
+      total({ transferType: 2, hospitalId: '65f0a1000000000000000303' }),
+    ])).toEqual([5, 5, 0, 11, 9, 2, 2]);
+  });
+});
+
 describe('referral state changes', () => {
   async function codeWith(transferType: number, status: string) {
     return (await referrals({ transferType })).data!.data!.find((row) => row.status === status)!.code!;
