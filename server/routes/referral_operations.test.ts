@@ -40,6 +40,7 @@ describe('code tables and filter lists', () => {
   ])('%s %o answers with its own envelope and code 9999999', async (path, query, values) => {
     const reply = ReferralStatusResponse.fromJson(await get(path, query));
     expect(reply.code).toBe(REFERRAL_SUCCESS_CODE);
+    expect([reply.traceId, reply.requestId]).toEqual([expect.stringMatching(/^[0-9a-f]{16}$/), expect.stringMatching(/^[0-9a-f-]{36}$/)]);
     expect(reply.data?.map((row) => row.value)).toEqual(values);
   });
 
