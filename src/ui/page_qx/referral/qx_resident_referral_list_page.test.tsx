@@ -111,6 +111,29 @@ describe('QxResidentReferralListPage', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
+  it('a sideways swipe moves to the next tab and back, and stops at the ends', async () => {
+    const bloc = await directionsBloc(['UPWARD']);
+    const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValue(listReply(9999999, ['张三']));
+    open(bloc);
+    await settle();
+    const pager = screen.getByTestId('referral-pager');
+    const swipe = async (fromX: number, toX: number) => {
+      fireEvent.touchStart(pager, { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(pager, { changedTouches: [{ clientX: toX, clientY: 305 }] });
+      await settle();
+    };
+    const activeTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent;
+    await swipe(100, 300);
+    expect(activeTab()).toBe('已转出');
+    await swipe(300, 100);
+    expect(activeTab()).toBe('已接收');
+    expect(bodies(list).at(-1)?.transferType).toBe(2);
+    await swipe(300, 100);
+    expect(activeTab()).toBe('已接收');
+    await swipe(100, 300);
+    expect(activeTab()).toBe('已转出');
+  });
+
   it.each([1, 0, -1])('a first load answered with code %i shows its message and a retry that loads', async (code) => {
     const bloc = await directionsBloc(['UPWARD']);
     const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValueOnce(listReply(code, [], 0, '服务繁忙')).mockResolvedValue(listReply(9999999, ['李四']));

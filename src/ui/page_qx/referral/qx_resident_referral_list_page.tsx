@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { QxResidentReferralScreenBloc } from '../../../bloc/qx_resident_referral_screen_bloc';
 import { useRouteScope } from '../../../router/route_scope';
+import { useHorizontalSwipe } from '../../component/horizontal_swipe';
 import { PageTitleBar } from '../../component/title_bar';
 import { BasePage } from '../../page/base/base_page';
 import { referralTabs, type QxReferralModel } from './referral_tabs';
@@ -55,6 +56,10 @@ export function QxResidentReferralListPage() {
     setTab(index);
     setShown((held) => tabs.map((_, i) => held[i] === true || i === index));
   };
+  const swipe = useHorizontalSwipe((direction) => {
+    const next = tab + (direction === 'next' ? 1 : -1);
+    if (next >= 0 && next < tabs.length) switchTo(next);
+  });
 
   return (
     <BasePage className={styles.page}>
@@ -80,19 +85,21 @@ export function QxResidentReferralListPage() {
               筛选
             </button>
           </div>
-          {tabs.map((model, index) =>
-            shown[index] ? (
-              <div key={model.transferType} hidden={index !== tab}>
-                <QxResidentReferralChildPage
-                  transferType={model.transferType}
-                  description={model.description}
-                  navigator={navigator}
-                  refreshToken={tokens[index] ?? 0}
-                  active={index === tab}
-                />
-              </div>
-            ) : null,
-          )}
+          <div className={styles.pager} data-testid="referral-pager" {...swipe}>
+            {tabs.map((model, index) =>
+              shown[index] ? (
+                <div key={model.transferType} hidden={index !== tab}>
+                  <QxResidentReferralChildPage
+                    transferType={model.transferType}
+                    description={model.description}
+                    navigator={navigator}
+                    refreshToken={tokens[index] ?? 0}
+                    active={index === tab}
+                  />
+                </div>
+              ) : null,
+            )}
+          </div>
         </>
       )}
       <Popup
