@@ -66,7 +66,7 @@ function stubService(areaCode = OK) {
 }
 
 function open(bloc: QxResidentReferralScreenBloc) {
-  renderPage(
+  return renderPage(
     <BlocProvider of={QxResidentReferralScreenBloc} create={() => bloc}>
       <QxResidentReferralListPage />
     </BlocProvider>,
@@ -112,6 +112,22 @@ describe('QxReferralScreenWidget', () => {
     });
     expect(lastBody(list)).toMatchObject({ jurisdictionId: '330110005', referralstatus: 'ACCEPTED', page: 1, transferType: 1 });
     expect(lastBody(list)).not.toHaveProperty('requestTime');
+  });
+
+  it('the back key closes the open sheet without a filter, then leaves the page', async () => {
+    const bloc = await blocWith(['UPWARD'], ['DOWNWARD']);
+    stubService();
+    const { willPop } = open(bloc);
+    await settle();
+    const before = bloc.state;
+    await tap('筛选');
+    let leaves: boolean | undefined;
+    await act(async () => void (leaves = await willPop()));
+    await settle();
+    expect(leaves).toBe(false);
+    expect(screen.queryByText('筛选条件')).toBeNull();
+    expect(bloc.state).toBe(before);
+    expect(await willPop()).toBe(true);
   });
 
   it('the received tab has no direction section and loads the statuses of its one direction', async () => {

@@ -56,13 +56,18 @@ export function QxResidentReferralListPage() {
     setTab(index);
     setShown((held) => tabs.map((_, i) => held[i] === true || i === index));
   };
+  const closeScreening = () => {
+    setScreening(undefined);
+    return false;
+  };
   const swipe = useHorizontalSwipe((direction) => {
     const next = tab + (direction === 'next' ? 1 : -1);
     if (next >= 0 && next < tabs.length) switchTo(next);
   });
 
   return (
-    <BasePage className={styles.page}>
+    // The back key closes an open filter sheet before it leaves the page.
+    <BasePage className={styles.page} onWillPop={screening === undefined ? undefined : closeScreening}>
       <PageTitleBar
         title={
           <button type="button" className={styles.entry} onClick={() => void openCreation()}>
