@@ -145,16 +145,18 @@ describe('QxReferralScreenWidget', () => {
 
   it('an area load refused with a code other than 9999999 shows its message and leaves the next level empty', async () => {
     const bloc = await blocWith(['UPWARD'], ['DOWNWARD']);
-    const { hospitals } = stubService(0);
+    const { hospitals, statuses } = stubService(0);
     open(bloc);
     await settle();
     await tap('筛选');
+    // One sendable direction: no direction section, and the statuses of that direction.
     expect(panel().queryByText('转出类型')).toBeNull();
+    expect(statuses.mock.calls).toEqual([['UPWARD']]);
     await choose('省', '浙江省');
     expect(toastTexts()).toContain('区域服务繁忙');
     expect((panel().getByLabelText('市') as HTMLSelectElement).options).toHaveLength(1);
     expect(hospitals).not.toHaveBeenCalled();
     await tap(panel().getByText('确认'));
-    expect(bloc.state.referralRequestScreen?.jurisdictionId).toBe('');
+    expect(bloc.state.referralRequestScreen?.toJson()).toEqual({ jurisdictionId: '', transferType: 1 });
   });
 });
