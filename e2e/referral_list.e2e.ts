@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-import { pushOnStack } from './app_navigation';
 import { completeFirstLogin, failNext, resetStandIn, signInThroughApp } from './stand_in_hooks';
 
 const REFERRAL_BASE = '/gateway/app-api';
@@ -19,7 +18,9 @@ async function openReferralList(page: Page, account = '13800000003'): Promise<vo
   await page.waitForURL('**/login');
   await signInThroughApp(page, account);
   await page.waitForURL('**/qxMainPage');
-  await pushOnStack(page, '/qxResidentReferralListPage');
+  // The home's own entry, as a doctor opens the list.
+  await page.locator('[data-route="/qxMainPage"]').getByRole('button', { name: '转诊', exact: true }).click();
+  await page.waitForURL('**/qxResidentReferralListPage');
 }
 
 /** Picks an option of one of the panel's drop-downs by its text. */
