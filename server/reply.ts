@@ -3,6 +3,9 @@ export interface Reply {
   code: number;
   message: string;
   data?: unknown;
+  /** The referral service's own envelope also names the trace and the request it answers. */
+  traceId?: string;
+  requestId?: string;
 }
 
 export const SUCCESS_CODE = 1;

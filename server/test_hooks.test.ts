@@ -65,6 +65,20 @@ describe('fail-next', () => {
     expect(body.code).toBe('成功');
   });
 
+  it.each([-3, 0, 1, 500])('refuses a referral action with code %i in the service envelope, and the referral stays as it was', async (code) => {
+    const { token3 } = (await signIn(fixture, '13800000003')) as { token3: string };
+    const base = '/gateway/app-api';
+    const list = async () =>
+      (await fixture.client.send('POST', `${base}/referral/query/getList`, { transferType: 2, page: 1, size: 10, referralstatus: 'INIT' }, token3)) as {
+        data: { total: number; data: { code: string }[] };
+      };
+    const before = await list();
+    await failNext({ path: `${base}/referral/reject`, code, message: '转诊服务繁忙' });
+    const refused = await fixture.client.send('POST', `${base}/referral/reject`, { referralCode: before.data.data[0].code }, token3);
+    expect(refused.raw).toEqual({ code, message: '转诊服务繁忙' });
+    expect((await list()).data.total).toBe(before.data.total);
+  });
+
   it('stalls before answering', async () => {
     await failNext({ path: ME, stallMs: 150 });
     const started = Date.now();
@@ -79,6 +93,8 @@ describe('fail-next', () => {
     [{ path: ME, stallMs: -1 }],
     [{ path: ME, times: 0 }],
     [{ path: ME, badShape: 'yes' }],
+    [{ path: ME, code: 1.5 }],
+    [{ path: ME, code: 1, message: 7 }],
   ])('refuses the rule %o', async (rule) => {
     expect((await failNext(rule)).status).toBe(400);
   });

@@ -54,6 +54,13 @@ const ACCOUNTS: DemoAccount[] = [
       { id: '65f0a2000000000000000031', edition: 'QX', code: 'Q330110005', hospitalId: '65f0a1000000000000000301', title: '临床医师|医师', department: '全科', jurisdictionId: '330110005', jurisdictionName: '良渚街道', jurisdictionLevel: 4, role: 'DOCTOR', firstLogin: 0 },
     ],
   },
+  // The district hospital both sends and receives referrals in both directions.
+  {
+    phone: '13800000005', realname: '赵敏', gender: 2, identityFirst17: '33011019820914208', superAccount: false,
+    doctors: [
+      { id: '65f0a2000000000000000051', edition: 'QX', code: 'Q330110000', hospitalId: '65f0a1000000000000000302', title: '临床医师|主治医师', department: '呼吸内科', jurisdictionId: '330110', jurisdictionName: '余杭区', jurisdictionLevel: 3, role: 'DOCTOR' },
+    ],
+  },
   {
     phone: '13800000004', realname: '刘洋', gender: 1, identityFirst17: '33010219751118407', superAccount: true,
     doctors: [

@@ -17,6 +17,7 @@ const AREAS: [id: string, parentId: string, name: string][] = [
 const LIANGZHU = '65f0a1000000000000000301';
 const YUHANG_FIRST = '65f0a1000000000000000302';
 const RENHE = '65f0a1000000000000000303';
+const PROVINCE_HOSPITAL = '65f0a1000000000000000202';
 
 const NAMES = ['陈建国', '王秀英', '李德明', '赵桂兰', '周志强', '吴玉梅', '郑国华', '孙凤英', '钱永明', '冯淑珍', '褚立新', '卫春花',
   '蒋文斌', '沈月娥', '韩建军', '杨素芳', '朱光明', '秦彩霞', '尤海涛', '许金凤', '何宝林', '吕翠兰', '施长青', '张美华'];
@@ -28,6 +29,7 @@ function hospitalOfResident(index: number): string {
 }
 
 const SENT_STATUSES: ReferralStatus[] = ['INIT', 'INIT', 'INIT', 'INIT', 'ACCEPTED', 'ACCEPTED', 'ACCEPTED', 'COMPLETED', 'COMPLETED', 'REJECTED', 'RETRACTED', 'RETURNED'];
+const TO_PROVINCE = new Set([2, 6, 8]);
 const RECEIVED_STATUSES: ReferralStatus[] = ['INIT', 'INIT', 'ACCEPTED', 'COMPLETED', 'REJECTED'];
 
 export const DEMO_RESIDENT_IDS = NAMES.map((_, index) => `65f0d1${String(index + 1).padStart(18, '0')}`);
@@ -78,7 +80,8 @@ function seedReferralRows(db: Database, now: number): void {
       createdAt: now - counter * 60 * 60 * 1000,
     });
   };
-  SENT_STATUSES.forEach((status, index) => add(index, 'UPWARD', status, LIANGZHU, YUHANG_FIRST));
+  // A few go past the district hospital to the province's, so the area and hospital filters tell them apart.
+  SENT_STATUSES.forEach((status, index) => add(index, 'UPWARD', status, LIANGZHU, TO_PROVINCE.has(index) ? PROVINCE_HOSPITAL : YUHANG_FIRST));
   RECEIVED_STATUSES.forEach((status, offset) => add(16 + offset, 'DOWNWARD', status, YUHANG_FIRST, LIANGZHU));
   add(21, 'UPWARD', 'INIT', RENHE, YUHANG_FIRST);
   add(22, 'UPWARD', 'ACCEPTED', RENHE, YUHANG_FIRST);

@@ -40,6 +40,7 @@ describe('code tables and filter lists', () => {
   ])('%s %o answers with its own envelope and code 9999999', async (path, query, values) => {
     const reply = ReferralStatusResponse.fromJson(await get(path, query));
     expect(reply.code).toBe(REFERRAL_SUCCESS_CODE);
+    expect([reply.traceId, reply.requestId]).toEqual([expect.stringMatching(/^[0-9a-f]{16}$/), expect.stringMatching(/^[0-9a-f-]{36}$/)]);
     expect(reply.data?.map((row) => row.value)).toEqual(values);
   });
 
@@ -82,8 +83,10 @@ describe('referral lists', () => {
   it.each([
     [{ referralstatus: 'INIT' }, 4],
     [{ referralType: 'DOWNWARD' }, 0],
-    [{ hospitalId: '65f0a1000000000000000302' }, 12],
-    [{ jurisdictionId: '330110' }, 12],
+    [{ hospitalId: '65f0a1000000000000000302' }, 9],
+    [{ hospitalId: '65f0a1000000000000000202', referralstatus: 'INIT' }, 1],
+    [{ jurisdictionId: '330110' }, 9],
+    [{ jurisdictionId: '330000' }, 12],
     [{ jurisdictionId: '330106' }, 0],
     [{ residentType: '1' }, 3],
     [{ condition: '陈建国' }, 1],
@@ -115,6 +118,30 @@ describe('referral lists', () => {
     [{ transferType: 1, hospitalId: "x' OR '1'='1" }, '参数错误：医院'],
   ])('refuses the filter %o', async (fields, message) => {
     expect(await referrals(fields)).toMatchObject({ code: 0, message });
+  });
+});
+
+describe('a district doctor', () => {
+  const DISTRICT_DOCTOR = { phone: '13800000005', token: 'token3' };
+
+  it('sends and receives in both directions, and filters by direction, street and hospital', async () => {
+    const district = await tokenOf(fixture, DISTRICT_DOCTOR);
+    const types = async (path: string) => CommonResponse.fromJson(await get(path, undefined, district), payloadOf.record(CanReferralTypeResponse)).data?.types;
+    expect(await types('/referral/base/getCanReferralType')).toEqual(['UPWARD', 'DOWNWARD']);
+    expect(await types('/referral/base/getCanReceiveReferralType')).toEqual(['UPWARD', 'DOWNWARD']);
+    const total = async (fields: Record<string, unknown>) => {
+      const body = ReferralListRequest.create((b) => Object.assign(b, { page: 1, size: 10, condition: '', ...fields })).toJson() as Record<string, unknown>;
+      return CommonResponse.fromJson(await post('/referral/query/getList', body, district), payloadOf.record(ReferralListResponse)).data?.total;
+    };
+    expect(await Promise.all([
+      total({ transferType: 1 }),
+      total({ transferType: 1, referralType: 'DOWNWARD' }),
+      total({ transferType: 1, referralType: 'UPWARD' }),
+      total({ transferType: 2 }),
+      total({ transferType: 2, jurisdictionId: '330110005' }),
+      total({ transferType: 2, jurisdictionId: '330110006' }),
+      total({ transferType: 2, hospitalId: '65f0a1000000000000000303' }),
+    ])).toEqual([5, 5, 0, 11, 9, 2, 2]);
   });
 });
 

@@ -36,10 +36,10 @@ export function QxResidentReferralChildPage({ transferType, description, navigat
   // A failed first load shows its reason with a retry (the shared list view), never an empty body.
   const refresh = useCallback(() => list.refresh(), [list]);
 
-  // The first display, every new filter of this tab and every new search text start from page 1.
+  // The first display, every new state of the filters (a filter applied in either tab) and every new search text start from page 1.
   useEffect(() => {
     void refresh();
-  }, [refresh, filter, search, refreshToken]);
+  }, [refresh, screen, search, refreshToken]);
 
   return (
     <div>

@@ -5,7 +5,7 @@ import type { Navigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { contactResident } from '../../page/resident/contact_resident';
 import { stopThen } from '../../page/resident/component/resident_card_top';
-import { AgeIcon, IdIcon, MailIcon, PhoneIcon, SexIcon } from '../../page/resident/component/resident_icons';
+import { AgeIcon, IdIcon, MailIcon, MaleIcon, PhoneIcon, SexIcon } from '../../page/resident/component/resident_icons';
 import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel, residentStampTag, type ReferralAction } from './referral_card_rules';
 import styles from './qx_resident_referral_item.module.css';
 
@@ -73,7 +73,7 @@ export const QxResidentReferralItem = memo(function QxResidentReferralItem({ ite
         <AgeIcon />
         <span>{orDash(item.age)}</span>
         <span>|</span>
-        <SexIcon style={{ color: item.gender === '男' ? '#1C75FF' : '#FF6F9C' }} />
+        {item.gender === '男' ? <MaleIcon style={{ color: '#1C75FF' }} /> : <SexIcon style={{ color: '#FF6F9C' }} />}
         <span>{orDash(item.gender)}</span>
         <span>|</span>
         <IdIcon />

@@ -98,6 +98,42 @@ describe('QxResidentReferralListPage', () => {
     expect(screen.getAllByText('张三')).toHaveLength(1);
   });
 
+  it('a filter applied in one tab reloads the other open tab too, with its own filter', async () => {
+    const bloc = await directionsBloc(['UPWARD']);
+    const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValue(listReply(9999999, ['张三']));
+    open(bloc);
+    await settle();
+    await tap('已接收');
+    list.mockClear();
+    await act(() => bloc.add(new ReferralListScreenEvent(ReferralListRequest.create((b) => Object.assign(b, { transferType: 1, referralstatus: 'INIT', requestTime: 5 })))));
+    await settle();
+    expect(bodies(list).map((b) => [b.transferType, b.referralstatus])).toEqual(expect.arrayContaining([[1, 'INIT'], [2, undefined]]));
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sideways swipe moves to the next tab and back, and stops at the ends', async () => {
+    const bloc = await directionsBloc(['UPWARD']);
+    const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValue(listReply(9999999, ['张三']));
+    open(bloc);
+    await settle();
+    const pager = screen.getByTestId('referral-pager');
+    const swipe = async (fromX: number, toX: number) => {
+      fireEvent.touchStart(pager, { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(pager, { changedTouches: [{ clientX: toX, clientY: 305 }] });
+      await settle();
+    };
+    const activeTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent;
+    await swipe(100, 300);
+    expect(activeTab()).toBe('已转出');
+    await swipe(300, 100);
+    expect(activeTab()).toBe('已接收');
+    expect(bodies(list).at(-1)?.transferType).toBe(2);
+    await swipe(300, 100);
+    expect(activeTab()).toBe('已接收');
+    await swipe(100, 300);
+    expect(activeTab()).toBe('已转出');
+  });
+
   it.each([1, 0, -1])('a first load answered with code %i shows its message and a retry that loads', async (code) => {
     const bloc = await directionsBloc(['UPWARD']);
     const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValueOnce(listReply(code, [], 0, '服务繁忙')).mockResolvedValue(listReply(9999999, ['李四']));
@@ -108,6 +144,24 @@ describe('QxResidentReferralListPage', () => {
     await tap('重新加载');
     await waitFor(() => expect(screen.getByText('李四')).toBeTruthy());
     expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened by its address, before any directions were asked for, asks for them and builds its tabs', async () => {
+    const directions = reply(9999999, '', CanReferralTypeResponse.create((b) => b.types.replace(['UPWARD'])));
+    const send = vi.fn(() => Promise.resolve(directions));
+    const source: ReferralFilterSource = {
+      getCanReferralType: send,
+      getCanReceiveReferralType: () => Promise.resolve(directions),
+      getResidentStampType: () => Promise.resolve(ReferralStatusResponse.create((b) => (b.code = 0))),
+      getDiseaseGrading: () => Promise.resolve(ReferralStatusResponse.create((b) => (b.code = 0))),
+    };
+    const list = vi.spyOn(Api.instance, 'getReferralList').mockResolvedValue(listReply(9999999, ['王五']));
+    open(new QxResidentReferralScreenBloc(() => source, () => () => {}));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect([...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent)).toEqual(['已转出', '已接收']);
+    expect(bodies(list).at(-1)).toEqual({ size: 10, page: 1, transferType: 1, condition: '' });
+    expect(screen.getByText('王五')).toBeTruthy();
   });
 
   it('shows no tab and asks for nothing without directions', async () => {

@@ -19,6 +19,7 @@ export const MailIcon = (p: IconProps) => <Svg {...p} d="M3 6h18v12H3zM3 6l9 7 9
 export const PhoneIcon = (p: IconProps) => <Svg {...p} d="M5 3h4l2 5-3 2a11 11 0 0 0 6 6l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2z" />;
 export const AgeIcon = (p: IconProps) => <Svg {...p} d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 2" />;
 export const SexIcon = (p: IconProps) => <Svg {...p} d="M12 14a5 5 0 1 0 0-10 5 5 0 0 0 0 10zM12 14v7M9 18h6" />;
+export const MaleIcon = (p: IconProps) => <Svg {...p} d="M10 20a6 6 0 1 0 0-12 6 6 0 0 0 0 12zM14.5 9.5L20 4M15 4h5v5" />;
 export const IdIcon = (p: IconProps) => <Svg {...p} d="M3 5h18v14H3zM7 10h4M7 14h10" />;
 export const ArrowUpIcon = (p: IconProps) => <Svg {...p} d="M6 15l6-6 6 6" />;
 export const SearchIcon = (p: IconProps) => <Svg {...p} d="M11 4a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM20 20l-4-4" />;

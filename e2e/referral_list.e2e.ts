@@ -1,0 +1,123 @@
+import { expect, test, type Page } from './fixtures';
+import { completeFirstLogin, failNext, resetStandIn, signInThroughApp } from './stand_in_hooks';
+
+const REFERRAL_BASE = '/gateway/app-api';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+  await completeFirstLogin(request, '13800000003');
+});
+
+const listPage = (page: Page) => page.locator('[data-route="/qxResidentReferralListPage"]');
+const cards = (page: Page) => listPage(page).locator('[data-referral-code]:visible');
+const banner = (page: Page) => listPage(page).getByText(/^共有\d+个/).filter({ visible: true });
+const cardOf = (page: Page, code: string) => listPage(page).locator(`[data-referral-code="${code}"]`);
+
+async function openReferralList(page: Page, account = '13800000003'): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await signInThroughApp(page, account);
+  await page.waitForURL('**/qxMainPage');
+  // The home's own entry, as a doctor opens the list.
+  await page.locator('[data-route="/qxMainPage"]').getByRole('button', { name: '转诊', exact: true }).click();
+  await page.waitForURL('**/qxResidentReferralListPage');
+}
+
+/** Picks an option of one of the panel's drop-downs by its text. */
+async function pick(page: Page, label: string, text: string): Promise<void> {
+  const select = page.getByRole('combobox', { name: label, exact: true });
+  await expect(select.locator('option', { hasText: text })).toHaveCount(1);
+  await select.selectOption({ label: text });
+}
+
+test('the doctor filters, searches and pages the referrals, works the received ones, and a refusal changes nothing', async ({ page }) => {
+  await openReferralList(page);
+  await expect(listPage(page).locator('.adm-tabs-tab')).toHaveText(['已转出', '已接收']);
+
+  // Sent: twelve, ten a page; the end of the list brings the last two.
+  await expect(banner(page)).toHaveText('共有12个向上转诊的任务');
+  await expect(cards(page)).toHaveCount(10);
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect(cards(page)).toHaveCount(12);
+
+  // Each keystroke searches; the cleared field brings back the whole list.
+  const search = listPage(page).getByPlaceholder('输入居民姓名进行查找').filter({ visible: true });
+  await search.pressSequentially('陈建');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('陈建国');
+  await search.fill('');
+  await expect(cards(page)).toHaveCount(10);
+
+  // Area cascade down to the county, one of its hospitals and a status.
+  await listPage(page).getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByText('转出类型')).toHaveCount(0);
+  await pick(page, '省', '浙江省');
+  await pick(page, '市', '杭州市');
+  await pick(page, '区县', '余杭区');
+  await pick(page, '医院', '杭州市余杭区第一人民医院');
+  await page.getByRole('button', { name: '待确认', exact: true }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(banner(page)).toHaveText('共有3个向上转诊的任务');
+  await expect(cards(page)).toHaveCount(3);
+  for (const card of await cards(page).all()) {
+    await expect(card).toContainText('转诊医院：杭州市余杭区第一人民医院');
+    await expect(card).toContainText('当前状态：待确认');
+  }
+  // Withdrawn, the referral leaves the "待确认" list.
+  await cards(page).first().getByRole('button', { name: '取消转诊' }).click();
+  await expect(banner(page)).toHaveText('共有2个向上转诊的任务');
+
+  // Received: a refusal in the service's own envelope, with a negative code, shows its message and changes nothing.
+  await listPage(page).locator('.adm-tabs-tab', { hasText: '已接收' }).click();
+  await expect(banner(page)).toHaveText('共有5个上级医院转入随访的任务');
+  const waiting = cards(page).filter({ hasText: '当前状态：待确认' });
+  await expect(waiting).toHaveCount(2);
+  const [first, second] = await Promise.all([0, 1].map((i) => waiting.nth(i).getAttribute('data-referral-code')));
+  await failNext(page.request, { path: `${REFERRAL_BASE}/referral/receive`, code: -2, message: '转诊服务繁忙，请稍后再试' });
+  await cardOf(page, first!).getByRole('button', { name: '通过' }).click();
+  await expect(page.getByText('转诊服务繁忙，请稍后再试')).toBeVisible();
+  await expect(cardOf(page, first!)).toContainText('当前状态：待确认');
+
+  // Accepted, it waits for its follow-up; rejected, it ends; the accepted one is then sent back.
+  await cardOf(page, first!).getByRole('button', { name: '通过' }).click();
+  await expect(cardOf(page, first!)).toContainText('当前状态：待随访');
+  await cardOf(page, second!).getByRole('button', { name: '驳回' }).click();
+  await expect(cardOf(page, second!)).toContainText('当前状态：已驳回');
+  await expect(cardOf(page, second!).getByRole('button', { name: '通过' })).toHaveCount(0);
+  await cardOf(page, first!).getByRole('button', { name: '退回' }).click();
+  await expect(cardOf(page, first!)).toContainText('当前状态：已退回');
+
+  // A list refused with the app server's success code 1 is a refusal too: the rows stay.
+  await failNext(page.request, { path: `${REFERRAL_BASE}/referral/query/getList`, code: 1, message: '列表服务繁忙' });
+  await search.pressSequentially('x');
+  await expect(page.getByText('列表服务繁忙')).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+});
+
+test('a district doctor filters the sent referrals by direction and the received ones by street', async ({ page }) => {
+  await openReferralList(page, '13800000005');
+  await expect(listPage(page).locator('.adm-tabs-tab')).toHaveText(['已转出', '已转入']);
+  await expect(banner(page)).toHaveText('共有5个向上转诊和向下转诊任务');
+
+  // The direction reloads the statuses it offers.
+  await listPage(page).getByRole('button', { name: '筛选' }).click();
+  await page.getByRole('button', { name: '向下转诊', exact: true }).click();
+  await expect(page.getByRole('button', { name: '随访中', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '随访中', exact: true }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(banner(page)).toHaveText('共有1个向上转诊和向下转诊任务');
+  await expect(cards(page).first()).toContainText('当前状态：随访中');
+
+  await listPage(page).locator('.adm-tabs-tab', { hasText: '已转入' }).click();
+  await expect(banner(page)).toHaveText('共有11个下级医院向上转诊任务');
+  await listPage(page).getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByText('转出类型')).toHaveCount(0);
+  for (const [label, name] of [['省', '浙江省'], ['市', '杭州市'], ['区县', '余杭区'], ['街道', '仁和街道']]) await pick(page, label, name);
+  await expect(page.getByRole('combobox', { name: '医院', exact: true }).locator('option')).toHaveText(['请选择', '杭州市余杭区仁和街道社区卫生服务中心']);
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(banner(page)).toHaveText('共有2个下级医院向上转诊任务');
+  for (const card of await cards(page).all()) await expect(card).toContainText('转诊辖区：仁和街道');
+  // The sent tab kept its own filter.
+  await listPage(page).locator('.adm-tabs-tab', { hasText: '已转出' }).click();
+  await expect(banner(page)).toHaveText('共有1个向上转诊和向下转诊任务');
+});
