@@ -8,7 +8,7 @@ import type { RouteDefinition } from './router';
 
 // Pages of the screening-project edition; each becomes its lazily loaded page here when it lands.
 const QxMainPage = lazyPage(() => import('../ui/page_qx/main/qx_main_page'), 'QxMainPage');
-const QxManageResidentSearchPage: ComponentType = PlaceholderPage;
+const QxManageResidentSearchPage: ComponentType = lazyPage(() => import('../ui/page_qx/manage/qx_manage_resident_search_page'), 'QxManageResidentSearchPage');
 const ScanPage: ComponentType = lazyPage(() => import('../ui/page_qx/scan/scan_page'), 'ScanPage');
 const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
 const InfoVerifyPage: ComponentType<Props.InfoVerifyPageProps> = lazyPage(() => import('../ui/page/login_page/info_verify_page'), 'InfoVerifyPage');
