@@ -10,7 +10,7 @@ import type { RouteDefinition } from './router';
 const QxMainPage = lazyPage(() => import('../ui/page_qx/main/qx_main_page'), 'QxMainPage');
 const QxManageResidentSearchPage: ComponentType = lazyPage(() => import('../ui/page_qx/manage/qx_manage_resident_search_page'), 'QxManageResidentSearchPage');
 const ScanPage: ComponentType = lazyPage(() => import('../ui/page_qx/scan/scan_page'), 'ScanPage');
-const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = PlaceholderPage;
+const QxTaskSearchPage: ComponentType<Props.QxTaskSearchPageProps> = lazyPage(() => import('../ui/page_qx/task/qx_task_search_page'), 'QxTaskSearchPage');
 const InfoVerifyPage: ComponentType<Props.InfoVerifyPageProps> = lazyPage(() => import('../ui/page/login_page/info_verify_page'), 'InfoVerifyPage');
 const QxResidentReferralListPage: ComponentType = lazyPage(() => import('../ui/page_qx/referral/qx_resident_referral_list_page'), 'QxResidentReferralListPage');
 const QxCreatedReferralListPage: ComponentType = PlaceholderPage;
