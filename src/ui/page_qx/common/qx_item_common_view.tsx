@@ -32,7 +32,11 @@ export function QxChips({ children }: { children: ReactNode }) {
 }
 
 export function NameWidget({ name }: { name: string | undefined }) {
-  return <span className={styles.name}>{orDash(name)}</span>;
+  return (
+    <span className={styles.name} data-role="name">
+      {orDash(name)}
+    </span>
+  );
 }
 
 /** An outlined chip in one colour. */
