@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { GlobalValue } from '../../../constant/global_value';
 import { ageText } from '../../../http/model/response/resident/age_rules';
 import { confirmLevelLabel, stampTypeLabel } from '../../../http/model/response/resident/resident_labels';
 import { contactResident } from '../../page/resident/contact_resident';
@@ -10,6 +11,7 @@ import styles from './qx_item_common_view.module.css';
 
 const STAMP_COLOR = '#1C75FF';
 const SYMPTOM_COLOR = '#FFA30F';
+const DISABLED_GREY = '#BFC0C3';
 
 export const orDash = (text: string | undefined): string => (text === undefined || text.trim() === '' ? '-' : text);
 
@@ -100,6 +102,21 @@ export function SolidButtonView({ text, onTap, disabled = false }: { text: strin
   return (
     <button type="button" className={styles.solid} disabled={disabled} onClick={stopThen(onTap)}>
       {text}
+    </button>
+  );
+}
+
+/** A task button in the edition's colour, grey while the doctor may not use it (a tap then still reaches `onTap`, which does nothing). */
+export function TaskButton({ label, enabled, onTap, className }: { label: string; enabled: boolean; onTap: () => void; className: string }) {
+  return (
+    <button
+      type="button"
+      className={className}
+      style={{ background: enabled ? GlobalValue.mainColor : DISABLED_GREY }}
+      aria-disabled={!enabled}
+      onClick={stopThen(onTap)}
+    >
+      {label}
     </button>
   );
 }

@@ -4,14 +4,11 @@ import { ageText } from '../../../http/model/response/resident/age_rules';
 import type { Resident } from '../../../http/model/response/resident/resident';
 import type { Navigator } from '../../../router/navigator';
 import { throttle } from '../../../util/debounce_throttle';
-import { stopThen } from '../../page/resident/component/resident_card_top';
 import { TagWidget as ResidentTagChip } from '../../page/resident/component/tag_widget';
 import { followUpDueText, residentCardButton } from './qx_card_rules';
 import { openQxResident, runQxTask, viewQxTask } from './qx_card_navigation';
-import { ContactIcons, FactsRow, NameWidget, QxCard, QxCardTop, QxChips } from './qx_item_common_view';
+import { ContactIcons, FactsRow, NameWidget, QxCard, QxCardTop, QxChips, TaskButton } from './qx_item_common_view';
 import styles from './qx_resident_item.module.css';
-
-const DISABLED_GREY = '#BFC0C3';
 
 interface QxResidentItemProps {
   resident: Resident;
@@ -53,15 +50,7 @@ export const QxResidentItem = memo(function QxResidentItem({ resident, code, nav
       )}
       {button && (
         <div className={styles.buttonRow}>
-          <button
-            type="button"
-            className={styles.button}
-            style={{ background: button.enabled ? GlobalValue.mainColor : DISABLED_GREY }}
-            aria-disabled={!button.enabled}
-            onClick={stopThen(tapButton)}
-          >
-            {button.label}
-          </button>
+          <TaskButton className={styles.button} label={button.label} enabled={button.enabled} onTap={tapButton} />
           {!button.enabled && <div className={styles.upperOnly}>该功能仅对上级医院开放</div>}
         </div>
       )}

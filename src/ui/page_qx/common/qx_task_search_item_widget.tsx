@@ -1,16 +1,12 @@
 import { memo, useMemo } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
 import { ageText } from '../../../http/model/response/resident/age_rules';
 import type { Resident } from '../../../http/model/response/resident/resident';
 import type { Navigator } from '../../../router/navigator';
 import { throttle } from '../../../util/debounce_throttle';
-import { stopThen } from '../../page/resident/component/resident_card_top';
 import { taskCardButton, taskDayText } from './qx_card_rules';
 import { openQxResident, runQxTask } from './qx_card_navigation';
-import { FactsRow, NameWidget, QxCard, QxCardTop } from './qx_item_common_view';
+import { FactsRow, NameWidget, QxCard, QxCardTop, TaskButton } from './qx_item_common_view';
 import styles from './qx_task_search_item_widget.module.css';
-
-const DISABLED_GREY = '#BFC0C3';
 
 interface QxTaskSearchItemWidgetProps {
   resident: Resident;
@@ -47,15 +43,7 @@ export const QxTaskSearchItemWidget = memo(function QxTaskSearchItemWidget({ res
         idMasked={resident.identityCardMask}
         trailing={
           button && (
-            <button
-              type="button"
-              className={styles.button}
-              style={{ background: button.enabled ? GlobalValue.mainColor : DISABLED_GREY }}
-              aria-disabled={!button.enabled}
-              onClick={stopThen(tap)}
-            >
-              {button.label}
-            </button>
+            <TaskButton className={styles.button} label={button.label} enabled={button.enabled} onTap={tap} />
           )
         }
       />

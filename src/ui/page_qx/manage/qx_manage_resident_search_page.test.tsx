@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../http/api';
 import type { CommonResponse } from '../../../http/model/common/common_response';
-import { Resident } from '../../../http/model/response/resident/resident';
 import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
 import { FakeLinkOpener } from '../../../platform/link_opener/fake_link_opener';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
+import { clearToasts, renderPage, settle, tap, toastTexts } from '../../../testing/page_test_kit';
 import { overrideTestServices } from '../../../testing/test_services';
+import { qxResident, qxResidentPage, residentListCalls } from '../../../testing/qx_rows';
 import { QxManageResidentSearchPage } from './qx_manage_resident_search_page';
 
 let opener: FakeLinkOpener;
@@ -22,16 +22,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const resident = (name: string, fields: Record<string, unknown> = {}) => Resident.fromJson({ _id: `id-${name}`, name, ...fields } as never);
-const page = (residents: Resident[], total = residents.length, code = 1, message = '') =>
-  reply(code, message, ResidentListResponse.create((b) => {
-    b.list.replace(residents);
-    b.total = total;
-  }));
-const names = (count: number, from = 0) => Array.from({ length: count }, (_, i) => resident(`居民${from + i}`));
+const names = (count: number, from = 0) => Array.from({ length: count }, (_, i) => qxResident(`居民${from + i}`));
 
-const calls = (spy: { mock: { calls: unknown[][] } }) =>
-  spy.mock.calls.map(([pageNum, keyword, filters]) => [pageNum, keyword, (filters as { taskCode: string }).taskCode]);
 
 function typeSearch(text: string) {
   act(() => void fireEvent.change(screen.getByPlaceholderText('按姓名、身份证/手机号搜索'), { target: { value: text } }));
@@ -44,16 +36,16 @@ async function submitSearch() {
 
 describe('QxManageResidentSearchPage', () => {
   it('opens on all patients, loads a tab when first shown, and searches only the tab on show', async () => {
-    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page([resident('张三')]));
+    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('张三')]));
     renderPage(<QxManageResidentSearchPage />);
     await settle();
     expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe('全部患者');
-    expect(calls(list)).toEqual([[1, '', 'manage']]);
+    expect(residentListCalls(list)).toEqual([[1, '', 'manage']]);
 
     typeSearch(' 张 ');
     await submitSearch();
     await tap('逾期患者');
-    expect(calls(list)).toEqual([
+    expect(residentListCalls(list)).toEqual([
       [1, '', 'manage'],
       [1, '张', 'manage'],
       [1, '张', 'overdue'],
@@ -61,20 +53,20 @@ describe('QxManageResidentSearchPage', () => {
   });
 
   it('pages on while pages are full, and shows the placeholder for an empty first page', async () => {
-    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValueOnce(page(names(10), 25)).mockResolvedValueOnce(page([], 25));
+    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValueOnce(qxResidentPage(names(10), 25)).mockResolvedValueOnce(qxResidentPage([], 25));
     renderPage(<QxManageResidentSearchPage />);
     await settle();
     expect(screen.getAllByText(/^居民\d$/)).toHaveLength(10);
     await tap('逾期患者');
-    expect(calls(list).at(-1)).toEqual([1, '', 'overdue']);
+    expect(residentListCalls(list).at(-1)).toEqual([1, '', 'overdue']);
     expect(screen.getByText('列表为空')).toBeTruthy();
   });
 
   it('shows a failed first page with its reason and a retry, never the placeholder', async () => {
     const list = vi
       .spyOn(Api.instance, 'residentList')
-      .mockResolvedValueOnce(page([], 0, -1, '网络不可用'))
-      .mockResolvedValueOnce(page([resident('李四')]));
+      .mockResolvedValueOnce(qxResidentPage([], 0, -1, '网络不可用'))
+      .mockResolvedValueOnce(qxResidentPage([qxResident('李四')]));
     renderPage(<QxManageResidentSearchPage />);
     await settle();
     expect(screen.getByText('网络不可用')).toBeTruthy();
@@ -91,9 +83,9 @@ describe('QxManageResidentSearchPage', () => {
     await settle();
     typeSearch('王');
     await submitSearch();
-    pending[1](page([resident('王五')]));
+    pending[1](qxResidentPage([qxResident('王五')]));
     await settle();
-    pending[0](page([resident('旧结果')]));
+    pending[0](qxResidentPage([qxResident('旧结果')]));
     await settle();
     expect(screen.getByText('王五')).toBeTruthy();
     expect(screen.queryByText('旧结果')).toBeNull();
@@ -101,9 +93,9 @@ describe('QxManageResidentSearchPage', () => {
 
   it('greys out a closed task button, which opens nothing, and runs an open one', async () => {
     vi.spyOn(Api.instance, 'residentList').mockResolvedValue(
-      page([
-        resident('甲', { residentButton: { enter: true, enable: false, title: '随访', diseaseCode: 'COPD_follow_up_v1' } }),
-        resident('乙', { residentButton: { enter: true, title: '随访', diseaseCode: 'COPD_follow_up_v1', residentId: 'r2', residentDiseaseTaskId: 't2' } }),
+      qxResidentPage([
+        qxResident('甲', { residentButton: { enter: true, enable: false, title: '随访', diseaseCode: 'COPD_follow_up_v1' } }),
+        qxResident('乙', { residentButton: { enter: true, title: '随访', diseaseCode: 'COPD_follow_up_v1', residentId: 'r2', residentDiseaseTaskId: 't2' } }),
       ]),
     );
     const { navigator } = renderPage(<QxManageResidentSearchPage />, { results: {} });
@@ -117,7 +109,7 @@ describe('QxManageResidentSearchPage', () => {
   });
 
   it('closes itself when the task ends with true, and opens the resident page on a card tap', async () => {
-    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page([resident('乙', { residentButton: { enter: true, title: '随访' } })]));
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('乙', { residentButton: { enter: true, title: '随访' } })]));
     const { navigator } = renderPage(<QxManageResidentSearchPage />);
     navigator.push.mockImplementation(async (location: string) => location.startsWith('/webTask'));
     await settle();
@@ -132,7 +124,7 @@ describe('QxManageResidentSearchPage', () => {
     ['138 0000 1111', 'tel:13800001111'],
     ['0571+8888', 'tel:05718888'],
   ])('calls %s through a link of digits and a leading "+" only', async (phone, link) => {
-    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page([resident('丙', { phone })]));
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('丙', { phone })]));
     renderPage(<QxManageResidentSearchPage />);
     await settle();
     await tap(screen.getByLabelText('拨打电话'));
@@ -140,7 +132,7 @@ describe('QxManageResidentSearchPage', () => {
   });
 
   it('tells why a resident without a phone cannot be texted', async () => {
-    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page([resident('丁')]));
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('丁')]));
     renderPage(<QxManageResidentSearchPage />);
     await settle();
     await tap(screen.getByLabelText('发送短信'));

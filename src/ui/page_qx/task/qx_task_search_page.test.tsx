@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../../../http/api';
 import { TaskReferralListResponse } from '../../../http/model/response/referral/referral_list';
 import { Resident } from '../../../http/model/response/resident/resident';
-import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
 import { clearToasts, renderPage, reply, settle, tap } from '../../../testing/page_test_kit';
+import { qxResident, qxResidentPage, residentListCalls } from '../../../testing/qx_rows';
 import { QxTaskSearchPage } from './qx_task_search_page';
 
 afterEach(() => {
@@ -14,23 +14,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const resident = (name: string, fields: Record<string, unknown> = {}) => Resident.fromJson({ _id: `id-${name}`, name, ...fields } as never);
-const page = (residents: Resident[], total = residents.length) =>
-  reply(1, '', ResidentListResponse.create((b) => {
-    b.list.replace(residents);
-    b.total = total;
-  }));
 const referralPage = (residents: Resident[]) =>
   reply(9999999, '', TaskReferralListResponse.create((b) => {
     b.data.replace(residents);
     b.total = residents.length;
   }));
 const tabTitles = () => [...document.querySelectorAll('.adm-tabs-tab')].map((tab) => tab.textContent);
-const codes = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([pageNum, keyword, filters]) => [pageNum, keyword, (filters as { taskCode: string }).taskCode]);
 
 describe('QxTaskSearchPage', () => {
   it('refers up from the not-done tab and down from the done tab of the confirmation step', async () => {
-    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page([resident('张三', { referral: true })], 12));
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('张三', { referral: true })], 12));
     const { navigator } = renderPage(<QxTaskSearchPage taskCode="COPD_confirm2in1_v1" />);
     await settle();
     expect(tabTitles()).toEqual(['未做', '已做', '已转出']);
@@ -42,9 +35,9 @@ describe('QxTaskSearchPage', () => {
   });
 
   it('reads the redo list of the bronchodilation step and enters it with the redo code', async () => {
-    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page([]));
-    const referred = vi.spyOn(Api.instance, 'getTaskReferralList').mockResolvedValue(referralPage([resident('转出者', { referral: true })]));
-    const renewal = vi.spyOn(Api.instance, 'getRenewalList').mockResolvedValue(referralPage([resident('重做者', { residentId: 'r7' })]));
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([]));
+    const referred = vi.spyOn(Api.instance, 'getTaskReferralList').mockResolvedValue(referralPage([qxResident('转出者', { referral: true })]));
+    const renewal = vi.spyOn(Api.instance, 'getRenewalList').mockResolvedValue(referralPage([qxResident('重做者', { residentId: 'r7' })]));
     const { navigator } = renderPage(<QxTaskSearchPage taskCode="COPD_bronchial" />);
     await settle();
     await tap('已转出');
@@ -57,13 +50,13 @@ describe('QxTaskSearchPage', () => {
   });
 
   it('reloads the tab on show from page 1 after an entry closes without true', async () => {
-    const rows = Array.from({ length: 10 }, (_, i) => resident(`居民${i}`, { residentButton: { enter: true, title: '问卷', diseaseCode: 'COPD_informed_consent_v1' } }));
-    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page(rows, 30));
+    const rows = Array.from({ length: 10 }, (_, i) => qxResident(`居民${i}`, { residentButton: { enter: true, title: '问卷', diseaseCode: 'COPD_informed_consent_v1' } }));
+    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage(rows, 30));
     renderPage(<QxTaskSearchPage taskCode="COPD_informed_consent_v1" />);
     await settle();
     await tap('未筛查居民');
     await tap(screen.getAllByText('去筛查')[0]);
-    expect(codes(list)).toEqual([
+    expect(residentListCalls(list)).toEqual([
       [1, '', 'COPD_informed_consent_v1'],
       [1, '', 'COPD_informed_consent_v1_incomplete'],
       [1, '', 'COPD_informed_consent_v1_incomplete'],
@@ -72,14 +65,14 @@ describe('QxTaskSearchPage', () => {
   });
 
   it('searches only the tab on show, an empty search with an empty keyword', async () => {
-    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page([resident('李四', { day: -5 })]));
+    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('李四', { day: -5 })]));
     renderPage(<QxTaskSearchPage taskCode="COPD_follow_up_v1" />);
     await settle();
     await tap('逾期患者');
     expect(screen.getByText('已逾期5天')).toBeTruthy();
     await act(async () => void fireEvent.submit(screen.getByRole('search')));
     await settle();
-    expect(codes(list)).toEqual([
+    expect(residentListCalls(list)).toEqual([
       [1, '', 'COPD_follow_up_v1'],
       [1, '', 'COPD_follow_up_v1_overdue'],
       [1, '', 'COPD_follow_up_v1_overdue'],
