@@ -41,8 +41,9 @@ function ActionButton({ action, navigator, onRefresh }: { action: ReferralCardAc
 }
 
 /** An examination task: tags, entry and referral buttons. */
-export const QxReferralItem = memo(function QxReferralItem({ resident, navigator, onRefresh, ...context }: QxReferralItemProps) {
-  const actions = referralCardActions(resident, context);
+export const QxReferralItem = memo(function QxReferralItem({ resident, navigator, onRefresh, isUp, tabIndex, renewalType, code }: QxReferralItemProps) {
+  // Made once per row, so each button's tap throttle outlives a redraw.
+  const actions = useMemo(() => referralCardActions(resident, { isUp, tabIndex, renewalType, code }), [resident, isUp, tabIndex, renewalType, code]);
   return (
     <QxCard testId={resident.id} onTap={() => openQxResident(navigator, referralCardResidentId(resident))}>
       <QxCardTop>

@@ -18,7 +18,7 @@ interface QxResidentItemProps {
 
 /** A managed patient: tags, follow-up due date and the one task button. */
 export const QxResidentItem = memo(function QxResidentItem({ resident, code, navigator }: QxResidentItemProps) {
-  const button = residentCardButton(resident);
+  const button = useMemo(() => residentCardButton(resident), [resident]);
   const due = followUpDueText(code, resident.day);
   const tapButton = useMemo(
     () =>

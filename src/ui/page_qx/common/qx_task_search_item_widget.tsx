@@ -19,7 +19,7 @@ interface QxTaskSearchItemWidgetProps {
 /** A questionnaire, treatment or follow-up task: days left or overdue, and the task's button. */
 export const QxTaskSearchItemWidget = memo(function QxTaskSearchItemWidget({ resident, buttonText, code, navigator, onRefresh }: QxTaskSearchItemWidgetProps) {
   const days = taskDayText(code, resident.day);
-  const button = taskCardButton(resident, buttonText);
+  const button = useMemo(() => taskCardButton(resident, buttonText), [resident, buttonText]);
   const tap = useMemo(
     () =>
       throttle(() => {
