@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { appServices } from '../../../app_services';
+import { numberFormat } from '../../../extension/number_format';
 import type { Resident } from '../../../http/model/response/resident/resident';
 import type { Navigator } from '../../../router/navigator';
 import { messageEmptyList } from '../../component/empty_placeholders';
@@ -65,7 +66,7 @@ export function QxResidentListPage({ tab, keyword, navigator, refreshToken, acti
     <div className={styles.list}>
       {tab.description && (
         <div className={styles.banner}>
-          共有<b className={styles.total}>{state.total}</b>个{tab.description}
+          共有<b className={styles.total}>{numberFormat(state.total)}</b>个{tab.description}
         </div>
       )}
       <PagedListView list={list} state={state} empty={messageEmptyList()} active={active}>

@@ -23,11 +23,11 @@ const tabTitles = () => [...document.querySelectorAll('.adm-tabs-tab')].map((tab
 
 describe('QxTaskSearchPage', () => {
   it('refers up from the not-done tab and down from the done tab of the confirmation step', async () => {
-    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('张三', { referral: true })], 12));
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('张三', { referral: true })], 1234));
     const { navigator } = renderPage(<QxTaskSearchPage taskCode="COPD_confirm2in1_v1" />);
     await settle();
     expect(tabTitles()).toEqual(['未做', '已做', '已转出']);
-    expect(screen.getByText('12').parentElement?.textContent).toBe('共有12个支气管舒张试验结果异常需做确诊的任务');
+    expect(screen.getByText('1,234').parentElement?.textContent).toBe('共有1,234个支气管舒张试验结果异常需做确诊的任务');
     await tap('向上转诊');
     expect(navigator.push).toHaveBeenLastCalledWith('/webTask?title=%E5%88%9B%E5%BB%BA%E8%BD%AC%E8%AF%8A&type=8&isUp=true&residentId=id-%E5%BC%A0%E4%B8%89');
     await tap('已做');
