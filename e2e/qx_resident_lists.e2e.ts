@@ -4,7 +4,6 @@ import { completeFirstLogin, resetStandIn, signInThroughApp } from './stand_in_h
 const QX_DOCTOR = '13800000003';
 // A resident of the doctor's hospital with no referral under way.
 const TO_REFER = '韩建军';
-const SEARCH_HINT = '按姓名、身份证/手机号搜索';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -23,13 +22,7 @@ function taskFrame(page: Page) {
   return route(page, '/webTask').locator('iframe').frameLocator(':scope');
 }
 
-/** Opens a page as the home's entries do, with its route argument. */
-async function openFromHome(page: Page, path: string, routeArgument?: string): Promise<void> {
-  await page.evaluate(([location, argument]) => (globalThis as unknown as { __dev: { open(l: string, a?: unknown): void } }).__dev.open(location, argument), [path, routeArgument] as const);
-  await onRoute(page, path);
-}
-
-async function signIn(page: Page): Promise<void> {
+async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await onRoute(page, '/login');
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -37,17 +30,11 @@ async function signIn(page: Page): Promise<void> {
   await onRoute(page, '/qxMainPage');
 }
 
-async function search(scope: ReturnType<typeof route>, text: string): Promise<void> {
-  const field = scope.getByPlaceholder(SEARCH_HINT);
-  await field.fill(text);
-  await field.press('Enter');
-}
-
-test('a screening doctor works a stage\'s lists, searches managed patients and refers a resident from the creation list', async ({ page }) => {
-  await signIn(page);
+test('a screening doctor works a stage\'s lists from the home, searches managed patients and refers a resident from the referral list\'s creation entry', async ({ page }) => {
+  await openHome(page);
 
   // A work stage lists its residents by state; an entry opens the stage's task.
-  await openFromHome(page, '/qxTaskSearchPage', 'COPD_pulmonary');
+  await route(page, '/qxMainPage').getByText('肺通气检查', { exact: true }).click();
   const stage = route(page, '/qxTaskSearchPage');
   await expect(stage.locator('.adm-tabs-tab')).toHaveText(['未做', '已做', '已转出', '待重做']);
   await expect(stage.getByText('问卷阳性需做肺通气功能检查的任务')).toBeVisible();
@@ -57,18 +44,20 @@ test('a screening doctor works a stage\'s lists, searches managed patients and r
   await taskFrame(page).getByRole('button', { name: '返回' }).click();
   await onRoute(page, '/qxTaskSearchPage');
   await stage.getByText('待重做', { exact: true }).click();
+  await expect(stage.getByText('肺通气功能检查质控不合格需重做的任务')).toBeVisible();
   // The redo list comes from the referral service: the residents whose ventilation test failed its quality check.
   await expect(stage.locator('[data-resident-id]:visible', { hasText: '蒋文斌' }).getByRole('button', { name: '去录入' })).toBeVisible();
   await page.goBack();
 
   // The managed patients: all of them first, then a search by name.
-  await openFromHome(page, '/qxOverdueResidentSearchPage');
+  await route(page, '/qxMainPage').getByText('管理人数').click();
   const managed = route(page, '/qxOverdueResidentSearchPage');
   await expect(managed.locator('.adm-tabs-tab-active')).toHaveText('全部患者');
   const rows = managed.locator('[data-resident-id]:visible');
   await expect(rows.first()).toBeVisible();
   const firstName = (await rows.first().locator('[data-role="name"]').textContent()) ?? '';
-  await search(managed, firstName);
+  await managed.getByPlaceholder('按姓名、身份证/手机号搜索').fill(firstName);
+  await managed.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
   await expect(async () => {
     const names = await rows.locator('[data-role="name"]').allTextContents();
     expect(names.length).toBeGreaterThan(0);
@@ -76,10 +65,13 @@ test('a screening doctor works a stage\'s lists, searches managed patients and r
   }).toPass();
   await page.goBack();
 
-  // A referral made from the creation list: the resident loses the button and shows among those referred out.
-  await openFromHome(page, '/qxCreatedReferralListPage');
+  // A referral made from the creation list shows in the sent list.
+  await route(page, '/qxMainPage').getByText('转诊', { exact: true }).click();
+  const referrals = route(page, '/qxResidentReferralListPage');
+  await referrals.getByRole('button', { name: '搜索居民创建转诊' }).click();
   const creation = route(page, '/qxCreatedReferralListPage');
-  await search(creation, TO_REFER);
+  await creation.getByPlaceholder('按姓名、身份证/手机号搜索').fill(TO_REFER);
+  await creation.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
   const card = creation.locator('[data-resident-id]', { hasText: TO_REFER });
   await card.getByRole('button', { name: '创建转诊' }).click();
   await onRoute(page, '/webTask');
@@ -90,10 +82,10 @@ test('a screening doctor works a stage\'s lists, searches managed patients and r
   await expect(card).toBeVisible();
   await expect(card.getByRole('button', { name: '创建转诊' })).toHaveCount(0);
   await page.goBack();
-
-  await openFromHome(page, '/qxTaskSearchPage', 'COPD_bronchial');
-  const bronchial = route(page, '/qxTaskSearchPage');
-  await bronchial.getByText('已转出', { exact: true }).click();
-  await search(bronchial, TO_REFER);
-  await expect(bronchial.locator('[data-resident-id]:visible', { hasText: TO_REFER })).toHaveCount(1);
+  await onRoute(page, '/qxResidentReferralListPage');
+  await expect(referrals.locator('.adm-tabs-tab-active')).toHaveText('已转出');
+  await referrals.getByPlaceholder('输入居民姓名进行查找').fill(TO_REFER);
+  const sent = referrals.locator('[data-referral-code]', { hasText: TO_REFER });
+  await expect(sent).toHaveCount(1);
+  await expect(sent).toContainText('杭州市余杭区第一人民医院');
 });
