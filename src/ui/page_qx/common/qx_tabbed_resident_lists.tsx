@@ -1,11 +1,13 @@
 import { Tabs } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { useRouteScope } from '../../../router/route_scope';
+import { useHorizontalSwipe } from '../../component/horizontal_swipe';
 import { BasePage } from '../../page/base/base_page';
 import { SearchBar } from '../../page/resident/component/search_bar';
 import type { TextBoxHandle } from '../../page/resident/component/text_box';
 import { QxResidentListPage, type QxListTab } from './qx_resident_list_page';
 import '../../page/resident/resident.css';
+import styles from './qx_tabbed_resident_lists.module.css';
 
 interface QxTabbedResidentListsProps {
   tabs: readonly QxListTab[];
@@ -29,6 +31,10 @@ export function QxTabbedResidentLists({ tabs, initialIndex = 0 }: QxTabbedReside
     setTab(index);
     setShown((held) => held.map((was, i) => was || i === index));
   };
+  const swipe = useHorizontalSwipe((direction) => {
+    const next = tab + (direction === 'next' ? 1 : -1);
+    if (next >= 0 && next < tabs.length) switchTo(next);
+  });
   return (
     <BasePage className="resident-page">
       <SearchBar ref={field} navigator={navigator} onSearch={search} />
@@ -37,13 +43,16 @@ export function QxTabbedResidentLists({ tabs, initialIndex = 0 }: QxTabbedReside
           <Tabs.Tab key={String(index)} title={title} />
         ))}
       </Tabs>
-      {tabs.map((model, index) =>
-        shown[index] ? (
-          <div key={`${index}-${model.title}`} hidden={index !== tab}>
-            <QxResidentListPage tab={model} keyword={keyword} navigator={navigator} refreshToken={tokens[index]} active={index === tab} />
-          </div>
-        ) : null,
-      )}
+      {/* A sideways swipe over the lists moves to the neighbouring tab. */}
+      <div className={styles.pager} data-testid="qx-list-pager" {...swipe}>
+        {tabs.map((model, index) =>
+          shown[index] ? (
+            <div key={`${index}-${model.title}`} hidden={index !== tab}>
+              <QxResidentListPage tab={model} keyword={keyword} navigator={navigator} refreshToken={tokens[index]} active={index === tab} />
+            </div>
+          ) : null,
+        )}
+      </div>
     </BasePage>
   );
 }

@@ -52,6 +52,27 @@ describe('QxManageResidentSearchPage', () => {
     ]);
   });
 
+  it('moves to the neighbouring tab on a sideways swipe, and stops at the ends', async () => {
+    const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValue(qxResidentPage([qxResident('张三')]));
+    renderPage(<QxManageResidentSearchPage />);
+    await settle();
+    const pager = screen.getByTestId('qx-list-pager');
+    const swipe = async (fromX: number, toX: number) => {
+      fireEvent.touchStart(pager, { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(pager, { changedTouches: [{ clientX: toX, clientY: 305 }] });
+      await settle();
+    };
+    const activeTab = () => document.querySelector('.adm-tabs-tab-active')?.textContent;
+    await swipe(300, 100);
+    expect(activeTab()).toBe('逾期患者');
+    await swipe(300, 100);
+    expect(activeTab()).toBe('逾期患者');
+    await swipe(100, 300);
+    await swipe(100, 300);
+    expect(activeTab()).toBe('近30天内待随访患者');
+    expect(residentListCalls(list).map(([, , code]) => code)).toEqual(['manage', 'overdue', 'Thirtyday_followed_up']);
+  });
+
   it('pages on while pages are full, and shows the placeholder for an empty first page', async () => {
     const list = vi.spyOn(Api.instance, 'residentList').mockResolvedValueOnce(qxResidentPage(names(10), 25)).mockResolvedValueOnce(qxResidentPage([], 25));
     renderPage(<QxManageResidentSearchPage />);
