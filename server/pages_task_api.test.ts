@@ -45,6 +45,18 @@ describe('the task pages’ own back end', () => {
     ]);
   });
 
+  it('forwards the referral page\'s hospital list and referral to the referral service', async () => {
+    const server = recordingAppServer();
+    const pages = pagesApp({ taskApi: pagesTaskApi(server.fetch, cipher) });
+    await pages.request('/task-api/referral/hospitals', { headers: { 'x-access-token': 'tok' } });
+    const body = JSON.stringify({ residentId: 'r1', hospitalId: 'h1', reason: '肺功能异常' });
+    await pages.request('/task-api/referral/create', { method: 'POST', headers: { 'x-access-token': 'tok' }, body });
+    expect(server.seen.map(({ url, token, query, body: sent }) => [url.pathname, token, query, sent])).toEqual([
+      ['/gateway/app-api/base/hospital/getList', 'tok', 'jurisdictionId=330000', undefined],
+      ['/gateway/app-api/referral/create', 'tok', undefined, { residentId: 'r1', hospitalId: 'h1', reason: '肺功能异常' }],
+    ]);
+  });
+
   it('refuses a body that is not JSON without reaching the app server', async () => {
     const server = recordingAppServer();
     const pages = pagesApp({ taskApi: pagesTaskApi(server.fetch, cipher) });

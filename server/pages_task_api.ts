@@ -3,8 +3,11 @@ import type { PayloadCipher } from './cipher';
 
 type Fetch = (request: Request) => Response | Promise<Response>;
 
-/** The gateway path the city edition's pages store their answers through. */
+/** The gateway paths the pages store their answers and referrals through. */
 const GATEWAY = 'http://stand-in.internal/gateway/api/task';
+const REFERRAL_SERVICE = 'http://stand-in.internal/gateway/app-api';
+/** The referral page offers the hospitals of the whole province. */
+const REFERRAL_AREA = '330000';
 const MAX_BODY_BYTES = 256 * 1024;
 
 /**
@@ -16,8 +19,8 @@ const MAX_BODY_BYTES = 256 * 1024;
 export function pagesTaskApi(appFetch: Fetch, cipher: PayloadCipher): Hono {
   const api = new Hono();
 
-  const forward = async (token: string | undefined, path: string, init: { query?: URLSearchParams; body?: unknown }) => {
-    const url = new URL(`${GATEWAY}${path}`);
+  const forward = async (token: string | undefined, path: string, init: { query?: URLSearchParams; body?: unknown }, base = GATEWAY) => {
+    const url = new URL(`${base}${path}`);
     if (init.query && [...init.query.keys()].length > 0) url.searchParams.set('data', cipher.encrypt(init.query.toString()));
     const headers: Record<string, string> = { 'content-type': 'application/json', 'x-access-token': token ?? '' };
     const request = new Request(url, {
@@ -40,16 +43,30 @@ export function pagesTaskApi(appFetch: Fetch, cipher: PayloadCipher): Hono {
     return forward(c.req.header('x-access-token'), '/config', { query });
   });
 
-  api.post('/task-api/commit', async (c) => {
-    const text = await c.req.text();
-    if (text.length > MAX_BODY_BYTES) return c.json({ code: 0, message: '内容过长' }, 413);
-    let body: unknown;
+  const jsonBody = async (text: string): Promise<{ body: unknown } | { refusal: Response }> => {
+    if (text.length > MAX_BODY_BYTES) return { refusal: Response.json({ code: 0, message: '内容过长' }, { status: 413 }) };
     try {
-      body = JSON.parse(text);
+      return { body: JSON.parse(text) };
     } catch {
-      return c.json({ code: 0, message: '内容无法读取' }, 400);
+      return { refusal: Response.json({ code: 0, message: '内容无法读取' }, { status: 400 }) };
     }
-    return forward(c.req.header('x-access-token'), '/commit', { body });
+  };
+
+  api.post('/task-api/commit', async (c) => {
+    const read = await jsonBody(await c.req.text());
+    if ('refusal' in read) return read.refusal;
+    return forward(c.req.header('x-access-token'), '/commit', { body: read.body });
+  });
+
+  // The referral page: the hospitals to refer to, and the referral itself, on the referral service.
+  api.get('/task-api/referral/hospitals', (c) =>
+    forward(c.req.header('x-access-token'), '/base/hospital/getList', { query: new URLSearchParams({ jurisdictionId: REFERRAL_AREA }) }, REFERRAL_SERVICE),
+  );
+
+  api.post('/task-api/referral/create', async (c) => {
+    const read = await jsonBody(await c.req.text());
+    if ('refusal' in read) return read.refusal;
+    return forward(c.req.header('x-access-token'), '/referral/create', { body: read.body }, REFERRAL_SERVICE);
   });
 
   return api;

@@ -44,6 +44,8 @@ export interface ResidentFilter {
   /** Residents with a task of each `code` in its `state`. */
   tasks?: readonly { code: string; state: number }[];
   doctorId?: string;
+  /** A clause of the stand-in's own making (never request text); its values are bound. */
+  clause?: { sql: string; values: readonly unknown[] };
 }
 
 // Column names come from this fixed list, never from the request.
@@ -77,6 +79,10 @@ function whereOf(scope: AreaScope, filter: ResidentFilter): { sql: string; value
   if (filter.doctorId) {
     clauses.push('r.doctor_id = ?');
     values.push(filter.doctorId);
+  }
+  if (filter.clause) {
+    clauses.push(filter.clause.sql);
+    values.push(...filter.clause.values);
   }
   return { sql: clauses.join(' AND '), values };
 }

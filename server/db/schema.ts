@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { CONTENT_STATEMENTS } from './schema_content';
 import { RESIDENT_STATEMENTS } from './schema_residents';
+import { PROJECT_STATEMENTS } from './project_task_store';
 
 // Editions as the app names them.
 export const EDITIONS = ['LU_TING', 'LAN_YUAN', 'QX'] as const;
@@ -76,7 +77,7 @@ const STATEMENTS = [
 ];
 
 export function createSchema(db: Database): void {
-  for (const statement of [...STATEMENTS, ...RESIDENT_STATEMENTS, ...CONTENT_STATEMENTS]) db.exec(statement);
+  for (const statement of [...STATEMENTS, ...RESIDENT_STATEMENTS, ...CONTENT_STATEMENTS, ...PROJECT_STATEMENTS]) db.exec(statement);
 }
 
 /** Drops every table so that the schema and demo data can be made afresh. */

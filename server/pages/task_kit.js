@@ -195,6 +195,42 @@
     box.append(button);
   }
 
+  // The referral page: the doctor picks the hospital and gives the reason; the
+  // page files the referral on the referral service and closes itself.
+  const REFERRAL_OK = 9999999;
+  async function showReferral() {
+    const box = section('创建转诊');
+    const headers = { 'x-access-token': query.get('token') || '', 'content-type': 'application/json' };
+    const hospital = element('select', { id: 'referral-hospital', 'aria-label': '转诊医院' });
+    const reason = element('textarea', { id: 'referral-reason', rows: '2', 'aria-label': '转诊原因' });
+    reason.value = '肺功能异常，建议上级医院进一步诊治';
+    const button = element('button', { type: 'button' }, '提交转诊');
+    const line = element('p', { 'data-testid': 'referral-status' });
+    box.append(hospital, reason, button, line);
+    try {
+      const reply = await (await fetch('/task-api/referral/hospitals', { headers })).json();
+      if (reply.code !== REFERRAL_OK) throw new Error(reply.message || '医院列表读取失败');
+      for (const row of reply.data || []) hospital.append(element('option', { value: row.id }, row.hospitalName));
+    } catch (error) {
+      line.textContent = String(error && error.message ? error.message : error);
+    }
+    button.addEventListener('click', async () => {
+      button.disabled = true;
+      line.textContent = '提交中…';
+      try {
+        const body = { residentId: query.get('residentId') || '', hospitalId: hospital.value, reason: reason.value.trim() };
+        const reply = await (await fetch('/task-api/referral/create', { method: 'POST', headers, body: JSON.stringify(body) })).json();
+        if (reply.code !== REFERRAL_OK) throw new Error(reply.message || '提交失败');
+        line.textContent = reply.message || '转诊申请已提交';
+        send('Navigator', 'pop');
+      } catch (error) {
+        line.textContent = String(error && error.message ? error.message : error);
+      } finally {
+        button.disabled = false;
+      }
+    });
+  }
+
   const results = {};
   // A whole area tree is megabytes of text: the page shows its start, the test reads it whole.
   const SHOWN_LIMIT = 4000;
@@ -230,5 +266,6 @@
   showAnswers();
   showActions();
   showCommit();
+  if (page === 'migrateDiagnosis') void showReferral();
   showReceived();
 })();

@@ -14,6 +14,8 @@ import { readResidentFilter } from './resident_filter';
 import { residentChange } from './resident_update';
 import { residentDetailWire, residentRowWire, tagWire } from './resident_wire';
 import { residentButtonWire } from './task_wire';
+import { projectListOf } from '../db/project_task_store';
+import { projectResidentList } from './project_lists';
 
 export function residentRows(db: Db, rows: readonly ResidentRow[], now: number, days?: ReadonlyMap<string, number>): Record<string, unknown>[] {
   return rows.map((row) => residentRowWire(db, row, { button: residentButtonWire(row.id, tasksOfResident(db, row.id)), day: days?.get(row.id) }, now));
@@ -23,6 +25,8 @@ function residentList(withTaskCode: boolean) {
   return ({ session, query }: SignedInInput, context: StandInContext): Reply => {
     const fields = queryFields(query);
     const scope = doctorScope(context.db, session);
+    const project = withTaskCode ? projectListOf(optionalText(fields, 'taskCode', 64)?.trim()) : undefined;
+    if (project) return projectResidentList(context.db, scope, fields, project, Date.now());
     const filter = readResidentFilter(context.db, fields, scope, withTaskCode);
     const { total, rows } = listResidents(context.db, scope.scope, filter, pageOf(fields));
     return ok({ total, list: residentRows(context.db, rows, Date.now()) });
