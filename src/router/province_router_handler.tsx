@@ -9,7 +9,10 @@ import type { RouteDefinition } from './router';
 // Pages of the province edition; each becomes its lazily loaded page here when it lands.
 const ProvinceMainPage = lazyPage(() => import('../ui/page_province/main/province_main_page'), 'ProvinceMainPage');
 const ProvinceResidentSearchPage: ComponentType<Props.ProvinceResidentSearchPageProps> = PlaceholderPage;
-const ProvinceResidentInformationLitePage: ComponentType<Props.ResidentPageProps> = PlaceholderPage;
+const ProvinceResidentInformationLitePage: ComponentType<Props.ResidentPageProps> = lazyPage(
+  () => import('../ui/page_province/resident/province_resident_information_lite_page'),
+  'ProvinceResidentInformationLitePage',
+);
 const ConclusionStrategy2Page: ComponentType<Props.ConclusionPageProps> = PlaceholderPage;
 
 export const provinceEditionRoutes: readonly RouteDefinition[] = [
