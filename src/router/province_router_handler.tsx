@@ -17,7 +17,10 @@ const ProvinceResidentInformationLitePage: ComponentType<Props.ResidentPageProps
   () => import('../ui/page_province/resident/province_resident_information_lite_page'),
   'ProvinceResidentInformationLitePage',
 );
-const ConclusionStrategy2Page: ComponentType<Props.ConclusionPageProps> = PlaceholderPage;
+const ConclusionStrategy2Page: ComponentType<Props.ConclusionPageProps> = lazyPage(
+  () => import('../ui/page_province/conclusion/conclusion_strategy2_page'),
+  'ConclusionStrategy2Page',
+);
 
 const CATEGORY_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 
