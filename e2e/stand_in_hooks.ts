@@ -98,7 +98,7 @@ export async function residentReferral(request: APIRequestContext, residentId: s
   return reply.json() as Promise<{ hospitalId: string | null; memo: string | null }>;
 }
 
-/** A resident of the doctor with this phone whom the stand-in suggests referring, not yet referred. */
+/** A resident of the doctor with this phone whom the stand-in suggests referring, not yet referred, with a task open now. */
 export async function pendingReferral(request: APIRequestContext, phone: string): Promise<{ id: string; name: string }> {
   const reply = await request.get(`/__test/pending-referral?phone=${phone}`, { headers: { 'content-type': 'application/json' } });
   if (!reply.ok()) throw new Error(`no resident awaits a referral: ${reply.status()}`);
