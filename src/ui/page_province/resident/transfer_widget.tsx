@@ -6,6 +6,7 @@ import { apiCall, failureText } from '../../component/api_call';
 import { toast } from '../../component/toast';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { showDialog, type DialogHandle } from '../../dialog/modal_layer';
+import { dw } from '../../../util/design_units';
 import { acceptedMemo } from './memo_text';
 import styles from './transfer_widget.module.css';
 
@@ -16,6 +17,7 @@ interface TransferWidgetProps {
 }
 
 const MEMO_ROWS = 12;
+const PANEL_HEIGHT = 1200;
 
 /** The province edition's referral sheet: the suggested hospital, a short memo, and "确定" to refer. */
 export function TransferWidget({ referral, residentId, sheet }: TransferWidgetProps) {
@@ -31,6 +33,7 @@ export function TransferWidget({ referral, residentId, sheet }: TransferWidgetPr
   return (
     <div
       className={styles.panel}
+      style={{ height: dw(PANEL_HEIGHT) }}
       onClick={(event) => {
         if (!(event.target instanceof HTMLTextAreaElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
