@@ -61,7 +61,7 @@ test('a province doctor finds a resident, refers him with a memo, and goes from 
   // The open task's page reports its outcome on the second conclusion channel.
   await info.getByRole('button', { name: '录入', exact: true }).click();
   const frame = route(page, '/webTask').locator('iframe').contentFrame();
-  await frame.getByRole('button', { name: '提交（省结论）' }).click();
+  await frame.getByRole('button', { name: '区域版出结论' }).click();
   await page.waitForURL('**/ConclusionStrategy2Page?**');
   const conclusion = route(page, '/ConclusionStrategy2Page');
   await expect(conclusion.getByText('本次慢阻肺随访已完成。')).toBeVisible();

@@ -204,38 +204,29 @@
     return reply.data;
   }
 
-  function showCommit() {
-    const box = section('提交');
-    const button = element('button', { type: 'button' }, '提交问卷');
+  /** A button that commits the answers and hands the reply, as `messageOf` makes it, to a conclusion channel. */
+  function commitButton(label, channel, messageOf) {
+    const button = element('button', { type: 'button' }, label);
     button.addEventListener('click', async () => {
       button.disabled = true;
       status('提交中…');
       try {
         const reply = await commit();
         status('提交成功');
-        send('ConclusionStrategy', JSON.stringify(reply));
+        send(channel, JSON.stringify(messageOf(reply)));
       } catch (error) {
         status(String(error && error.message ? error.message : error));
       } finally {
         button.disabled = false;
       }
     });
-    box.append(button);
-    const regional = element('button', { type: 'button' }, '提交（省结论）');
-    regional.addEventListener('click', async () => {
-      regional.disabled = true;
-      status('提交中…');
-      try {
-        const reply = await commit();
-        status('提交成功');
-        send('ConclusionStrategy2', JSON.stringify(secondConclusion(reply)));
-      } catch (error) {
-        status(String(error && error.message ? error.message : error));
-      } finally {
-        regional.disabled = false;
-      }
-    });
-    box.append(regional);
+    return button;
+  }
+
+  function showCommit() {
+    const box = section('提交');
+    box.append(commitButton('提交问卷', 'ConclusionStrategy', (reply) => reply));
+    box.append(commitButton('区域版出结论', 'ConclusionStrategy2', secondConclusion));
   }
 
   const results = {};
