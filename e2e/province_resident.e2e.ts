@@ -27,6 +27,9 @@ async function signInAsProvinceDoctor(page: Page, request: APIRequestContext): P
   await page.waitForURL('**/ProvinceMainPage');
 }
 
+// The narrowest phone the app serves: nothing of these pages may scroll sideways there.
+test.use({ viewport: { width: 360, height: 780 } });
+
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
 test('a province doctor finds a resident, refers him with a memo, and goes from a task to its next one', async ({ page, request }) => {
