@@ -15,6 +15,7 @@ import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../.
 import { ProvinceResidentInformationLitePage } from './province_resident_information_lite_page';
 import { provinceGenderText, referralButtonOf } from './province_resident_rules';
 import { ReferralInfo } from '../../../http/model/response/resident/referral_info';
+import { birthdayOnInformationPage } from '../../../http/model/response/resident/resident_detail_rules';
 
 const DETAIL = {
   residents: { name: '李桂兰', gender: 2, birthday: '1950-03-07', identityCardMask: '1401**********1234', phoneMask: '138****0001', phone: '13800000001', tag: [{ _id: 't1', catalog: '居民标签', value: '吸烟' }] },
@@ -60,6 +61,13 @@ describe('province resident rules', () => {
     [2, '女'],
     [undefined, '女'],
   ])('gender %s reads %s', (gender, text) => expect(provinceGenderText(gender)).toBe(text));
+
+  it.each([
+    ['1950-03-07', '1950-3-7'],
+    ['1950-03-07 00:00:00', '1950-3-7'],
+    ['', ''],
+    ['07/03/1950', ''],
+  ])('the birthday %j reads %j', (birthday, shown) => expect(birthdayOnInformationPage(birthday)).toBe(shown));
 
   const suggested = ReferralInfo.create((b) => (b.status = true));
   const notSuggested = ReferralInfo.create((b) => (b.status = false));
