@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type * as Props from './page_props';
 import { lazyPage } from './lazy_page';
-import { PlaceholderPage } from './placeholder_page';
 import { plain, reading } from './route_builders';
 import { INVALID_PARAMS_TEXT, RouteErrorPage } from './route_error_page';
 import { textArgument } from './route_params';
