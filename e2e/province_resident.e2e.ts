@@ -5,13 +5,6 @@ import { lastSmsCode, pendingReferral, resetStandIn, residentReferral } from './
 const PROVINCE_DOCTOR = '13800000004';
 const MEMO = '请复查肺功能并评估吸入治疗';
 
-function open(page: Page, location: string, routeArguments?: unknown): Promise<void> {
-  return page.evaluate(
-    ([target, argument]) => (globalThis as unknown as { __dev: { open(l: string, a?: unknown): void } }).__dev.open(target as string, argument),
-    [location, routeArguments] as const,
-  );
-}
-
 /** The province super account signs in through the sign-in page, with its second SMS step. */
 async function signInAsProvinceDoctor(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
@@ -37,8 +30,8 @@ test('a province doctor finds a resident, refers him with a memo, and goes from 
   const resident = await pendingReferral(request, PROVINCE_DOCTOR);
   await signInAsProvinceDoctor(page, request);
 
-  // The search follows the name as it is typed.
-  await open(page, '/provinceResidentSearchPage', 'all');
+  // From the home's search entry; the search follows the name as it is typed.
+  await route(page, '/ProvinceMainPage').getByRole('button', { name: '按姓名、身份证/手机号搜索' }).click();
   const search = route(page, '/provinceResidentSearchPage');
   await expect(search.locator('.resident-card').first()).toBeVisible();
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').pressSequentially(resident.name, { delay: 30 });
@@ -67,7 +60,7 @@ test('a province doctor finds a resident, refers him with a memo, and goes from 
   await frame.getByRole('button', { name: '区域版出结论' }).click();
   await page.waitForURL('**/ConclusionStrategy2Page?**');
   const conclusion = route(page, '/ConclusionStrategy2Page');
-  await expect(conclusion.getByText('本次慢阻肺随访已完成。')).toBeVisible();
+  await expect(conclusion.getByText(/^本次慢阻肺随访已完成/)).toBeVisible();
   await conclusion.getByRole('button', { name: '去录入慢阻肺随访' }).click();
   await page.waitForURL('**/webTask?**');
   const next = route(page, '/webTask').locator('iframe').contentFrame();
