@@ -91,3 +91,16 @@ export interface HeldTask {
 export async function heldTasks(request: APIRequestContext, residentId: string): Promise<HeldTask[]> {
   return (await request.get(`/__test/tasks?resident=${encodeURIComponent(residentId)}`, { headers: { 'content-type': 'application/json' } })).json() as Promise<HeldTask[]>;
 }
+
+/** The referral the stand-in holds for a resident: the suggested hospital and the memo sent, if any. */
+export async function residentReferral(request: APIRequestContext, residentId: string): Promise<{ hospitalId: string | null; memo: string | null }> {
+  const reply = await request.get(`/__test/resident-referral?resident=${encodeURIComponent(residentId)}`, { headers: { 'content-type': 'application/json' } });
+  return reply.json() as Promise<{ hospitalId: string | null; memo: string | null }>;
+}
+
+/** A resident of the doctor with this phone whom the stand-in suggests referring, not yet referred, with a task open now. */
+export async function pendingReferral(request: APIRequestContext, phone: string): Promise<{ id: string; name: string }> {
+  const reply = await request.get(`/__test/pending-referral?phone=${phone}`, { headers: { 'content-type': 'application/json' } });
+  if (!reply.ok()) throw new Error(`no resident awaits a referral: ${reply.status()}`);
+  return reply.json() as Promise<{ id: string; name: string }>;
+}

@@ -32,6 +32,16 @@ describe('test hooks', () => {
     expect((await fixture.hook('POST', '/first-login-done', { phone: '13900000000' })).status).toBe(404);
   });
 
+  it('gives the referral held for a resident, 404 for an unknown one', async () => {
+    expect(await (await fixture.hook('GET', '/resident-referral?resident=65f0c1000000000000000001')).json()).toEqual({ hospitalId: null, memo: null });
+    expect((await fixture.hook('GET', '/resident-referral?resident=nobody')).status).toBe(404);
+  });
+
+  it('names a province doctor\'s resident awaiting a referral, none for a city doctor', async () => {
+    expect(await (await fixture.hook('GET', '/pending-referral?phone=13800000004')).json()).toMatchObject({ id: expect.any(String), name: expect.any(String) });
+    expect((await fixture.hook('GET', '/pending-referral?phone=13800000001')).status).toBe(404);
+  });
+
   it('reset brings back the demo profile', async () => {
     const token = (await signIn(fixture, '13800000001')).token1 as string;
     await fixture.client.send('PUT', ME, { realname: '改过的名字' }, token);

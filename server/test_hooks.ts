@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import { recreateDemoData } from './db/open_database';
+import { findResident } from './db/resident_store';
 import { lastSmsCode } from './db/sms_code_store';
 import { chinaDay, findSlot } from './db/appointment_store';
 import type { Db } from './db/open_database';
-import { storedAnswersOf, tasksOfResident } from './db/task_store';
+import { OPEN, storedAnswersOf, tasksOfResident } from './db/task_store';
 import { parseFaultRule, type FaultInjector } from './fault_injector';
 import { isLoopback } from './server_settings';
 import type { StandInContext } from './stand_in_context';
@@ -61,6 +62,23 @@ export function testHooks(context: StandInContext, faults: FaultInjector): Hono 
     if (typeof phone !== 'string') return c.json({ error: 'phone required' }, 400);
     const changed = context.db.prepare('UPDATE doctors SET first_login = 1 WHERE phone = ?').run(phone).changes;
     return changed > 0 ? c.json({ ok: true }) : c.json({ error: 'no doctor with this phone' }, 404);
+  });
+  // What a province doctor's referral stored for a resident.
+  hooks.get('/resident-referral', (c) => {
+    const resident = findResident(context.db, c.req.query('resident') ?? '');
+    return resident ? c.json({ hospitalId: resident.referral_hospital_id, memo: resident.referral_memo }) : c.json({ error: 'no such resident' }, 404);
+  });
+  // The newest resident of a doctor who awaits the referral the detail suggests and has a task open now.
+  hooks.get('/pending-referral', (c) => {
+    const row = context.db
+      .prepare(
+        `SELECT r.id, r.name FROM residents r JOIN doctors d ON d.id = r.doctor_id
+         WHERE d.phone = ? AND r.referral_hospital_id IS NOT NULL AND r.referral_memo IS NULL
+           AND EXISTS (SELECT 1 FROM resident_tasks k WHERE k.resident_id = r.id AND k.state = ? AND k.begins_at <= ?)
+         ORDER BY r.created_at DESC LIMIT 1`,
+      )
+      .get(c.req.query('phone') ?? '', OPEN, Date.now());
+    return row ? c.json(row) : c.json({ error: 'no resident awaits a referral' }, 404);
   });
   hooks.post('/fail-next', async (c) => {
     const rule = parseFaultRule(await c.req.json().catch(() => undefined));

@@ -37,12 +37,19 @@ export interface AreaScope {
   id: string;
 }
 
+/** Residents with a task of any of `codes` in `state`. */
+export interface TaskGroup {
+  codes: readonly string[];
+  state: number;
+}
+
 export interface ResidentFilter {
   keyword?: string;
   tagId?: string;
   area?: AreaScope;
   /** Residents with a task of each `code` in its `state`. */
   tasks?: readonly { code: string; state: number }[];
+  taskGroup?: TaskGroup;
   doctorId?: string;
   /** A clause of the stand-in's own making (never request text); its values are bound. */
   clause?: { sql: string; values: readonly unknown[] };
@@ -75,6 +82,11 @@ function whereOf(scope: AreaScope, filter: ResidentFilter): { sql: string; value
   for (const task of filter.tasks ?? []) {
     clauses.push('EXISTS (SELECT 1 FROM resident_tasks k WHERE k.resident_id = r.id AND k.task_code = ? AND k.state = ?)');
     values.push(task.code, task.state);
+  }
+  if (filter.taskGroup) {
+    const { codes, state } = filter.taskGroup;
+    clauses.push(`EXISTS (SELECT 1 FROM resident_tasks k WHERE k.resident_id = r.id AND k.state = ? AND k.task_code IN (${codes.map(() => '?').join(', ')}))`);
+    values.push(state, ...codes);
   }
   if (filter.doctorId) {
     clauses.push('r.doctor_id = ?');

@@ -155,11 +155,39 @@
     return { value: text || '1' };
   }
 
+  // The regional editions open a task with its task code as "diseaseCode" and no "taskCode".
+  function taskCodes() {
+    const diseaseCode = query.get('diseaseCode') || '';
+    const taskCode = query.get('taskCode') || (diseaseCode.includes('_') ? diseaseCode : '');
+    return { diseaseCode: query.get('taskCode') || !taskCode ? diseaseCode : taskCode.split('_')[0], taskCode };
+  }
+
+  function chinaTime() {
+    return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
+  }
+
+  /** The regional pages' outcome: the verdict and the first next task, whose code goes on as "diseaseCode". */
+  function secondConclusion(reply) {
+    const next = (reply.result || [])[0];
+    const rule = reply.ruleResult || {};
+    return {
+      result: rule.resultStrategy || rule.conclusionStrategy || '',
+      advise: rule.adviseStrategy || '',
+      time: chinaTime(),
+      pageName: 'conclusion2',
+      buttonTitle: next ? `去录入${next.residentDiseaseTaskName}` : '',
+      residentId: query.get('residentId') || '',
+      diseaseCode: (next && next.doctorTodo && next.doctorTodo.taskCode) || '',
+      residentDiseaseTaskId: next ? next.residentDiseaseTaskId : '',
+    };
+  }
+
   async function commit() {
     const token = query.get('token') || '';
     const headers = { 'x-access-token': token, 'content-type': 'application/json' };
     const wanted = new URLSearchParams();
-    for (const key of ['diseaseCode', 'taskCode', 'residentId']) if (query.get(key)) wanted.set(key, query.get(key));
+    for (const [key, value] of Object.entries(taskCodes())) if (value) wanted.set(key, value);
+    if (query.get('residentId')) wanted.set('residentId', query.get('residentId'));
     const config = await (await fetch(`/task-api/config?${wanted}`, { headers })).json();
     if (config.code !== 1) throw new Error(config.message || '问卷读取失败');
     const sections = config.data.configContent.content.content || [];
@@ -176,23 +204,29 @@
     return reply.data;
   }
 
-  function showCommit() {
-    const box = section('提交');
-    const button = element('button', { type: 'button' }, '提交问卷');
+  /** A button that commits the answers and hands the reply, as `messageOf` makes it, to a conclusion channel. */
+  function commitButton(label, channel, messageOf) {
+    const button = element('button', { type: 'button' }, label);
     button.addEventListener('click', async () => {
       button.disabled = true;
       status('提交中…');
       try {
         const reply = await commit();
         status('提交成功');
-        send('ConclusionStrategy', JSON.stringify(reply));
+        send(channel, JSON.stringify(messageOf(reply)));
       } catch (error) {
         status(String(error && error.message ? error.message : error));
       } finally {
         button.disabled = false;
       }
     });
-    box.append(button);
+    return button;
+  }
+
+  function showCommit() {
+    const box = section('提交');
+    box.append(commitButton('提交问卷', 'ConclusionStrategy', (reply) => reply));
+    box.append(commitButton('区域版出结论', 'ConclusionStrategy2', secondConclusion));
   }
 
   // The referral page: the doctor picks the hospital and gives the reason; the

@@ -8,6 +8,7 @@ import { FieldError, optionalText, type Fields } from '../input_fields';
 import type { DoctorScope } from './doctor_scope';
 import { optionalInteger } from './query_reading';
 import { Refusal } from './refusal';
+import { residentCategory } from './resident_category';
 
 const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 // "diseaseTaskCase": 1 served (a done task of the type), 2 not yet served (an open one).
@@ -63,12 +64,13 @@ export function readFlag(fields: Fields, key: string): boolean {
 /** The list filters of the resident list queries; `withTaskCode` reads "taskCode" too. */
 export function readResidentFilter(db: Db, fields: Fields, scope: DoctorScope, withTaskCode: boolean): ResidentFilter {
   const service = serviceFilter(db, fields);
-  const taskCode = withTaskCode ? knownTaskCode(db, fields, 'taskCode') : undefined;
+  const taskGroup = withTaskCode ? residentCategory(db, fields) : undefined;
   return {
     keyword: optionalText(fields, 'keyword', 50)?.trim() || undefined,
     tagId: tagFilter(db, fields),
     area: areaFilter(fields, scope),
-    tasks: [...(service ? [service] : []), ...(taskCode ? [{ code: taskCode, state: OPEN }] : [])],
+    tasks: service ? [service] : [],
+    taskGroup,
     doctorId: readFlag(fields, 'myPatient') ? scope.doctor.id : undefined,
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NoUsed } from '../../src/http/model/common/no_used';
 import { ResidentDetailResponse } from '../../src/http/model/response/resident/resident_detail';
 import { ResidentListResponse } from '../../src/http/model/response/resident/resident_list_response';
+import { ResidentTaskListResponse, type ResidentTask } from '../../src/http/model/response/resident/resident_task';
 import { ResidentTagListResponse } from '../../src/http/model/response/resident/resident_tag_list_response';
 import { useStandIn } from '../testing/stand_in_fixture';
 import { DISTRICT_DOCTOR_PHONE, getRecord, LIANGZHU_RESIDENT_ID, residentQuery, sendRecord, tokenOf } from './resident_testing';
@@ -98,6 +99,54 @@ describe('resident lists', () => {
   ])('refuses %o', async (filters, message) => {
     const reply = await residentPage(await tokenOf(fixture), 1, filters);
     expect(reply).toMatchObject({ code: 0, message });
+  });
+});
+
+describe('regional resident categories', () => {
+  const SCREENING = ['copd_screening_questionnaire', 'copd_lung_function', 'copd_diagnosis'];
+  const tasksOf = async (token: string, residentId: string) =>
+    (await getRecord(fixture, '/api/task/resident', ResidentTaskListResponse, token, { residentId })).data?.list ?? [];
+
+  it.each([
+    ['screening', (task: ResidentTask) => SCREENING.includes(task.diseaseTaskCode ?? '') && task.enter === true],
+    ['manage', (task: ResidentTask) => task.diseaseTaskCode === 'copd_diagnosis' && task.look === true],
+    ['copd_follow_up', (task: ResidentTask) => task.diseaseTaskCode === 'copd_follow_up' && task.enter === true],
+  ])('"%s" lists only residents with such a task, fewer than all', async (taskCode, matches) => {
+    const token = await tokenOf(fixture);
+    const { total } = await allResidents(token, { taskCode: 'all' });
+    expect(total).toBe((await allResidents(token)).total);
+    const { rows } = await allResidents(token, { taskCode });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(total as number);
+    for (const row of rows.slice(0, 5)) expect((await tasksOf(token, row.id as string)).some(matches)).toBe(true);
+  });
+
+  it('refuses an unknown category', async () => {
+    expect(await residentPage(await tokenOf(fixture), 1, { taskCode: 'everyone' })).toMatchObject({ code: 0, message: '任务类型不存在' });
+  });
+});
+
+describe('province referral', () => {
+  async function suggested(token: string) {
+    const rows = (await allResidents(token, { taskCode: 'all' })).rows;
+    for (const row of rows) {
+      const detail = await getRecord(fixture, `/api/user/resident/${row.id}`, ResidentDetailResponse, token);
+      if (detail.data?.referral?.status) return { residentId: row.id as string, referral: detail.data.referral };
+    }
+    throw new Error('no resident with a referral suggestion');
+  }
+
+  it('stores the memo once; the detail then offers no referral and a second one is refused', async () => {
+    const token = await tokenOf(fixture, DISTRICT_DOCTOR_PHONE, 'token2');
+    const { residentId, referral } = await suggested(token);
+    expect(referral).toMatchObject({ title: '建议转诊至上级医院', hospitalName: expect.any(String) });
+    const wrongHospital = await sendRecord(fixture, 'POST', '/api/task/residentReferral', NoUsed, token, { memo: 'm', hospitalId: '65f0a1000000000000000201', residentId });
+    expect(wrongHospital).toMatchObject({ code: 0, message: '转诊医院与建议不一致' });
+    const body = { memo: '请复查肺功能', hospitalId: referral.hospitalId, residentId };
+    expect((await sendRecord(fixture, 'POST', '/api/task/residentReferral', NoUsed, token, body)).code).toBe(1);
+    const detail = await getRecord(fixture, `/api/user/resident/${residentId}`, ResidentDetailResponse, token);
+    expect(detail.data?.referral?.status).toBe(false);
+    expect(await sendRecord(fixture, 'POST', '/api/task/residentReferral', NoUsed, token, body)).toMatchObject({ code: 0, message: '该居民已转诊' });
   });
 });
 

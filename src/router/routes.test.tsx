@@ -116,6 +116,15 @@ describe('route table', () => {
     expect(page.props.message).toBe('参数无效');
   });
 
+  it.each([undefined, '', 'all&x=1', 42])('the resident search with the category %o shows the invalid-parameter page', (category) => {
+    const page = pageOf('/provinceResidentSearchPage', category);
+    expect(page.type).toBe(RouteErrorPage);
+  });
+
+  it.each(['all', 'screening', 'manage', 'copd_follow_up'])('the resident search takes the category %s', (category) => {
+    expect(pageOf('/provinceResidentSearchPage', category).props).toMatchObject({ taskCode: category });
+  });
+
   it.each(['/web?link=javascript%3Aalert(1)', '/web?link=file%3A%2F%2F%2Fetc', '/web?title=x', '/web?link=http%3A%2F%2Fforeign.test%2Fa'])(
     '%s shows the invalid-link page and loads nothing',
     (location) => {

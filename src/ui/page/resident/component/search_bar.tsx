@@ -11,10 +11,12 @@ interface SearchBarProps {
   onSearch: () => void;
   /** The field was emptied by its ✕; a search without a keyword when absent. */
   onClear?: () => void;
+  /** Every edit of the field. */
+  onTextChange?: (text: string) => void;
 }
 
 /** The search pages' top bar: back arrow, the field, and a check mark while there is text. */
-export const SearchBar = forwardRef<TextBoxHandle, SearchBarProps>(function SearchBar({ navigator, onSearch, onClear = onSearch }, ref) {
+export const SearchBar = forwardRef<TextBoxHandle, SearchBarProps>(function SearchBar({ navigator, onSearch, onClear = onSearch, onTextChange }, ref) {
   const [hasText, setHasText] = useState(false);
   return (
     <NavBar
@@ -28,7 +30,7 @@ export const SearchBar = forwardRef<TextBoxHandle, SearchBarProps>(function Sear
         )
       }
     >
-      <TextBox ref={ref} hint={HINT} onSubmit={onSearch} onClear={onClear} onHasText={setHasText} />
+      <TextBox ref={ref} hint={HINT} onSubmit={onSearch} onClear={onClear} onHasText={setHasText} onTextChange={onTextChange} />
     </NavBar>
   );
 });

@@ -12,10 +12,12 @@ interface TextBoxProps {
   onClear?: () => void;
   /** Told whether the text is not blank, only when that changes. */
   onHasText?: (hasText: boolean) => void;
+  /** Told every edit, for a list that follows the text as it is typed. */
+  onTextChange?: (text: string) => void;
 }
 
 /** The search field; it keeps its own text so typing redraws only the field. */
-export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox({ hint, onSubmit, onClear, onHasText }, ref) {
+export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox({ hint, onSubmit, onClear, onHasText, onTextChange }, ref) {
   const [text, setText] = useState('');
   // Read through the handle at once: a search started in the same tap as an edit sees the edit.
   const latest = useRef('');
@@ -34,6 +36,7 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
       hadText.current = hasText;
       onHasText?.(hasText);
     }
+    onTextChange?.(next);
   };
   return (
     <form
