@@ -9,7 +9,6 @@ import {
   ReferralStatusResponse,
 } from '../../src/http/model/response/referral/referral_code_table';
 import { ReferralListResponse, TaskReferralListResponse } from '../../src/http/model/response/referral/referral_list';
-import { referralActions, referralStateLabel } from '../../src/http/model/response/referral/referral_list_rules';
 import { REFERRAL_SUCCESS_CODE } from '../../src/http/model/response/referral/referral_reply_outcome';
 import { DEMO_RESIDENT_IDS } from '../db/demo_referrals';
 import { useStandIn } from '../testing/stand_in_fixture';
@@ -69,14 +68,19 @@ describe('code tables and filter lists', () => {
   });
 });
 
+/** The action flags a referral row turns on, in the card's order. */
+function offered(row: object): string[] {
+  return ['withdrawButton', 'receiveButton', 'rejectButton', 'returnButton'].filter((flag) => (row as Record<string, unknown>)[flag] === true);
+}
+
 describe('referral lists', () => {
   it('pages the sent referrals and shows the withdraw button only while awaiting confirmation', async () => {
     const [first, second] = [await referrals({ transferType: 1 }), await referrals({ transferType: 1, page: 2 })];
     expect(first.code).toBe(REFERRAL_SUCCESS_CODE);
     expect([first.data?.data?.length, second.data?.data?.length, first.data?.total]).toEqual([10, 2, 12]);
     for (const item of [...first.data!.data!, ...second.data!.data!]) {
-      expect(referralActions(item).map((a) => a.label)).toEqual(item.status === 'INIT' ? ['取消转诊'] : []);
-      expect(referralStateLabel(item)).toBeDefined();
+      expect(offered(item)).toEqual(item.status === 'INIT' ? ['withdrawButton'] : []);
+      expect(['INIT', 'ACCEPTED', 'COMPLETED', 'REJECTED', 'RETRACTED', 'RETURNED']).toContain(item.status);
     }
   });
 
@@ -96,9 +100,9 @@ describe('referral lists', () => {
 
   it('offers accept and reject on a received referral, return once accepted', async () => {
     const rows = (await referrals({ transferType: 2 })).data?.data ?? [];
-    const labels = (status: string) => referralActions(rows.find((row) => row.status === status)!).map((a) => a.label);
-    expect(labels('INIT')).toEqual(['通过', '驳回']);
-    expect(labels('ACCEPTED')).toEqual(['退回']);
+    const labels = (status: string) => offered(rows.find((row) => row.status === status)!);
+    expect(labels('INIT')).toEqual(['receiveButton', 'rejectButton']);
+    expect(labels('ACCEPTED')).toEqual(['returnButton']);
     expect(rows.find((row) => row.status === 'ACCEPTED')?.pendingVos?.[0]?.desc).toBeTruthy();
   });
 

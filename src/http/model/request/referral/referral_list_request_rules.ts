@@ -1,5 +1,7 @@
-import { REFERRAL_PAGE_SIZE } from '../../response/referral/referral_list_rules';
 import type { ReferralListRequest } from './referral_list_request';
+
+/** Every referral list asks pages of this size; a shorter page is the last. */
+export const REFERRAL_PAGE_SIZE = 10;
 
 /** The filter panel's choices; a choice not made is left absent. */
 export interface ReferralFilterChoice {
