@@ -63,6 +63,15 @@ describe('screening-project resident lists', () => {
     expect(done?.list?.some((row) => open.has(row.id))).toBe(false);
   });
 
+  it('keeps the project\'s lists to its own doctors: a city doctor\'s "manage" is the city category', async () => {
+    const token = await tokenOf(fixture);
+    const cityManage = await getRecord(fixture, '/api/user/resident', ResidentListResponse, token, residentQuery(1, { taskCode: 'manage' }));
+    expect(cityManage.code).toBe(1);
+    expect(cityManage.data?.total).toBeGreaterThan(0);
+    const stage = await getRecord(fixture, '/api/user/resident', ResidentListResponse, token, residentQuery(1, { taskCode: 'COPD_pulmonary_incomplete' }));
+    expect(stage).toMatchObject({ code: 0, message: '任务类型不存在' });
+  });
+
   it('refuses a code that is neither a project list nor a task type', async () => {
     const token = await tokenOf(fixture, QX_DOCTOR_PHONE, 'token3');
     const reply = await getRecord(fixture, QX_GATEWAY, ResidentListResponse, token, residentQuery(1, { taskCode: 'COPD_nothing_incomplete' }));

@@ -25,7 +25,8 @@ function residentList(withTaskCode: boolean) {
   return ({ session, query }: SignedInInput, context: StandInContext): Reply => {
     const fields = queryFields(query);
     const scope = doctorScope(context.db, session);
-    const project = withTaskCode ? projectListOf(optionalText(fields, 'taskCode', 64)?.trim()) : undefined;
+    // The work-stage and managed-patient lists are the screening project's own; other editions read their categories.
+    const project = withTaskCode && scope.doctor.edition === 'QX' ? projectListOf(optionalText(fields, 'taskCode', 64)?.trim()) : undefined;
     if (project) return projectResidentList(context.db, scope, fields, project, Date.now());
     const filter = readResidentFilter(context.db, fields, scope, withTaskCode);
     const { total, rows } = listResidents(context.db, scope.scope, filter, pageOf(fields));
