@@ -123,6 +123,16 @@ describe('ProvinceResidentInformationLitePage', () => {
     expect(screen.queryByText('转诊') !== null).toBe(shown);
   });
 
+  it.each([
+    [HospitalChannel.LAN_YUAN, ['查看', '录入']],
+    [HospitalChannel.QX, ['编辑']],
+  ])('in edition %s a task row offers %j', async (edition, buttons) => {
+    GlobalValue.hospitalChannel = edition;
+    stubServer();
+    await open();
+    for (const label of buttons) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
   it('the screening project refers through the creation page and reloads when it closes', async () => {
     GlobalValue.hospitalChannel = HospitalChannel.QX;
     const server = stubServer(reply(9999999, '', true));

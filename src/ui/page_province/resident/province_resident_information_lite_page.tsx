@@ -18,6 +18,7 @@ import { MailIcon, PhoneIcon } from '../../page/resident/component/resident_icon
 import { TagChips } from '../../page/resident/component/tag_widget';
 import '../../page/resident/resident.css';
 import { provinceGenderText, referralButtonOf } from './province_resident_rules';
+import { QxTaskItemWidget } from '../../page_qx/common/qx_task_item_widget';
 import { TaskItemWidget } from './task_item_widget';
 import { showTransferSheet } from './transfer_widget';
 import { useProvinceResident } from './use_province_resident';
@@ -26,8 +27,7 @@ import styles from './province_resident_information_lite_page.module.css';
 /** A task row of the edition; `onRefresh` reloads the page after the row's own work. */
 export type TaskRowComponent = ComponentType<{ task: ResidentTask; onRefresh: () => void }>;
 
-// The screening project's own row takes the place of this one once it is there.
-const projectTaskRow: TaskRowComponent = TaskItemWidget;
+const projectTaskRow: TaskRowComponent = QxTaskItemWidget;
 
 /** One resident of the regional editions: name, tags, base data, current tasks and the referral button. */
 export function ProvinceResidentInformationLitePage({ residentId }: ResidentPageProps) {
