@@ -112,8 +112,8 @@ describe('ProvinceResidentInformationLitePage', () => {
   });
 
   it.each([
-    [1, true],
     [9999999, true],
+    [1, false],
     [0, false],
     [-1, false],
   ])('in the screening project a flag reply with code %i shows the button: %s', async (code, shown) => {

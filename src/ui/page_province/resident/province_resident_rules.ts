@@ -1,3 +1,4 @@
+import { REFERRAL_SUCCESS_CODE } from '../../../http/model/response/referral/referral_reply_outcome';
 import { HospitalChannel } from '../../../constant/hospital_channel';
 import type { ReferralInfo } from '../../../http/model/response/resident/referral_info';
 
@@ -20,8 +21,8 @@ export function referralButtonOf(channel: HospitalChannel, referral: ReferralInf
   return referral?.status === true ? { kind: 'memo_sheet', color: PROVINCE_REFERRAL_COLOR } : undefined;
 }
 
-/** The gateway answers success with its own code; any code above 0 is taken, its payload absent counting as false. */
+/** Only the referral service's own success code is taken (any other changes nothing); an absent payload counts as false. */
 export function mayInitiateFrom(reply: { readonly code?: number; readonly data?: boolean } | undefined): boolean | undefined {
-  if (!reply || (reply.code ?? 0) <= 0) return undefined;
+  if (reply?.code !== REFERRAL_SUCCESS_CODE) return undefined;
   return reply.data === true;
 }
