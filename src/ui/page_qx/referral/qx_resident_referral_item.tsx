@@ -3,13 +3,12 @@ import { appServices } from '../../../app_services';
 import type { ReferralListItem, ReferralPendingInfo } from '../../../http/model/response/referral/referral_list';
 import type { Navigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
-import { contactResident } from '../../page/resident/contact_resident';
+import { stampTypeLabel } from '../../../http/model/response/resident/resident_labels';
 import { stopThen } from '../../page/resident/component/resident_card_top';
-import { AgeIcon, IdIcon, MailIcon, MaleIcon, PhoneIcon, SexIcon } from '../../page/resident/component/resident_icons';
-import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel, residentStampTag, type ReferralAction } from './referral_card_rules';
+import { AgeIcon, IdIcon, MaleIcon, SexIcon } from '../../page/resident/component/resident_icons';
+import { ContactIcons, orDash } from '../common/qx_item_common_view';
+import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel, type ReferralAction } from './referral_card_rules';
 import styles from './qx_resident_referral_item.module.css';
-
-const orDash = (text: string | undefined) => (text === undefined || text.trim() === '' ? '-' : text);
 
 interface QxResidentReferralItemProps {
   item: ReferralListItem;
@@ -22,7 +21,7 @@ interface QxResidentReferralItemProps {
 export const QxResidentReferralItem = memo(function QxResidentReferralItem({ item, navigator, onChange }: QxResidentReferralItemProps) {
   const [sending, setSending] = useState(false);
   const status = referralStatusLabel(item.status, item.type);
-  const stampTag = residentStampTag(item.stampType);
+  const stampTag = stampTypeLabel(item.stampType);
 
   const openResident = () => void navigator.push(Routes.withParams('/provinceResidentInformationLitePage', { resident_id: item.residentId ?? '' }));
 
@@ -60,14 +59,7 @@ export const QxResidentReferralItem = memo(function QxResidentReferralItem({ ite
             症状评级{item.confirmLevel}
           </span>
         )}
-        <span className={styles.icons}>
-          <button type="button" className={styles.icon} aria-label="发送短信" onClick={stopThen(() => void contactResident('sms', item.phone))}>
-            <MailIcon />
-          </button>
-          <button type="button" className={styles.icon} aria-label="拨打电话" onClick={stopThen(() => void contactResident('tel', item.phone))}>
-            <PhoneIcon />
-          </button>
-        </span>
+        <ContactIcons record={item} />
       </div>
       <div className={styles.facts}>
         <AgeIcon />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Api } from '../../../http/api';
 import { ReferralListItem } from '../../../http/model/response/referral/referral_list';
-import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel, residentStampTag } from './referral_card_rules';
+import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel } from './referral_card_rules';
 
 describe('referral status label', () => {
   it.each([
@@ -27,19 +27,6 @@ describe('referral status label', () => {
     ['ACCEPTED', 'toString'],
   ])('%s / %s shows no label', (status, type) => {
     expect(referralStatusLabel(status, type)).toBeUndefined();
-  });
-});
-
-describe('resident type tag', () => {
-  it.each([
-    [0, '一般人群'],
-    [1, '疑似慢阻肺患者'],
-    [2, '慢阻肺高危患者'],
-    [3, undefined],
-    [-1, undefined],
-    [undefined, undefined],
-  ])('stamp type %s', (stamp, tag) => {
-    expect(residentStampTag(stamp)).toBe(tag);
   });
 });
 

@@ -30,13 +30,6 @@ export function referralStatusLabel(status: string | undefined, type: string | u
   return byType[ANY_TYPE] ?? (type !== undefined && Object.hasOwn(byType, type) ? byType[type] : undefined);
 }
 
-const STAMP_TAGS: readonly string[] = ['一般人群', '疑似慢阻肺患者', '慢阻肺高危患者'];
-
-/** The resident type tag of a card; none for an unknown or absent type. */
-export function residentStampTag(stampType: number | undefined): string | undefined {
-  return stampType === undefined ? undefined : STAMP_TAGS[stampType];
-}
-
 export interface ReferralAction {
   readonly label: string;
   readonly send: (api: Api, code: string) => Promise<{ code: number | undefined }>;
