@@ -98,8 +98,33 @@ export async function signedInPage(rate: number): Promise<BenchPage> {
   await page.waitForFunction(() => '__dev' in globalThis);
   await page.evaluate(() => (globalThis as unknown as { __dev: { signIn(a: string, p: string): Promise<string> } }).__dev.signIn('13800000001', '123456'));
   await page.waitForURL('**/main');
+  // The home's own start (its requests and first drawing) is timed elsewhere: each figure starts from a settled home.
+  await networkQuiet(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return bench;
+}
+
+/** Resolves once no request of the page has been out for `quietMs`. */
+async function networkQuiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta: number) => () => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  const started = change(1);
+  const ended = change(-1);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const deadline = Date.now() + timeoutMs;
+  try {
+    while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastChange < quietMs)) await page.waitForTimeout(100);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 export async function closeSession(): Promise<void> {

@@ -8,12 +8,22 @@ import './paged_list_view.css';
 /** How near the footer must come to the visible part before the next page is asked for. */
 const LOAD_MORE_MARGIN_PX = 120;
 
-/** A paged list owned by the calling view; `fetch` may change on every render. */
-export function usePagedList<T>(fetch: PageFetch<T>, texts: PagedListTexts): [PagedList<T>, PagedListState<T>] {
+/** A paged list owned by the calling view, without its state; `fetch` may change on every render. */
+export function usePagedListModel<T>(fetch: PageFetch<T>, texts: PagedListTexts): PagedList<T> {
   const [list] = useState(() => new PagedList<T>(fetch, (message) => toast(message), texts));
   list.setFetch(fetch);
-  const state = useSyncExternalStore(list.subscribe, () => list.state);
-  return [list, state];
+  return list;
+}
+
+/** The list's state; the calling view draws again on each change of it. */
+export function usePagedListState<T>(list: PagedList<T>): PagedListState<T> {
+  return useSyncExternalStore(list.subscribe, () => list.state);
+}
+
+/** A paged list owned by the calling view with its state; `fetch` may change on every render. */
+export function usePagedList<T>(fetch: PageFetch<T>, texts: PagedListTexts): [PagedList<T>, PagedListState<T>] {
+  const list = usePagedListModel(fetch, texts);
+  return [list, usePagedListState(list)];
 }
 
 /** Refreshes the list once, when the view appears. */

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
@@ -21,7 +21,8 @@ import { taskEmptyList } from '../../component/empty_placeholders';
 import { VirtualRows } from '../../component/virtual_rows';
 import { GrabSection } from './component/grab_section';
 import { ItemResidentWidget } from './component/item_resident_widget';
-import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
+import type { PagedList } from '../../component/paged_list';
+import { PagedListView, useFirstRefresh, usePagedListModel, usePagedListState } from '../../component/paged_list_view';
 import { SearchWidget } from './component/search_widget';
 import { ServiceWidget } from './component/service_widget';
 import { residentListRequest, sendResidentListRequest } from './resident_list_query';
@@ -38,6 +39,23 @@ const RESET_EVENTS: readonly (() => ResidentListPageEvent)[] = [
   () => new SelectResidentTagEvent(),
   () => new SelectTaskTypeEvent(undefined, -1),
 ];
+
+interface ResidentRowsProps {
+  list: PagedList<Resident>;
+  refresh: () => Promise<void>;
+  renderRow: (resident: Resident, index: number) => ReactNode;
+}
+
+/** The rows with their total: the only part drawn again as pages arrive. */
+const ResidentRows = memo(function ResidentRows({ list, refresh, renderRow }: ResidentRowsProps) {
+  const state = usePagedListState(list);
+  return (
+    <PagedListView list={list} state={state} empty={taskEmptyList('当前无居民')} onRefresh={refresh}>
+      {state.loaded && <div className="resident-total">共找到 {numberFormat(state.total)} 位居民</div>}
+      <VirtualRows rows={state.rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={CARD_HEIGHT} />
+    </PagedListView>
+  );
+});
 
 /** The doctor's residents, or own patients, with the filter sheet over the list. */
 export function ResidentListPage(props: ResidentListPageProps) {
@@ -56,7 +74,7 @@ export function ResidentListPage(props: ResidentListPageProps) {
     (page: number) => sendResidentListRequest(residentListRequest(filterBloc.state, { isFromPatient, jurisdictionId, jurisdictionLevel }, page)),
     [filterBloc, isFromPatient, jurisdictionId, jurisdictionLevel],
   );
-  const [list, state] = usePagedList<Resident>(fetchPage, LIST_TEXTS);
+  const list = usePagedListModel<Resident>(fetchPage, LIST_TEXTS);
   const todos = useResidentTodos(globalDataBloc);
   const refresh = useCallback(() => {
     todos.clear();
@@ -101,31 +119,31 @@ export function ResidentListPage(props: ResidentListPageProps) {
   };
 
   const shownTagValues = appConfigBloc.displayTagValues;
-  const renderRow = (resident: Resident, index: number) => {
-    const key = rowKey(resident, index);
-    return (
-      <ItemResidentWidget
-        resident={resident}
-        index={index}
-        expanded={todos.expanded.has(key)}
-        tasks={resident.id === undefined ? undefined : todos.tasks.get(resident.id)}
-        shownTagValues={shownTagValues}
-        onTap={openResident}
-        onToggle={todos.toggle}
-        onExecute={startTask}
-      />
-    );
-  };
+  const renderRow = useCallback(
+    (resident: Resident, index: number) => {
+      const key = rowKey(resident, index);
+      return (
+        <ItemResidentWidget
+          resident={resident}
+          index={index}
+          expanded={todos.expanded.has(key)}
+          tasks={resident.id === undefined ? undefined : todos.tasks.get(resident.id)}
+          shownTagValues={shownTagValues}
+          onTap={openResident}
+          onToggle={todos.toggle}
+          onExecute={startTask}
+        />
+      );
+    },
+    [todos, shownTagValues, openResident, startTask],
+  );
   return (
     <BasePage className="resident-page" onWillPop={onWillPop}>
       <NavBar onBack={() => void navigator.maybePop()} style={{ background: '#fff', position: 'sticky', top: 0, zIndex: 5 }}>
         <SearchWidget onTap={() => void openSearch()} />
       </NavBar>
       <div style={{ paddingBottom: dw(HANDLE_HEIGHT) }}>
-        <PagedListView list={list} state={state} empty={taskEmptyList('当前无居民')} onRefresh={refresh}>
-          {state.loaded && <div className="resident-total">共找到 {numberFormat(state.total)} 位居民</div>}
-          <VirtualRows rows={state.rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={CARD_HEIGHT} />
-        </PagedListView>
+        <ResidentRows list={list} refresh={refresh} renderRow={renderRow} />
       </div>
       <div className="filter-sheet" style={{ height: sheetOpen ? '60vh' : dw(HANDLE_HEIGHT) }} data-open={sheetOpen}>
         <GrabSection open={sheetOpen} isFromPatient={props.isFromPatient} currentTab={currentTab} onOpen={() => setSheetOpen(true)} onTab={setCurrentTab} />
