@@ -66,8 +66,9 @@ async function watchList(page: Page): Promise<void> {
 const timeline = (page: Page) => page.evaluate(() => (globalThis as unknown as { __listTimeline: Timeline }).__listTimeline);
 const listScroller = (page: Page) => page.locator('[data-route^="/residentList"]');
 
+// Polled on a timer: polling on every animation frame would give the page frames to draw that it does not ask for.
 async function rowsHeld(page: Page, count: number): Promise<void> {
-  await page.waitForFunction((n) => (globalThis as unknown as { __listTimeline: Timeline }).__listTimeline.painted[n] > 0, count, { timeout: 15_000 });
+  await page.waitForFunction((n) => (globalThis as unknown as { __listTimeline: Timeline }).__listTimeline.painted[n] > 0, count, { timeout: 15_000, polling: 100 });
 }
 
 /** The share of frames over the slow mark while a touch scroll runs over the whole list. */
