@@ -41,6 +41,8 @@ test('a doctor reads a news article to its end, finds the reading in the points 
   await frame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect.poll(() => saves.length).toBe(1);
   await page.goBack();
+  // The web page leaves by its own pop, which hands back its result: the next back waits until it is gone.
+  await expect(route(page, '/web')).toHaveCount(0);
   await page.waitForURL('**/informationList?columnCode=news');
   await page.goBack();
   await page.waitForURL('**/main');
