@@ -64,59 +64,75 @@ for (const entry of Jurisdiction.fields) {
 /** A node's field values by field name: a record, or values read straight from JSON. */
 export type NodeValues = Readonly<Record<string, unknown>>;
 
+/**
+ * Where batches go as they fill, so the page builds one while the next is
+ * read. `restart` drops those given so far: the tree is read again from its start.
+ */
+export interface BatchSink {
+  add(batch: FlatBatch): void;
+  restart(): void;
+}
+
+/** Gathers nodes, children first, and hands each full batch to the sink. */
 export class BatchWriter {
-  private readonly nodes: NodeValues[] = [];
-  private readonly childIndexes: (readonly number[] | undefined)[] = [];
+  private nodes: NodeValues[] = [];
+  private childIndexes: (readonly number[] | undefined)[] = [];
+  private count = 0;
 
-  get size(): number {
-    return this.nodes.length;
-  }
+  constructor(
+    private readonly sink: BatchSink,
+    private readonly batchSize = NODES_PER_BATCH,
+  ) {}
 
-  add(node: NodeValues, child: readonly number[] | undefined): void {
+  /** Adds a node whose children are already in; gives the node's index in the tree. */
+  add(node: NodeValues, child: readonly number[] | undefined): number {
+    if (this.nodes.length >= this.batchSize) this.flush();
     this.nodes.push(node);
     this.childIndexes.push(child);
+    return this.count++;
   }
 
-  batch(): FlatBatch {
-    const field = (node: NodeValues, name: string) => node[name];
-    const strings: Record<string, PackedTexts> = {};
-    for (const name of stringFields) strings[name] = packed(this.nodes.map((node) => field(node, name) as string | undefined));
-    const scalars: Record<string, unknown[]> = {};
-    for (const name of scalarFields) scalars[name] = this.nodes.map((node) => field(node, name));
-    const texts: Record<string, { counts: Int32Array; items: PackedTexts }> = {};
-    for (const name of textListFields) {
-      const lists = this.nodes.map((node) => field(node, name) as readonly (string | undefined)[] | undefined);
-      texts[name] = { counts: Int32Array.from(lists, (list) => list?.length ?? -1), items: packed(lists.flatMap((list) => list ?? [])) };
-    }
-    return {
-      size: this.nodes.length,
-      strings,
-      scalars,
-      texts,
-      childCounts: Int32Array.from(this.childIndexes, (list) => list?.length ?? -1),
-      children: Int32Array.from(this.childIndexes.flatMap((list) => list ?? [])),
-    };
+  /** Hands over the last, partly filled batch. */
+  end(): void {
+    if (this.nodes.length > 0) this.flush();
+  }
+
+  private flush(): void {
+    this.sink.add(packedBatch(this.nodes, this.childIndexes));
+    this.nodes = [];
+    this.childIndexes = [];
   }
 }
 
-/** Splits a decoded reply into batches of nodes (children first) and its head. */
-export function flattenTree(reply: TreeReply, batchSize = NODES_PER_BATCH): { head: FlatTreeHead; batches: FlatBatch[] } {
-  const batches: FlatBatch[] = [];
-  let writer = new BatchWriter();
-  let count = 0;
-  const visit = (node: Jurisdiction): number => {
-    const child = node.child?.map(visit);
-    if (writer.size >= batchSize) {
-      batches.push(writer.batch());
-      writer = new BatchWriter();
-    }
-    writer.add(node as unknown as NodeValues, child);
-    return count++;
+function packedBatch(nodes: readonly NodeValues[], childIndexes: readonly (readonly number[] | undefined)[]): FlatBatch {
+  const field = (node: NodeValues, name: string) => node[name];
+  const strings: Record<string, PackedTexts> = {};
+  for (const name of stringFields) strings[name] = packed(nodes.map((node) => field(node, name) as string | undefined));
+  const scalars: Record<string, unknown[]> = {};
+  for (const name of scalarFields) scalars[name] = nodes.map((node) => field(node, name));
+  const texts: Record<string, { counts: Int32Array; items: PackedTexts }> = {};
+  for (const name of textListFields) {
+    const lists = nodes.map((node) => field(node, name) as readonly (string | undefined)[] | undefined);
+    texts[name] = { counts: Int32Array.from(lists, (list) => list?.length ?? -1), items: packed(lists.flatMap((list) => list ?? [])) };
+  }
+  return {
+    size: nodes.length,
+    strings,
+    scalars,
+    texts,
+    childCounts: Int32Array.from(childIndexes, (list) => list?.length ?? -1),
+    children: Int32Array.from(childIndexes.flatMap((list) => list ?? [])),
   };
+}
+
+/** Hands a decoded reply's nodes (children first) to `sink` in batches; gives its head. */
+export function flattenTree(reply: TreeReply, sink: BatchSink, batchSize = NODES_PER_BATCH): FlatTreeHead {
+  const writer = new BatchWriter(sink, batchSize);
+  const visit = (node: Jurisdiction): number => writer.add(node as unknown as NodeValues, node.child?.map(visit));
   const data = reply.data;
   const roots = data?.tree?.map(visit);
-  if (writer.size > 0) batches.push(writer.batch());
-  const head: FlatTreeHead = {
+  writer.end();
+  return {
     code: reply.code,
     message: reply.message,
     traceId: reply.traceId,
@@ -126,12 +142,15 @@ export function flattenTree(reply: TreeReply, batchSize = NODES_PER_BATCH): { he
     version: data?.version,
     roots,
   };
-  return { head, batches };
 }
 
 /** Builds the records of batches in arrival order; `finish` gives the reply they make up. */
-export class TreeAssembler {
+export class TreeAssembler implements BatchSink {
   private readonly built: Jurisdiction[] = [];
+
+  restart(): void {
+    this.built.length = 0;
+  }
 
   add(batch: FlatBatch): void {
     const strings = stringFields.map((name) => new UnpackCursor(batch.strings[name]));

@@ -1,5 +1,6 @@
 // Messages between the page and the tree decode worker. Every reply echoes
-// the id of its request; a request's node batches come before its "done".
+// the id of its request; a request's node batches come before its "done",
+// and a "restart" drops the batches of that request sent before it.
 import type { FlatBatch, FlatTreeHead } from './flat_tree';
 
 export type TreeDecodeRequest =
@@ -10,6 +11,7 @@ export type TreeDecodeRequest =
 
 export type TreeDecodeReply =
   | { readonly type: 'nodes'; readonly id: number; readonly nodes: FlatBatch }
+  | { readonly type: 'restart'; readonly id: number }
   | { readonly type: 'done'; readonly id: number; readonly head: FlatTreeHead; readonly entry?: Uint8Array }
   | { readonly type: 'failure'; readonly id: number; readonly error: string };
 
@@ -28,6 +30,8 @@ export function isTreeDecodeReply(value: unknown): value is TreeDecodeReply {
   switch (value.type) {
     case 'nodes':
       return isObject(value.nodes) && value.nodes.childCounts instanceof Int32Array && value.nodes.children instanceof Int32Array;
+    case 'restart':
+      return true;
     case 'done':
       return isObject(value.head) && (value.entry === undefined || value.entry instanceof Uint8Array);
     case 'failure':

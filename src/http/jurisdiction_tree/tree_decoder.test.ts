@@ -27,6 +27,10 @@ const REPLIES: [string, string][] = [
   ['a path with a null item and a node of nulls', '{"code":1,"data":{"updated":true,"version":"W","tree":[{"_id":"p","path":["p",null],"name":null,"child":[{"level":null}]}]}}'],
   ['undeclared keys, a null child list and Chinese text', '{"traceId":"t","code":1,"extra":[1.0],"data":{"tree":[{"_id":"p","名":"省","child":null,"name":"河南省"}],"version":"X","updated":true,"note":{"a":2.0}}}'],
   ['a tree nested 31 levels, read by the record reader', `{"code":1,"data":{"updated":true,"version":"D","tree":[${'{"level":1,"child":['.repeat(31)}${']}'.repeat(31)}]}}`],
+  [
+    'more than a batch of nodes before one that needs the record reader',
+    `{"code":1,"data":{"updated":true,"version":"R","tree":[${Array.from({ length: 1200 }, (_, i) => `{"_id":"n${i}","level":3}`).join(',')},${'{"level":1,"child":['.repeat(31)}${']}'.repeat(31)}]}}`,
+  ],
 ];
 
 /** A worker in the same thread: the real answer code, replies copied as a worker's would be. */

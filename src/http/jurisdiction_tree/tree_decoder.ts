@@ -2,7 +2,7 @@ import { Log } from '../../log/log';
 import { TreeAssembler, type TreeReply } from './flat_tree';
 import { errorText } from './tree_decode_answer';
 import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest } from './tree_decode_protocol';
-import { readTreeEntry, readTreeReplyText, type FlatTreeRead } from './tree_reply_codec';
+import { readTreeEntry, readTreeReplyText } from './tree_reply_codec';
 
 /** A decoded reply and, when asked for and the tree is new, the bytes to store. */
 export interface DecodedTree {
@@ -25,13 +25,18 @@ export interface TreeDecoder {
 export class InlineTreeDecoder implements TreeDecoder {
   async decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree> {
     return asDecodeError(async () => {
-      const read = await readTreeReplyText(text, keepEntry);
-      return { reply: assembled(read), entry: read.entry };
+      // The same road the worker's batches take, so both give the same records.
+      const assembler = new TreeAssembler();
+      const { head, entry } = await readTreeReplyText(text, keepEntry, assembler);
+      return { reply: assembler.finish(head), entry };
     });
   }
 
   decodeEntry(bytes: Uint8Array): Promise<TreeReply> {
-    return asDecodeError(async () => assembled(readTreeEntry(bytes)));
+    return asDecodeError(async () => {
+      const assembler = new TreeAssembler();
+      return assembler.finish(readTreeEntry(bytes, assembler));
+    });
   }
 }
 
@@ -41,13 +46,6 @@ async function asDecodeError<T>(decode: () => Promise<T>): Promise<T> {
   } catch (error) {
     throw new TreeDecodeError(errorText(error));
   }
-}
-
-// The same road the worker's batches take, so both give the same records.
-function assembled({ head, batches }: FlatTreeRead): TreeReply {
-  const assembler = new TreeAssembler();
-  for (const batch of batches) assembler.add(batch);
-  return assembler.finish(head);
 }
 
 /** What the decoder needs of a worker, so tests can hand in a fake one. */
@@ -134,6 +132,7 @@ export class WorkerTreeDecoder implements TreeDecoder {
     if (!pending) return;
     try {
       if (reply.type === 'nodes') return pending.assembler.add(reply.nodes);
+      if (reply.type === 'restart') return pending.assembler.restart();
       this.pending.delete(reply.id);
       if (reply.type === 'failure') return pending.reject(new TreeDecodeError(reply.error));
       pending.resolve({ reply: pending.assembler.finish(reply.head), entry: reply.entry });

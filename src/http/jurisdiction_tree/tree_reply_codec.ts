@@ -2,13 +2,12 @@
 // decode worker and, where no worker can run, on the page.
 import { aesDecryptBytesAsync } from '../../util/encrypt_util';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
-import type { FlatBatch, FlatTreeHead, TreeReply } from './flat_tree';
+import type { BatchSink, FlatTreeHead, TreeReply } from './flat_tree';
 import { flattenTreeJson } from './flat_tree_json';
 
-/** A reply or stored entry read into batches; `entry` the bytes to store, when asked for and the tree is new. */
+/** The head of a reply read into batches; `entry` the bytes to store, when asked for and the tree is new. */
 export interface FlatTreeRead {
   readonly head: FlatTreeHead;
-  readonly batches: FlatBatch[];
   readonly entry?: Uint8Array;
 }
 
@@ -19,7 +18,7 @@ const CLOSE_BRACE = 0x7d;
  * encrypted payload. The entry to store is the same reply decoded, written
  * from the bytes in hand: the envelope's fields, then the plain payload as deciphered.
  */
-export async function readTreeReplyText(text: string, keepEntry: boolean): Promise<FlatTreeRead> {
+export async function readTreeReplyText(text: string, keepEntry: boolean, sink: BatchSink): Promise<FlatTreeRead> {
   const body = parseJson(text);
   if (!isJsonObject(body)) throw new TypeError('tree reply is not a JSON object');
   let payloadBytes: Uint8Array | undefined;
@@ -29,9 +28,9 @@ export async function readTreeReplyText(text: string, keepEntry: boolean): Promi
     body.data = parseJson(plain);
     if (reusable) payloadBytes = bytes;
   }
-  const { head, batches } = flattenTreeJson(body);
-  if (!keepEntry || head.updated !== true) return { head, batches };
-  return { head, batches, entry: payloadBytes ? entryAround(body, payloadBytes) : new TextEncoder().encode(stringifyJson(body)) };
+  const head = flattenTreeJson(body, sink);
+  if (!keepEntry || head.updated !== true) return { head };
+  return { head, entry: payloadBytes ? entryAround(body, payloadBytes) : new TextEncoder().encode(stringifyJson(body)) };
 }
 
 /** The payload text, and whether its bytes can be stored as they are (well-formed UTF-8 without a mark). */
@@ -62,9 +61,9 @@ export function treeEntryBytes(reply: TreeReply): Uint8Array {
   return new TextEncoder().encode(stringifyJson(reply.toJson()));
 }
 
-/** Reads a stored entry back; throws when it is not UTF-8, not JSON or not a tree reply. */
-export function readTreeEntry(bytes: Uint8Array): FlatTreeRead {
+/** Reads a stored entry back into `sink`; throws when it is not UTF-8, not JSON or not a tree reply. */
+export function readTreeEntry(bytes: Uint8Array, sink: BatchSink): FlatTreeHead {
   const json = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   if (!isJsonObject(json)) throw new TypeError('not a JSON object');
-  return flattenTreeJson(json);
+  return flattenTreeJson(json, sink);
 }
