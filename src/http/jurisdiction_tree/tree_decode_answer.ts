@@ -1,15 +1,15 @@
-// What the decode worker does with one request: decipher, parse and flatten,
-// posting each batch of nodes as it fills (the page builds it while the next
-// is read), then the head with the bytes to store.
-import { batchBuffers, type BatchSink } from './flat_tree';
+// What the decode worker does with one request: decipher and parse, post the
+// bytes to store (the page stores them meanwhile), flatten, posting each batch
+// of nodes as it fills (the page builds it while the next is read), then the head.
+import { batchBuffers, type BatchSink, type FlatTreeHead } from './flat_tree';
 import type { TreeDecodeReply, TreeDecodeRequest } from './tree_decode_protocol';
-import { readTreeEntry, readTreeReplyText, type FlatTreeRead } from './tree_reply_codec';
+import { readTreeEntry, readTreeReplyText, type TreeEntry } from './tree_reply_codec';
 
 export type PostTreeReply = (message: TreeDecodeReply, transfer: Transferable[]) => void;
 
-function read(request: TreeDecodeRequest, sink: BatchSink): Promise<FlatTreeRead> {
-  if (request.op === 'entry') return Promise.resolve().then(() => ({ head: readTreeEntry(request.bytes, sink) }));
-  return readTreeReplyText(request.text, request.keepEntry, sink);
+function read(request: TreeDecodeRequest, sink: BatchSink, keep: (entry: TreeEntry) => void): Promise<FlatTreeHead> {
+  if (request.op === 'entry') return Promise.resolve().then(() => readTreeEntry(request.bytes, sink));
+  return readTreeReplyText(request.text, sink, request.keepEntry ? keep : undefined);
 }
 
 export function errorText(error: unknown): string {
@@ -22,9 +22,10 @@ export async function answerTreeDecode(request: TreeDecodeRequest, post: PostTre
     add: (nodes) => post({ type: 'nodes', id, nodes }, batchBuffers(nodes)),
     restart: () => post({ type: 'restart', id }, []),
   };
+  const keep = (entry: TreeEntry) => post({ type: 'entry', id, entry }, [entry.bytes.buffer as ArrayBuffer]);
   try {
-    const { head, entry } = await read(request, sink);
-    post({ type: 'done', id, head, entry }, entry ? [entry.buffer as ArrayBuffer] : []);
+    const head = await read(request, sink, keep);
+    post({ type: 'done', id, head }, []);
   } catch (error) {
     post({ type: 'failure', id, error: errorText(error) }, []);
   }

@@ -1,7 +1,8 @@
 // Messages between the page and the tree decode worker. Every reply echoes
-// the id of its request; a request's node batches come before its "done",
-// and a "restart" drops the batches of that request sent before it.
+// the id of its request; a request's bytes to store and node batches come
+// before its "done", and a "restart" drops the batches of that request sent before it.
 import type { FlatBatch, FlatTreeHead } from './flat_tree';
+import type { TreeEntry } from './tree_reply_codec';
 
 export type TreeDecodeRequest =
   /** An encrypted reply text; `keepEntry` asks for the bytes to store as well. */
@@ -12,7 +13,8 @@ export type TreeDecodeRequest =
 export type TreeDecodeReply =
   | { readonly type: 'nodes'; readonly id: number; readonly nodes: FlatBatch }
   | { readonly type: 'restart'; readonly id: number }
-  | { readonly type: 'done'; readonly id: number; readonly head: FlatTreeHead; readonly entry?: Uint8Array }
+  | { readonly type: 'entry'; readonly id: number; readonly entry: TreeEntry }
+  | { readonly type: 'done'; readonly id: number; readonly head: FlatTreeHead }
   | { readonly type: 'failure'; readonly id: number; readonly error: string };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -32,8 +34,10 @@ export function isTreeDecodeReply(value: unknown): value is TreeDecodeReply {
       return isObject(value.nodes) && value.nodes.childCounts instanceof Int32Array && value.nodes.children instanceof Int32Array;
     case 'restart':
       return true;
+    case 'entry':
+      return isObject(value.entry) && value.entry.bytes instanceof Uint8Array && (value.entry.version === undefined || typeof value.entry.version === 'string');
     case 'done':
-      return isObject(value.head) && (value.entry === undefined || value.entry instanceof Uint8Array);
+      return isObject(value.head);
     case 'failure':
       return typeof value.error === 'string';
     default:

@@ -68,6 +68,18 @@ describe.each([
     expect(await decoder().decodeEntry(treeEntryBytes(expected))).toSatisfy((back: typeof reply) => back.equals(expected));
   });
 
+  it.each([
+    ['a new tree, bytes asked for', REPLIES[0][1], true, [{ version: 'V' }]],
+    ['a new tree, no bytes asked for', REPLIES[0][1], false, []],
+    ['an unchanged version', REPLIES[1][1], true, []],
+    ['a new tree of no version', '{"code":1,"data":{"updated":true,"tree":[]}}', true, [{ version: undefined }]],
+  ])('hands the bytes to store to the listener as they are known: %s', async (_case, plain, keepEntry, heard) => {
+    const listener = vi.fn();
+    const { entry } = await decoder().decodeReply(wire(plain), keepEntry, listener);
+    expect(listener.mock.calls.map(([early]) => ({ version: early.version }))).toEqual(heard);
+    for (const [early] of listener.mock.calls) expect(early.bytes).toEqual(entry);
+  });
+
   it('builds records that behave as read ones: frozen lists, absent child kept absent', async () => {
     const { reply } = await decoder().decodeReply(wire(REPLIES[0][1]), false);
     const [p1, p2] = reply.data?.tree ?? [];

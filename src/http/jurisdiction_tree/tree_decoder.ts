@@ -2,7 +2,7 @@ import { Log } from '../../log/log';
 import { TreeAssembler, type TreeReply } from './flat_tree';
 import { errorText } from './tree_decode_answer';
 import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest } from './tree_decode_protocol';
-import { readTreeEntry, readTreeReplyText } from './tree_reply_codec';
+import { readTreeEntry, readTreeReplyText, type TreeEntry } from './tree_reply_codec';
 
 /** A decoded reply and, when asked for and the tree is new, the bytes to store. */
 export interface DecodedTree {
@@ -15,20 +15,28 @@ export class TreeDecodeError extends Error {
   override name = 'TreeDecodeError';
 }
 
+/** Hears a new tree's bytes to store as soon as they are known, before its records are built. */
+export type EntryListener = (entry: TreeEntry) => void;
+
 /** Turns tree reply texts and stored entries into records. */
 export interface TreeDecoder {
-  decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree>;
+  decodeReply(text: string, keepEntry: boolean, onEntry?: EntryListener): Promise<DecodedTree>;
   decodeEntry(bytes: Uint8Array): Promise<TreeReply>;
 }
 
 /** Decodes on the calling thread: tests, and a page where the worker cannot run. */
 export class InlineTreeDecoder implements TreeDecoder {
-  async decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree> {
+  async decodeReply(text: string, keepEntry: boolean, onEntry?: EntryListener): Promise<DecodedTree> {
     return asDecodeError(async () => {
       // The same road the worker's batches take, so both give the same records.
       const assembler = new TreeAssembler();
-      const { head, entry } = await readTreeReplyText(text, keepEntry, assembler);
-      return { reply: assembler.finish(head), entry };
+      let kept: TreeEntry | undefined;
+      const keep = (entry: TreeEntry) => {
+        kept = entry;
+        onEntry?.(entry);
+      };
+      const head = await readTreeReplyText(text, assembler, keepEntry ? keep : undefined);
+      return { reply: assembler.finish(head), entry: kept?.bytes };
     });
   }
 
@@ -60,6 +68,8 @@ interface Pending {
   /** The same request decoded here, from the caller's own text or bytes. */
   readonly onPage: () => Promise<DecodedTree>;
   readonly assembler: TreeAssembler;
+  readonly onEntry?: EntryListener;
+  entry?: Uint8Array;
   resolve(decoded: DecodedTree): void;
   reject(error: Error): void;
 }
@@ -82,9 +92,9 @@ export class WorkerTreeDecoder implements TreeDecoder {
 
   constructor(private readonly createWorker: () => DecodeWorker = startWorker) {}
 
-  decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree> {
-    const onPage = () => this.onPage().decodeReply(text, keepEntry);
-    return this.send({ id: this.nextId++, op: 'reply', text, keepEntry }, [], onPage);
+  decodeReply(text: string, keepEntry: boolean, onEntry?: EntryListener): Promise<DecodedTree> {
+    const onPage = () => this.onPage().decodeReply(text, keepEntry, onEntry);
+    return this.send({ id: this.nextId++, op: 'reply', text, keepEntry }, [], onPage, onEntry);
   }
 
   async decodeEntry(bytes: Uint8Array): Promise<TreeReply> {
@@ -94,11 +104,11 @@ export class WorkerTreeDecoder implements TreeDecoder {
     return (await this.send({ id: this.nextId++, op: 'entry', bytes: copy }, [copy.buffer], onPage)).reply;
   }
 
-  private send(request: TreeDecodeRequest, transfer: Transferable[], onPage: () => Promise<DecodedTree>): Promise<DecodedTree> {
+  private send(request: TreeDecodeRequest, transfer: Transferable[], onPage: () => Promise<DecodedTree>, onEntry?: EntryListener): Promise<DecodedTree> {
     const worker = this.fallback ? undefined : this.started();
     if (!worker) return onPage();
     return new Promise((resolve, reject) => {
-      this.pending.set(request.id, { onPage, assembler: new TreeAssembler(), resolve, reject });
+      this.pending.set(request.id, { onPage, assembler: new TreeAssembler(), onEntry, resolve, reject });
       worker.postMessage(request, transfer);
     });
   }
@@ -133,9 +143,13 @@ export class WorkerTreeDecoder implements TreeDecoder {
     try {
       if (reply.type === 'nodes') return pending.assembler.add(reply.nodes);
       if (reply.type === 'restart') return pending.assembler.restart();
+      if (reply.type === 'entry') {
+        pending.entry = reply.entry.bytes;
+        return pending.onEntry?.(reply.entry);
+      }
       this.pending.delete(reply.id);
       if (reply.type === 'failure') return pending.reject(new TreeDecodeError(reply.error));
-      pending.resolve({ reply: pending.assembler.finish(reply.head), entry: reply.entry });
+      pending.resolve({ reply: pending.assembler.finish(reply.head), entry: pending.entry });
     } catch (error) {
       this.pending.delete(reply.id);
       pending.reject(new TreeDecodeError(errorText(error)));

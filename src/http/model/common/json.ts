@@ -38,18 +38,14 @@ function isEscapedQuote(text: string, at: number): boolean {
 }
 
 const numberTail = /[0-9.eE+-]*/y;
-// Every number outside strings starts the text or follows ":", "," or "[" (white space between).
-const mayHoldFractionOrExponent = /(?:^|[:,[])\s*-?\d+[.eE]/;
 
 /**
  * Whether the text holds a whole number written with a fraction or an exponent
  * ("5.0", "1e2") outside its strings: the one thing the engine's parser loses.
  * Strings are skipped by searching for their closing quote, so a timestamp or a
- * long Base64 text costs almost nothing. A text in which no run of digits
- * after a separator goes on with a fraction or an exponent is passed at once.
+ * long Base64 text costs almost nothing.
  */
 export function hasWholeNumberWithFraction(text: string): boolean {
-  if (!mayHoldFractionOrExponent.test(text)) return false;
   const length = text.length;
   let i = 0;
   while (i < length) {
