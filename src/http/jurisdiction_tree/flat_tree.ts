@@ -64,6 +64,16 @@ for (const entry of Jurisdiction.fields) {
 /** A node's field values by field name: a record, or values read straight from JSON. */
 export type NodeValues = Readonly<Record<string, unknown>>;
 
+/** Every field but the children, in column order: texts, other plain fields, lists of texts. */
+const columnFields = [...stringFields, ...scalarFields, ...textListFields];
+const firstScalar = stringFields.length;
+const firstTextList = firstScalar + scalarFields.length;
+
+/** The column of a node field (not the children), -1 for a name the node does not have. */
+export function columnOf(name: string): number {
+  return name === CHILD ? -1 : columnFields.indexOf(name);
+}
+
 /**
  * Where batches go as they fill, so the page builds one while the next is
  * read. `restart` drops those given so far: the tree is read again from its start.
@@ -73,50 +83,76 @@ export interface BatchSink {
   restart(): void;
 }
 
-/** Gathers nodes, children first, and hands each full batch to the sink. */
+/**
+ * Gathers nodes, children first, straight into columns, and hands each full
+ * batch to the sink. A node is written as `open`, `set` per field present,
+ * `close`; its children must be closed before it is opened.
+ */
 export class BatchWriter {
-  private nodes: NodeValues[] = [];
+  private columns: unknown[][] = [];
   private childIndexes: (readonly number[] | undefined)[] = [];
+  private row = -1;
   private count = 0;
 
   constructor(
     private readonly sink: BatchSink,
     private readonly batchSize = NODES_PER_BATCH,
-  ) {}
+  ) {
+    this.clear();
+  }
 
-  /** Adds a node whose children are already in; gives the node's index in the tree. */
-  add(node: NodeValues, child: readonly number[] | undefined): number {
-    if (this.nodes.length >= this.batchSize) this.flush();
-    this.nodes.push(node);
+  open(): void {
+    if (this.childIndexes.length >= this.batchSize) this.flush();
+    this.row = this.childIndexes.length;
+    for (const column of this.columns) column.push(undefined);
+  }
+
+  /** The value of the open node in column `column` (see `columnOf`). */
+  set(column: number, value: unknown): void {
+    this.columns[column][this.row] = value;
+  }
+
+  /** Closes the open node; gives its index in the tree. */
+  close(child: readonly number[] | undefined): number {
     this.childIndexes.push(child);
     return this.count++;
   }
 
+  /** Adds a node whose children are already in; gives the node's index in the tree. */
+  add(node: NodeValues, child: readonly number[] | undefined): number {
+    this.open();
+    for (let f = 0; f < columnFields.length; f++) this.set(f, node[columnFields[f]]);
+    return this.close(child);
+  }
+
   /** Hands over the last, partly filled batch. */
   end(): void {
-    if (this.nodes.length > 0) this.flush();
+    if (this.childIndexes.length > 0) this.flush();
   }
 
   private flush(): void {
-    this.sink.add(packedBatch(this.nodes, this.childIndexes));
-    this.nodes = [];
+    this.sink.add(packedBatch(this.columns, this.childIndexes));
+    this.clear();
+  }
+
+  private clear(): void {
+    this.columns = columnFields.map(() => []);
     this.childIndexes = [];
   }
 }
 
-function packedBatch(nodes: readonly NodeValues[], childIndexes: readonly (readonly number[] | undefined)[]): FlatBatch {
-  const field = (node: NodeValues, name: string) => node[name];
+function packedBatch(columns: readonly unknown[][], childIndexes: readonly (readonly number[] | undefined)[]): FlatBatch {
   const strings: Record<string, PackedTexts> = {};
-  for (const name of stringFields) strings[name] = packed(nodes.map((node) => field(node, name) as string | undefined));
+  stringFields.forEach((name, f) => (strings[name] = packed(columns[f] as (string | undefined)[])));
   const scalars: Record<string, unknown[]> = {};
-  for (const name of scalarFields) scalars[name] = nodes.map((node) => field(node, name));
+  scalarFields.forEach((name, f) => (scalars[name] = columns[firstScalar + f]));
   const texts: Record<string, { counts: Int32Array; items: PackedTexts }> = {};
-  for (const name of textListFields) {
-    const lists = nodes.map((node) => field(node, name) as readonly (string | undefined)[] | undefined);
+  textListFields.forEach((name, f) => {
+    const lists = columns[firstTextList + f] as (readonly (string | undefined)[] | undefined)[];
     texts[name] = { counts: Int32Array.from(lists, (list) => list?.length ?? -1), items: packed(lists.flatMap((list) => list ?? [])) };
-  }
+  });
   return {
-    size: nodes.length,
+    size: childIndexes.length,
     strings,
     scalars,
     texts,
@@ -201,13 +237,12 @@ export class TreeAssembler implements BatchSink {
 
 function packed(values: readonly (string | undefined)[]): PackedTexts {
   const lengths = new Int32Array(values.length);
-  let text = '';
   for (let i = 0; i < values.length; i++) {
     const value = values[i];
     lengths[i] = value === undefined ? -1 : value.length;
-    if (value !== undefined) text += value;
   }
-  return { text, lengths };
+  // join writes absent values as nothing, as their length -1 says.
+  return { text: values.join(''), lengths };
 }
 
 /** Reads packed texts back in order. */

@@ -8,7 +8,7 @@ import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { isJsonObject, type JsonObject, type JsonValue } from '../model/common/json';
 import { MAX_DECODE_DEPTH } from '../model/common/record_codec';
 import { Jurisdiction, JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
-import { BatchWriter, CHILD, flattenTree, type BatchSink, type FlatTreeHead } from './flat_tree';
+import { BatchWriter, CHILD, columnOf, flattenTree, type BatchSink, type FlatTreeHead } from './flat_tree';
 
 const asTree = payloadOf.record(JurisdictionTreeResponse);
 type Reader = (value: JsonValue) => unknown;
@@ -31,15 +31,15 @@ const readTexts: Reader = (value) => {
 
 const READERS: Readonly<Record<string, Reader>> = { String: readText, int: readInt };
 
-/** Field name and reader per wire key, for every field of a node but its children. */
-const nodeFields = new Map<string, { readonly name: string; readonly read: Reader }>();
+/** Column and reader per wire key, for every field of a node but its children. */
+const nodeFields = new Map<string, { readonly column: number; readonly read: Reader }>();
 let childKey = CHILD;
 for (const entry of Jurisdiction.fields) {
   if (!entry.spec.onWire) continue;
   const kind = entry.spec.kind;
   if (entry.name === CHILD) childKey = entry.wireKey;
-  else if (kind.t === 'list' && kind.item.t === 'String') nodeFields.set(entry.wireKey, { name: entry.name, read: readTexts });
-  else if (READERS[kind.t]) nodeFields.set(entry.wireKey, { name: entry.name, read: READERS[kind.t] });
+  else if (kind.t === 'list' && kind.item.t === 'String') nodeFields.set(entry.wireKey, { column: columnOf(entry.name), read: readTexts });
+  else if (READERS[kind.t]) nodeFields.set(entry.wireKey, { column: columnOf(entry.name), read: READERS[kind.t] });
   // A field of another kind: every node takes the record road.
   else nodeFields.clear();
 }
@@ -63,20 +63,22 @@ class JsonTreeFlattener {
 
   private visit(node: JsonValue, nesting: number): number {
     if (!isJsonObject(node) || nesting >= MAX_NODE_NESTING) throw RECORD_ROAD;
-    const values: Record<string, unknown> = {};
+    const children = Object.hasOwn(node, childKey) ? node[childKey] : null;
     let child: number[] | undefined;
-    for (const key of Object.keys(node)) {
-      const value = node[key];
-      if (value === null) continue;
-      if (key === childKey) {
-        if (!Array.isArray(value)) throw RECORD_ROAD;
-        child = value.map((item) => this.visit(item, nesting + 1));
-        continue;
-      }
-      const field = nodeFields.get(key);
-      if (field) values[field.name] = field.read(value);
+    if (children !== null) {
+      if (!Array.isArray(children)) throw RECORD_ROAD;
+      child = children.map((item) => this.visit(item, nesting + 1));
     }
-    return this.writer.add(values, child);
+    // The children are in: the node's own fields go straight to its row.
+    const writer = this.writer;
+    writer.open();
+    for (const key in node) {
+      const value = node[key];
+      if (value === null || key === childKey) continue;
+      const field = nodeFields.get(key);
+      if (field) writer.set(field.column, field.read(value));
+    }
+    return writer.close(child);
   }
 }
 
