@@ -7,7 +7,28 @@ import { readTreeEntry, readTreeReplyText, type TreeEntry } from './tree_reply_c
 
 export type PostTreeReply = (message: TreeDecodeReply, transfer: Transferable[]) => void;
 
-function read(request: TreeDecodeRequest, sink: BatchSink, keep: (entry: TreeEntry) => void): Promise<FlatTreeHead> {
+/** What can be answered: a reply text is whole, its parts joined. */
+export type WholeRequest = Exclude<TreeDecodeRequest, { op: 'part' }>;
+
+/** Joins the parts of a reply text sent ahead; gives each request once it is whole. */
+export class RequestJoiner {
+  private readonly parts = new Map<number, string[]>();
+
+  take(request: TreeDecodeRequest): WholeRequest | undefined {
+    const parts = this.parts.get(request.id);
+    if (request.op === 'part') {
+      if (parts) parts.push(request.text);
+      else this.parts.set(request.id, [request.text]);
+      return undefined;
+    }
+    this.parts.delete(request.id);
+    if (!parts || request.op !== 'reply') return request;
+    parts.push(request.text);
+    return { ...request, text: parts.join('') };
+  }
+}
+
+function read(request: WholeRequest, sink: BatchSink, keep: (entry: TreeEntry) => void): Promise<FlatTreeHead> {
   if (request.op === 'entry') return Promise.resolve().then(() => readTreeEntry(request.bytes, sink));
   return readTreeReplyText(request.text, sink, request.keepEntry ? keep : undefined);
 }
@@ -16,7 +37,7 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-export async function answerTreeDecode(request: TreeDecodeRequest, post: PostTreeReply): Promise<void> {
+export async function answerTreeDecode(request: WholeRequest, post: PostTreeReply): Promise<void> {
   const { id } = request;
   const sink: BatchSink = {
     add: (nodes) => post({ type: 'nodes', id, nodes }, batchBuffers(nodes)),

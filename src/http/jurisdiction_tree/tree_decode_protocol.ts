@@ -7,6 +7,8 @@ import type { TreeEntry } from './tree_reply_codec';
 export type TreeDecodeRequest =
   /** An encrypted reply text; `keepEntry` asks for the bytes to store as well. */
   | { readonly id: number; readonly op: 'reply'; readonly text: string; readonly keepEntry: boolean }
+  /** The start of the text of the "reply" of the same id that follows, sent ahead in parts. */
+  | { readonly id: number; readonly op: 'part'; readonly text: string }
   /** A stored entry read back from the file cache. */
   | { readonly id: number; readonly op: 'entry'; readonly bytes: Uint8Array };
 
@@ -24,6 +26,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export function isTreeDecodeRequest(value: unknown): value is TreeDecodeRequest {
   if (!isObject(value) || typeof value.id !== 'number') return false;
   if (value.op === 'reply') return typeof value.text === 'string' && typeof value.keepEntry === 'boolean';
+  if (value.op === 'part') return typeof value.text === 'string';
   return value.op === 'entry' && value.bytes instanceof Uint8Array;
 }
 

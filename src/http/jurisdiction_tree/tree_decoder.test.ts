@@ -4,7 +4,7 @@ import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { parseJson } from '../model/common/json';
 import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
 import { withoutChildren } from '../model/response/other/jurisdiction_rules';
-import { answerTreeDecode } from './tree_decode_answer';
+import { answerTreeDecode, RequestJoiner } from './tree_decode_answer';
 import type { TreeDecodeRequest } from './tree_decode_protocol';
 import { InlineTreeDecoder, TreeDecodeError, WorkerTreeDecoder, type DecodeWorker } from './tree_decoder';
 import { treeEntryBytes } from './tree_reply_codec';
@@ -39,12 +39,14 @@ class SameThreadWorker implements DecodeWorker {
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly requests: TreeDecodeRequest[] = [];
   terminated = false;
+  private readonly joiner = new RequestJoiner();
   constructor(private readonly failOn?: (request: TreeDecodeRequest) => boolean) {}
   postMessage(request: TreeDecodeRequest): void {
     this.requests.push(request);
     setTimeout(() => {
       if (this.failOn?.(request)) return this.onerror?.({ message: 'worker crashed', preventDefault() {} } as ErrorEvent);
-      void answerTreeDecode(structuredClone(request), (message) => this.onmessage?.({ data: structuredClone(message) } as MessageEvent));
+      const whole = this.joiner.take(structuredClone(request));
+      if (whole) void answerTreeDecode(whole, (message) => this.onmessage?.({ data: structuredClone(message) } as MessageEvent));
     });
   }
   terminate(): void {
@@ -55,6 +57,7 @@ class SameThreadWorker implements DecodeWorker {
 describe.each([
   ['on the page', () => new InlineTreeDecoder()],
   ['in a worker', () => new WorkerTreeDecoder(() => new SameThreadWorker())],
+  ['in a worker, texts sent in parts', () => new WorkerTreeDecoder(() => new SameThreadWorker(), 40)],
 ])('the tree decoded %s', (_where, decoder) => {
   it.each(REPLIES)('gives the same records as a direct read: %s', async (_case, plain) => {
     const { reply, entry } = await decoder().decodeReply(wire(plain), true);
@@ -123,6 +126,26 @@ describe('WorkerTreeDecoder', () => {
     expect(worker.terminated).toBe(true);
     await decoder.decodeReply(wire(REPLIES[1][1]), false);
     expect(worker.requests).toHaveLength(2);
+    vi.restoreAllMocks();
+  });
+
+  it('sends a long reply text in parts no longer than asked, its last part with the request', async () => {
+    const worker = new SameThreadWorker();
+    const text = wire(REPLIES[0][1]);
+    const { reply } = await new WorkerTreeDecoder(() => worker, 100).decodeReply(text, true);
+    expect(reply.equals(direct(REPLIES[0][1]))).toBe(true);
+    const ops = worker.requests.map((request) => request.op);
+    expect(ops).toEqual([...ops.slice(0, -1).map(() => 'part'), 'reply']);
+    expect(ops.length).toBe(Math.ceil(text.length / 100));
+    expect(worker.requests.map((request) => ('text' in request ? request.text : '')).join('')).toBe(text);
+  });
+
+  it('decodes on the page when the worker fails while a text is still going over in parts', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const worker = new SameThreadWorker((request) => request.op === 'part');
+    const { reply } = await new WorkerTreeDecoder(() => worker, 100).decodeReply(wire(REPLIES[0][1]), true);
+    expect(reply.equals(direct(REPLIES[0][1]))).toBe(true);
+    expect(worker.terminated).toBe(true);
     vi.restoreAllMocks();
   });
 

@@ -74,6 +74,25 @@ interface Pending {
   reject(error: Error): void;
 }
 
+/**
+ * Characters of a reply text posted in one task: copying a province's
+ * megabytes to the worker at once holds a slow phone's page for most of a
+ * second, a part at a time lets taps in between.
+ */
+const TEXT_PART_LENGTH = 1 << 20;
+
+/** Resolves in a task of its own, after what is queued already (timers would be clamped). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 function startWorker(): DecodeWorker {
   return new Worker(new URL('./tree_decode_worker.ts', import.meta.url), { type: 'module', name: 'tree-decode' });
 }
@@ -90,7 +109,10 @@ export class WorkerTreeDecoder implements TreeDecoder {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
-  constructor(private readonly createWorker: () => DecodeWorker = startWorker) {}
+  constructor(
+    private readonly createWorker: () => DecodeWorker = startWorker,
+    private readonly textPartLength = TEXT_PART_LENGTH,
+  ) {}
 
   decodeReply(text: string, keepEntry: boolean, onEntry?: EntryListener): Promise<DecodedTree> {
     const onPage = () => this.onPage().decodeReply(text, keepEntry, onEntry);
@@ -109,8 +131,24 @@ export class WorkerTreeDecoder implements TreeDecoder {
     if (!worker) return onPage();
     return new Promise((resolve, reject) => {
       this.pending.set(request.id, { onPage, assembler: new TreeAssembler(), onEntry, resolve, reject });
-      worker.postMessage(request, transfer);
+      void this.post(worker, request, transfer);
     });
+  }
+
+  /** Posts a request, a long reply text in parts; stops when the worker has failed meanwhile. */
+  private async post(worker: DecodeWorker, request: TreeDecodeRequest, transfer: Transferable[]): Promise<void> {
+    let last = request;
+    if (request.op === 'reply') {
+      const { id, text } = request;
+      let at = 0;
+      for (; text.length - at > this.textPartLength; at += this.textPartLength) {
+        worker.postMessage({ id, op: 'part', text: text.slice(at, at + this.textPartLength) }, []);
+        await nextTask();
+        if (this.worker !== worker) return;
+      }
+      last = { ...request, text: text.slice(at) };
+    }
+    worker.postMessage(last, transfer);
   }
 
   private started(): DecodeWorker | undefined {
