@@ -30,7 +30,7 @@ export const benchHooks: BenchHooks = {
   },
   async loadTreeFrom(text) {
     await keyValueStore().remove(SpKeys.cacheJurisdictionTree);
-    const reply = await jurisdictionTreeCached(() => treeDecoder().decodeReply(text, true));
+    const reply = await jurisdictionTreeCached((_version, onEntry) => treeDecoder().decodeReply(text, true, onEntry));
     return reply.data?.tree?.length ?? 0;
   },
   async readStoredTree() {

@@ -300,7 +300,7 @@ export class Api {
   }
 
   jurisdictionTree2() {
-    return jurisdictionTreeCached((version) => this.otherClient.jurisdictionTree2(version));
+    return jurisdictionTreeCached((version, onEntry) => this.otherClient.jurisdictionTree2(version, onEntry));
   }
 
   /** The uploaded file's address, or "" when it could not be uploaded. */

@@ -4,7 +4,8 @@ import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
 import { freshStore } from '../testing/app_under_test';
 import { aesEncrypt } from '../util/encrypt_util';
 import type { SpUtil } from '../util/sp_util';
-import { InlineTreeDecoder } from './jurisdiction_tree/tree_decoder';
+import { InlineTreeDecoder, TreeDecodeError, type DecodedTree, type EntryListener } from './jurisdiction_tree/tree_decoder';
+import { treeEntryBytes } from './jurisdiction_tree/tree_reply_codec';
 import { jurisdictionTreeCached, readCachedTree } from './jurisdiction_tree_cache';
 import { CommonResponse, payloadOf } from './model/common/common_response';
 import { parseJson } from './model/common/json';
@@ -35,14 +36,16 @@ afterEach(() => {
 
 /** A server that answers each version it is sent from a table. */
 function server(answers: Record<string, ReturnType<typeof reply>>) {
-  return vi.fn(async (version: string) => ({ reply: answers[version] ?? reply('{"code":-1,"message":"unexpected version"}') }));
+  return vi.fn(async (version: string, _onEntry?: EntryListener) => ({ reply: answers[version] ?? reply('{"code":-1,"message":"unexpected version"}') }));
 }
+
+const versionsAsked = (fetchTree: ReturnType<typeof server>) => fetchTree.mock.calls.map(([version]) => version);
 
 describe('jurisdictionTreeCached', () => {
   it('asks with "" first, then stores one entry and the version', async () => {
     const fetchTree = server({ '': treeV('V') });
     const result = await jurisdictionTreeCached(fetchTree);
-    expect(fetchTree.mock.calls).toEqual([['']]);
+    expect(versionsAsked(fetchTree)).toEqual(['']);
     expect(result.equals(treeV('V'))).toBe(true);
     expect(cache.keys()).toEqual(['api/v2/jurisdiction?version=V']);
     expect(sp.getString(SpKeys.cacheJurisdictionTree)).toBe('V');
@@ -55,7 +58,7 @@ describe('jurisdictionTreeCached', () => {
     await jurisdictionTreeCached(server({ '': treeV('V') }));
     const fetchTree = server({ V: current });
     const result = await jurisdictionTreeCached(fetchTree);
-    expect(fetchTree.mock.calls).toEqual([['V']]);
+    expect(versionsAsked(fetchTree)).toEqual(['V']);
     expect(result.equals(treeV('V'))).toBe(true);
     expect(result.data?.tree?.[0].child?.[0].name).toBe('某市');
   });
@@ -78,7 +81,7 @@ describe('jurisdictionTreeCached', () => {
     await spoil();
     const fetchTree = server({ V: current, '': treeV('V') });
     const result = await jurisdictionTreeCached(fetchTree);
-    expect(fetchTree.mock.calls).toEqual([['V'], ['']]);
+    expect(versionsAsked(fetchTree)).toEqual(['V', '']);
     expect(result.data?.version).toBe('V');
     expect(sp.getString(SpKeys.cacheJurisdictionTree)).toBeUndefined();
     expect(cache.keys()).toEqual([]);
@@ -104,5 +107,57 @@ describe('tree reply helpers', () => {
     expect(decoded.reply.data?.tree?.[0].id).toBe('p1');
     await jurisdictionTreeCached(async () => decoded);
     expect((await readCachedTree('V'))?.equals(decoded.reply)).toBe(true);
+  });
+});
+
+describe('a new tree stored while it is still being decoded', () => {
+  const keyOf = (version: string) => `api/v2/jurisdiction?version=${version}`;
+
+  /** A download that hands over the bytes of `version` first, then ends as `ends` says. */
+  function decodingServer(version: string, ends: () => Promise<DecodedTree>, seen: { keysMeanwhile?: string[] } = {}) {
+    return vi.fn(async (_asked: string, onEntry?: EntryListener) => {
+      onEntry?.({ bytes: treeEntryBytes(treeV(version)), version });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      seen.keysMeanwhile = cache.keys();
+      return ends();
+    });
+  }
+
+  it('writes the entry before the decode ends, once, and keeps it', async () => {
+    const put = vi.spyOn(cache, 'put');
+    const seen: { keysMeanwhile?: string[] } = {};
+    const result = await jurisdictionTreeCached(decodingServer('V', async () => ({ reply: treeV('V') }), seen));
+    expect(seen.keysMeanwhile).toEqual([keyOf('V')]);
+    expect(put).toHaveBeenCalledOnce();
+    expect(sp.getString(SpKeys.cacheJurisdictionTree)).toBe('V');
+    expect((await readCachedTree('V'))?.equals(result)).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', async () => ({ reply: reply('{"code":0,"message":"无权限"}') }), undefined],
+    ['a reply that does not decode', () => Promise.reject(new TreeDecodeError('DeserializationError: level')), /DeserializationError/],
+    ['a success that does not say whether the tree changed', async () => ({ reply: reply('{"code":1,"data":{}}') }), /updated/],
+    ['a tree of no version', async () => ({ reply: reply('{"code":1,"data":{"updated":true,"tree":[]}}') }), undefined],
+  ])('removes what it wrote when the download ends as %s, keeping the held tree', async (_case, ends, failure) => {
+    await jurisdictionTreeCached(server({ '': treeV('H') }));
+    const loading = jurisdictionTreeCached(decodingServer('V', ends));
+    if (failure) await expect(loading).rejects.toThrow(failure);
+    else await loading;
+    expect([cache.keys(), sp.getString(SpKeys.cacheJurisdictionTree)]).toEqual([[keyOf('H')], 'H']);
+  });
+
+  it('stores the version the decoded reply names when the early bytes named another', async () => {
+    await jurisdictionTreeCached(decodingServer('V', async () => ({ reply: treeV('W') })));
+    expect([cache.keys(), sp.getString(SpKeys.cacheJurisdictionTree)]).toEqual([[keyOf('W')], 'W']);
+    expect((await readCachedTree('W'))?.equals(treeV('W'))).toBe(true);
+  });
+
+  it('never writes over the held entry before the decode has ended well', async () => {
+    await jurisdictionTreeCached(server({ '': treeV('V') }));
+    const seen: { keysMeanwhile?: string[] } = {};
+    const put = vi.spyOn(cache, 'put');
+    await expect(jurisdictionTreeCached(decodingServer('V', () => Promise.reject(new TreeDecodeError('broken')), seen))).rejects.toThrow(/broken/);
+    expect(put).not.toHaveBeenCalled();
+    expect((await readCachedTree('V'))?.equals(treeV('V'))).toBe(true);
   });
 });

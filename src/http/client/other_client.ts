@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { treeDecoder } from '../jurisdiction_tree/default_tree_decoder';
-import type { DecodedTree } from '../jurisdiction_tree/tree_decoder';
+import type { DecodedTree, EntryListener } from '../jurisdiction_tree/tree_decoder';
 import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { AliyunStsResponse } from '../model/response/other/aliyun_sts_response';
 import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
@@ -20,12 +20,13 @@ export class OtherClient {
 
   /**
    * `version` is the cached tree's, or "" to ask for the whole tree. The reply
-   * (a province's tree is megabytes) is decoded off the page, with the bytes to store.
+   * (a province's tree is megabytes) is decoded off the page, with the bytes
+   * to store, which `onEntry` hears before the records are built.
    */
-  async jurisdictionTree2(version: string): Promise<DecodedTree> {
+  async jurisdictionTree2(version: string, onEntry?: EntryListener): Promise<DecodedTree> {
     const request = { method: 'get', path: '/api/v2/jurisdiction', query: { version } } as const;
     const reply = await sendForReplyText(this.http, request);
-    if (typeof reply === 'string') return treeDecoder().decodeReply(reply, true);
+    if (typeof reply === 'string') return treeDecoder().decodeReply(reply, true, onEntry);
     return { reply: CommonResponse.fromJson(reply, payloadOf.record(JurisdictionTreeResponse)) };
   }
 

@@ -64,59 +64,111 @@ for (const entry of Jurisdiction.fields) {
 /** A node's field values by field name: a record, or values read straight from JSON. */
 export type NodeValues = Readonly<Record<string, unknown>>;
 
+/** Every field but the children, in column order: texts, other plain fields, lists of texts. */
+const columnFields = [...stringFields, ...scalarFields, ...textListFields];
+const firstScalar = stringFields.length;
+const firstTextList = firstScalar + scalarFields.length;
+
+/** The column of a node field (not the children), -1 for a name the node does not have. */
+export function columnOf(name: string): number {
+  return name === CHILD ? -1 : columnFields.indexOf(name);
+}
+
+/**
+ * Where batches go as they fill, so the page builds one while the next is
+ * read. `restart` drops those given so far: the tree is read again from its start.
+ */
+export interface BatchSink {
+  add(batch: FlatBatch): void;
+  restart(): void;
+}
+
+/**
+ * Gathers nodes, children first, straight into columns, and hands each full
+ * batch to the sink. A node is written as `open`, `set` per field present,
+ * `close`; its children must be closed before it is opened.
+ */
 export class BatchWriter {
-  private readonly nodes: NodeValues[] = [];
-  private readonly childIndexes: (readonly number[] | undefined)[] = [];
+  private columns: unknown[][] = [];
+  private childIndexes: (readonly number[] | undefined)[] = [];
+  private row = -1;
+  private count = 0;
 
-  get size(): number {
-    return this.nodes.length;
+  constructor(
+    private readonly sink: BatchSink,
+    private readonly batchSize = NODES_PER_BATCH,
+  ) {
+    this.clear();
   }
 
-  add(node: NodeValues, child: readonly number[] | undefined): void {
-    this.nodes.push(node);
+  open(): void {
+    if (this.childIndexes.length >= this.batchSize) this.flush();
+    this.row = this.childIndexes.length;
+    for (const column of this.columns) column.push(undefined);
+  }
+
+  /** The value of the open node in column `column` (see `columnOf`). */
+  set(column: number, value: unknown): void {
+    this.columns[column][this.row] = value;
+  }
+
+  /** Closes the open node; gives its index in the tree. */
+  close(child: readonly number[] | undefined): number {
     this.childIndexes.push(child);
+    return this.count++;
   }
 
-  batch(): FlatBatch {
-    const field = (node: NodeValues, name: string) => node[name];
-    const strings: Record<string, PackedTexts> = {};
-    for (const name of stringFields) strings[name] = packed(this.nodes.map((node) => field(node, name) as string | undefined));
-    const scalars: Record<string, unknown[]> = {};
-    for (const name of scalarFields) scalars[name] = this.nodes.map((node) => field(node, name));
-    const texts: Record<string, { counts: Int32Array; items: PackedTexts }> = {};
-    for (const name of textListFields) {
-      const lists = this.nodes.map((node) => field(node, name) as readonly (string | undefined)[] | undefined);
-      texts[name] = { counts: Int32Array.from(lists, (list) => list?.length ?? -1), items: packed(lists.flatMap((list) => list ?? [])) };
-    }
-    return {
-      size: this.nodes.length,
-      strings,
-      scalars,
-      texts,
-      childCounts: Int32Array.from(this.childIndexes, (list) => list?.length ?? -1),
-      children: Int32Array.from(this.childIndexes.flatMap((list) => list ?? [])),
-    };
+  /** Adds a node whose children are already in; gives the node's index in the tree. */
+  add(node: NodeValues, child: readonly number[] | undefined): number {
+    this.open();
+    for (let f = 0; f < columnFields.length; f++) this.set(f, node[columnFields[f]]);
+    return this.close(child);
+  }
+
+  /** Hands over the last, partly filled batch. */
+  end(): void {
+    if (this.childIndexes.length > 0) this.flush();
+  }
+
+  private flush(): void {
+    this.sink.add(packedBatch(this.columns, this.childIndexes));
+    this.clear();
+  }
+
+  private clear(): void {
+    this.columns = columnFields.map(() => []);
+    this.childIndexes = [];
   }
 }
 
-/** Splits a decoded reply into batches of nodes (children first) and its head. */
-export function flattenTree(reply: TreeReply, batchSize = NODES_PER_BATCH): { head: FlatTreeHead; batches: FlatBatch[] } {
-  const batches: FlatBatch[] = [];
-  let writer = new BatchWriter();
-  let count = 0;
-  const visit = (node: Jurisdiction): number => {
-    const child = node.child?.map(visit);
-    if (writer.size >= batchSize) {
-      batches.push(writer.batch());
-      writer = new BatchWriter();
-    }
-    writer.add(node as unknown as NodeValues, child);
-    return count++;
+function packedBatch(columns: readonly unknown[][], childIndexes: readonly (readonly number[] | undefined)[]): FlatBatch {
+  const strings: Record<string, PackedTexts> = {};
+  stringFields.forEach((name, f) => (strings[name] = packed(columns[f] as (string | undefined)[])));
+  const scalars: Record<string, unknown[]> = {};
+  scalarFields.forEach((name, f) => (scalars[name] = columns[firstScalar + f]));
+  const texts: Record<string, { counts: Int32Array; items: PackedTexts }> = {};
+  textListFields.forEach((name, f) => {
+    const lists = columns[firstTextList + f] as (readonly (string | undefined)[] | undefined)[];
+    texts[name] = { counts: Int32Array.from(lists, (list) => list?.length ?? -1), items: packed(lists.flatMap((list) => list ?? [])) };
+  });
+  return {
+    size: childIndexes.length,
+    strings,
+    scalars,
+    texts,
+    childCounts: Int32Array.from(childIndexes, (list) => list?.length ?? -1),
+    children: Int32Array.from(childIndexes.flatMap((list) => list ?? [])),
   };
+}
+
+/** Hands a decoded reply's nodes (children first) to `sink` in batches; gives its head. */
+export function flattenTree(reply: TreeReply, sink: BatchSink, batchSize = NODES_PER_BATCH): FlatTreeHead {
+  const writer = new BatchWriter(sink, batchSize);
+  const visit = (node: Jurisdiction): number => writer.add(node as unknown as NodeValues, node.child?.map(visit));
   const data = reply.data;
   const roots = data?.tree?.map(visit);
-  if (writer.size > 0) batches.push(writer.batch());
-  const head: FlatTreeHead = {
+  writer.end();
+  return {
     code: reply.code,
     message: reply.message,
     traceId: reply.traceId,
@@ -126,12 +178,15 @@ export function flattenTree(reply: TreeReply, batchSize = NODES_PER_BATCH): { he
     version: data?.version,
     roots,
   };
-  return { head, batches };
 }
 
 /** Builds the records of batches in arrival order; `finish` gives the reply they make up. */
-export class TreeAssembler {
+export class TreeAssembler implements BatchSink {
   private readonly built: Jurisdiction[] = [];
+
+  restart(): void {
+    this.built.length = 0;
+  }
 
   add(batch: FlatBatch): void {
     const strings = stringFields.map((name) => new UnpackCursor(batch.strings[name]));
@@ -182,13 +237,12 @@ export class TreeAssembler {
 
 function packed(values: readonly (string | undefined)[]): PackedTexts {
   const lengths = new Int32Array(values.length);
-  let text = '';
   for (let i = 0; i < values.length; i++) {
     const value = values[i];
     lengths[i] = value === undefined ? -1 : value.length;
-    if (value !== undefined) text += value;
   }
-  return { text, lengths };
+  // join writes absent values as nothing, as their length -1 says.
+  return { text: values.join(''), lengths };
 }
 
 /** Reads packed texts back in order. */

@@ -8,7 +8,7 @@ import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { isJsonObject, type JsonObject, type JsonValue } from '../model/common/json';
 import { MAX_DECODE_DEPTH } from '../model/common/record_codec';
 import { Jurisdiction, JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
-import { BatchWriter, CHILD, flattenTree, NODES_PER_BATCH, type FlatBatch, type FlatTreeHead } from './flat_tree';
+import { BatchWriter, CHILD, columnOf, flattenTree, type BatchSink, type FlatTreeHead } from './flat_tree';
 
 const asTree = payloadOf.record(JurisdictionTreeResponse);
 type Reader = (value: JsonValue) => unknown;
@@ -31,15 +31,15 @@ const readTexts: Reader = (value) => {
 
 const READERS: Readonly<Record<string, Reader>> = { String: readText, int: readInt };
 
-/** Field name and reader per wire key, for every field of a node but its children. */
-const nodeFields = new Map<string, { readonly name: string; readonly read: Reader }>();
+/** Column and reader per wire key, for every field of a node but its children. */
+const nodeFields = new Map<string, { readonly column: number; readonly read: Reader }>();
 let childKey = CHILD;
 for (const entry of Jurisdiction.fields) {
   if (!entry.spec.onWire) continue;
   const kind = entry.spec.kind;
   if (entry.name === CHILD) childKey = entry.wireKey;
-  else if (kind.t === 'list' && kind.item.t === 'String') nodeFields.set(entry.wireKey, { name: entry.name, read: readTexts });
-  else if (READERS[kind.t]) nodeFields.set(entry.wireKey, { name: entry.name, read: READERS[kind.t] });
+  else if (kind.t === 'list' && kind.item.t === 'String') nodeFields.set(entry.wireKey, { column: columnOf(entry.name), read: readTexts });
+  else if (READERS[kind.t]) nodeFields.set(entry.wireKey, { column: columnOf(entry.name), read: READERS[kind.t] });
   // A field of another kind: every node takes the record road.
   else nodeFields.clear();
 }
@@ -48,55 +48,59 @@ const usable = nodeFields.size > 0;
 const MAX_NODE_NESTING = Math.floor((MAX_DECODE_DEPTH - 3) / 2);
 
 class JsonTreeFlattener {
-  readonly batches: FlatBatch[] = [];
-  private writer = new BatchWriter();
-  private count = 0;
+  private readonly writer: BatchWriter;
+
+  constructor(sink: BatchSink) {
+    this.writer = new BatchWriter(sink);
+  }
 
   roots(tree: JsonValue): number[] {
     if (!Array.isArray(tree)) throw RECORD_ROAD;
     const roots = tree.map((node) => this.visit(node, 0));
-    if (this.writer.size > 0) this.batches.push(this.writer.batch());
+    this.writer.end();
     return roots;
   }
 
   private visit(node: JsonValue, nesting: number): number {
     if (!isJsonObject(node) || nesting >= MAX_NODE_NESTING) throw RECORD_ROAD;
-    const values: Record<string, unknown> = {};
+    const children = Object.hasOwn(node, childKey) ? node[childKey] : null;
     let child: number[] | undefined;
-    for (const key of Object.keys(node)) {
+    if (children !== null) {
+      if (!Array.isArray(children)) throw RECORD_ROAD;
+      child = children.map((item) => this.visit(item, nesting + 1));
+    }
+    // The children are in: the node's own fields go straight to its row.
+    const writer = this.writer;
+    writer.open();
+    for (const key in node) {
       const value = node[key];
-      if (value === null) continue;
-      if (key === childKey) {
-        if (!Array.isArray(value)) throw RECORD_ROAD;
-        child = value.map((item) => this.visit(item, nesting + 1));
-        continue;
-      }
+      if (value === null || key === childKey) continue;
       const field = nodeFields.get(key);
-      if (field) values[field.name] = field.read(value);
+      if (field) writer.set(field.column, field.read(value));
     }
-    if (this.writer.size >= NODES_PER_BATCH) {
-      this.batches.push(this.writer.batch());
-      this.writer = new BatchWriter();
-    }
-    this.writer.add(values, child);
-    return this.count++;
+    return writer.close(child);
   }
 }
 
-/** Batches and head of a parsed tree reply (its "data" already decrypted and parsed). */
-export function flattenTreeJson(body: JsonObject): { head: FlatTreeHead; batches: FlatBatch[] } {
+const NO_NODES: BatchSink = {
+  add: () => undefined,
+  restart: () => undefined,
+};
+
+/** Hands the nodes of a parsed tree reply (its "data" already decrypted and parsed) to `sink`; gives its head. */
+export function flattenTreeJson(body: JsonObject, sink: BatchSink): FlatTreeHead {
   const data = body.data;
   if (usable && isJsonObject(data) && data.tree !== undefined && data.tree !== null) {
     const { tree, ...dataWithoutTree } = data;
     try {
-      const flattener = new JsonTreeFlattener();
-      const roots = flattener.roots(tree);
+      const roots = new JsonTreeFlattener(sink).roots(tree);
       // The envelope and payload fields are few: the record reader checks them.
-      const { head } = flattenTree(CommonResponse.fromJson({ ...body, data: dataWithoutTree }, asTree));
-      return { head: { ...head, roots }, batches: flattener.batches };
+      const head = flattenTree(CommonResponse.fromJson({ ...body, data: dataWithoutTree }, asTree), NO_NODES);
+      return { ...head, roots };
     } catch (error) {
       if (error !== RECORD_ROAD) throw error;
+      sink.restart();
     }
   }
-  return flattenTree(CommonResponse.fromJson(body, asTree));
+  return flattenTree(CommonResponse.fromJson(body, asTree), sink);
 }

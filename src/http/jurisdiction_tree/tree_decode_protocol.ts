@@ -1,16 +1,22 @@
 // Messages between the page and the tree decode worker. Every reply echoes
-// the id of its request; a request's node batches come before its "done".
+// the id of its request; a request's bytes to store and node batches come
+// before its "done", and a "restart" drops the batches of that request sent before it.
 import type { FlatBatch, FlatTreeHead } from './flat_tree';
+import type { TreeEntry } from './tree_reply_codec';
 
 export type TreeDecodeRequest =
   /** An encrypted reply text; `keepEntry` asks for the bytes to store as well. */
   | { readonly id: number; readonly op: 'reply'; readonly text: string; readonly keepEntry: boolean }
+  /** The start of the text of the "reply" of the same id that follows, sent ahead in parts. */
+  | { readonly id: number; readonly op: 'part'; readonly text: string }
   /** A stored entry read back from the file cache. */
   | { readonly id: number; readonly op: 'entry'; readonly bytes: Uint8Array };
 
 export type TreeDecodeReply =
   | { readonly type: 'nodes'; readonly id: number; readonly nodes: FlatBatch }
-  | { readonly type: 'done'; readonly id: number; readonly head: FlatTreeHead; readonly entry?: Uint8Array }
+  | { readonly type: 'restart'; readonly id: number }
+  | { readonly type: 'entry'; readonly id: number; readonly entry: TreeEntry }
+  | { readonly type: 'done'; readonly id: number; readonly head: FlatTreeHead }
   | { readonly type: 'failure'; readonly id: number; readonly error: string };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -20,6 +26,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export function isTreeDecodeRequest(value: unknown): value is TreeDecodeRequest {
   if (!isObject(value) || typeof value.id !== 'number') return false;
   if (value.op === 'reply') return typeof value.text === 'string' && typeof value.keepEntry === 'boolean';
+  if (value.op === 'part') return typeof value.text === 'string';
   return value.op === 'entry' && value.bytes instanceof Uint8Array;
 }
 
@@ -28,8 +35,12 @@ export function isTreeDecodeReply(value: unknown): value is TreeDecodeReply {
   switch (value.type) {
     case 'nodes':
       return isObject(value.nodes) && value.nodes.childCounts instanceof Int32Array && value.nodes.children instanceof Int32Array;
+    case 'restart':
+      return true;
+    case 'entry':
+      return isObject(value.entry) && value.entry.bytes instanceof Uint8Array && (value.entry.version === undefined || typeof value.entry.version === 'string');
     case 'done':
-      return isObject(value.head) && (value.entry === undefined || value.entry instanceof Uint8Array);
+      return isObject(value.head);
     case 'failure':
       return typeof value.error === 'string';
     default:

@@ -1,6 +1,6 @@
 // The module worker that decrypts, parses and decodes jurisdiction tree replies
 // and writes the bytes to store, so none of it runs on the page's thread.
-import { answerTreeDecode } from './tree_decode_answer';
+import { answerTreeDecode, RequestJoiner } from './tree_decode_answer';
 import { isTreeDecodeRequest, type TreeDecodeReply } from './tree_decode_protocol';
 
 interface WorkerScope {
@@ -10,6 +10,9 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
+const joiner = new RequestJoiner();
+
 scope.onmessage = (event) => {
-  if (isTreeDecodeRequest(event.data)) void answerTreeDecode(event.data, (message, transfer) => scope.postMessage(message, transfer));
+  const request = isTreeDecodeRequest(event.data) ? joiner.take(event.data) : undefined;
+  if (request) void answerTreeDecode(request, (message, transfer) => scope.postMessage(message, transfer));
 };

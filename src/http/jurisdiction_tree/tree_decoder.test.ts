@@ -4,7 +4,7 @@ import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { parseJson } from '../model/common/json';
 import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
 import { withoutChildren } from '../model/response/other/jurisdiction_rules';
-import { answerTreeDecode } from './tree_decode_answer';
+import { answerTreeDecode, RequestJoiner } from './tree_decode_answer';
 import type { TreeDecodeRequest } from './tree_decode_protocol';
 import { InlineTreeDecoder, TreeDecodeError, WorkerTreeDecoder, type DecodeWorker } from './tree_decoder';
 import { treeEntryBytes } from './tree_reply_codec';
@@ -27,6 +27,10 @@ const REPLIES: [string, string][] = [
   ['a path with a null item and a node of nulls', '{"code":1,"data":{"updated":true,"version":"W","tree":[{"_id":"p","path":["p",null],"name":null,"child":[{"level":null}]}]}}'],
   ['undeclared keys, a null child list and Chinese text', '{"traceId":"t","code":1,"extra":[1.0],"data":{"tree":[{"_id":"p","名":"省","child":null,"name":"河南省"}],"version":"X","updated":true,"note":{"a":2.0}}}'],
   ['a tree nested 31 levels, read by the record reader', `{"code":1,"data":{"updated":true,"version":"D","tree":[${'{"level":1,"child":['.repeat(31)}${']}'.repeat(31)}]}}`],
+  [
+    'more than a batch of nodes before one that needs the record reader',
+    `{"code":1,"data":{"updated":true,"version":"R","tree":[${Array.from({ length: 1200 }, (_, i) => `{"_id":"n${i}","level":3}`).join(',')},${'{"level":1,"child":['.repeat(31)}${']}'.repeat(31)}]}}`,
+  ],
 ];
 
 /** A worker in the same thread: the real answer code, replies copied as a worker's would be. */
@@ -35,12 +39,14 @@ class SameThreadWorker implements DecodeWorker {
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly requests: TreeDecodeRequest[] = [];
   terminated = false;
+  private readonly joiner = new RequestJoiner();
   constructor(private readonly failOn?: (request: TreeDecodeRequest) => boolean) {}
   postMessage(request: TreeDecodeRequest): void {
     this.requests.push(request);
     setTimeout(() => {
       if (this.failOn?.(request)) return this.onerror?.({ message: 'worker crashed', preventDefault() {} } as ErrorEvent);
-      void answerTreeDecode(structuredClone(request), (message) => this.onmessage?.({ data: structuredClone(message) } as MessageEvent));
+      const whole = this.joiner.take(structuredClone(request));
+      if (whole) void answerTreeDecode(whole, (message) => this.onmessage?.({ data: structuredClone(message) } as MessageEvent));
     });
   }
   terminate(): void {
@@ -51,6 +57,7 @@ class SameThreadWorker implements DecodeWorker {
 describe.each([
   ['on the page', () => new InlineTreeDecoder()],
   ['in a worker', () => new WorkerTreeDecoder(() => new SameThreadWorker())],
+  ['in a worker, texts sent in parts', () => new WorkerTreeDecoder(() => new SameThreadWorker(), 40)],
 ])('the tree decoded %s', (_where, decoder) => {
   it.each(REPLIES)('gives the same records as a direct read: %s', async (_case, plain) => {
     const { reply, entry } = await decoder().decodeReply(wire(plain), true);
@@ -62,6 +69,18 @@ describe.each([
     else expect(entry).toBeUndefined();
     if (entry) expect((await decoder().decodeEntry(entry)).equals(expected)).toBe(true);
     expect(await decoder().decodeEntry(treeEntryBytes(expected))).toSatisfy((back: typeof reply) => back.equals(expected));
+  });
+
+  it.each([
+    ['a new tree, bytes asked for', REPLIES[0][1], true, [{ version: 'V' }]],
+    ['a new tree, no bytes asked for', REPLIES[0][1], false, []],
+    ['an unchanged version', REPLIES[1][1], true, []],
+    ['a new tree of no version', '{"code":1,"data":{"updated":true,"tree":[]}}', true, [{ version: undefined }]],
+  ])('hands the bytes to store to the listener as they are known: %s', async (_case, plain, keepEntry, heard) => {
+    const listener = vi.fn();
+    const { entry } = await decoder().decodeReply(wire(plain), keepEntry, listener);
+    expect(listener.mock.calls.map(([early]) => ({ version: early.version }))).toEqual(heard);
+    for (const [early] of listener.mock.calls) expect(early.bytes).toEqual(entry);
   });
 
   it('builds records that behave as read ones: frozen lists, absent child kept absent', async () => {
@@ -107,6 +126,26 @@ describe('WorkerTreeDecoder', () => {
     expect(worker.terminated).toBe(true);
     await decoder.decodeReply(wire(REPLIES[1][1]), false);
     expect(worker.requests).toHaveLength(2);
+    vi.restoreAllMocks();
+  });
+
+  it('sends a long reply text in parts no longer than asked, its last part with the request', async () => {
+    const worker = new SameThreadWorker();
+    const text = wire(REPLIES[0][1]);
+    const { reply } = await new WorkerTreeDecoder(() => worker, 100).decodeReply(text, true);
+    expect(reply.equals(direct(REPLIES[0][1]))).toBe(true);
+    const ops = worker.requests.map((request) => request.op);
+    expect(ops).toEqual([...ops.slice(0, -1).map(() => 'part'), 'reply']);
+    expect(ops.length).toBe(Math.ceil(text.length / 100));
+    expect(worker.requests.map((request) => ('text' in request ? request.text : '')).join('')).toBe(text);
+  });
+
+  it('decodes on the page when the worker fails while a text is still going over in parts', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const worker = new SameThreadWorker((request) => request.op === 'part');
+    const { reply } = await new WorkerTreeDecoder(() => worker, 100).decodeReply(wire(REPLIES[0][1]), true);
+    expect(reply.equals(direct(REPLIES[0][1]))).toBe(true);
+    expect(worker.terminated).toBe(true);
     vi.restoreAllMocks();
   });
 

@@ -2,7 +2,7 @@ import { Log } from '../../log/log';
 import { TreeAssembler, type TreeReply } from './flat_tree';
 import { errorText } from './tree_decode_answer';
 import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest } from './tree_decode_protocol';
-import { readTreeEntry, readTreeReplyText, type FlatTreeRead } from './tree_reply_codec';
+import { readTreeEntry, readTreeReplyText, type TreeEntry } from './tree_reply_codec';
 
 /** A decoded reply and, when asked for and the tree is new, the bytes to store. */
 export interface DecodedTree {
@@ -15,23 +15,36 @@ export class TreeDecodeError extends Error {
   override name = 'TreeDecodeError';
 }
 
+/** Hears a new tree's bytes to store as soon as they are known, before its records are built. */
+export type EntryListener = (entry: TreeEntry) => void;
+
 /** Turns tree reply texts and stored entries into records. */
 export interface TreeDecoder {
-  decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree>;
+  decodeReply(text: string, keepEntry: boolean, onEntry?: EntryListener): Promise<DecodedTree>;
   decodeEntry(bytes: Uint8Array): Promise<TreeReply>;
 }
 
 /** Decodes on the calling thread: tests, and a page where the worker cannot run. */
 export class InlineTreeDecoder implements TreeDecoder {
-  async decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree> {
+  async decodeReply(text: string, keepEntry: boolean, onEntry?: EntryListener): Promise<DecodedTree> {
     return asDecodeError(async () => {
-      const read = await readTreeReplyText(text, keepEntry);
-      return { reply: assembled(read), entry: read.entry };
+      // The same road the worker's batches take, so both give the same records.
+      const assembler = new TreeAssembler();
+      let kept: TreeEntry | undefined;
+      const keep = (entry: TreeEntry) => {
+        kept = entry;
+        onEntry?.(entry);
+      };
+      const head = await readTreeReplyText(text, assembler, keepEntry ? keep : undefined);
+      return { reply: assembler.finish(head), entry: kept?.bytes };
     });
   }
 
   decodeEntry(bytes: Uint8Array): Promise<TreeReply> {
-    return asDecodeError(async () => assembled(readTreeEntry(bytes)));
+    return asDecodeError(async () => {
+      const assembler = new TreeAssembler();
+      return assembler.finish(readTreeEntry(bytes, assembler));
+    });
   }
 }
 
@@ -41,13 +54,6 @@ async function asDecodeError<T>(decode: () => Promise<T>): Promise<T> {
   } catch (error) {
     throw new TreeDecodeError(errorText(error));
   }
-}
-
-// The same road the worker's batches take, so both give the same records.
-function assembled({ head, batches }: FlatTreeRead): TreeReply {
-  const assembler = new TreeAssembler();
-  for (const batch of batches) assembler.add(batch);
-  return assembler.finish(head);
 }
 
 /** What the decoder needs of a worker, so tests can hand in a fake one. */
@@ -62,8 +68,29 @@ interface Pending {
   /** The same request decoded here, from the caller's own text or bytes. */
   readonly onPage: () => Promise<DecodedTree>;
   readonly assembler: TreeAssembler;
+  readonly onEntry?: EntryListener;
+  entry?: Uint8Array;
   resolve(decoded: DecodedTree): void;
   reject(error: Error): void;
+}
+
+/**
+ * Characters of a reply text posted in one task: copying a province's
+ * megabytes to the worker at once holds a slow phone's page for most of a
+ * second, a part at a time lets taps in between.
+ */
+const TEXT_PART_LENGTH = 1 << 20;
+
+/** Resolves in a task of its own, after what is queued already (timers would be clamped). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 function startWorker(): DecodeWorker {
@@ -82,11 +109,14 @@ export class WorkerTreeDecoder implements TreeDecoder {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
-  constructor(private readonly createWorker: () => DecodeWorker = startWorker) {}
+  constructor(
+    private readonly createWorker: () => DecodeWorker = startWorker,
+    private readonly textPartLength = TEXT_PART_LENGTH,
+  ) {}
 
-  decodeReply(text: string, keepEntry: boolean): Promise<DecodedTree> {
-    const onPage = () => this.onPage().decodeReply(text, keepEntry);
-    return this.send({ id: this.nextId++, op: 'reply', text, keepEntry }, [], onPage);
+  decodeReply(text: string, keepEntry: boolean, onEntry?: EntryListener): Promise<DecodedTree> {
+    const onPage = () => this.onPage().decodeReply(text, keepEntry, onEntry);
+    return this.send({ id: this.nextId++, op: 'reply', text, keepEntry }, [], onPage, onEntry);
   }
 
   async decodeEntry(bytes: Uint8Array): Promise<TreeReply> {
@@ -96,13 +126,29 @@ export class WorkerTreeDecoder implements TreeDecoder {
     return (await this.send({ id: this.nextId++, op: 'entry', bytes: copy }, [copy.buffer], onPage)).reply;
   }
 
-  private send(request: TreeDecodeRequest, transfer: Transferable[], onPage: () => Promise<DecodedTree>): Promise<DecodedTree> {
+  private send(request: TreeDecodeRequest, transfer: Transferable[], onPage: () => Promise<DecodedTree>, onEntry?: EntryListener): Promise<DecodedTree> {
     const worker = this.fallback ? undefined : this.started();
     if (!worker) return onPage();
     return new Promise((resolve, reject) => {
-      this.pending.set(request.id, { onPage, assembler: new TreeAssembler(), resolve, reject });
-      worker.postMessage(request, transfer);
+      this.pending.set(request.id, { onPage, assembler: new TreeAssembler(), onEntry, resolve, reject });
+      void this.post(worker, request, transfer);
     });
+  }
+
+  /** Posts a request, a long reply text in parts; stops when the worker has failed meanwhile. */
+  private async post(worker: DecodeWorker, request: TreeDecodeRequest, transfer: Transferable[]): Promise<void> {
+    let last = request;
+    if (request.op === 'reply') {
+      const { id, text } = request;
+      let at = 0;
+      for (; text.length - at > this.textPartLength; at += this.textPartLength) {
+        worker.postMessage({ id, op: 'part', text: text.slice(at, at + this.textPartLength) }, []);
+        await nextTask();
+        if (this.worker !== worker) return;
+      }
+      last = { ...request, text: text.slice(at) };
+    }
+    worker.postMessage(last, transfer);
   }
 
   private started(): DecodeWorker | undefined {
@@ -134,9 +180,14 @@ export class WorkerTreeDecoder implements TreeDecoder {
     if (!pending) return;
     try {
       if (reply.type === 'nodes') return pending.assembler.add(reply.nodes);
+      if (reply.type === 'restart') return pending.assembler.restart();
+      if (reply.type === 'entry') {
+        pending.entry = reply.entry.bytes;
+        return pending.onEntry?.(reply.entry);
+      }
       this.pending.delete(reply.id);
       if (reply.type === 'failure') return pending.reject(new TreeDecodeError(reply.error));
-      pending.resolve({ reply: pending.assembler.finish(reply.head), entry: reply.entry });
+      pending.resolve({ reply: pending.assembler.finish(reply.head), entry: pending.entry });
     } catch (error) {
       this.pending.delete(reply.id);
       pending.reject(new TreeDecodeError(errorText(error)));

@@ -2,14 +2,13 @@
 // decode worker and, where no worker can run, on the page.
 import { aesDecryptBytesAsync } from '../../util/encrypt_util';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
-import type { FlatBatch, FlatTreeHead, TreeReply } from './flat_tree';
+import type { BatchSink, FlatTreeHead, TreeReply } from './flat_tree';
 import { flattenTreeJson } from './flat_tree_json';
 
-/** A reply or stored entry read into batches; `entry` the bytes to store, when asked for and the tree is new. */
-export interface FlatTreeRead {
-  readonly head: FlatTreeHead;
-  readonly batches: FlatBatch[];
-  readonly entry?: Uint8Array;
+/** The bytes to store of a new tree, and the version its payload names (undefined when it names none as text). */
+export interface TreeEntry {
+  readonly bytes: Uint8Array;
+  readonly version?: string;
 }
 
 const CLOSE_BRACE = 0x7d;
@@ -17,9 +16,11 @@ const CLOSE_BRACE = 0x7d;
 /**
  * Reads a tree reply as the server sends it: JSON text whose "data" is the
  * encrypted payload. The entry to store is the same reply decoded, written
- * from the bytes in hand: the envelope's fields, then the plain payload as deciphered.
+ * from the bytes in hand: the envelope's fields, then the plain payload as
+ * deciphered. `keep` is given it, when the payload says the tree is new,
+ * before the nodes are read, so storing it can go on meanwhile.
  */
-export async function readTreeReplyText(text: string, keepEntry: boolean): Promise<FlatTreeRead> {
+export async function readTreeReplyText(text: string, sink: BatchSink, keep?: (entry: TreeEntry) => void): Promise<FlatTreeHead> {
   const body = parseJson(text);
   if (!isJsonObject(body)) throw new TypeError('tree reply is not a JSON object');
   let payloadBytes: Uint8Array | undefined;
@@ -29,9 +30,12 @@ export async function readTreeReplyText(text: string, keepEntry: boolean): Promi
     body.data = parseJson(plain);
     if (reusable) payloadBytes = bytes;
   }
-  const { head, batches } = flattenTreeJson(body);
-  if (!keepEntry || head.updated !== true) return { head, batches };
-  return { head, batches, entry: payloadBytes ? entryAround(body, payloadBytes) : new TextEncoder().encode(stringifyJson(body)) };
+  const data = body.data;
+  if (keep && isJsonObject(data) && data.updated === true) {
+    const bytes = payloadBytes ? entryAround(body, payloadBytes) : new TextEncoder().encode(stringifyJson(body));
+    keep({ bytes, version: typeof data.version === 'string' ? data.version : undefined });
+  }
+  return flattenTreeJson(body, sink);
 }
 
 /** The payload text, and whether its bytes can be stored as they are (well-formed UTF-8 without a mark). */
@@ -62,9 +66,9 @@ export function treeEntryBytes(reply: TreeReply): Uint8Array {
   return new TextEncoder().encode(stringifyJson(reply.toJson()));
 }
 
-/** Reads a stored entry back; throws when it is not UTF-8, not JSON or not a tree reply. */
-export function readTreeEntry(bytes: Uint8Array): FlatTreeRead {
+/** Reads a stored entry back into `sink`; throws when it is not UTF-8, not JSON or not a tree reply. */
+export function readTreeEntry(bytes: Uint8Array, sink: BatchSink): FlatTreeHead {
   const json = parseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
   if (!isJsonObject(json)) throw new TypeError('not a JSON object');
-  return flattenTreeJson(json);
+  return flattenTreeJson(json, sink);
 }

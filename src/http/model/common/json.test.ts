@@ -57,6 +57,12 @@ describe('hasWholeNumberWithFraction decides when the engine parser would lose a
     ['{"n":25E-1}', false],
     ['{"a":"x\\\\","n":2.0}', true],
     ['7.0', true],
+    [' \n-7.0', true],
+    ['{"n" :\t5.0}', true],
+    ['[ 1 ,\r\n 2e0 ]', true],
+    ['{"id":"5e3","at":"12:5.0"}', false],
+    ['{"n":2E+1}', true],
+    ['{"id":"4e5","n":7}', false],
   ])('%s → %s', (text, expected) => {
     expect(hasWholeNumberWithFraction(text)).toBe(expected);
   });

@@ -38,14 +38,17 @@ function isEscapedQuote(text: string, at: number): boolean {
 }
 
 const numberTail = /[0-9.eE+-]*/y;
+const exponentAfterDigit = /[0-9][eE][+-]?[0-9]/;
 
 /**
  * Whether the text holds a whole number written with a fraction or an exponent
  * ("5.0", "1e2") outside its strings: the one thing the engine's parser loses.
  * Strings are skipped by searching for their closing quote, so a timestamp or a
- * long Base64 text costs almost nothing.
+ * long Base64 text costs almost nothing. A text with no "." at all and no
+ * digit followed by an exponent (ids, names and codes) is passed at once.
  */
 export function hasWholeNumberWithFraction(text: string): boolean {
+  if (!text.includes('.') && !exponentAfterDigit.test(text)) return false;
   const length = text.length;
   let i = 0;
   while (i < length) {
