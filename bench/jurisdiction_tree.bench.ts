@@ -2,8 +2,10 @@
 // download (decipher, parse and decode in the worker, records built on the
 // page a batch per task, the entry stored) and a later start's read from the
 // keyed file cache, each against WebCrypto deciphering the same bytes plus a
-// bare JSON.parse of the plain payload in the same page. While the first
-// download runs: the longest main-thread task and how long a tap waits.
+// bare JSON.parse of the plain payload in the same page; the first download,
+// which stores as well, also against a bare write of the plain bytes to a file
+// of the origin's private storage. While the first download runs: the longest
+// main-thread task and how long a tap on a spot with nothing under it waits.
 import type { Page } from '@playwright/test';
 import { treeReply } from '../server/db/jurisdiction_tree';
 import { ok } from '../server/reply';
@@ -24,9 +26,40 @@ type BenchGlobals = {
   __longTasks: number[];
 };
 
+/**
+ * A spot of the home page with nothing to tap under it: no control, and no
+ * element or ancestor below the page with a React press handler (read off the
+ * props React keeps on its nodes). The tap reaches the page and does nothing.
+ */
+async function inertSpot(page: Page): Promise<{ x: number; y: number }> {
+  return page.evaluate(() => {
+    const handlesPress = (node: Element) => {
+      const propsKey = Object.keys(node).find((key) => key.startsWith('__reactProps'));
+      const props = propsKey ? ((node as unknown as Record<string, Record<string, unknown> | undefined>)[propsKey] ?? {}) : {};
+      return ['onClick', 'onPointerDown', 'onPointerUp', 'onMouseDown', 'onTouchStart', 'onTouchEnd'].some((name) => typeof props[name] === 'function');
+    };
+    const inert = (element: Element | null) => {
+      if (!element || element.closest('button, a, input, textarea, select, label, [role], [tabindex]')) return false;
+      // Up to the page itself: its own handler only takes the focus from a field.
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const box = node.getBoundingClientRect();
+        if (box.width >= innerWidth - 1 && box.height >= innerHeight - 1) return true;
+        if (handlesPress(node)) return false;
+      }
+      return true;
+    };
+    for (let y = 120; y < innerHeight - 120; y += 16) {
+      for (let x = 16; x < innerWidth - 16; x += 16) if (inert(document.elementFromPoint(x, y))) return { x, y };
+    }
+    throw new Error('no spot without a control on the home page');
+  });
+}
+
 /** The longest main-thread task and the slowest tap while one first download runs. */
 async function underLoad(page: Page): Promise<{ longestTask: number; slowestTap: number; loadMs: number }> {
   await page.evaluate(() => {
+    // From a collected heap, as a real first download starts: the records of the runs timed above are garbage it never meets.
+    (globalThis as { gc?: () => void }).gc?.();
     const g = globalThis as unknown as BenchGlobals;
     g.__longTasks = [];
     new PerformanceObserver((list) => list.getEntries().forEach((entry) => g.__longTasks.push(entry.duration))).observe({ type: 'longtask' });
@@ -36,14 +69,16 @@ async function underLoad(page: Page): Promise<{ longestTask: number; slowestTap:
     const g = globalThis as unknown as BenchGlobals;
     g.__treeLoad = g.__dev.bench.loadTreeFrom(g.__benchTexts.replyText);
   });
+  const spot = await inertSpot(page);
+  const shown = page.url();
   const taps: number[] = [];
   for (let i = 0; i < TAPS; i++) {
     await page.waitForTimeout(120);
     const tapped = Date.now();
-    // An empty spot of the home page: the tap reaches the page and does nothing.
-    await page.mouse.click(380, 300);
+    await page.mouse.click(spot.x, spot.y);
     taps.push(Date.now() - tapped);
   }
+  if (page.url() !== shown) throw new Error(`a tap meant to do nothing opened ${page.url()}`);
   await page.evaluate(() => (globalThis as unknown as BenchGlobals).__treeLoad);
   const loadMs = Date.now() - started;
   await page.waitForTimeout(100);
@@ -63,8 +98,9 @@ export async function run(): Promise<void> {
   console.log('(the CPU slow-down applies to the page thread only: the decode worker runs at full speed at every rate, so the 1× ratios are the fair ones)');
   await atEachRate(async ({ page }, rate) => {
     await putTexts(page, { replyText, plainText });
-    const fresh = await floorAndApp(page, 'loadTreeFrom', RUNS);
-    console.log(`floor: WebCrypto decipher ${fresh.decrypt.toFixed(1)} ms + JSON.parse ${fresh.parse.toFixed(1)} ms`);
+    const fresh = await floorAndApp(page, 'loadTreeFrom', RUNS, true);
+    const readFloor = fresh.decrypt + fresh.parse;
+    console.log(`floor: WebCrypto decipher ${fresh.decrypt.toFixed(1)} ms + JSON.parse ${fresh.parse.toFixed(1)} ms; storing: a bare write of the plain bytes to a private file from a worker ${(fresh.write ?? 0).toFixed(1)} ms`);
     console.log(ratioLine(`first download, decoded and stored, CPU ${rate}×`, fresh.app, fresh.floor, DECODE_GOAL));
     const cached = await page.evaluate(async (runs) => {
       const hooks = (globalThis as unknown as BenchGlobals).__dev.bench;
@@ -76,7 +112,7 @@ export async function run(): Promise<void> {
       }
       return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
     }, RUNS);
-    console.log(ratioLine(`later start, read from the file cache, CPU ${rate}×`, cached, fresh.floor, DECODE_GOAL));
+    console.log(ratioLine(`later start, read from the file cache, CPU ${rate}×`, cached, readFloor, DECODE_GOAL));
     const load = await underLoad(page);
     // The page reports tasks of 50 ms and more only.
     const longest = `longest main-thread task during a first download (${load.loadMs} ms), CPU ${rate}×`;

@@ -13,13 +13,24 @@ export async function putTexts(page: Page, texts: FloorTexts): Promise<void> {
   await page.evaluate((t) => Object.assign(globalThis, { __benchTexts: t }), texts);
 }
 
+export interface FloorFigures {
+  readonly floor: number;
+  readonly app: number;
+  readonly decrypt: number;
+  readonly parse: number;
+  /** Writing the plain payload's bytes to a file of the origin's private storage, when the app call stores too. */
+  readonly write?: number;
+}
+
 /**
  * Median times of the floor (AES of the same cipher bytes by WebCrypto, then
- * JSON.parse of the plain text) and of `appCall` on the reply text.
+ * JSON.parse of the plain text, and for a call that stores, a bare write of
+ * the plain bytes to a file of the origin's private storage) and of `appCall`
+ * on the reply text.
  */
-export async function floorAndApp(page: Page, appCall: 'decodeResidentListReply' | 'loadTreeFrom', runs: number): Promise<{ floor: number; app: number; decrypt: number; parse: number }> {
+export async function floorAndApp(page: Page, appCall: 'decodeResidentListReply' | 'loadTreeFrom', runs: number, stores = false): Promise<FloorFigures> {
   return page.evaluate(
-    async ({ appCall, runs }) => {
+    async ({ appCall, runs, stores }) => {
       const { replyText, plainText } = (globalThis as unknown as { __benchTexts: { replyText: string; plainText: string } }).__benchTexts;
       const hooks = (globalThis as unknown as { __dev: { bench: Record<string, (text: string) => Promise<number>> } }).__dev.bench;
       const gc = (globalThis as { gc?: () => void }).gc;
@@ -39,11 +50,34 @@ export async function floorAndApp(page: Page, appCall: 'decodeResidentListReply'
         times.sort((a, b) => a - b);
         return times[Math.floor(times.length / 2)];
       };
+      // The quickest write a page has: a worker's synchronous access handle, the bytes handed over, flushed.
+      // The worker is handed the bytes once, outside the timing; each timed run writes them.
+      const writerSource = `let bytes;
+      onmessage = async ({ data }) => {
+        if (data !== 'write') return void (bytes = data);
+        const directory = await navigator.storage.getDirectory();
+        const file = await directory.getFileHandle('bench-floor.bin', { create: true });
+        const handle = await file.createSyncAccessHandle();
+        handle.truncate(0);
+        handle.write(bytes, { at: 0 });
+        handle.flush();
+        handle.close();
+        postMessage('written');
+      };`;
+      const writer = stores ? new Worker(URL.createObjectURL(new Blob([writerSource], { type: 'text/javascript' }))) : undefined;
+      writer?.postMessage(new TextEncoder().encode(plainText));
+      const write = () =>
+        new Promise<void>((resolve) => {
+          writer!.onmessage = () => resolve();
+          writer!.postMessage('write');
+        });
       const decryptMs = await time(decrypt);
       const parseMs = await time(() => JSON.parse(plainText));
+      const writeMs = stores ? await time(write) : undefined;
+      writer?.terminate();
       const app = await time(() => hooks[appCall](replyText));
-      return { floor: decryptMs + parseMs, app, decrypt: decryptMs, parse: parseMs };
+      return { floor: decryptMs + parseMs + (writeMs ?? 0), app, decrypt: decryptMs, parse: parseMs, write: writeMs };
     },
-    { appCall, runs },
+    { appCall, runs, stores },
   );
 }
