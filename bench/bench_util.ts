@@ -19,6 +19,12 @@ export function goalLine(label: string, value: number, goal: number, unit = 'ms'
   return judged(`${label}: ${value.toFixed(1)} ${unit} (goal ≤ ${goal} ${unit}, ${met ? 'meets' : 'MISSES'})`, met);
 }
 
+/** A count of the things sent that arrived, where the goal is all of them. */
+export function shareLine(label: string, count: number, total: number): string {
+  const met = count >= total;
+  return judged(`${label}: ${count} of ${total} (goal: all, ${met ? 'meets' : 'MISSES'})`, met);
+}
+
 /** A ratio of two figures of the app beside its goal. */
 export function comparedLine(label: string, value: number, base: number, baseLabel: string, goal: number): string {
   const ratio = value / base;

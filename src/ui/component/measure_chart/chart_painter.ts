@@ -77,17 +77,100 @@ export function paintGrid(ctx: CanvasRenderingContext2D, area: PlotArea, frame: 
   ctx.restore();
 }
 
-/** The smoothed curve through the points, clipped to the plot. */
-export function paintCurve(ctx: CanvasRenderingContext2D, area: PlotArea, frame: ChartFrame): void {
+/** The few path calls a curve is made of; a canvas context is one. */
+export type PathSink = Pick<CanvasRenderingContext2D, 'moveTo' | 'lineTo' | 'quadraticCurveTo'>;
+
+/**
+ * The curve is quadratic segments through the midpoints, so it passes near
+ * every point: segment i (from 1 up to the last point but one) runs from the
+ * midpoint before point i, with point i as control, to the midpoint after it;
+ * a straight tail joins the last midpoint to the last point. Every segment but
+ * the tail stays as it is when points are added, so a live curve draws only
+ * its new segments and its tail.
+ */
+export class CurveGeometry {
+  private readonly toX: (x: number) => number;
+  private readonly toY: (y: number) => number;
+
+  constructor(
+    private readonly area: PlotArea,
+    private readonly frame: ChartFrame,
+  ) {
+    ({ toX: this.toX, toY: this.toY } = scales(area, frame));
+  }
+
+  /** Segments from here on are settled: the next point cannot change them. */
+  get settledEnd(): number {
+    return Math.max(1, this.frame.spots.length - 1);
+  }
+
+  /**
+   * Traces the settled segments that reach into the x range `low`–`high` in CSS
+   * pixels (the plot's width by default); the others would be clipped away, so
+   * a long blow costs only what is in view, and a strip only what crosses it.
+   */
+  traceSettled(sink: PathSink, low = this.area.left, high = this.area.left + this.area.width): void {
+    let penDown = false;
+    let [fromX, fromY] = this.startOf(1);
+    for (let i = 1; i < this.settledEnd; i++) {
+      const x = this.x(i);
+      const y = this.y(i);
+      const midX = (x + this.x(i + 1)) / 2;
+      const midY = (y + this.y(i + 1)) / 2;
+      const inRange = Math.max(fromX, x, midX) >= low && Math.min(fromX, x, midX) <= high;
+      if (inRange && !penDown) sink.moveTo(fromX, fromY);
+      if (inRange) sink.quadraticCurveTo(x, y, midX, midY);
+      penDown = inRange;
+      fromX = midX;
+      fromY = midY;
+    }
+  }
+
+  /** The straight tail to the last point; none with fewer than two points. */
+  traceTail(sink: PathSink): void {
+    const last = this.frame.spots.length - 1;
+    if (last < 1) return;
+    sink.moveTo(...this.startOf(last));
+    sink.lineTo(this.x(last), this.y(last));
+  }
+
+  /** The lowest and highest x in CSS pixels of the points from `from` on. */
+  spanFrom(from: number): [number, number] {
+    let low = Infinity;
+    let high = -Infinity;
+    for (let i = Math.max(0, from); i < this.frame.spots.length; i++) {
+      low = Math.min(low, this.x(i));
+      high = Math.max(high, this.x(i));
+    }
+    return [low, high];
+  }
+
+  /** Where segment `i` starts: the first point, else the midpoint before point i. */
+  private startOf(i: number): [number, number] {
+    if (i <= 1) return [this.x(0), this.y(0)];
+    return [(this.x(i - 1) + this.x(i)) / 2, (this.y(i - 1) + this.y(i)) / 2];
+  }
+
+  private x(i: number): number {
+    return this.toX(this.frame.spots[i]!.x);
+  }
+
+  private y(i: number): number {
+    return this.toY(this.frame.spots[i]!.y);
+  }
+}
+
+/** Strokes what `trace` traces in the curve's look, clipped to the plot. */
+export function strokeCurve(ctx: CanvasRenderingContext2D, area: PlotArea, trace: (sink: PathSink) => void): void {
   const { left, top, width, height } = area;
-  const { toX, toY } = scales(area, frame);
   ctx.save();
   ctx.beginPath();
   ctx.rect(left, top, width, height);
   ctx.clip();
   ctx.strokeStyle = '#9E9E9E';
   ctx.lineWidth = 1;
-  smoothPath(ctx, frame.spots.map((s) => [toX(s.x), toY(s.y)] as const));
+  ctx.beginPath();
+  trace(ctx);
   ctx.stroke();
   ctx.restore();
 }
@@ -97,19 +180,4 @@ function line(ctx: CanvasRenderingContext2D, x1: number, y1: number, x2: number,
   ctx.moveTo(x1, y1);
   ctx.lineTo(x2, y2);
   ctx.stroke();
-}
-
-/** Quadratic segments through the midpoints: a smooth curve that passes near every point. */
-function smoothPath(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[]): void {
-  ctx.beginPath();
-  const first = points[0];
-  if (!first) return;
-  ctx.moveTo(first[0], first[1]);
-  for (let i = 1; i < points.length - 1; i++) {
-    const [x, y] = points[i]!;
-    const [nx, ny] = points[i + 1]!;
-    ctx.quadraticCurveTo(x, y, (x + nx) / 2, (y + ny) / 2);
-  }
-  const last = points.at(-1)!;
-  if (points.length > 1) ctx.lineTo(last[0], last[1]);
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ChartSource } from './chart_data_controllers';
-import { paintCurve, paintGrid, type PlotArea } from './chart_painter';
+import { CurveGeometry, paintGrid, strokeCurve, type PlotArea } from './chart_painter';
 import styles from './measure_chart.module.css';
 
 const SHIFT_MS = 150;
@@ -15,26 +15,40 @@ interface MeasureChartProps {
   label: string;
 }
 
-/** Draws a controller's points once per animation frame at most; a window shift slides over 150 ms. */
+type Window = { minX: number; maxX: number; maxY: number };
+
+/**
+ * Draws a controller's points once per animation frame at most; a window shift
+ * slides over 150 ms. The grid of the window is kept on a canvas off screen;
+ * while the window stays, a sample redraws only the strip its new segments and
+ * the curve's tail cover: that strip's grid, and the segments crossing it.
+ */
 class ChartDrawer {
   private frame = 0;
   private shown: { minX: number; maxX: number };
   private shift?: { from: { minX: number; maxX: number }; start: number };
   private open = true;
   private readonly resize: ResizeObserver;
-  /** The grid of the window last drawn, kept so a sample redraws only the curve. */
-  private readonly grid = document.createElement('canvas');
-  private gridKey = '';
+  /** The canvas's width in CSS pixels, read again only after a resize: reading it lays the page out. */
+  private cssWidth = 0;
+  /** The window and size the kept grid and the shown curve were drawn for, and the curve's points. */
+  private drawnKey = '';
+  private drawnSpots?: ChartSource['spots'];
+  private settledEnd = 1;
 
   constructor(
     private readonly element: HTMLCanvasElement,
     private readonly ctx: CanvasRenderingContext2D,
+    private readonly grid: CanvasRenderingContext2D,
     private readonly controller: ChartSource,
     private readonly maxY: number,
   ) {
     this.shown = { minX: controller.minX, maxX: controller.maxX };
     controller.listener = this.schedule;
-    this.resize = new ResizeObserver(this.schedule);
+    this.resize = new ResizeObserver(() => {
+      this.cssWidth = 0;
+      this.schedule();
+    });
     this.resize.observe(element);
     this.schedule();
   }
@@ -46,7 +60,7 @@ class ChartDrawer {
   private readonly draw = (now: number) => {
     this.frame = 0;
     if (!this.open) return;
-    const { controller, element, ctx } = this;
+    const { controller, element } = this;
     const target = { minX: controller.minX, maxX: controller.maxX };
     if (target.minX !== this.shown.minX || target.maxX !== this.shown.maxX) {
       this.shift ??= { from: this.shown, start: now };
@@ -57,7 +71,8 @@ class ChartDrawer {
       else this.shift = undefined;
     } else this.shift = undefined;
     const ratio = globalThis.devicePixelRatio || 1;
-    const cssWidth = element.clientWidth || 300;
+    this.cssWidth ||= element.clientWidth || 300;
+    const cssWidth = this.cssWidth;
     const cssHeight = cssWidth / ASPECT;
     if (element.width !== Math.round(cssWidth * ratio)) {
       element.width = Math.round(cssWidth * ratio);
@@ -66,25 +81,59 @@ class ChartDrawer {
     const fontSize = Math.max(10, cssWidth / 26);
     const area: PlotArea = { left: fontSize * 2, top: fontSize * 0.8, width: cssWidth - fontSize * 4.2, height: cssHeight - fontSize * 2.6, fontSize };
     const window = { minX: this.shown.minX, maxX: this.shown.maxX, maxY: this.maxY };
-    this.drawGrid(area, window, element.width, element.height, ratio);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, element.width, element.height);
-    ctx.drawImage(this.grid, 0, 0);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintCurve(ctx, area, { ...window, spots: controller.spots });
-    element.dataset.drawnPoints = String(controller.spots.length);
+    const spots = controller.spots;
+    const geometry = new CurveGeometry(area, { ...window, spots });
+    const key = `${window.minX},${window.maxX},${element.width},${element.height}`;
+    if (key !== this.drawnKey) this.drawGrid(area, window, ratio);
+    if (key !== this.drawnKey || spots !== this.drawnSpots || geometry.settledEnd < this.settledEnd) this.drawAll(area, geometry, ratio);
+    else this.drawStrip(area, geometry, ratio);
+    this.drawnKey = key;
+    this.drawnSpots = spots;
+    this.settledEnd = geometry.settledEnd;
+    element.dataset.drawnPoints = String(spots.length);
   };
 
-  private drawGrid(area: PlotArea, window: { minX: number; maxX: number; maxY: number }, width: number, height: number, ratio: number): void {
-    const key = `${window.minX},${window.maxX},${width},${height}`;
-    if (key === this.gridKey) return;
-    const gridCtx = this.grid.getContext('2d');
-    if (!gridCtx) return;
-    this.gridKey = key;
-    this.grid.width = width;
-    this.grid.height = height;
-    gridCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paintGrid(gridCtx, area, window);
+  private drawGrid(area: PlotArea, window: Window, ratio: number): void {
+    const { element, grid } = this;
+    grid.canvas.width = element.width;
+    grid.canvas.height = element.height;
+    grid.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintGrid(grid, area, window);
+  }
+
+  private drawAll(area: PlotArea, geometry: CurveGeometry, ratio: number): void {
+    const { element, ctx } = this;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, element.width, element.height);
+    ctx.drawImage(this.grid.canvas, 0, 0);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    strokeCurve(ctx, area, (sink) => {
+      geometry.traceSettled(sink);
+      geometry.traceTail(sink);
+    });
+  }
+
+  /** The strip from the old tail to the new one, drawn again from its grid and the segments crossing it. */
+  private drawStrip(area: PlotArea, geometry: CurveGeometry, ratio: number): void {
+    const { element, ctx } = this;
+    // The old tail starts between the point before the first unsettled one and that one; a line's edge reaches a pixel further.
+    const [low, high] = geometry.spanFrom(this.settledEnd - 1);
+    const left = Math.max(0, Math.floor((low - 2) * ratio));
+    const width = Math.min(element.width, Math.ceil((high + 2) * ratio)) - left;
+    if (width <= 0) return;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(left, 0, width, element.height);
+    ctx.clip();
+    ctx.clearRect(left, 0, width, element.height);
+    ctx.drawImage(this.grid.canvas, left, 0, width, element.height, left, 0, width, element.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    strokeCurve(ctx, area, (sink) => {
+      geometry.traceSettled(sink, left / ratio - 1, (left + width) / ratio + 1);
+      geometry.traceTail(sink);
+    });
+    ctx.restore();
   }
 
   dispose(): void {
@@ -104,8 +153,9 @@ function MeasureChart({ controller, yName, xName, maxY, label }: MeasureChartPro
   useEffect(() => {
     const element = canvas.current;
     const ctx = element?.getContext('2d');
-    if (!element || !ctx) return undefined;
-    const drawer = new ChartDrawer(element, ctx, controller, maxY);
+    const grid = document.createElement('canvas').getContext('2d');
+    if (!element || !ctx || !grid) return undefined;
+    const drawer = new ChartDrawer(element, ctx, grid, controller, maxY);
     return () => drawer.dispose();
   }, [controller, maxY]);
   return (

@@ -74,9 +74,10 @@ export class MeasureSession {
   }
 
   onNotification(value: Uint8Array | undefined): void {
-    Log.d(`小肺数据========${value ? notificationText(value) : value}`);
+    const text = value && notificationText(value);
+    Log.d(`小肺数据========${text}`);
     if (!value || value.length === 0) return;
-    this.rawFrames.push(notificationText(value));
+    this.rawFrames.push(text!);
     this.onFrame(decodeFrame(value), value);
   }
 
