@@ -1,12 +1,10 @@
 import { NavBar } from 'antd-mobile';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { GlobalValue } from '../../../constant/global_value';
 import { Api } from '../../../http/api';
-import type { ActionList } from '../../../http/model/response/honor/action_type_response';
 import type { HonorListResponseDataList } from '../../../http/model/response/honor/honor_list_response';
-import { Log } from '../../../log/log';
 import type { IntegralRecordPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { dw } from '../../../util/design_units';
@@ -15,6 +13,7 @@ import { taskEmptyList } from '../../component/empty_placeholders';
 import { GRAB_BAR_HEIGHT } from '../../component/filter_sheet';
 import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
 import { RangeTypeFilterSheet, useRangeTypeFilter, type RangeTypeFilterTexts } from '../../component/range_type_filter_sheet';
+import { useFilterTypes } from '../../component/use_filter_types';
 import { BasePage } from '../base/base_page';
 import { honorListFilters, recordDayLabel, recordPointsLabel } from './integral_rules';
 import styles from './integral_record_page.module.css';
@@ -39,34 +38,12 @@ const RecordRow = memo(function RecordRow({ record }: { record: HonorListRespons
   );
 });
 
-/** The action types of the filter, asked for once; a failure leaves the list empty. */
-function useActionTypes(): { readonly types: readonly ActionList[]; readonly latest: () => readonly ActionList[] } {
-  const [types, setTypes] = useState<readonly ActionList[]>([]);
-  const latest = useRef(types);
-  useEffect(() => {
-    let alive = true;
-    Api.instance
-      .getActionTypeList()
-      .then((reply) => {
-        const list = reply.data?.list;
-        if (!alive || reply.code !== 1 || !list || list.length === 0) return;
-        latest.current = list;
-        setTypes(list);
-      })
-      .catch((error: unknown) => Log.e(`获取任务类型失败：${String(error)}`));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return { types, latest: useCallback(() => latest.current, []) };
-}
-
 /** The doctor's points history, filtered by a day range and an action type. */
 export function IntegralRecordPage({ points }: IntegralRecordPageProps) {
   const { navigator } = useRouteScope();
   const settledAt = useBloc(UserDataBloc).honorData?.time;
   const filter = useRangeTypeFilter();
-  const actionTypes = useActionTypes();
+  const actionTypes = useFilterTypes(() => Api.instance.getActionTypeList());
   const latestTypes = actionTypes.latest;
   // Filters are read at each request, so a choice left in the sheet counts at the next load.
   const fetch = useCallback((pageNum: number) => Api.instance.getHonorList(pageNum, honorListFilters(filter.current(), latestTypes())), [filter, latestTypes]);

@@ -6,10 +6,8 @@ import { MainPageBloc } from '../../../bloc/main_page_bloc';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { Api } from '../../../http/api';
 import { taskTabTitles } from '../../../http/model/response/other/user_home_statistics_rules';
-import type { TaskType } from '../../../http/model/response/task/task_type_list_response';
 import type { UserTask } from '../../../http/model/response/user/user_task';
 import { UserTaskListType } from '../../../http/model/response/user/user_task_rules';
-import { Log } from '../../../log/log';
 import type { MyTaskPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { Routes } from '../../../router/routes';
@@ -20,6 +18,7 @@ import { GRAB_BAR_HEIGHT } from '../../component/filter_sheet';
 import type { PagedList, PagedListState } from '../../component/paged_list';
 import { PagedListView, usePagedList } from '../../component/paged_list_view';
 import { RangeTypeFilterSheet, useRangeTypeFilter, type RangeTypeFilterTexts } from '../../component/range_type_filter_sheet';
+import { useFilterTypes } from '../../component/use_filter_types';
 import { BasePage } from '../base/base_page';
 import { contactResident } from '../resident/contact_resident';
 import { executeTask, terminateTask } from '../resident/task_actions';
@@ -87,12 +86,12 @@ export function MyTaskPage({ currentIndex }: MyTaskPageProps) {
     currentRef.current = current;
   }, [current]);
   const filter = useRangeTypeFilter();
-  const [taskTypes, setTaskTypes] = useState<readonly TaskType[]>([]);
-  const taskTypesRef = useRef(taskTypes);
+  const taskTypes = useFilterTypes(() => Api.instance.taskTypeList());
+  const latestTypes = taskTypes.latest;
 
   const fetchOf = useCallback<TaskFetch>(
-    (listType) => (page) => Api.instance.homeMyTask(page, listType, myTaskFilters(filter.current(), taskTypesRef.current)),
-    [filter],
+    (listType) => (page) => Api.instance.homeMyTask(page, listType, myTaskFilters(filter.current(), latestTypes())),
+    [filter, latestTypes],
   );
   const tabs = [useTaskList(UserTaskListType.TODO, fetchOf), useTaskList(UserTaskListType.OVERDUE, fetchOf), useTaskList(UserTaskListType.HISTORY, fetchOf)];
   const lists = useMemo(() => tabs.map((tab) => tab.list), [tabs[0].list, tabs[1].list, tabs[2].list]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -108,21 +107,6 @@ export function MyTaskPage({ currentIndex }: MyTaskPageProps) {
   const refreshers = useMemo(() => lists.map((_list, index) => () => refreshTab(index)), [lists, refreshTab]);
   const reloadAll = useCallback(() => lists.forEach((_list, index) => void refreshTab(index)), [lists, refreshTab]);
 
-  useEffect(() => {
-    let alive = true;
-    Api.instance
-      .taskTypeList()
-      .then((reply) => {
-        const list = reply.data?.list;
-        if (!alive || reply.code !== 1 || !list || list.length === 0) return;
-        taskTypesRef.current = list;
-        setTaskTypes(list);
-      })
-      .catch((error: unknown) => Log.e(`获取任务类型失败：${String(error)}`));
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // A task page that posted its commit reply reloads the tab the doctor left from.
   useEffect(() => {
@@ -182,7 +166,7 @@ export function MyTaskPage({ currentIndex }: MyTaskPageProps) {
           />
         ))}
       </div>
-      <RangeTypeFilterSheet control={filter} texts={FILTER_TEXTS} typeNames={taskTypes.map((type) => type.name ?? '')} onApply={reloadAll} />
+      <RangeTypeFilterSheet control={filter} texts={FILTER_TEXTS} typeNames={taskTypes.types.map((type) => type.name ?? '')} onApply={reloadAll} />
     </BasePage>
   );
 }
