@@ -149,6 +149,18 @@ describe('WorkerTreeDecoder', () => {
     vi.restoreAllMocks();
   });
 
+  it('decodes on the page when a request cannot be posted to the worker', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const worker = new SameThreadWorker();
+    worker.postMessage = () => {
+      throw new DOMException('could not be cloned', 'DataCloneError');
+    };
+    const { reply } = await new WorkerTreeDecoder(() => worker).decodeReply(wire(REPLIES[1][1]), false);
+    expect(reply.equals(direct(REPLIES[1][1]))).toBe(true);
+    expect(worker.terminated).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('decodes on the page when no worker can be started', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const decoder = new WorkerTreeDecoder(() => {

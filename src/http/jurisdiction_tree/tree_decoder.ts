@@ -131,7 +131,10 @@ export class WorkerTreeDecoder implements TreeDecoder {
     if (!worker) return onPage();
     return new Promise((resolve, reject) => {
       this.pending.set(request.id, { onPage, assembler: new TreeAssembler(), onEntry, resolve, reject });
-      void this.post(worker, request, transfer);
+      // A request that cannot be posted would wait for ever: decode it, and what follows, here.
+      this.post(worker, request, transfer).catch((error: unknown) => {
+        if (this.worker === worker) this.degrade(`the tree decode worker cannot be sent a request: ${errorText(error)}`);
+      });
     });
   }
 
