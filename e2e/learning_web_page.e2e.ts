@@ -57,8 +57,14 @@ test('a video link claims its points after five minutes, polls for the reward, a
   await open();
   await page.clock.runFor(300_000);
   await expect.poll(() => sent).toEqual(['save']);
-  await page.clock.runFor(5_000);
-  await expect.poll(() => sent).toEqual(['save', 'notify']);
+  // The poll starts once the claim's reply is read, which may come after the clock has moved on: move it a poll at a time.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(5_000);
+      return sent.length;
+    })
+    .toBe(2);
+  expect(sent).toEqual(['save', 'notify']);
   await page.goBack();
   await page.waitForURL('**/main');
   await page.clock.runFor(120_000);
