@@ -2,6 +2,12 @@
 // rows (grown to 500 with distinct ids) by the stand-in's wire: from each
 // reply's arrival to its rows painted, appends near row 10 against near row
 // 500, the first open, and the frames of a scroll over all 500 rows.
+//
+// Each further page is answered once the page has drawn the scroll that asked
+// for it, as a phone network's round trip does. The stand-in answers within a
+// few milliseconds, and the benchmark jumps to the bottom at once, so its reply
+// would land while the rows of the last page were still being drawn, and that
+// drawing would be timed as the reply's.
 import type { Page, Route } from '@playwright/test';
 import type { PayloadCipher } from '../server/cipher';
 import { atEachRate, hasChromium, payloadCipher, type BenchPage } from './bench_session';
@@ -26,8 +32,11 @@ interface Timeline {
   openedAt: number;
 }
 
+/** Resolves when the page next has time to spare: nothing it must draw or run is waiting. */
+const pageIdle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+
 /** Answers the list's requests with pages of the grown rows, read from the stand-in's first real reply. */
-function feedRows(cipher: PayloadCipher): (route: Route) => Promise<void> {
+function feedRows(page: Page, cipher: PayloadCipher): (route: Route) => Promise<void> {
   let rows: Row[] | undefined;
   let envelope: Row = {};
   return async (route) => {
@@ -41,6 +50,7 @@ function feedRows(cipher: PayloadCipher): (route: Route) => Promise<void> {
     const query = new URLSearchParams(cipher.decrypt(new URL(route.request().url()).searchParams.get('data') ?? ''));
     const pageNum = Number(query.get('pageNum'));
     const list = rows.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
+    if (pageNum > 1) await pageIdle(page);
     await route.fulfill({ contentType: 'application/json;charset=utf-8', body: encryptedReply(envelope, { total: TOTAL, list }, cipher) });
   };
 }
@@ -99,7 +109,7 @@ export async function run(): Promise<void> {
   const cipher = await payloadCipher();
   await atEachRate(async (bench, rate) => {
     const { page } = bench;
-    await page.route(RESIDENT_LIST, feedRows(cipher));
+    await page.route(RESIDENT_LIST, feedRows(page, cipher));
     await watchList(page);
     await openRoute(page, { url: 'residentList' });
     await rowsHeld(page, PAGE_SIZE);

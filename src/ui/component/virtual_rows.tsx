@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 interface VirtualRowsProps<T> {
@@ -12,6 +12,32 @@ interface VirtualRowsProps<T> {
   estimatedRowHeight: number;
   /** Pixels of rows kept drawn above and below the visible part, so a fast fling shows no gap. */
   overscanPx?: number;
+}
+
+/** Runs `action` in a task of its own once the next frame is drawn; returns its cancel. */
+function afterNextFrame(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(action, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How far below the visible part rows are drawn. Rows that have just arrived
+ * are drawn first only where they show, so a new page appears in the frame
+ * after its reply; the rows below follow in a task after that frame.
+ */
+function useRowsAhead(rowCount: number, overscanPx: number): { top: number; bottom: number } {
+  const [drawnAheadFor, setDrawnAheadFor] = useState(rowCount);
+  // A shorter list (a refresh): the rows that follow it arrive afresh.
+  if (rowCount < drawnAheadFor) setDrawnAheadFor(rowCount);
+  const arriving = rowCount > drawnAheadFor;
+  useEffect(() => {
+    if (arriving) return afterNextFrame(() => setDrawnAheadFor(rowCount));
+  }, [arriving, rowCount]);
+  return useMemo(() => ({ top: overscanPx, bottom: arriving ? 0 : overscanPx }), [arriving, overscanPx]);
 }
 
 /** The nearest ancestor that scrolls: the page the rows are shown in. */
@@ -43,6 +69,7 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimatedRowHeight, ov
   const [sizedRows, setSizedRows] = useState(0);
   const onHeight = useCallback(() => setSizedRows(rows.length), [rows.length]);
   const minHeight = sizedRows === rows.length ? undefined : rows.length * estimatedRowHeight;
+  const rowsAhead = useRowsAhead(rows.length, overscanPx);
   return (
     <div ref={anchor} data-rows={rows.length} style={{ minHeight }}>
       {scroller !== undefined && (
@@ -52,7 +79,7 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimatedRowHeight, ov
           computeItemKey={computeItemKey}
           customScrollParent={scroller ?? undefined}
           useWindowScroll={scroller === null}
-          increaseViewportBy={overscanPx}
+          increaseViewportBy={rowsAhead}
           defaultItemHeight={estimatedRowHeight}
           totalListHeightChanged={onHeight}
         />
