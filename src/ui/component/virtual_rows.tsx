@@ -14,6 +14,8 @@ interface VirtualRowsProps<T> {
   overscanPx?: number;
 }
 
+const ROW_STYLE = { display: 'flow-root', contain: 'paint' } as const;
+
 /** Runs `action` in a task of its own once the next frame is drawn; returns its cancel. */
 function afterNextFrame(action: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -61,8 +63,9 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimatedRowHeight, ov
   useLayoutEffect(() => {
     if (anchor.current) setScroller(scrollingAncestor(anchor.current) ?? null);
   }, []);
-  // A block of its own, so a row's margins count in the height measured.
-  const itemContent = useCallback((index: number, row: T) => <div style={{ display: 'flow-root' }}>{renderRow(row, index)}</div>, [renderRow]);
+  // A block of its own, so a row's margins count in the height measured; painted
+  // on its own, so a page arriving or a row changing does not paint the other rows again.
+  const itemContent = useCallback((index: number, row: T) => <div style={ROW_STYLE}>{renderRow(row, index)}</div>, [renderRow]);
   const computeItemKey = useCallback((index: number, row: T) => rowKey(row, index), [rowKey]);
   // Until the list has sized the rows it holds, it stands at their estimated height, so
   // the footer below it does not show for a moment and ask for another page.
