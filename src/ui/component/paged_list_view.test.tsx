@@ -1,8 +1,26 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageEnvelope } from './paged_list';
 import { PagedListView, usePagedList } from './paged_list_view';
 import { FakeIntersectionObserver } from '../../testing/fake_intersection_observer';
+
+// Pull-to-refresh as a frame that counts its drawings and pulls on a tap.
+const pullFrame = vi.hoisted(() => ({ drawn: 0 }));
+vi.mock('antd-mobile', async (original) => ({
+  ...(await original<typeof import('antd-mobile')>()),
+  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => {
+    pullFrame.drawn++;
+    return (
+      <div>
+        <button type="button" onClick={() => void onRefresh()}>
+          下拉
+        </button>
+        {children}
+      </div>
+    );
+  },
+}));
 
 const fullPage = (from: number, size = 10): PageEnvelope<string> => ({ code: 1, data: { total: 25, list: Array.from({ length: size }, (_, i) => `居民${from + i}`) } });
 /** Pages 1 and 2 full, page 3 the last with five rows. */
@@ -94,5 +112,23 @@ describe('PagedListView footer', () => {
     await act(async () => FakeIntersectionObserver.scrollFooter(true));
     await settle();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PagedListView pull-to-refresh', () => {
+  it('is not drawn again as pages arrive, and a pull still refreshes the list', async () => {
+    const fetch = vi.fn(threePages);
+    await shown(fetch);
+    FakeIntersectionObserver.footerInView = true;
+    const drawnBefore = pullFrame.drawn;
+    await act(async () => FakeIntersectionObserver.scrollFooter(true));
+    await settle();
+    expect(screen.getByTestId('count').textContent).toBe('25');
+    expect(pullFrame.drawn).toBe(drawnBefore);
+    FakeIntersectionObserver.footerInView = false;
+    fireEvent.click(screen.getByText('下拉'));
+    await settle();
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 2, 3, 1]);
+    expect(screen.getByTestId('count').textContent).toBe('10');
   });
 });

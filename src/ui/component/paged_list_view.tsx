@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshDefaults } from './refresh_defaults';
 import { toast } from './toast';
 import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from './paged_list';
@@ -104,18 +104,42 @@ function Body<T>({ list, state, children, empty, onRefresh }: Omit<PagedListView
   return <>{state.rows.length === 0 && state.loaded ? empty : children}</>;
 }
 
+/** What pull-to-refresh holds, handed down past it: a change of the list draws this part again, not pull-to-refresh. */
+const ListContent = createContext<ReactNode>(null);
+
+function CurrentListContent() {
+  return useContext(ListContent);
+}
+
 /**
  * Pull to refresh, rows, and a footer that asks for the next page. The footer
  * asks only while the list may load more, so a failed or empty page does not
  * set off a stream of requests.
  */
 export function PagedListView<T>({ list, state, children, empty, onRefresh, active = true }: PagedListViewProps<T>) {
+  const pull = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [onRefresh, list]);
+  // The same element while the list changes, so each page does not draw pull-to-refresh
+  // again nor bind its drag anew.
+  const frame = useMemo(
+    () => (
+      <PullToRefresh onRefresh={pull} {...RefreshDefaults.pullToRefreshProps}>
+        <CurrentListContent />
+      </PullToRefresh>
+    ),
+    [pull],
+  );
   return (
-    <PullToRefresh onRefresh={onRefresh ?? (() => list.refresh())} {...RefreshDefaults.pullToRefreshProps}>
-      <Body list={list} state={state} empty={empty} onRefresh={onRefresh}>
-        {children}
-      </Body>
-      <LoadMoreFooter list={list} state={state} active={active} />
-    </PullToRefresh>
+    <ListContent.Provider
+      value={
+        <>
+          <Body list={list} state={state} empty={empty} onRefresh={onRefresh}>
+            {children}
+          </Body>
+          <LoadMoreFooter list={list} state={state} active={active} />
+        </>
+      }
+    >
+      {frame}
+    </ListContent.Provider>
   );
 }
