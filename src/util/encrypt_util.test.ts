@@ -50,9 +50,9 @@ describe('aesEncrypt / aesDecrypt against OpenSSL', () => {
 });
 
 describe('aesDecrypt of bad cipher text', () => {
-  const block = (last: number) => {
-    const bytes = Buffer.alloc(16, 7);
-    bytes[15] = last;
+  const block = (last: number, length = 16) => {
+    const bytes = Buffer.alloc(length, 7);
+    bytes[length - 1] = last;
     return opensslEncrypt(bytes, false);
   };
   const valid = opensslEncrypt(Buffer.from('hello'));
@@ -68,6 +68,7 @@ describe('aesDecrypt of bad cipher text', () => {
     ['padding byte 0', block(0)],
     ['padding byte 17', block(17)],
     ['padding bytes that differ', block(2)],
+    ['a long text, deciphered natively, with padding byte 0', block(0, 32 * 1024)],
   ])('%s fails', async (_name, text) => {
     expect(() => aesDecrypt(text)).toThrow(CipherTextError);
     await expect(aesDecryptAsync(text)).rejects.toThrow(CipherTextError);

@@ -65,11 +65,19 @@ function withoutPadding(plain: Uint8Array): Uint8Array {
 }
 
 /**
- * The same as `aesDecrypt`, computed natively. WebCrypto has no ECB, so the
- * blocks are deciphered as CBC with a zero IV (after appending one block that
- * CBC's own padding check accepts) and the chaining is undone afterwards.
+ * Cipher text shorter than this (a page of a list) is deciphered in script: it
+ * is done before WebCrypto's three round trips to its own thread would be.
+ */
+const NATIVE_FROM_CHARS = 32 * 1024;
+
+/**
+ * The same as `aesDecrypt`, computed natively from `NATIVE_FROM_CHARS` on.
+ * WebCrypto has no ECB, so the blocks are deciphered as CBC with a zero IV
+ * (after appending one block that CBC's own padding check accepts) and the
+ * chaining is undone afterwards.
  */
 export async function aesDecryptAsync(text: string): Promise<string> {
+  if (text.length < NATIVE_FROM_CHARS) return aesDecrypt(text);
   return new TextDecoder('utf-8').decode(await aesDecryptBytesAsync(text));
 }
 
