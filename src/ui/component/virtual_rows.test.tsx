@@ -14,10 +14,13 @@ vi.mock('react-virtuoso', () => ({
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `居民${i}`);
 
-function Page({ count }: { count: number }) {
+const rowKey = (name: string) => name;
+const renderRow = (name: string) => <span>{name}</span>;
+
+function Page({ count, rows = names(count) }: { count: number; rows?: readonly string[] }) {
   return (
     <div style={{ overflowY: 'auto' }}>
-      <VirtualRows rows={names(count)} rowKey={(name) => name} renderRow={(name) => <span>{name}</span>} estimatedRowHeight={130} overscanPx={600} />
+      <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={130} overscanPx={600} />
     </div>
   );
 }
@@ -69,5 +72,18 @@ describe('VirtualRows drawing ahead', () => {
     expect(drawnBelow.at(-1)).toBe(600);
     rerender(<Page count={20} />);
     expect(drawnBelow.at(-1)).toBe(0);
+  });
+});
+
+describe('VirtualRows drawing again', () => {
+  it('is not drawn again when the page around it is, with the same rows', async () => {
+    const rows = names(10);
+    const { rerender } = render(<Page count={10} rows={rows} />);
+    await nextFrameDrawn();
+    const drawings = drawnBelow.length;
+    rerender(<Page count={10} rows={rows} />);
+    expect(drawnBelow).toHaveLength(drawings);
+    rerender(<Page count={20} />);
+    expect(drawnBelow.length).toBeGreaterThan(drawings);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 interface VirtualRowsProps<T> {
@@ -57,7 +57,7 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
  * with the page around them (header, pull-to-refresh, footer), which keeps its
  * scroll place while a page above covers it.
  */
-export function VirtualRows<T>({ rows, rowKey, renderRow, estimatedRowHeight, overscanPx = 600 }: VirtualRowsProps<T>) {
+function VirtualRowsView<T>({ rows, rowKey, renderRow, estimatedRowHeight, overscanPx = 600 }: VirtualRowsProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   useLayoutEffect(() => {
@@ -90,3 +90,6 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimatedRowHeight, ov
     </div>
   );
 }
+
+/** Drawn again only when its own props change, not each time the list around it does (a page asked for). */
+export const VirtualRows = memo(VirtualRowsView) as typeof VirtualRowsView;
