@@ -97,9 +97,9 @@ export function FirstLoadFailure({ message, onRetry }: { message: string; onRetr
   );
 }
 
-function Body<T>({ list, state, children, empty, onRefresh }: Omit<PagedListViewProps<T>, 'active'>) {
+function Body<T>({ state, children, empty, refresh }: Pick<PagedListViewProps<T>, 'state' | 'children' | 'empty'> & { refresh: () => Promise<void> }) {
   if (state.firstLoadFailure !== undefined && !state.loaded) {
-    return <FirstLoadFailure message={state.firstLoadFailure} onRetry={() => void (onRefresh ?? (() => list.refresh()))()} />;
+    return <FirstLoadFailure message={state.firstLoadFailure} onRetry={() => void refresh()} />;
   }
   return <>{state.rows.length === 0 && state.loaded ? empty : children}</>;
 }
@@ -132,7 +132,7 @@ export function PagedListView<T>({ list, state, children, empty, onRefresh, acti
     <ListContent.Provider
       value={
         <>
-          <Body list={list} state={state} empty={empty} onRefresh={onRefresh}>
+          <Body state={state} empty={empty} refresh={pull}>
             {children}
           </Body>
           <LoadMoreFooter list={list} state={state} active={active} />
