@@ -12,9 +12,9 @@ import { CommonResponse } from '../http/model/common/common_response';
 import { AppConfig } from '../model/app_config';
 import type { Navigator } from '../router/navigator';
 import { RouteScopeContext } from '../router/route_scope';
+import { FixedViewportContext } from '../ui/component/fixed_viewport_context';
 import { LoginUtil, type UserPatch } from '../util/login_util';
 import { freshStore, pointAddressesAt } from './app_under_test';
-import { VirtuosoMockContext } from 'react-virtuoso';
 
 // Test helpers of the pages: a page in a scripted navigator, a signed-in doctor, taps, typing, toasts, replies.
 
@@ -43,7 +43,8 @@ interface PageOptions {
   userDataBloc?: UserDataBloc;
 }
 
-const MOCK_VIEWPORT = { viewportHeight: 100_000, itemHeight: 100 };
+/** A screen tall enough for every row a page test gives a long list. */
+const TALL_VIEWPORT_PX = 100_000;
 
 export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixture {
   const userDataBloc = options.userDataBloc ?? new UserDataBloc(storedUserData());
@@ -59,7 +60,7 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixt
     <AppBlocsProvider blocs={[appBloc(UserDataBloc, () => userDataBloc), appBloc(AppConfigBloc, () => appConfigBloc), appBloc(GlobalDataBloc, () => options.globalDataBloc ?? new GlobalDataBloc()), appBloc(MedicalMachineBloc, () => options.medicalMachineBloc ?? new MedicalMachineBloc())]}>
       <RouteScopeContext.Provider value={scope}>
         {/* The test document lays nothing out: long lists draw their rows as on a tall screen. */}
-        <VirtuosoMockContext.Provider value={MOCK_VIEWPORT}>{page}</VirtuosoMockContext.Provider>
+        <FixedViewportContext.Provider value={TALL_VIEWPORT_PX}>{page}</FixedViewportContext.Provider>
       </RouteScopeContext.Provider>
     </AppBlocsProvider>,
   );

@@ -1,28 +1,36 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FixedViewportContext } from './fixed_viewport_context';
 import { VirtualRows } from './virtual_rows';
 
-// The rows drawn below the visible part, as the list was last asked for them.
-const drawnBelow: number[] = [];
-
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: ({ increaseViewportBy }: { increaseViewportBy: { top: number; bottom: number } }) => {
-    drawnBelow.push(increaseViewportBy.bottom);
-    return null;
-  },
-}));
+// A page 260 px tall over rows estimated at 130 px, with 600 px drawn ahead.
+const PAGE_HEIGHT = 260;
+const ROW_HEIGHT = 130;
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `居民${i}`);
-
 const rowKey = (name: string) => name;
-const renderRow = (name: string) => <span>{name}</span>;
+const renderRow = vi.fn((name: string) => <span>{name}</span>);
 
 function Page({ count, rows = names(count) }: { count: number; rows?: readonly string[] }) {
   return (
-    <div style={{ overflowY: 'auto' }}>
-      <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={130} overscanPx={600} />
-    </div>
+    <FixedViewportContext.Provider value={PAGE_HEIGHT}>
+      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} />
+      </div>
+    </FixedViewportContext.Provider>
   );
+}
+
+// The test document lays nothing out: the list's place under the page's top is scripted.
+let scrolledBy = 0;
+const rectAt = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+
+async function scrollTo(top: number): Promise<void> {
+  scrolledBy = top;
+  await act(async () => {
+    document.querySelector('[data-testid="scroller"]')!.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(20);
+  });
 }
 
 async function nextFrameDrawn(): Promise<void> {
@@ -31,47 +39,116 @@ async function nextFrameDrawn(): Promise<void> {
   });
 }
 
+const drawnNames = () => [...document.querySelectorAll('[data-row-key]')].map((row) => row.textContent);
+const firstAndLast = () => [drawnNames()[0], drawnNames().at(-1)];
+const list = () => document.querySelector<HTMLElement>('[data-rows]')!;
+
 beforeEach(() => {
-  drawnBelow.length = 0;
+  scrolledBy = 0;
+  renderRow.mockClear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return rectAt(this.hasAttribute('data-rows') ? -scrolledBy : 0);
+  });
 });
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
+describe('VirtualRows drawing the visible part', () => {
+  it('draws the rows near the visible part, and leaves the room of the others', async () => {
+    render(<Page count={40} />);
+    await nextFrameDrawn();
+    // Visible 0–260, drawn up to 960: rows 0 to 7.
+    expect(firstAndLast()).toEqual(['居民0', '居民7']);
+    await scrollTo(2000);
+    // Visible 2000–2260, drawn from 1400 to 2960: rows 10 to 22.
+    expect(firstAndLast()).toEqual(['居民10', '居民22']);
+    expect(list().style.paddingTop).toBe(`${10 * ROW_HEIGHT}px`);
+    expect(list().style.paddingBottom).toBe(`${17 * ROW_HEIGHT}px`);
+  });
+
+  it('keeps the measured height of a row that has left the page as its room', async () => {
+    const observed: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, targets: [] };
+          observed.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.push(target);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    render(<Page count={40} />);
+    await nextFrameDrawn();
+    const rowsObserver = observed.find((entry) => entry.targets.some((target) => target.hasAttribute('data-row-key')))!;
+    // The first rows turn out 200 px tall.
+    const entries = rowsObserver.targets.map((target) => ({ target, borderBoxSize: [{ blockSize: 200, inlineSize: 360 }] }));
+    await act(async () => rowsObserver.callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
+    // Drawn up to 960: rows 0 to 4, now 200 px each.
+    expect(firstAndLast()).toEqual(['居民0', '居民4']);
+    await scrollTo(3000);
+    // Drawn from 2400: rows 0 to 7 take 1600 px, so row 14 starts at 2380.
+    expect(firstAndLast()[0]).toBe('居民14');
+    expect(list().style.paddingTop).toBe(`${8 * 200 + 6 * ROW_HEIGHT}px`);
+    vi.unstubAllGlobals();
+  });
+});
+
 describe('VirtualRows drawing ahead', () => {
+  // Ten rows (1300 px) seen from 1100: the last rows and the footer below them.
+  async function atTheFooter(count: number) {
+    const view = render(<Page count={count} />);
+    await nextFrameDrawn();
+    await scrollTo(1100);
+    return view;
+  }
+
   it('draws rows that have just arrived only where they show, and those below after the next frame', async () => {
-    const { rerender } = render(<Page count={0} />);
-    expect(drawnBelow.at(-1)).toBe(600);
-    for (const count of [10, 20]) {
-      rerender(<Page count={count} />);
-      expect(drawnBelow.at(-1)).toBe(0);
-      await nextFrameDrawn();
-      expect(drawnBelow.at(-1)).toBe(600);
-    }
+    const { rerender } = await atTheFooter(10);
+    expect(firstAndLast()).toEqual(['居民3', '居民9']);
+    rerender(<Page count={20} />);
+    // Visible up to 1460 (with the step): rows 10 and 11 of the new page.
+    expect(firstAndLast()).toEqual(['居民3', '居民11']);
+    await nextFrameDrawn();
+    // 600 px ahead, to 2060: up to row 15.
+    expect(firstAndLast()).toEqual(['居民3', '居民15']);
   });
 
   it('waits for the frame after the latest page when a second one arrives before it', async () => {
-    const { rerender } = render(<Page count={10} />);
+    const { rerender } = await atTheFooter(10);
     rerender(<Page count={20} />);
     await act(async () => {
       vi.advanceTimersByTime(5);
     });
     rerender(<Page count={30} />);
-    expect(drawnBelow.at(-1)).toBe(0);
+    expect(firstAndLast()).toEqual(['居民3', '居民11']);
     await nextFrameDrawn();
-    expect(drawnBelow.at(-1)).toBe(600);
+    expect(firstAndLast()).toEqual(['居民3', '居民15']);
+  });
+
+  it('keeps drawn the rows it already drew ahead when a page arrives', async () => {
+    const { rerender } = render(<Page count={10} />);
+    await nextFrameDrawn();
+    rerender(<Page count={20} />);
+    expect(firstAndLast()).toEqual(['居民0', '居民7']);
   });
 
   it('treats the rows after a refresh that shortened the list as arriving again', async () => {
-    const { rerender } = render(<Page count={30} />);
+    const { rerender } = await atTheFooter(30);
     rerender(<Page count={10} />);
     await nextFrameDrawn();
-    expect(drawnBelow.at(-1)).toBe(600);
     rerender(<Page count={20} />);
-    expect(drawnBelow.at(-1)).toBe(0);
+    expect(firstAndLast()).toEqual(['居民3', '居民11']);
   });
 });
 
@@ -80,10 +157,10 @@ describe('VirtualRows drawing again', () => {
     const rows = names(10);
     const { rerender } = render(<Page count={10} rows={rows} />);
     await nextFrameDrawn();
-    const drawings = drawnBelow.length;
+    const drawings = renderRow.mock.calls.length;
     rerender(<Page count={10} rows={rows} />);
-    expect(drawnBelow).toHaveLength(drawings);
+    expect(renderRow.mock.calls.length).toBe(drawings);
     rerender(<Page count={20} />);
-    expect(drawnBelow.length).toBeGreaterThan(drawings);
+    expect(renderRow.mock.calls.length).toBeGreaterThan(drawings);
   });
 });
