@@ -43,7 +43,35 @@ const drawnNames = () => [...document.querySelectorAll('[data-row-key]')].map((r
 const firstAndLast = () => [drawnNames()[0], drawnNames().at(-1)];
 const list = () => document.querySelector<HTMLElement>('[data-rows]')!;
 
+// The rows' resize observer, scripted: the test document measures nothing.
+let rowObserver: { callback: ResizeObserverCallback; targets: Element[] } | undefined;
+
+class ScriptedResizeObserver {
+  private readonly watched: { callback: ResizeObserverCallback; targets: Element[] };
+  constructor(callback: ResizeObserverCallback) {
+    this.watched = { callback, targets: [] };
+  }
+  observe(target: Element) {
+    this.watched.targets.push(target);
+    if (target.hasAttribute('data-row-key')) rowObserver = this.watched;
+  }
+  unobserve(target: Element) {
+    this.watched.targets = this.watched.targets.filter((watched) => watched !== target);
+  }
+  disconnect() {
+    this.watched.targets = [];
+  }
+}
+
+async function measureDrawnRows(height: number): Promise<void> {
+  const observer = rowObserver!;
+  const entries = observer.targets.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] }));
+  await act(async () => observer.callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
+}
+
 beforeEach(() => {
+  rowObserver = undefined;
+  vi.stubGlobal('ResizeObserver', ScriptedResizeObserver);
   scrolledBy = 0;
   renderRow.mockClear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -55,6 +83,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -72,35 +101,26 @@ describe('VirtualRows drawing the visible part', () => {
   });
 
   it('keeps the measured height of a row that has left the page as its room', async () => {
-    const observed: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        private readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
-        constructor(callback: ResizeObserverCallback) {
-          this.entry = { callback, targets: [] };
-          observed.push(this.entry);
-        }
-        observe(target: Element) {
-          this.entry.targets.push(target);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
     render(<Page count={40} />);
     await nextFrameDrawn();
-    const rowsObserver = observed.find((entry) => entry.targets.some((target) => target.hasAttribute('data-row-key')))!;
     // The first rows turn out 200 px tall.
-    const entries = rowsObserver.targets.map((target) => ({ target, borderBoxSize: [{ blockSize: 200, inlineSize: 360 }] }));
-    await act(async () => rowsObserver.callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
+    await measureDrawnRows(200);
     // Drawn up to 960: rows 0 to 4, now 200 px each.
     expect(firstAndLast()).toEqual(['居民0', '居民4']);
     await scrollTo(3000);
     // Drawn from 2400: rows 0 to 7 take 1600 px, so row 14 starts at 2380.
     expect(firstAndLast()[0]).toBe('居民14');
     expect(list().style.paddingTop).toBe(`${8 * 200 + 6 * ROW_HEIGHT}px`);
-    vi.unstubAllGlobals();
+  });
+
+  it('is not drawn again when measured rows still fill the same window', async () => {
+    render(<Page count={40} />);
+    await nextFrameDrawn();
+    const drawings = renderRow.mock.calls.length;
+    // Eight rows of 131 px still reach 960 px, and no fewer do.
+    await measureDrawnRows(131);
+    expect(renderRow.mock.calls.length).toBe(drawings);
+    expect(firstAndLast()).toEqual(['居民0', '居民7']);
   });
 });
 

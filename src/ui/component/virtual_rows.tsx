@@ -1,6 +1,6 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FixedViewportContext } from './fixed_viewport_context';
-import { rowsHeight, rowWindow } from './row_window';
+import { rowsHeight, rowWindow, type RowWindow } from './row_window';
 
 interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -96,16 +96,24 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>): VisibleSpan {
   return span;
 }
 
+/** Heights of the rows drawn so far, by row key, kept after a row leaves the page: the room it leaves is its own height. */
+type RowHeights = Map<string, number>;
+
 /**
- * The heights of the rows drawn so far, by row key, kept after a row leaves the
- * page: the room it leaves is its own height. `observe` is each row's ref.
+ * Records the heights of the rows it is the ref of, and calls `onMeasured`
+ * when one of them has changed.
  */
-function useRowHeights(): { heights: ReadonlyMap<string, number>; observe: (row: HTMLElement | null) => (() => void) | undefined } {
-  const [heights] = useState(() => new Map<string, number>());
-  const [, setMeasured] = useState(0);
-  const [observer] = useState(
-    () =>
-      new ResizeObserver((entries) => {
+function useRowMeasure(heights: RowHeights, onMeasured: () => void): (row: HTMLElement | null) => (() => void) | undefined {
+  const latestOnMeasured = useRef(onMeasured);
+  useLayoutEffect(() => {
+    latestOnMeasured.current = onMeasured;
+  });
+  // Each row stops being watched as it leaves the page, so the observer needs no ending of its own.
+  const observer = useRef<ResizeObserver | null>(null);
+  return useCallback(
+    (row: HTMLElement | null) => {
+      if (!row) return undefined;
+      observer.current ??= new ResizeObserver((entries) => {
         let changed = false;
         for (const { target, borderBoxSize } of entries) {
           const key = target.getAttribute('data-row-key');
@@ -114,19 +122,32 @@ function useRowHeights(): { heights: ReadonlyMap<string, number>; observe: (row:
           heights.set(key, height);
           changed = true;
         }
-        if (changed) setMeasured((count) => count + 1);
-      }),
-  );
-  useEffect(() => () => observer.disconnect(), [observer]);
-  const observe = useCallback(
-    (row: HTMLElement | null) => {
-      if (!row) return undefined;
-      observer.observe(row);
-      return () => observer.unobserve(row);
+        if (changed) latestOnMeasured.current();
+      });
+      const watching = observer.current;
+      watching.observe(row);
+      return () => watching.unobserve(row);
     },
-    [observer],
+    [heights],
   );
-  return { heights, observe };
+}
+
+interface WindowInputs {
+  keys: readonly string[];
+  estimatedRowHeight: number;
+  overscanPx: number;
+  span: VisibleSpan;
+  /** Rows past this one have just arrived. */
+  settled: number;
+}
+
+/** The rows to draw: those near the visible part, and rows that have just arrived only where they show. */
+function drawnWindow({ keys, estimatedRowHeight, overscanPx, span, settled }: WindowInputs, heights: RowHeights): RowWindow {
+  const heightOf = (index: number) => heights.get(keys[index]) ?? estimatedRowHeight;
+  const shownEnd = span.top + span.height + SCROLL_STEP_PX;
+  const settledEnd = settled < keys.length ? rowsHeight(settled, heightOf) : Infinity;
+  const drawnEnd = Math.min(shownEnd + overscanPx, Math.max(shownEnd, settledEnd));
+  return rowWindow(keys.length, heightOf, span.top - overscanPx, drawnEnd);
 }
 
 /**
@@ -139,21 +160,28 @@ function useRowHeights(): { heights: ReadonlyMap<string, number>; observe: (row:
 function VirtualRowsView<T>({ rows, rowKey, renderRow, estimatedRowHeight, overscanPx = 600 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const span = useVisibleSpan(list);
-  const { heights, observe } = useRowHeights();
   const settled = useSettledRows(rows.length);
   const keys = useMemo(() => rows.map(rowKey), [rows, rowKey]);
-  const heightOf = (index: number) => heights.get(keys[index]) ?? estimatedRowHeight;
-  const shownEnd = span.top + span.height + SCROLL_STEP_PX;
-  // Rows that have just arrived are drawn ahead of the visible part only in the next task.
-  const settledEnd = settled < rows.length ? rowsHeight(settled, heightOf) : Infinity;
-  const drawnEnd = Math.min(shownEnd + overscanPx, Math.max(shownEnd, settledEnd));
-  const drawn = rowWindow(rows.length, heightOf, span.top - overscanPx, drawnEnd);
+  const [heights] = useState<RowHeights>(() => new Map());
+  const inputs: WindowInputs = { keys, estimatedRowHeight, overscanPx, span, settled };
+  const drawn = drawnWindow(inputs, heights);
+  const lastDrawn = useRef({ inputs, drawn });
+  useLayoutEffect(() => {
+    lastDrawn.current = { inputs, drawn };
+  });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // A drawn row stays in the page's flow whatever its height: only a change of which rows to draw needs a redraw.
+  const measure = useRowMeasure(heights, () => {
+    const { inputs, drawn } = lastDrawn.current;
+    const now = drawnWindow(inputs, heights);
+    if (now.start !== drawn.start || now.end !== drawn.end) redraw();
+  });
   return (
     <div ref={list} data-rows={rows.length} style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}>
       {rows.slice(drawn.start, drawn.end).map((row, offset) => {
         const index = drawn.start + offset;
         return (
-          <div key={keys[index]} data-row-key={keys[index]} ref={observe} style={ROW_STYLE}>
+          <div key={keys[index]} data-row-key={keys[index]} ref={measure} style={ROW_STYLE}>
             {renderRow(row, index)}
           </div>
         );
