@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import * as icons from './resident_icons';
+
+// The unit tests' build leaves style sheets out, so the sheet is read as a file.
+const stylesheet = readFileSync(path.join(process.cwd(), 'src/ui/page/resident/component/resident_icons.css'), 'utf8');
+
+describe('line icons', () => {
+  it.each(Object.entries(icons))('%s has a drawing of its own in the stylesheet', (_name, Icon) => {
+    const { container } = render(<Icon />);
+    const drawing = [...container.firstElementChild!.classList].find((name) => name.startsWith('line-icon--'));
+    expect(drawing).toBeDefined();
+    expect(stylesheet).toMatch(new RegExp(`\\.${drawing} \\{ --line-icon-drawing: url\\("data:image/svg\\+xml,`));
+  });
+
+  it('takes a size and a colour, and the colour of its text otherwise', () => {
+    const { container } = render(
+      <>
+        <icons.DeleteIcon color="#FFFFFF" size="22px" />
+        <icons.SexIcon style={{ color: '#1C75FF' }} />
+      </>,
+    );
+    const [sized, styled] = container.querySelectorAll<HTMLElement>('.line-icon');
+    expect([sized.style.width, sized.style.height, sized.style.backgroundColor]).toEqual(['22px', '22px', '#FFFFFF']);
+    expect(styled.style.color).toBe('#1C75FF');
+    expect(styled.style.backgroundColor).toBe('');
+  });
+});
