@@ -17,6 +17,8 @@ import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from '.
 const TOTAL = 500;
 const PAGE_SIZE = 10;
 const PAGES = TOTAL / PAGE_SIZE;
+/** Pages appended at each end of the list whose median times are compared. */
+const COMPARED_PAGES = 8;
 const APPEND_GOAL = 1.2;
 const PAGE_GOAL_MS = 50;
 const FIRST_OPEN_GOAL_MS = 1000;
@@ -119,14 +121,18 @@ export async function run(): Promise<void> {
     }
     const { replies, painted, openedAt } = await timeline(page);
     const replyToPaint = (n: number) => painted[n * PAGE_SIZE] - replies[n - 1];
-    const nearStart = median([2, 3, 4].map(replyToPaint));
-    const nearEnd = median([PAGES - 2, PAGES - 1, PAGES].map(replyToPaint));
+    // The first and the last pages appended, enough of each that one slow frame does not set the ratio.
+    const pagesAt = (first: number) => Array.from({ length: COMPARED_PAGES }, (_, i) => replyToPaint(first + i));
+    const nearStart = median(pagesAt(2));
+    const nearEnd = median(pagesAt(PAGES - COMPARED_PAGES + 1));
     const appended = median(Array.from({ length: PAGES - 1 }, (_, i) => replyToPaint(i + 2)));
     const cards = await page.locator('[data-route^="/residentList"] .resident-card').count();
     console.log(`${TOTAL} rows held, ${cards} cards in the page`);
     console.log(goalLine(`first open of the list to its first rows painted (its first reply to paint ${replyToPaint(1).toFixed(1)} ms), CPU ${rate}×`, painted[PAGE_SIZE] - openedAt, FIRST_OPEN_GOAL_MS));
     console.log(goalLine(`one page of ${PAGE_SIZE} more, reply to rows painted (median of ${PAGES - 1}), CPU ${rate}×`, appended, PAGE_GOAL_MS));
-    console.log(comparedLine(`append near row ${TOTAL}, CPU ${rate}×`, nearEnd, nearStart, 'near row 10', APPEND_GOAL));
+    const endRows = `rows ${TOTAL - COMPARED_PAGES * PAGE_SIZE + 1}–${TOTAL}`;
+    const startRows = `rows ${PAGE_SIZE + 1}–${(COMPARED_PAGES + 1) * PAGE_SIZE}`;
+    console.log(comparedLine(`append near row ${TOTAL} (${endRows}), CPU ${rate}×`, nearEnd, nearStart, `near row 10 (${startRows})`, APPEND_GOAL));
     const scroll = await scrollFrames(page, bench);
     console.log(goalLine(`frames over ${SLOW_FRAME_MS} ms scrolling ${TOTAL} rows (${scroll.frames} frames, longest ${scroll.longest.toFixed(0)} ms), CPU ${rate}×`, scroll.slowPercent, SLOW_FRAMES_GOAL_PERCENT, '%'));
   });
