@@ -97,6 +97,7 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>): VisibleSpan {
 }
 
 /** Heights of the rows drawn so far, by row key, kept after a row leaves the page: the room it leaves is its own height. */
+/** Heights of the rows drawn so far, by row key, kept after a row leaves the page: the room it leaves is its own height. */
 type RowHeights = Map<string, number>;
 
 /**
