@@ -45,7 +45,7 @@ function useSettledRows(rowCount: number): number {
   useEffect(() => {
     if (arriving) return afterNextFrame(() => setSettled(rowCount));
   }, [arriving, rowCount]);
-  return Math.min(settled, rowCount);
+  return settled;
 }
 
 /** The nearest ancestor that scrolls: the page the rows are shown in. */
@@ -96,7 +96,6 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>): VisibleSpan {
   return span;
 }
 
-/** Heights of the rows drawn so far, by row key, kept after a row leaves the page: the room it leaves is its own height. */
 /** Heights of the rows drawn so far, by row key, kept after a row leaves the page: the room it leaves is its own height. */
 type RowHeights = Map<string, number>;
 

@@ -14,8 +14,7 @@ interface IconProps {
 function lineIcon(drawing: string) {
   const className = `line-icon line-icon--${drawing}`;
   return function LineIcon({ size, color, style }: IconProps) {
-    const look = size === undefined && color === undefined ? style : { width: size, height: size, backgroundColor: color, ...style };
-    return <span aria-hidden="true" className={className} style={look} />;
+    return <span aria-hidden="true" className={className} style={{ width: size, height: size, backgroundColor: color, ...style }} />;
   };
 }
 
