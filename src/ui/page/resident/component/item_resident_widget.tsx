@@ -25,7 +25,7 @@ export const ItemResidentWidget = memo(function ItemResidentWidget(props: ItemRe
       <ResidentCardTop resident={resident} shownTagValues={shownTagValues} />
       <button type="button" className="todo-header" aria-expanded={expanded} onClick={stopThen(() => onToggle(resident, index))}>
         待办事项
-        <ArrowUpIcon style={{ transform: expanded ? undefined : 'rotate(180deg)', transition: 'transform 200ms' }} />
+        <ArrowUpIcon className={expanded ? 'todo-header__arrow' : 'todo-header__arrow todo-header__arrow--closed'} />
       </button>
       <div className={`todo-section${expanded ? ' todo-section--open' : ''}`}>
         {expanded && tasks && <TaskWidget tasks={tasks} onExecute={(task) => onExecute(resident, task)} />}

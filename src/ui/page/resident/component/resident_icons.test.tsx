@@ -27,4 +27,11 @@ describe('line icons', () => {
     expect(styled.style.color).toBe('#1C75FF');
     expect(styled.style.backgroundColor).toBe('');
   });
+
+  it('adds a class of its caller, and writes no inline style when given none', () => {
+    const { container } = render(<icons.ArrowUpIcon className="todo-header__arrow" />);
+    const icon = container.firstElementChild!;
+    expect([...icon.classList]).toEqual(['line-icon', 'line-icon--arrow-up', 'todo-header__arrow']);
+    expect(icon.hasAttribute('style')).toBe(false);
+  });
 });

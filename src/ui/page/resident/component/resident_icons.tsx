@@ -9,12 +9,20 @@ interface IconProps {
   size?: string;
   color?: string;
   style?: CSSProperties;
+  className?: string;
+}
+
+/** Only what is given: each inline style property costs a write as a card is made, even an empty one. */
+function iconStyle({ size, color, style }: IconProps): CSSProperties | undefined {
+  if (size === undefined && color === undefined) return style;
+  return { ...(size !== undefined && { width: size, height: size }), ...(color !== undefined && { backgroundColor: color }), ...style };
 }
 
 function lineIcon(drawing: string) {
-  const className = `line-icon line-icon--${drawing}`;
-  return function LineIcon({ size, color, style }: IconProps) {
-    return <span aria-hidden="true" className={className} style={{ width: size, height: size, backgroundColor: color, ...style }} />;
+  const drawingClass = `line-icon line-icon--${drawing}`;
+  return function LineIcon(props: IconProps) {
+    const className = props.className ? `${drawingClass} ${props.className}` : drawingClass;
+    return <span aria-hidden="true" className={className} style={iconStyle(props)} />;
   };
 }
 

@@ -3,11 +3,10 @@ import type { ResidentTag } from '../../../../http/model/response/resident/resid
 
 const RESIDENT_CATALOG = '居民标签';
 
-/** A tag chip: blue for the resident catalogue, red for every other. */
+/** A tag chip: blue for the resident catalogue, red for every other (resident.css). */
 export const TagWidget = memo(function TagWidget({ tag }: { tag: ResidentTag }) {
-  const color = tag.catalog === RESIDENT_CATALOG ? '#66A6E4' : '#FF8888';
   return (
-    <span className="resident-tag" style={{ background: color }}>
+    <span className={tag.catalog === RESIDENT_CATALOG ? 'resident-tag resident-tag--resident' : 'resident-tag'}>
       {tag.value ?? ''}
     </span>
   );
