@@ -2,14 +2,14 @@ import { appServices } from '../app_services';
 import axios, { type AxiosInstance } from 'axios';
 import { GlobalValue } from '../constant/global_value';
 import { CommonInterceptor } from './interceptor/common_interceptor';
-import { fetchAdapter } from './interceptor/fetch_adapter';
+import { xhrAdapter } from './interceptor/xhr_adapter';
 import { trafficLog } from './interceptor/traffic_log';
 
 /** The one HTTP client of every app-server request. */
 export function createAppHttpClient(): AxiosInstance {
   const client = axios.create({
     baseURL: GlobalValue.BASE_URL,
-    adapter: fetchAdapter,
+    adapter: xhrAdapter,
     maxRedirects: 5,
     responseType: 'text',
     transformRequest: [(data) => data],

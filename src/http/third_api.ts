@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { Settings } from '../constant/settings';
 import { AliyunOCRClient } from './client/aliyun_ocr_client';
-import { fetchAdapter } from './interceptor/fetch_adapter';
+import { xhrAdapter } from './interceptor/xhr_adapter';
 import type { IDCardBackOCR, IDCardFaceOCR } from './model/third_part/id_card_ocr';
 
 /** Services outside the app server; no token, no version header, no payload cipher. */
@@ -18,7 +18,7 @@ export class ThirdApi {
   private constructor() {
     const http = axios.create({
       baseURL: Settings.ocrUrl,
-      adapter: fetchAdapter,
+      adapter: xhrAdapter,
       maxRedirects: 5,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       responseType: 'text',

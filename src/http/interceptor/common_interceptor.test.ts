@@ -14,7 +14,7 @@ import { LoginRequest } from '../model/request/user/login_request';
 import { LoginResponse } from '../model/response/user/login_response';
 import { UserInfoResponse } from '../model/response/user/doctor_info';
 import { NoUsed } from '../model/common/no_used';
-import { HttpTimeouts } from './fetch_adapter';
+import { HttpTimeouts } from './xhr_adapter';
 import { TransportFailureText } from './transport_failure_text';
 
 const { hook } = setUpTestStandIn();

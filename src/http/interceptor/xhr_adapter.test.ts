@@ -2,7 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fetchAdapter, HttpTimeouts } from './fetch_adapter';
+import { xhrAdapter, HttpTimeouts } from './xhr_adapter';
 import { TransportFailureText } from './transport_failure_text';
 
 // A real peer that fails in each of the ways a network can.
@@ -53,7 +53,7 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const client = () => axios.create({ adapter: fetchAdapter, responseType: 'text', validateStatus: (status) => status >= 200 && status < 300 });
+const client = () => axios.create({ adapter: xhrAdapter, responseType: 'text', validateStatus: (status) => status >= 200 && status < 300 });
 
 async function failureOf(url: string): Promise<AxiosError> {
   const error: unknown = await client().get(url).then(
@@ -64,7 +64,7 @@ async function failureOf(url: string): Promise<AxiosError> {
   return error;
 }
 
-describe('the fetch adapter', () => {
+describe('the XMLHttpRequest adapter', () => {
   it('hands over the whole body of a reply', async () => {
     expect((await client().get(`${origin}/ok`)).data).toBe('{"code":1}');
   });
