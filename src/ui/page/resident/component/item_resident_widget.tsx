@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { Resident } from '../../../../http/model/response/resident/resident';
 import type { ResidentTask } from '../../../../http/model/response/resident/resident_task';
 import { ResidentCardTop, stopThen } from './resident_card_top';
-import { ArrowUpIcon } from './resident_icons';
+import { lineIconAfter } from './resident_icons';
 import { TaskWidget } from './task_widget';
 
 export interface ItemResidentWidgetProps {
@@ -23,9 +23,13 @@ export const ItemResidentWidget = memo(function ItemResidentWidget(props: ItemRe
   return (
     <div className="resident-card" data-resident-id={resident.id} onClick={() => onTap(resident)}>
       <ResidentCardTop resident={resident} shownTagValues={shownTagValues} />
-      <button type="button" className="todo-header" aria-expanded={expanded} onClick={stopThen(() => onToggle(resident, index))}>
+      <button
+        type="button"
+        className={`todo-header ${lineIconAfter('arrow-up')}${expanded ? '' : ' todo-header--closed'}`}
+        aria-expanded={expanded}
+        onClick={stopThen(() => onToggle(resident, index))}
+      >
         待办事项
-        <ArrowUpIcon className={expanded ? 'todo-header__arrow' : 'todo-header__arrow todo-header__arrow--closed'} />
       </button>
       <div className={`todo-section${expanded ? ' todo-section--open' : ''}`}>
         {expanded && tasks && <TaskWidget tasks={tasks} onExecute={(task) => onExecute(resident, task)} />}

@@ -1,7 +1,7 @@
 import { ageText } from '../../../../http/model/response/resident/age_rules';
 import type { Resident } from '../../../../http/model/response/resident/resident';
 import { genderText } from '../../../../http/model/response/resident/resident_labels';
-import { AgeIcon, IdIcon, SexIcon } from './resident_icons';
+import { lineIconBefore } from './resident_icons';
 
 function orDash(text: string | undefined): string {
   return text === undefined || text.trim() === '' ? '-' : text;
@@ -11,14 +11,17 @@ function orDash(text: string | undefined): string {
 export function ResidentFacts({ resident, now }: { resident: Resident; now: Date }) {
   return (
     <div className="resident-facts">
-      <AgeIcon />
-      <span data-fact="age">{ageText(resident.birthday, now)}</span>
+      <span data-fact="age" className={lineIconBefore('age')}>
+        {ageText(resident.birthday, now)}
+      </span>
       <span className="resident-facts__bar">|</span>
-      <SexIcon />
-      <span data-fact="sex">{genderText(resident.gender)}</span>
+      <span data-fact="sex" className={lineIconBefore('sex')}>
+        {genderText(resident.gender)}
+      </span>
       <span className="resident-facts__bar">|</span>
-      <IdIcon />
-      <span data-fact="id">{orDash(resident.identityCardMask)}</span>
+      <span data-fact="id" className={lineIconBefore('id')}>
+        {orDash(resident.identityCardMask)}
+      </span>
     </div>
   );
 }

@@ -7,12 +7,27 @@ import * as icons from './resident_icons';
 // The unit tests' build leaves style sheets out, so the sheet is read as a file.
 const stylesheet = readFileSync(path.join(process.cwd(), 'src/ui/page/resident/component/resident_icons.css'), 'utf8');
 
+const iconComponents = Object.entries(icons).filter(([name]) => name.endsWith('Icon')) as [string, (typeof icons)['MailIcon']][];
+
+function expectDrawingOf(classes: readonly string[]) {
+  const drawing = classes.find((name) => name.startsWith('line-icon--'));
+  expect(drawing).toBeDefined();
+  expect(stylesheet).toMatch(new RegExp(`\\.${drawing} \\{ --line-icon-drawing: url\\("data:image/svg\\+xml,`));
+}
+
 describe('line icons', () => {
-  it.each(Object.entries(icons))('%s has a drawing of its own in the stylesheet', (_name, Icon) => {
+  it.each(iconComponents)('%s has a drawing of its own in the stylesheet', (_name, Icon) => {
     const { container } = render(<Icon />);
-    const drawing = [...container.firstElementChild!.classList].find((name) => name.startsWith('line-icon--'));
-    expect(drawing).toBeDefined();
-    expect(stylesheet).toMatch(new RegExp(`\\.${drawing} \\{ --line-icon-drawing: url\\("data:image/svg\\+xml,`));
+    expectDrawingOf([...container.firstElementChild!.classList]);
+  });
+
+  it.each([
+    ['before', icons.lineIconBefore('mail'), 'line-icon-before', '::before'],
+    ['after', icons.lineIconAfter('arrow-up'), 'line-icon-after', '::after'],
+  ])('is drawn %s the content of the element it marks', (_side, classes, drawer, pseudo) => {
+    expectDrawingOf(classes.split(' '));
+    expect(classes.split(' ')).toContain(drawer);
+    expect(stylesheet).toMatch(new RegExp(`\\.${drawer}${pseudo}[^{]*\\{\\s*content: '';`));
   });
 
   it('takes a size and a colour, and the colour of its text otherwise', () => {
@@ -28,10 +43,8 @@ describe('line icons', () => {
     expect(styled.style.backgroundColor).toBe('');
   });
 
-  it('adds a class of its caller, and writes no inline style when given none', () => {
-    const { container } = render(<icons.ArrowUpIcon className="todo-header__arrow" />);
-    const icon = container.firstElementChild!;
-    expect([...icon.classList]).toEqual(['line-icon', 'line-icon--arrow-up', 'todo-header__arrow']);
-    expect(icon.hasAttribute('style')).toBe(false);
+  it('writes no inline style when given none', () => {
+    const { container } = render(<icons.IdIcon />);
+    expect(container.firstElementChild!.hasAttribute('style')).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 // Line icons of the resident cards and pages. Each is a box of the text colour
 // seen through a mask of its drawing (resident_icons.css), not an inline SVG:
 // an inline SVG is laid out again with every card around it, a mask is an image
-// drawn once.
+// drawn once. In the cards of long lists the icon is drawn before or after the
+// content of the element it marks, so a card is made with no element per icon.
 import type { CSSProperties } from 'react';
 import './resident_icons.css';
 
@@ -9,8 +10,9 @@ interface IconProps {
   size?: string;
   color?: string;
   style?: CSSProperties;
-  className?: string;
 }
+
+type LineDrawing = 'mail' | 'phone' | 'age' | 'sex' | 'male' | 'id' | 'arrow-up' | 'search' | 'camera' | 'delete' | 'check' | 'double-arrow';
 
 /** Only what is given: each inline style property costs a write as a card is made, even an empty one. */
 function iconStyle({ size, color, style }: IconProps): CSSProperties | undefined {
@@ -18,13 +20,18 @@ function iconStyle({ size, color, style }: IconProps): CSSProperties | undefined
   return { ...(size !== undefined && { width: size, height: size }), ...(color !== undefined && { backgroundColor: color }), ...style };
 }
 
-function lineIcon(drawing: string) {
-  const drawingClass = `line-icon line-icon--${drawing}`;
+function lineIcon(drawing: LineDrawing) {
+  const className = `line-icon line-icon--${drawing}`;
   return function LineIcon(props: IconProps) {
-    const className = props.className ? `${drawingClass} ${props.className}` : drawingClass;
     return <span aria-hidden="true" className={className} style={iconStyle(props)} />;
   };
 }
+
+/** The classes that draw `drawing` before an element's own content, in the element's text colour and size. */
+export const lineIconBefore = (drawing: LineDrawing) => `line-icon-before line-icon--${drawing}`;
+
+/** The classes that draw `drawing` after an element's own content. */
+export const lineIconAfter = (drawing: LineDrawing) => `line-icon-after line-icon--${drawing}`;
 
 export const MailIcon = lineIcon('mail');
 export const PhoneIcon = lineIcon('phone');
@@ -32,7 +39,6 @@ export const AgeIcon = lineIcon('age');
 export const SexIcon = lineIcon('sex');
 export const MaleIcon = lineIcon('male');
 export const IdIcon = lineIcon('id');
-export const ArrowUpIcon = lineIcon('arrow-up');
 export const SearchIcon = lineIcon('search');
 export const CameraIcon = lineIcon('camera');
 export const DeleteIcon = lineIcon('delete');
