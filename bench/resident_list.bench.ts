@@ -12,6 +12,7 @@ import type { Page, Route } from '@playwright/test';
 import type { PayloadCipher } from '../server/cipher';
 import { atEachRate, hasChromium, payloadCipher, type BenchPage } from './bench_session';
 import { comparedLine, goalLine, median } from './bench_util';
+import { replyPaintFloor } from './reply_paint_floor';
 import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from './stand_in_rows';
 
 const TOTAL = 500;
@@ -37,8 +38,8 @@ interface Timeline {
 /** Resolves when the page next has time to spare: nothing it must draw or run is waiting. */
 const pageIdle = (page: Page) => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
 
-/** Answers the list's requests with pages of the grown rows, read from the stand-in's first real reply. */
-function feedRows(page: Page, cipher: PayloadCipher): (route: Route) => Promise<void> {
+/** Answers the list's requests with pages of the grown rows, read from the stand-in's first real reply; each reply text is kept in `sent`. */
+function feedRows(page: Page, cipher: PayloadCipher, sent: string[]): (route: Route) => Promise<void> {
   let rows: Row[] | undefined;
   let envelope: Row = {};
   return async (route) => {
@@ -53,7 +54,9 @@ function feedRows(page: Page, cipher: PayloadCipher): (route: Route) => Promise<
     const pageNum = Number(query.get('pageNum'));
     const list = rows.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE);
     if (pageNum > 1) await pageIdle(page);
-    await route.fulfill({ contentType: 'application/json;charset=utf-8', body: encryptedReply(envelope, { total: TOTAL, list }, cipher) });
+    const body = encryptedReply(envelope, { total: TOTAL, list }, cipher);
+    sent.push(body);
+    await route.fulfill({ contentType: 'application/json;charset=utf-8', body });
   };
 }
 
@@ -111,7 +114,8 @@ export async function run(): Promise<void> {
   const cipher = await payloadCipher();
   await atEachRate(async (bench, rate) => {
     const { page } = bench;
-    await page.route(RESIDENT_LIST, feedRows(page, cipher));
+    const sent: string[] = [];
+    await page.route(RESIDENT_LIST, feedRows(page, cipher, sent));
     await watchList(page);
     await openRoute(page, { url: 'residentList' });
     await rowsHeld(page, PAGE_SIZE);
@@ -130,6 +134,8 @@ export async function run(): Promise<void> {
     console.log(`${TOTAL} rows held, ${cards} cards in the page`);
     console.log(goalLine(`first open of the list to its first rows painted (its first reply to paint ${replyToPaint(1).toFixed(1)} ms), CPU ${rate}×`, painted[PAGE_SIZE] - openedAt, FIRST_OPEN_GOAL_MS));
     console.log(goalLine(`one page of ${PAGE_SIZE} more, reply to rows painted (median of ${PAGES - 1}), CPU ${rate}×`, appended, PAGE_GOAL_MS));
+    const floor = await replyPaintFloor(bench, rate, sent[1]);
+    console.log(`  its floor here: a bare page fetching the same reply, parsing it and painting one block: ${floor.toFixed(1)} ms (the list takes ${(appended / floor).toFixed(2)}× it)`);
     const endRows = `rows ${TOTAL - COMPARED_PAGES * PAGE_SIZE + 1}–${TOTAL}`;
     const startRows = `rows ${PAGE_SIZE + 1}–${(COMPARED_PAGES + 1) * PAGE_SIZE}`;
     console.log(comparedLine(`append near row ${TOTAL} (${endRows}), CPU ${rate}×`, nearEnd, nearStart, `near row 10 (${startRows})`, APPEND_GOAL));
