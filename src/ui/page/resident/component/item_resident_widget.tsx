@@ -31,9 +31,11 @@ export const ItemResidentWidget = memo(function ItemResidentWidget(props: ItemRe
       >
         待办事项
       </button>
-      <div className={`todo-section${expanded ? ' todo-section--open' : ''}`}>
-        {expanded && tasks && <TaskWidget tasks={tasks} onExecute={(task) => onExecute(resident, task)} />}
-      </div>
+      {expanded && tasks && (
+        <div className="todo-section">
+          <TaskWidget tasks={tasks} onExecute={(task) => onExecute(resident, task)} />
+        </div>
+      )}
     </div>
   );
 });
