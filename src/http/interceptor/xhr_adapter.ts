@@ -51,10 +51,10 @@ function watchTimeouts(xhr: XMLHttpRequest): TimeoutWatch {
     }, ms);
   };
   const waitForPiece = () => wait(HttpTimeouts.receiveMs, TransportFailureText.receiveTimeout(HttpTimeouts.receiveMs));
+  // Fired on the headers, then as pieces of the body arrive, at least as often as progress events.
   xhr.onreadystatechange = () => {
     if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED || xhr.readyState === XMLHttpRequest.LOADING) waitForPiece();
   };
-  xhr.onprogress = waitForPiece;
   wait(HttpTimeouts.connectMs, TransportFailureText.connectTimeout(HttpTimeouts.connectMs));
   return { stop: () => clearTimeout(timer), reason: () => reason };
 }

@@ -16,7 +16,6 @@ export class FetchBackedXhr {
   statusText = '';
   responseText = '';
   onreadystatechange: Handler = null;
-  onprogress: Handler = null;
   onload: Handler = null;
   onerror: Handler = null;
   onabort: Handler = null;
@@ -77,7 +76,6 @@ export class FetchBackedXhr {
       if (piece.done) break;
       this.responseText += decoder.decode(piece.value, { stream: true });
       this.enter(FetchBackedXhr.LOADING);
-      this.onprogress?.();
     }
     this.responseText += decoder.decode();
   }
