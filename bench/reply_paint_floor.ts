@@ -1,6 +1,7 @@
 // The floor of "reply → rows painted" on this machine and CPU rate: a bare
-// page of the same origin fetches a reply of the same text, parses it and
-// appends one block the size of a card, timed as the list is, from the
+// page of the same origin asks for a reply of the same text by XMLHttpRequest
+// (the quickest way a page has to a reply's text, and the app's own), parses
+// it and appends one block the size of a card, timed as the list is, from the
 // reply's arrival to a task after the frame that shows the block.
 import type { BenchPage } from './bench_session';
 import { median } from './bench_util';
@@ -22,7 +23,14 @@ export async function replyPaintFloor({ context }: BenchPage, rate: number, repl
       for (let round = 0; round < rounds; round++) {
         await new Promise((resolve) => setTimeout(resolve, 100));
         const url = new URL(`/__bench-floor/reply?${round}`, location.href).href;
-        JSON.parse(await (await fetch(url)).text());
+        const text = await new Promise<string>((resolve, reject) => {
+          const xhr = new XMLHttpRequest();
+          xhr.open('GET', url);
+          xhr.onload = () => resolve(xhr.responseText);
+          xhr.onerror = () => reject(new Error('the floor reply failed'));
+          xhr.send();
+        });
+        JSON.parse(text);
         const block = document.createElement('div');
         block.style.cssText = 'margin: 8px 12px; padding: 12px; height: 100px; border-radius: 8px; background: #fff';
         block.textContent = `居民 ${round}`;

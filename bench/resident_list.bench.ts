@@ -135,7 +135,7 @@ export async function run(): Promise<void> {
     console.log(goalLine(`first open of the list to its first rows painted (its first reply to paint ${replyToPaint(1).toFixed(1)} ms), CPU ${rate}×`, painted[PAGE_SIZE] - openedAt, FIRST_OPEN_GOAL_MS));
     console.log(goalLine(`one page of ${PAGE_SIZE} more, reply to rows painted (median of ${PAGES - 1}), CPU ${rate}×`, appended, PAGE_GOAL_MS));
     const floor = await replyPaintFloor(bench, rate, sent[1]);
-    console.log(`  its floor here: a bare page fetching the same reply, parsing it and painting one block: ${floor.toFixed(1)} ms (the list takes ${(appended / floor).toFixed(2)}× it)`);
+    console.log(`  its floor here: a bare page asking for the same reply, parsing it and painting one block: ${floor.toFixed(1)} ms (the list takes ${(appended / floor).toFixed(2)}× it)`);
     const endRows = `rows ${TOTAL - COMPARED_PAGES * PAGE_SIZE + 1}–${TOTAL}`;
     const startRows = `rows ${PAGE_SIZE + 1}–${(COMPARED_PAGES + 1) * PAGE_SIZE}`;
     console.log(comparedLine(`append near row ${TOTAL} (${endRows}), CPU ${rate}×`, nearEnd, nearStart, `near row 10 (${startRows})`, APPEND_GOAL));
