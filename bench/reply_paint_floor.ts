@@ -2,9 +2,9 @@
 // page of the same origin asks for a reply of the same text by XMLHttpRequest
 // (the quickest way a page has to a reply's text, and the app's own), parses
 // it and appends one block the size of a card, timed as the list is, from the
-// reply's arrival to a task after the frame that shows the block.
+// reply's arrival to the end of the frame that shows the block.
 import type { BenchPage } from './bench_session';
-import { median } from './bench_util';
+import { median, type PostTaskScheduler } from './bench_util';
 
 const ROUNDS = 30;
 const BARE_PAGE = '<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0"><div id="rows"></div>';
@@ -18,6 +18,7 @@ export async function replyPaintFloor({ context }: BenchPage, rate: number, repl
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const times = await page.evaluate(async (rounds) => {
+      const { scheduler } = globalThis as unknown as { scheduler: PostTaskScheduler };
       const rows = document.getElementById('rows')!;
       const out: number[] = [];
       for (let round = 0; round < rounds; round++) {
@@ -35,7 +36,7 @@ export async function replyPaintFloor({ context }: BenchPage, rate: number, repl
         block.style.cssText = 'margin: 8px 12px; padding: 12px; height: 100px; border-radius: 8px; background: #fff';
         block.textContent = `居民 ${round}`;
         rows.appendChild(block);
-        await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        await new Promise<void>((resolve) => requestAnimationFrame(() => void scheduler.postTask(resolve, { priority: 'user-blocking' })));
         const reply = performance.getEntriesByName(url).pop() as PerformanceResourceTiming;
         out.push(performance.now() - reply.responseEnd);
       }

@@ -11,7 +11,7 @@
 import type { Page, Route } from '@playwright/test';
 import type { PayloadCipher } from '../server/cipher';
 import { atEachRate, hasChromium, payloadCipher, type BenchPage } from './bench_session';
-import { comparedLine, goalLine, median } from './bench_util';
+import { comparedLine, goalLine, median, type PostTaskScheduler } from './bench_util';
 import { replyPaintFloor } from './reply_paint_floor';
 import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from './stand_in_rows';
 
@@ -30,7 +30,7 @@ const SCROLL_SPEED = 6000;
 interface Timeline {
   /** Arrival of each resident list reply, in page time. */
   replies: number[];
-  /** When the list first held each row count, and the frame after it was painted. */
+  /** When the list first held each row count, and the end of the frame that painted it. */
   painted: Record<number, number>;
   openedAt: number;
 }
@@ -60,7 +60,7 @@ function feedRows(page: Page, cipher: PayloadCipher, sent: string[]): (route: Ro
   };
 }
 
-/** Records reply arrivals and, per row count, the frame after the rows were painted. */
+/** Records reply arrivals and, per row count, the end of the frame that painted the rows. */
 async function watchList(page: Page): Promise<void> {
   await page.evaluate(() => {
     const timeline: Timeline = { replies: [], painted: {}, openedAt: performance.now() };
@@ -72,8 +72,11 @@ async function watchList(page: Page): Promise<void> {
       const count = Number(document.querySelector('[data-route^="/residentList"] [data-rows]')?.getAttribute('data-rows') ?? 0);
       if (count === 0 || count in timeline.painted) return;
       timeline.painted[count] = -1;
-      // After the frame that shows the rows: a task queued from its animation frame.
-      requestAnimationFrame(() => setTimeout(() => (timeline.painted[count] = performance.now()), 0));
+      // The end of the frame that shows the rows: a task of the highest priority
+      // queued from its animation frame runs as soon as that frame is drawn,
+      // before any the page had queued for after it (a timer would wait behind those).
+      const { scheduler } = globalThis as unknown as { scheduler: PostTaskScheduler };
+      requestAnimationFrame(() => void scheduler.postTask(() => (timeline.painted[count] = performance.now()), { priority: 'user-blocking' }));
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rows'] });
   });
 }
