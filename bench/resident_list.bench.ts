@@ -10,7 +10,7 @@
 // drawing would be timed as the reply's.
 import type { Page, Route } from '@playwright/test';
 import type { PayloadCipher } from '../server/cipher';
-import { atEachRate, hasChromium, payloadCipher, type BenchPage } from './bench_session';
+import { atEachRate, hasChromium, payloadCipher, signedInPage, type BenchPage } from './bench_session';
 import { comparedLine, goalLine, median, type PostTaskScheduler } from './bench_util';
 import { replyPaintFloor } from './reply_paint_floor';
 import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from './stand_in_rows';
@@ -112,35 +112,48 @@ async function scrollFrames(page: Page, bench: BenchPage): Promise<{ slowPercent
   return { slowPercent: (100 * slow) / Math.max(1, gaps.length), frames: gaps.length, longest: Math.max(...gaps) };
 }
 
+/** From the reply of page `n` (from 1) to its rows painted. */
+const replyToPaint = ({ replies, painted }: Timeline, n: number) => painted[n * PAGE_SIZE] - replies[n - 1];
+
+/** Opens the resident list on `bench`'s page and has it ask for `pages` pages, each after the last is painted; returns its timeline. */
+async function listFedPages(bench: BenchPage, cipher: PayloadCipher, pages: number, sent: string[]): Promise<Timeline> {
+  const { page } = bench;
+  await page.route(RESIDENT_LIST, feedRows(page, cipher, sent));
+  await watchList(page);
+  await openRoute(page, { url: 'residentList' });
+  await rowsHeld(page, PAGE_SIZE);
+  for (let n = 2; n <= pages; n++) {
+    await listScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await rowsHeld(page, n * PAGE_SIZE);
+  }
+  return timeline(page);
+}
+
 export async function run(): Promise<void> {
   if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
   const cipher = await payloadCipher();
   await atEachRate(async (bench, rate) => {
     const { page } = bench;
     const sent: string[] = [];
-    await page.route(RESIDENT_LIST, feedRows(page, cipher, sent));
-    await watchList(page);
-    await openRoute(page, { url: 'residentList' });
-    await rowsHeld(page, PAGE_SIZE);
-    for (let n = 2; n <= PAGES; n++) {
-      await listScroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await rowsHeld(page, n * PAGE_SIZE);
-    }
-    const { replies, painted, openedAt } = await timeline(page);
-    const replyToPaint = (n: number) => painted[n * PAGE_SIZE] - replies[n - 1];
+    const grown = await listFedPages(bench, cipher, PAGES, sent);
+    // The pages near row 10 once more, in a list opened afresh after the one that
+    // reached row 500: the machine's speed drifts over a run, and a second
+    // measure of the first pages, after the last ones, brackets that drift.
+    const fresh = await signedInPage(rate);
+    const again = await listFedPages(fresh, cipher, COMPARED_PAGES + 1, []).finally(() => fresh.context.close());
     // The first and the last pages appended, enough of each that one slow frame does not set the ratio.
-    const pagesAt = (first: number) => Array.from({ length: COMPARED_PAGES }, (_, i) => replyToPaint(first + i));
-    const nearStart = median(pagesAt(2));
-    const nearEnd = median(pagesAt(PAGES - COMPARED_PAGES + 1));
-    const appended = median(Array.from({ length: PAGES - 1 }, (_, i) => replyToPaint(i + 2)));
+    const pagesAt = (list: Timeline, first: number) => Array.from({ length: COMPARED_PAGES }, (_, i) => replyToPaint(list, first + i));
+    const nearStart = median([...pagesAt(grown, 2), ...pagesAt(again, 2)]);
+    const nearEnd = median(pagesAt(grown, PAGES - COMPARED_PAGES + 1));
+    const appended = median(Array.from({ length: PAGES - 1 }, (_, i) => replyToPaint(grown, i + 2)));
     const cards = await page.locator('[data-route^="/residentList"] .resident-card').count();
     console.log(`${TOTAL} rows held, ${cards} cards in the page`);
-    console.log(goalLine(`first open of the list to its first rows painted (its first reply to paint ${replyToPaint(1).toFixed(1)} ms), CPU ${rate}×`, painted[PAGE_SIZE] - openedAt, FIRST_OPEN_GOAL_MS));
+    console.log(goalLine(`first open of the list to its first rows painted (its first reply to paint ${replyToPaint(grown, 1).toFixed(1)} ms), CPU ${rate}×`, grown.painted[PAGE_SIZE] - grown.openedAt, FIRST_OPEN_GOAL_MS));
     console.log(goalLine(`one page of ${PAGE_SIZE} more, reply to rows painted (median of ${PAGES - 1}), CPU ${rate}×`, appended, PAGE_GOAL_MS));
     const floor = await replyPaintFloor(bench, rate, sent[1]);
     console.log(`  its floor here: a bare page asking for the same reply, parsing it and painting one block: ${floor.toFixed(1)} ms (the list takes ${(appended / floor).toFixed(2)}× it)`);
     const endRows = `rows ${TOTAL - COMPARED_PAGES * PAGE_SIZE + 1}–${TOTAL}`;
-    const startRows = `rows ${PAGE_SIZE + 1}–${(COMPARED_PAGES + 1) * PAGE_SIZE}`;
+    const startRows = `rows ${PAGE_SIZE + 1}–${(COMPARED_PAGES + 1) * PAGE_SIZE}, taken before and after`;
     console.log(comparedLine(`append near row ${TOTAL} (${endRows}), CPU ${rate}×`, nearEnd, nearStart, `near row 10 (${startRows})`, APPEND_GOAL));
     const scroll = await scrollFrames(page, bench);
     console.log(goalLine(`frames over ${SLOW_FRAME_MS} ms scrolling ${TOTAL} rows (${scroll.frames} frames, longest ${scroll.longest.toFixed(0)} ms), CPU ${rate}×`, scroll.slowPercent, SLOW_FRAMES_GOAL_PERCENT, '%'));
