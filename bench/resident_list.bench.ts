@@ -1,7 +1,8 @@
 // The real resident list page of the production build, fed the stand-in's own
 // rows (grown to 500 with distinct ids) by the stand-in's wire: from each
 // reply's arrival to its rows painted, appends near row 10 against near row
-// 500, the first open, and the frames of a scroll over all 500 rows.
+// 500 (the pages near row 10 timed again in a list opened afresh afterwards),
+// the first open, and the frames of a scroll over all 500 rows.
 //
 // Each further page is answered once the page has drawn the scroll that asked
 // for it, as a phone network's round trip does. The stand-in answers within a
