@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import axios, { type AxiosAdapter } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../model/common/json';
-import { BODY_EXCERPT_LIMIT, bodyExcerpt, maskSecrets } from './traffic_log';
+import { BODY_EXCERPT_LIMIT, bodyExcerpt, maskSecrets, trafficLog, type TrafficExchange } from './traffic_log';
 
 const MASK = '******';
 
@@ -72,5 +73,29 @@ describe('bodyExcerpt', () => {
 
   it('masks secrets in the excerpt of a large decoded body', () => {
     expect(bodyExcerpt(huge)).toContain('"token":"******"');
+  });
+});
+
+describe('the log of a client’s exchanges', () => {
+  const replyText = '{"code":1,"data":{"token1":"t"}}';
+  const answer: AxiosAdapter = async (config) => ({ data: replyText, status: 200, statusText: 'OK', headers: {}, config });
+
+  it('shows a reply at once and its masked excerpt once the page is idle, each change in a new list', async () => {
+    const client = axios.create({ adapter: answer, responseType: 'text', transformResponse: [(data: unknown) => data] });
+    trafficLog.install(client);
+    const published: (readonly TrafficExchange[])[] = [];
+    const stop = trafficLog.subscribe(() => published.push(trafficLog.entries));
+    try {
+      const reply = await client.get('/api/user/me');
+      expect(reply.data).toBe(replyText);
+      expect(trafficLog.entries.at(-1)).toMatchObject({ method: 'GET', status: 200 });
+      expect(trafficLog.entries.at(-1)?.responseBody).toBeUndefined();
+      await vi.waitFor(() => expect(trafficLog.entries.at(-1)?.responseBody).toBe('{"code":1,"data":{"token1":"******"}}'));
+      // A page showing the log sees each change as a new list.
+      expect(published.length).toBeGreaterThanOrEqual(3);
+      expect(new Set(published).size).toBe(published.length);
+    } finally {
+      stop();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Settings } from '../../constant/settings';
+import { whenIdle } from '../../util/when_idle';
 import { isJsonObject, jsonExcerpt, type JsonValue } from '../model/common/json';
 
 export interface TrafficExchange {
@@ -119,12 +120,19 @@ class TrafficLog {
   private onResponse(response: AxiosResponse): AxiosResponse {
     const exchange = this.pending.get(response.config);
     if (exchange) {
-      exchange.status = response.status;
-      exchange.responseBody = bodyExcerpt(response.data);
-      exchange.durationMs = Date.now() - exchange.startedAt;
-      this.changed();
+      this.update(exchange, { status: response.status, durationMs: Date.now() - exchange.startedAt });
+      // The excerpt reads the whole reply again: it is taken once the reply has been handed on and drawn.
+      const text = response.data as unknown;
+      whenIdle(() => this.update(exchange, { responseBody: bodyExcerpt(text) }));
     }
     return response;
+  }
+
+  /** A changed exchange is published in a new list, so a page showing the log draws it again. */
+  private update(exchange: TrafficExchange, reply: Pick<TrafficExchange, 'status' | 'durationMs' | 'responseBody'>): void {
+    Object.assign(exchange, reply);
+    this.exchanges = [...this.exchanges];
+    this.changed();
   }
 
   private changed(): void {
