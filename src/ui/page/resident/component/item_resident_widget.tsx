@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { Resident } from '../../../../http/model/response/resident/resident';
 import type { ResidentTask } from '../../../../http/model/response/resident/resident_task';
 import { ResidentCardTop, stopThen } from './resident_card_top';
-import { lineIconAfter } from './resident_icons';
+import { cardIconAfter } from './card_icons';
 import { TaskWidget } from './task_widget';
 
 export interface ItemResidentWidgetProps {
@@ -25,7 +25,7 @@ export const ItemResidentWidget = memo(function ItemResidentWidget(props: ItemRe
       <ResidentCardTop resident={resident} shownTagValues={shownTagValues} />
       <button
         type="button"
-        className={`todo-header ${lineIconAfter('arrow-up')}${expanded ? '' : ' todo-header--closed'}`}
+        className={`todo-header ${cardIconAfter('arrow-up')}${expanded ? '' : ' todo-header--closed'}`}
         aria-expanded={expanded}
         onClick={stopThen(() => onToggle(resident, index))}
       >

@@ -1,7 +1,7 @@
 import type { Resident } from '../../../../http/model/response/resident/resident';
 import { contactResident } from '../contact_resident';
 import { ResidentFacts } from './resident_facts';
-import { lineIconBefore } from './resident_icons';
+import { cardIconBefore } from './card_icons';
 import { TagChips } from './tag_widget';
 
 /** A tap inside a card that must not also open the card. */
@@ -26,8 +26,8 @@ export function ResidentCardTop({ resident, days, shownTagValues }: ResidentCard
           {resident.name ?? '-'}
         </span>
         {days && <span className="resident-card__days">{days}</span>}
-        <button type="button" className={`icon-button ${lineIconBefore('mail')}`} aria-label="发送短信" onClick={stopThen(() => void contactResident('sms', resident.phone))} />
-        <button type="button" className={`icon-button ${lineIconBefore('phone')}`} aria-label="拨打电话" onClick={stopThen(() => void contactResident('tel', resident.phone))} />
+        <button type="button" className={`icon-button ${cardIconBefore('mail')}`} aria-label="发送短信" onClick={stopThen(() => void contactResident('sms', resident.phone))} />
+        <button type="button" className={`icon-button ${cardIconBefore('phone')}`} aria-label="拨打电话" onClick={stopThen(() => void contactResident('tel', resident.phone))} />
       </div>
       <ResidentFacts resident={resident} now={new Date()} />
       <TagChips tags={resident.tag} shown={shownTagValues} />

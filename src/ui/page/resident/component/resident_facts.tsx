@@ -1,7 +1,7 @@
 import { ageText } from '../../../../http/model/response/resident/age_rules';
 import type { Resident } from '../../../../http/model/response/resident/resident';
 import { genderText } from '../../../../http/model/response/resident/resident_labels';
-import { lineIconBefore } from './resident_icons';
+import { cardIconBefore } from './card_icons';
 
 function orDash(text: string | undefined): string {
   return text === undefined || text.trim() === '' ? '-' : text;
@@ -11,15 +11,15 @@ function orDash(text: string | undefined): string {
 export function ResidentFacts({ resident, now }: { resident: Resident; now: Date }) {
   return (
     <div className="resident-facts">
-      <span data-fact="age" className={lineIconBefore('age')}>
+      <span data-fact="age" className={cardIconBefore('age')}>
         {ageText(resident.birthday, now)}
       </span>
       <span className="resident-facts__bar">|</span>
-      <span data-fact="sex" className={lineIconBefore('sex')}>
+      <span data-fact="sex" className={cardIconBefore('sex')}>
         {genderText(resident.gender)}
       </span>
       <span className="resident-facts__bar">|</span>
-      <span data-fact="id" className={lineIconBefore('id')}>
+      <span data-fact="id" className={cardIconBefore('id')}>
         {orDash(resident.identityCardMask)}
       </span>
     </div>

@@ -21,15 +21,6 @@ describe('line icons', () => {
     expectDrawingOf([...container.firstElementChild!.classList]);
   });
 
-  it.each([
-    ['before', icons.lineIconBefore('mail'), 'line-icon-before', '::before'],
-    ['after', icons.lineIconAfter('arrow-up'), 'line-icon-after', '::after'],
-  ])('is drawn %s the content of the element it marks', (_side, classes, drawer, pseudo) => {
-    expectDrawingOf(classes.split(' '));
-    expect(classes.split(' ')).toContain(drawer);
-    expect(stylesheet).toMatch(new RegExp(`\\.${drawer}${pseudo}[^{]*\\{\\s*content: '';`));
-  });
-
   it('takes a size and a colour, and the colour of its text otherwise', () => {
     const { container } = render(
       <>

@@ -1,8 +1,7 @@
-// Line icons of the resident cards and pages. Each is a box of the text colour
-// seen through a mask of its drawing (resident_icons.css), not an inline SVG:
-// an inline SVG is laid out again with every card around it, a mask is an image
-// drawn once. In the cards of long lists the icon is drawn before or after the
-// content of the element it marks, so a card is made with no element per icon.
+// Line icons of the resident pages. Each is a box of the text colour seen
+// through a mask of its drawing (resident_icons.css), not an inline SVG: an
+// inline SVG is laid out again with every change around it, a mask is an image
+// drawn once. The cards of long lists draw theirs from PNGs (card_icons.ts).
 import type { CSSProperties } from 'react';
 import './resident_icons.css';
 
@@ -12,7 +11,7 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-type LineDrawing = 'mail' | 'phone' | 'age' | 'sex' | 'male' | 'id' | 'arrow-up' | 'search' | 'camera' | 'delete' | 'check' | 'double-arrow';
+type LineDrawing = 'mail' | 'phone' | 'age' | 'sex' | 'male' | 'id' | 'search' | 'camera' | 'delete' | 'check' | 'double-arrow';
 
 /** Only what is given: each inline style property costs a write as a card is made, even an empty one. */
 function iconStyle({ size, color, style }: IconProps): CSSProperties | undefined {
@@ -26,12 +25,6 @@ function lineIcon(drawing: LineDrawing) {
     return <span aria-hidden="true" className={className} style={iconStyle(props)} />;
   };
 }
-
-/** The classes that draw `drawing` before an element's own content, in the element's text colour and size. */
-export const lineIconBefore = (drawing: LineDrawing) => `line-icon-before line-icon--${drawing}`;
-
-/** The classes that draw `drawing` after an element's own content. */
-export const lineIconAfter = (drawing: LineDrawing) => `line-icon-after line-icon--${drawing}`;
 
 export const MailIcon = lineIcon('mail');
 export const PhoneIcon = lineIcon('phone');
