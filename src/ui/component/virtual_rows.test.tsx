@@ -126,19 +126,23 @@ describe('VirtualRows drawing the visible part', () => {
 
 describe('VirtualRows drawing ahead', () => {
   // Ten rows (1300 px) seen from 1100: the last rows and the footer below them.
-  async function atTheFooter(count: number) {
+  async function atTheFooter(count: number, top = 1100) {
     const view = render(<Page count={count} />);
     await nextFrameDrawn();
-    await scrollTo(1100);
+    await scrollTo(top);
     return view;
   }
 
-  it('draws rows that have just arrived only where they show, and those below after the next frame', async () => {
-    const { rerender } = await atTheFooter(10);
+  it.each([
+    // Visible to 1360: row 10 of the new page (1300–1430), though the step's 1460 reaches into row 11.
+    [1100, '居民10'],
+    // Visible to 1440: rows 10 and 11.
+    [1180, '居民11'],
+  ])('draws rows that have just arrived only where they show, to the pixel (seen from %i), and those below after the next frame', async (top, lastShown) => {
+    const { rerender } = await atTheFooter(10, top);
     expect(firstAndLast()).toEqual(['居民3', '居民9']);
     rerender(<Page count={20} />);
-    // Visible up to 1460 (with the step): rows 10 and 11 of the new page.
-    expect(firstAndLast()).toEqual(['居民3', '居民11']);
+    expect(firstAndLast()).toEqual(['居民3', lastShown]);
     await nextFrameDrawn();
     // 600 px ahead, to 2060: up to row 15.
     expect(firstAndLast()).toEqual(['居民3', '居民15']);
@@ -151,7 +155,7 @@ describe('VirtualRows drawing ahead', () => {
       vi.advanceTimersByTime(5);
     });
     rerender(<Page count={30} />);
-    expect(firstAndLast()).toEqual(['居民3', '居民11']);
+    expect(firstAndLast()).toEqual(['居民3', '居民10']);
     await nextFrameDrawn();
     expect(firstAndLast()).toEqual(['居民3', '居民15']);
   });
@@ -168,7 +172,7 @@ describe('VirtualRows drawing ahead', () => {
     rerender(<Page count={10} />);
     await nextFrameDrawn();
     rerender(<Page count={20} />);
-    expect(firstAndLast()).toEqual(['居民3', '居民11']);
+    expect(firstAndLast()).toEqual(['居民3', '居民10']);
   });
 });
 

@@ -63,10 +63,14 @@ interface VisibleSpan {
   height: number;
 }
 
-/** Follows the part of the list its page shows, as the page scrolls or changes size. */
-function useVisibleSpan(list: RefObject<HTMLDivElement | null>): VisibleSpan {
+/**
+ * Follows the part of the list its page shows, as the page scrolls or changes
+ * size; `exactTop` holds its top to the pixel as last read, which draws nothing again.
+ */
+function useVisibleSpan(list: RefObject<HTMLDivElement | null>): { span: VisibleSpan; exactTop: RefObject<number> } {
   const fixedHeight = useContext(FixedViewportContext);
   const [span, setSpan] = useState<VisibleSpan>(() => ({ top: 0, height: fixedHeight ?? window.innerHeight }));
+  const exactTop = useRef(0);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
@@ -75,7 +79,8 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>): VisibleSpan {
     const read = () => {
       frame = 0;
       const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
-      const top = Math.floor((viewTop - element.getBoundingClientRect().top) / SCROLL_STEP_PX) * SCROLL_STEP_PX;
+      exactTop.current = viewTop - element.getBoundingClientRect().top;
+      const top = Math.floor(exactTop.current / SCROLL_STEP_PX) * SCROLL_STEP_PX;
       const height = fixedHeight ?? (scroller ? scroller.clientHeight : window.innerHeight);
       setSpan((current) => (current.top === top && current.height === height ? current : { top, height }));
     };
@@ -93,7 +98,7 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>): VisibleSpan {
       cancelAnimationFrame(frame);
     };
   }, [list, fixedHeight]);
-  return span;
+  return { span, exactTop };
 }
 
 /** Heights of the rows drawn so far, by row key, kept after a row leaves the page: the room it leaves is its own height. */
@@ -137,16 +142,22 @@ interface WindowInputs {
   estimatedRowHeight: number;
   overscanPx: number;
   span: VisibleSpan;
+  /** The visible part's top to the pixel. */
+  exactTop: number;
   /** Rows past this one have just arrived. */
   settled: number;
 }
 
-/** The rows to draw: those near the visible part, and rows that have just arrived only where they show. */
-function drawnWindow({ keys, estimatedRowHeight, overscanPx, span, settled }: WindowInputs, heights: RowHeights): RowWindow {
+/**
+ * The rows to draw: those near the visible part, and rows that have just
+ * arrived only where they show, to the pixel: one more card in that frame
+ * costs it several ms at a cheap phone's speed.
+ */
+function drawnWindow({ keys, estimatedRowHeight, overscanPx, span, exactTop, settled }: WindowInputs, heights: RowHeights): RowWindow {
   const heightOf = (index: number) => heights.get(keys[index]) ?? estimatedRowHeight;
   const shownEnd = span.top + span.height + SCROLL_STEP_PX;
   const settledEnd = settled < keys.length ? rowsHeight(settled, heightOf) : Infinity;
-  const drawnEnd = Math.min(shownEnd + overscanPx, Math.max(shownEnd, settledEnd));
+  const drawnEnd = Math.min(shownEnd + overscanPx, Math.max(Math.min(exactTop + span.height, shownEnd), settledEnd));
   return rowWindow(keys.length, heightOf, span.top - overscanPx, drawnEnd);
 }
 
@@ -159,11 +170,11 @@ function drawnWindow({ keys, estimatedRowHeight, overscanPx, span, settled }: Wi
  */
 function VirtualRowsView<T>({ rows, rowKey, renderRow, estimatedRowHeight, overscanPx = 600 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const span = useVisibleSpan(list);
+  const { span, exactTop } = useVisibleSpan(list);
   const settled = useSettledRows(rows.length);
   const keys = useMemo(() => rows.map(rowKey), [rows, rowKey]);
   const [heights] = useState<RowHeights>(() => new Map());
-  const inputs: WindowInputs = { keys, estimatedRowHeight, overscanPx, span, settled };
+  const inputs: WindowInputs = { keys, estimatedRowHeight, overscanPx, span, exactTop: exactTop.current, settled };
   const drawn = drawnWindow(inputs, heights);
   const lastDrawn = useRef({ inputs, drawn });
   useLayoutEffect(() => {
