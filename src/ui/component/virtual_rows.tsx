@@ -157,7 +157,7 @@ function drawnWindow({ keys, estimatedRowHeight, overscanPx, span, exactTop, set
   const heightOf = (index: number) => heights.get(keys[index]) ?? estimatedRowHeight;
   const shownEnd = span.top + span.height + SCROLL_STEP_PX;
   const settledEnd = settled < keys.length ? rowsHeight(settled, heightOf) : Infinity;
-  const drawnEnd = Math.min(shownEnd + overscanPx, Math.max(Math.min(exactTop + span.height, shownEnd), settledEnd));
+  const drawnEnd = Math.min(shownEnd + overscanPx, Math.max(exactTop + span.height, settledEnd));
   return rowWindow(keys.length, heightOf, span.top - overscanPx, drawnEnd);
 }
 
