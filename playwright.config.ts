@@ -1,10 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-}
+import { chromiumPath } from './build/chromium_path';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
 // A shard run in parallel with others has its own build, report and output folder.

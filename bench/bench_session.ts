@@ -3,10 +3,11 @@
 // one `npm run bench`.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { chromiumPath } from '../build/chromium_path';
 import { createPayloadCipher, type PayloadCipher } from '../server/cipher';
 import { startStandIn, type StandIn } from '../server/stand_in';
 
@@ -44,15 +45,6 @@ interface Session {
 }
 
 let session: Promise<Session> | undefined;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash', stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function hasChromium(): boolean {
   return chromiumPath() !== undefined;

@@ -1,18 +1,14 @@
 // Opening and scrolling a 200-question native questionnaire in Chromium, in a
 // production build: no main-thread task may take over 50 ms.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { chromiumPath } from '../build/chromium_path';
 
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const LONG_TASK_GOAL_MS = 50;
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
-}
 
 interface Span {
   start: number;

@@ -2,18 +2,13 @@
 // drawings, into card_icon_rasters.css. Run it after changing a drawing or a
 // colour (its test fails until then): npx tsx build/draw_card_icons.ts
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { CARD_ICON_COLOURS } from '../src/ui/page/resident/component/card_icon_colours';
+import { chromiumPath } from './chromium_path';
 import { CARD_ICON_RASTER_SHEET, colouredDrawing, LINE_ICON_SHEET, lineDrawing, rasterSheet, type CardIconRaster } from './card_icon_sheet';
 
 // An 18 px icon at three device pixels per CSS pixel, with room for larger text.
 const SIZE_PX = 64;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || true', { shell: '/bin/bash' }).toString().trim() || undefined;
-}
 
 async function pngsOf(drawings: readonly string[]): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
