@@ -2,7 +2,8 @@
 // rows (grown to 500 with distinct ids) by the stand-in's wire: from each
 // reply's arrival to its rows painted, appends near row 10 against near row
 // 500 (the pages near row 10 timed again in a list opened afresh afterwards),
-// the first open, and the frames of a scroll over all 500 rows.
+// the first open (the median of three), and the frames of a scroll over all
+// 500 rows.
 //
 // Each further page is answered once the page has drawn the scroll that asked
 // for it, as a phone network's round trip does. The stand-in answers within a
@@ -24,6 +25,8 @@ const COMPARED_PAGES = 8;
 const APPEND_GOAL = 1.2;
 const PAGE_GOAL_MS = 50;
 const FIRST_OPEN_GOAL_MS = 1000;
+/** Opens of the list, each in a fresh context, whose median is the first-open figure: one open alone is at the mercy of one slow moment of the machine. */
+const FIRST_OPENS = 3;
 const SLOW_FRAME_MS = 25;
 const SLOW_FRAMES_GOAL_PERCENT = 5;
 const SCROLL_SPEED = 6000;
@@ -130,6 +133,16 @@ async function listFedPages(bench: BenchPage, cipher: PayloadCipher, pages: numb
   return timeline(page);
 }
 
+/** The timelines of `count` more first opens, each in a fresh context. */
+async function furtherOpens(rate: number, cipher: PayloadCipher, count: number): Promise<Timeline[]> {
+  const opens: Timeline[] = [];
+  for (let i = 0; i < count; i++) {
+    const fresh = await signedInPage(rate);
+    opens.push(await listFedPages(fresh, cipher, 1, []).finally(() => fresh.context.close()));
+  }
+  return opens;
+}
+
 export async function run(): Promise<void> {
   if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
   const cipher = await payloadCipher();
@@ -142,6 +155,7 @@ export async function run(): Promise<void> {
     // measure of the first pages, after the last ones, brackets that drift.
     const fresh = await signedInPage(rate);
     const again = await listFedPages(fresh, cipher, COMPARED_PAGES + 1, []).finally(() => fresh.context.close());
+    const opens = [grown, again, ...(await furtherOpens(rate, cipher, FIRST_OPENS - 2))];
     // The first and the last pages appended, enough of each that one slow frame does not set the ratio.
     const pagesAt = (list: Timeline, first: number) => Array.from({ length: COMPARED_PAGES }, (_, i) => replyToPaint(list, first + i));
     const nearStart = median([...pagesAt(grown, 2), ...pagesAt(again, 2)]);
@@ -149,7 +163,10 @@ export async function run(): Promise<void> {
     const appended = median(Array.from({ length: PAGES - 1 }, (_, i) => replyToPaint(grown, i + 2)));
     const cards = await page.locator('[data-route^="/residentList"] .resident-card').count();
     console.log(`${TOTAL} rows held, ${cards} cards in the page`);
-    console.log(goalLine(`first open of the list to its first rows painted (its first reply to paint ${replyToPaint(grown, 1).toFixed(1)} ms), CPU ${rate}×`, grown.painted[PAGE_SIZE] - grown.openedAt, FIRST_OPEN_GOAL_MS));
+    const firstOpen = (list: Timeline) => list.painted[PAGE_SIZE] - list.openedAt;
+    const opened = [...opens].sort((a, b) => firstOpen(a) - firstOpen(b))[Math.floor(opens.length / 2)];
+    const eachOpen = opens.map((list) => firstOpen(list).toFixed(0)).join(', ');
+    console.log(goalLine(`first open of the list to its first rows painted (median of ${opens.length}: ${eachOpen} ms; its first reply to paint ${replyToPaint(opened, 1).toFixed(1)} ms), CPU ${rate}×`, firstOpen(opened), FIRST_OPEN_GOAL_MS));
     console.log(goalLine(`one page of ${PAGE_SIZE} more, reply to rows painted (median of ${PAGES - 1}), CPU ${rate}×`, appended, PAGE_GOAL_MS));
     const floor = await replyPaintFloor(bench, rate, sent[1]);
     console.log(`  its floor here: a bare page asking for the same reply, parsing it and painting one block: ${floor.toFixed(1)} ms (the list takes ${(appended / floor).toFixed(2)}× it)`);

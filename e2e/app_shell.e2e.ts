@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { pushOnStack } from './app_navigation';
 import { resetStandIn, signInThroughApp, themeColor } from './stand_in_hooks';
 
 test.beforeEach(async ({ request }) => {
@@ -101,4 +102,23 @@ test('an opened push notification opens only a registered route', async ({ page 
   expect(new URL(page.url()).pathname).toBe('/main');
   await open({ url: 'message', id: '7' });
   await page.waitForURL('**/message?url=message&id=7');
+});
+
+test.describe('a page whose code does not come', () => {
+  test.use({ expectedConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('says so under a title bar, and its retry opens the page once the network is back', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForURL('**/login');
+    await signInThroughApp(page, '13800000001');
+    await page.waitForURL('**/main');
+    const settingCode = /\/assets\/setting_page-[^/]+\.js$/;
+    await page.route(settingCode, (route) => route.abort('internetdisconnected'));
+    await pushOnStack(page, '/setting');
+    const top = page.locator('[data-route^="/setting"]');
+    await expect(top.getByRole('alert')).toContainText('页面加载失败，请检查网络后重试');
+    await page.unroute(settingCode);
+    await top.getByText('重新加载').click();
+    await expect(top.getByText('退出登录')).toBeVisible();
+  });
 });

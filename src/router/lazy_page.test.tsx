@@ -1,40 +1,91 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { afterEach, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
 import { lazyPage } from './lazy_page';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { PAGE_LOAD_FAILED_TEXT } from './page_load_failure';
+import { Router } from './router';
 
 afterEach(cleanup);
 
-it('loads the named page of a module on first render', async () => {
-  const Page = lazyPage(async () => ({ GreetingPage: ({ name }: { name: string }) => <p>hello {name}</p> }), 'GreetingPage');
-  render(
-    <Suspense fallback={<p>loading</p>}>
-      <Page name="doctor" />
-    </Suspense>,
-  );
-  expect(await screen.findByText('hello doctor')).toBeTruthy();
-});
+type Loader<K extends string> = () => Promise<Record<K, ComponentType<object>>>;
 
-it('preloads the module once ahead of the render, which then uses it', async () => {
-  let loads = 0;
-  const Page = lazyPage(async () => {
-    loads += 1;
-    return { ReadyPage: () => <p>ready</p> };
-  }, 'ReadyPage');
-  await Page.preload();
-  expect(loads).toBe(1);
-  render(<Suspense fallback={<p>loading</p>}><Page /></Suspense>);
-  expect(await screen.findByText('ready')).toBeTruthy();
-});
+/** A stack whose first page is `Page`, shown by the navigator as the app shows it. */
+function showInStack(Page: ComponentType<object>) {
+  const router = new Router();
+  router.define('/', () => <Page />);
+  return <NavigatorView navigator={new Navigator()} router={router} history={null} />;
+}
 
-it('a failed preload settles quietly and the render loads again', async () => {
-  let attempt = 0;
-  const Page = lazyPage(async () => {
-    attempt += 1;
-    if (attempt === 1) throw new TypeError('Failed to fetch dynamically imported module');
-    return { RetriedPage: () => <p>retried</p> };
-  }, 'RetriedPage');
-  await expect(Page.preload()).resolves.toBeUndefined();
-  render(<Suspense fallback={<p>loading</p>}><Page /></Suspense>);
-  expect(await screen.findByText('retried')).toBeTruthy();
+describe('lazyPage', () => {
+  it('loads the named page of a module on first render, and its props reach it', async () => {
+    const Page = lazyPage(async () => ({ GreetingPage: ({ name }: { name: string }) => <p>hello {name}</p> }), 'GreetingPage');
+    render(<Page name="doctor" />);
+    expect(await screen.findByText('hello doctor')).toBeTruthy();
+  });
+
+  it('preloads the module once ahead of the render, which then shows the page at once', async () => {
+    let loads = 0;
+    const Page = lazyPage(async () => {
+      loads += 1;
+      return { ReadyPage: () => <p>ready</p> };
+    }, 'ReadyPage');
+    await Page.preload();
+    render(<Page />);
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(loads).toBe(1);
+  });
+
+  it('a failed preload settles quietly and the render loads again', async () => {
+    let attempt = 0;
+    const Page = lazyPage(async () => {
+      attempt += 1;
+      if (attempt === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { RetriedPage: () => <p>retried</p> };
+    }, 'RetriedPage');
+    await expect(Page.preload()).resolves.toBeUndefined();
+    render(<Page />);
+    expect(await screen.findByText('retried')).toBeTruthy();
+  });
+
+  it('a failed load shows what went wrong in the page, and its retry loads the page', async () => {
+    let attempt = 0;
+    const loader: Loader<'OfflinePage'> = async () => {
+      attempt += 1;
+      if (attempt === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { OfflinePage: () => <p>back online</p> };
+    };
+    render(showInStack(lazyPage(loader, 'OfflinePage')));
+    expect((await screen.findByRole('alert')).textContent).toContain(PAGE_LOAD_FAILED_TEXT);
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(await screen.findByText('back online')).toBeTruthy();
+    expect(attempt).toBe(2);
+  });
+
+  it('shows a page in the stack as soon as its code is in, without a hold after the blank', async () => {
+    // Outside act, as in the app: React holds back content revealed after a
+    // Suspense fallback for 300 ms, which act would flush at once.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      let deliver: (module: Record<'SlowPage', ComponentType<object>>) => void = () => undefined;
+      const Page = lazyPage(() => new Promise<Record<'SlowPage', ComponentType<object>>>((resolve) => (deliver = resolve)), 'SlowPage');
+      root.render(showInStack(Page));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(host.textContent).toBe('');
+      const deliveredAt = performance.now();
+      deliver({ SlowPage: () => <p>arrived</p> });
+      while (!host.textContent?.includes('arrived') && performance.now() - deliveredAt < 1000) await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(performance.now() - deliveredAt).toBeLessThan(150);
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
+    }
+  });
 });

@@ -1,20 +1,62 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { PageLoadFailure } from './page_load_failure';
 
-export type PreloadablePage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
-  /** Starts loading the page's code ahead of its first render; never rejects (the render retries). */
+export type PreloadablePage<P extends object> = ComponentType<P> & {
+  /** Starts loading the page's code ahead of its first render; never rejects (the render tries again). */
   preload(): Promise<void>;
 };
 
-/** A page family loaded on first use: `lazyPage(() => import('../ui/page/x/x_page'), 'XPage')`. */
+/**
+ * A page family loaded on first use: `lazyPage(() => import('../ui/page/x/x_page'), 'XPage')`.
+ *
+ * Not `React.lazy` under Suspense: React holds back content revealed after a
+ * fallback for 300 ms, so every page opened for the first time would wait that
+ * long after its code was in; and a failed import would stay failed, thrown to
+ * the root. Here the page shows as soon as its code is in, and a failed load
+ * offers a retry.
+ */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): PreloadablePage<P> {
-  const page = lazy(async () => ({ default: (await load())[name] })) as PreloadablePage<P>;
-  // A module already fetched resolves the render's own import at once.
-  page.preload = () => load().then(
+  let page: ComponentType<P> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const loadPage = () =>
+    (loading ??= load().then(
+      (module) => (page = module[name]),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function LazyPage(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      if (page) return undefined;
+      let live = true;
+      loadPage().then(
+        () => live && setLoaded(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    if (page) return createElement(page, props);
+    if (!failed) return null;
+    return createElement(PageLoadFailure, {
+      onRetry: () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      },
+    });
+  }
+  LazyPage.preload = () => loadPage().then(
     () => undefined,
     () => undefined,
   );
-  return page;
+  return LazyPage;
 }

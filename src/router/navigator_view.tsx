@@ -1,4 +1,4 @@
-import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { BrowserHistory } from './browser_history';
 import type { Navigator, StackEntry } from './navigator';
 import { RouteScopeContext } from './route_scope';
@@ -68,7 +68,7 @@ const StackPage = memo(function StackPage({ navigator, entry, covered }: StackPa
   return (
     <div style={covered ? coveredStyle : settling ? settlingStyle : pageStyle} inert={covered} aria-hidden={covered || undefined} data-route={entry.path}>
       <RouteScopeContext.Provider value={scope}>
-        <Suspense fallback={null}>{entry.element}</Suspense>
+        {entry.element}
       </RouteScopeContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { FirstLoadFailure } from './first_load_failure';
 import { RefreshDefaults } from './refresh_defaults';
 import { toast } from './toast';
 import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from './paged_list';
@@ -83,18 +84,6 @@ interface PagedListViewProps<T> {
   onRefresh?: () => Promise<void>;
   /** False while the list is hidden (another tab), so it asks for nothing. */
   active?: boolean;
-}
-
-/** A first page that failed: the reason and a retry, never the empty placeholder. */
-export function FirstLoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className="list-failure" role="alert">
-      <p className="list-failure__text">{message}</p>
-      <button type="button" className="list-failure__retry" onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
 }
 
 function Body<T>({ state, children, empty, refresh }: Pick<PagedListViewProps<T>, 'state' | 'children' | 'empty'> & { refresh: () => Promise<void> }) {

@@ -11,7 +11,7 @@ import { useRouteScope } from '../../../router/route_scope';
 import { Routes } from '../../../router/routes';
 import { StringUtil } from '../../../util/string_util';
 import { InfoRow } from '../../component/info_row';
-import { FirstLoadFailure } from '../../component/paged_list_view';
+import { FirstLoadFailure } from '../../component/first_load_failure';
 import { PageTitleBar } from '../../component/title_bar';
 import { contactResident } from '../../page/resident/contact_resident';
 import { MailIcon, PhoneIcon } from '../../page/resident/component/resident_icons';
