@@ -46,6 +46,8 @@ beforeEach(async () => {
 afterEach(async () => {
   // A toast loads its module on first use: let a late one land before the mocks are cleared.
   await vi.dynamicImportSettled();
+  // Each case's toast shows at once, not behind the case before's.
+  (await import('../ui/component/toast')).dropWaitingToasts();
   vi.unstubAllGlobals();
   vi.clearAllMocks();
 });

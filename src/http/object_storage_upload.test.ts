@@ -46,7 +46,9 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Each case's toast shows at once, not behind the case before's.
+  (await import('../ui/component/toast')).dropWaitingToasts();
   CustomLogOutput.removeOutputListener(listener);
   resetTestServices();
   vi.restoreAllMocks();

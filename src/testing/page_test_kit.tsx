@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import { dropWaitingToasts } from '../ui/component/toast';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppConfigBloc } from '../bloc/app_config_bloc';
@@ -90,7 +91,10 @@ export function toastTexts(): string[] {
 }
 
 export function clearToasts(): void {
-  act(() => Toast.clear());
+  act(() => {
+    dropWaitingToasts();
+    Toast.clear();
+  });
 }
 
 export function reply<T>(code: number, message = '', data?: T): CommonResponse<T> {

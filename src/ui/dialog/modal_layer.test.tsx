@@ -68,6 +68,9 @@ describe('showDialog', () => {
   it('steps aside for a page pushed over it and comes back with its page; a cleared stack closes it', async () => {
     const { result } = await open('over home');
     await act(async () => void navigator.push('/web'));
+    // Its mask and panel let taps through to the page above while they fade out.
+    const dialog = screen.getByText('over home').closest('.adm-center-popup')!;
+    for (const part of [dialog.querySelector('.adm-mask'), dialog.querySelector('.adm-center-popup-body')]) expect((part as HTMLElement).style.pointerEvents).toBe('none');
     // Covered: the back goes to the page above, not to the dialog.
     await pressBack();
     expect(navigator.entries().map((entry) => entry.path)).toEqual(['/']);

@@ -97,6 +97,8 @@ class OpenDialog<T> implements DialogHandle<T> {
 
 function DialogFrame<T>({ dialog, options, children, onGone }: { dialog: OpenDialog<T>; options: DialogOptions; children: ReactNode; onGone: () => void }) {
   const phase = useSyncExternalStore(dialog.subscribe, dialog.snapshot, dialog.snapshot);
+  // While it fades out (closed, or covered by a page pushed over its own), taps reach the page under it.
+  const passive: CSSProperties | undefined = phase === 'shown' ? undefined : { pointerEvents: 'none' };
   const common = {
     visible: phase === 'shown',
     onMaskClick: dialog.onMaskClick,
@@ -105,8 +107,8 @@ function DialogFrame<T>({ dialog, options, children, onGone }: { dialog: OpenDia
     },
     destroyOnClose: false,
     forceRender: true,
-    bodyStyle: { background: 'transparent', ...options.bodyStyle },
-    maskStyle: options.clearMask ? { background: 'transparent' } : undefined,
+    bodyStyle: { background: 'transparent', ...options.bodyStyle, ...passive },
+    maskStyle: options.clearMask || passive ? { ...(options.clearMask && { background: 'transparent' }), ...passive } : undefined,
   };
   const body = (
     <div role="dialog" aria-modal="true" aria-label={options.label}>

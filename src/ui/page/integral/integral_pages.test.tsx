@@ -70,6 +70,7 @@ describe('the points record', () => {
     await tap('按任务类型');
     await tap('确认');
     expect(toastTexts()).toContain('请选择任务类型');
+    clearToasts();
   });
 
   it('filters by action code, then by today as a day range in milliseconds, both together; back closes the sheet first', async () => {
@@ -79,6 +80,7 @@ describe('the points record', () => {
     expect(honorList).toHaveBeenCalledTimes(1);
     await tap('确认');
     expect(toastTexts()).toContain('按任务类型筛选');
+    clearToasts();
     expect(lastFilters(honorList)).toEqual([1, { startTime: undefined, endTime: undefined, actionCode: 'action_read_article' }]);
 
     await tap('按时间');
@@ -87,6 +89,7 @@ describe('the points record', () => {
     await tap('按时间');
     await tap('确认');
     expect(toastTexts()).toContain('选择结束时间');
+    clearToasts();
     expect(honorList).toHaveBeenCalledTimes(2);
     await tap('确认');
     expect(toastTexts()).toContain('按时间筛选');

@@ -134,6 +134,7 @@ describe('MyTaskPage', () => {
     await tap('按任务类型');
     await tap('确认');
     expect(toastTexts()).toContain('请选择任务类型');
+    clearToasts();
     await tap('慢阻肺筛查');
     await tap('确认');
     expect(toastTexts()).toContain('按任务类型筛选');
@@ -160,6 +161,7 @@ describe('MyTaskPage', () => {
     await tap('按时间');
     await tap('确认');
     expect(toastTexts()).toContain('选择结束时间');
+    clearToasts();
     const calls = homeMyTask.mock.calls.length;
     await tap('确认');
     expect(toastTexts()).toContain('按时间筛选');

@@ -141,6 +141,7 @@ describe('the conclusion and strategy page', () => {
     const { navigator } = await openWith({ result: [{ residentDiseaseTaskId: 'n-exam', doctorTodo: todo('appointment') }] });
     await tap('开始预约');
     expect(toastTexts()).toContain('没有预约列表');
+    clearToasts();
     await tap('开始预约');
     expect(queue).toHaveBeenLastCalledWith('n-exam');
     await tap(screen.getAllByText('确认').at(-1)!);

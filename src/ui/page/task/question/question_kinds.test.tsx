@@ -179,6 +179,7 @@ describe('area kinds', () => {
     await tap(screen.getAllByText('请选择')[0]);
     await tap(screen.getByText('请选择'));
     expect(toastTexts()).toContain('请选择到乡镇');
+    clearToasts();
     picker.result = undefined;
     await tap('浙江省/杭州市/西湖区');
     expect(toastTexts()).toContain('请选择到区县');
