@@ -34,8 +34,10 @@ export function lazyPage<P extends object, K extends string>(
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(false);
+    // What this render showed: code that came in after it still needs a render to show.
+    const shown = page;
     useEffect(() => {
-      if (page) return undefined;
+      if (shown) return undefined;
       let live = true;
       loadPage().then(
         () => live && setLoaded(true),
@@ -44,8 +46,8 @@ export function lazyPage<P extends object, K extends string>(
       return () => {
         live = false;
       };
-    }, [attempt]);
-    if (page) return createElement(page, props);
+    }, [shown, attempt]);
+    if (shown) return createElement(shown, props);
     if (!failed) return null;
     return createElement(PageLoadFailure, {
       onRetry: () => {
