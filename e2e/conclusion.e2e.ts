@@ -110,6 +110,7 @@ test('after a committed follow-up the doctor decides every next task, then runs 
 
   // Running the assessment now is refused while the treatment is undecided.
   await block('慢阻肺病情评估').click();
+  const refusedTapAt = Date.now();
   await expect(page.getByRole('dialog').filter({ hasText: '您还有未完成的任务。' })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
@@ -123,6 +124,8 @@ test('after a committed follow-up the doctor decides every next task, then runs 
 
   // All decided: the assessment due today opens in the task page, in place of the conclusion.
   const [assessment] = await tasksByCode(page, 'copd_assessment');
+  // A card takes one tap per 800 ms; a doctor's hand is slower than this test's.
+  await page.waitForTimeout(Math.max(0, refusedTapAt + 800 - Date.now()));
   await block('慢阻肺病情评估').click();
   await page.waitForURL('**/webTask?**');
   expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
