@@ -57,6 +57,14 @@ describe('one toast at a time', () => {
     expect(shown).toEqual(['登录成功。', '签到成功', '第三条']);
   });
 
+  it('holds the next no longer than that when the clock is set back meanwhile', () => {
+    toast('一');
+    vi.setSystemTime(Date.now() - 3_600_000);
+    toast('二');
+    vi.advanceTimersByTime(TOAST_READ_MS);
+    expect(shown).toEqual(['一', '二']);
+  });
+
   it('shows one raised after the last was up long enough at once', () => {
     toast('一');
     vi.advanceTimersByTime(TOAST_READ_MS + 500);

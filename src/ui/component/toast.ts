@@ -14,11 +14,6 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 
 function showNext(): void {
   timer = undefined;
-  const wait = shownAt + TOAST_READ_MS - Date.now();
-  if (wait > 0) {
-    timer = setTimeout(showNext, wait);
-    return;
-  }
   const text = waiting.shift();
   if (text === undefined) return;
   Toast.show({ content: text });
@@ -34,7 +29,11 @@ function showNext(): void {
 export function toast(text: string | null | undefined): void {
   if (!text) return;
   waiting.push(text);
-  if (timer === undefined) showNext();
+  if (timer !== undefined) return;
+  // Bounded, so a clock set back meanwhile holds it no longer.
+  const wait = Math.min(TOAST_READ_MS, shownAt + TOAST_READ_MS - Date.now());
+  if (wait > 0) timer = setTimeout(showNext, wait);
+  else showNext();
 }
 
 /** Drops the toasts waiting and lets the next show at once; the one on screen stays. */
