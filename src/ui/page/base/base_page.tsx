@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { WillPop } from '../../../router/navigator';
 import { RouteScopeContext } from '../../../router/route_scope';
 
@@ -13,11 +13,12 @@ const FIELD_SELECTOR = 'input, textarea, select, [contenteditable=""], [contente
 export function useWillPop(onWillPop: WillPop | undefined): void {
   const scope = useContext(RouteScopeContext);
   const latest = useRef(onWillPop);
-  useEffect(() => {
+  // In place as the page is drawn, not after: a back pressed the moment the page shows is asked too.
+  useLayoutEffect(() => {
     latest.current = onWillPop;
   });
   const hasGuard = onWillPop !== undefined;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!scope || !hasGuard) return undefined;
     const { navigator, entry } = scope;
     navigator.setWillPop(entry.id, () => latest.current?.() ?? true);
