@@ -108,7 +108,7 @@ function DialogFrame<T>({ dialog, options, children, onGone }: { dialog: OpenDia
     destroyOnClose: false,
     forceRender: true,
     bodyStyle: { background: 'transparent', ...options.bodyStyle, ...passive },
-    maskStyle: options.clearMask || passive ? { ...(options.clearMask && { background: 'transparent' }), ...passive } : undefined,
+    maskStyle: { ...(options.clearMask && { background: 'transparent' }), ...passive },
   };
   const body = (
     <div role="dialog" aria-modal="true" aria-label={options.label}>
