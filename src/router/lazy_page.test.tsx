@@ -6,7 +6,7 @@ import { useWillPop } from '../ui/page/base/base_page';
 import { lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { PAGE_LOAD_FAILED_TEXT } from './page_load_failure';
+import { PAGE_LOAD_FAILED_TEXT } from './route_error_page';
 import { Router } from './router';
 
 afterEach(cleanup);

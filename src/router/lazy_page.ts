@@ -1,5 +1,5 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { PageLoadFailure } from './page_load_failure';
+import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { PAGE_LOAD_FAILED_TEXT, RouteErrorPage } from './route_error_page';
 
 export type PreloadablePage<P extends object> = ComponentType<P> & {
   /** Starts loading the page's code ahead of its first render; never rejects (the render tries again). */
@@ -31,30 +31,23 @@ export function lazyPage<P extends object, K extends string>(
     ));
 
   function LazyPage(props: P) {
-    const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [, setLoaded] = useState(false);
+    const [, codeCameIn] = useReducer((count: number) => count + 1, 0);
     // What this render showed: code that came in after it still needs a render to show.
     const shown = page;
     useEffect(() => {
-      if (shown) return undefined;
+      if (shown || failed) return undefined;
       let live = true;
       loadPage().then(
-        () => live && setLoaded(true),
+        () => live && codeCameIn(),
         () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
-    }, [shown, attempt]);
+    }, [shown, failed]);
     if (shown) return createElement(shown, props);
-    if (!failed) return null;
-    return createElement(PageLoadFailure, {
-      onRetry: () => {
-        setFailed(false);
-        setAttempt((n) => n + 1);
-      },
-    });
+    return failed ? createElement(RouteErrorPage, { message: PAGE_LOAD_FAILED_TEXT, onRetry: () => setFailed(false) }) : null;
   }
   LazyPage.preload = () => loadPage().then(
     () => undefined,
