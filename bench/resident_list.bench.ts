@@ -72,8 +72,8 @@ async function watchList(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (/\/api\/user\/resident(V2)?\?/.test(entry.name)) timeline.replies.push((entry as PerformanceResourceTiming).responseEnd);
     }).observe({ type: 'resource' });
-    new MutationObserver(() => {
-      const count = Number(document.querySelector('[data-route^="/residentList"] [data-rows]')?.getAttribute('data-rows') ?? 0);
+    const record = (rows: Element) => {
+      const count = Number(rows.getAttribute('data-rows') ?? 0);
       if (count === 0 || count in timeline.painted) return;
       timeline.painted[count] = -1;
       // The end of the frame that shows the rows: a task of the highest priority
@@ -81,7 +81,18 @@ async function watchList(page: Page): Promise<void> {
       // before any the page had queued for after it (a timer would wait behind those).
       const { scheduler } = globalThis as unknown as { scheduler: PostTaskScheduler };
       requestAnimationFrame(() => void scheduler.postTask(() => (timeline.painted[count] = performance.now()), { priority: 'user-blocking' }));
-    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rows'] });
+    };
+    // The whole page is watched only until the list is drawn, then only the list's
+    // row count: a watch of every node React adds would cost each page a millisecond
+    // of its own at 4×, before its frame.
+    const findList = new MutationObserver(() => {
+      const rows = document.querySelector('[data-route^="/residentList"] [data-rows]');
+      if (!rows) return;
+      findList.disconnect();
+      record(rows);
+      new MutationObserver(() => record(rows)).observe(rows, { attributes: true, attributeFilter: ['data-rows'] });
+    });
+    findList.observe(document.body, { subtree: true, childList: true });
   });
 }
 

@@ -1,4 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixedViewportContext } from './fixed_viewport_context';
 import { VirtualRows } from './virtual_rows';
@@ -11,14 +12,18 @@ const names = (count: number) => Array.from({ length: count }, (_, i) => `居民
 const rowKey = (name: string) => name;
 const renderRow = vi.fn((name: string) => <span>{name}</span>);
 
-function Page({ count, rows = names(count) }: { count: number; rows?: readonly string[] }) {
+function Screen<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf: (row: T) => string; draw: (row: T) => ReactNode }) {
   return (
     <FixedViewportContext.Provider value={PAGE_HEIGHT}>
       <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-        <VirtualRows rows={rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} />
+        <VirtualRows rows={rows} rowKey={keyOf} renderRow={draw} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} />
       </div>
     </FixedViewportContext.Provider>
   );
+}
+
+function Page({ count, rows = names(count) }: { count: number; rows?: readonly string[] }) {
+  return <Screen rows={rows} keyOf={rowKey} draw={renderRow} />;
 }
 
 // The test document lays nothing out: the list's place under the page's top is scripted.
@@ -177,14 +182,45 @@ describe('VirtualRows drawing ahead', () => {
 });
 
 describe('VirtualRows drawing again', () => {
-  it('is not drawn again when the page around it is, with the same rows', async () => {
-    const rows = names(10);
-    const { rerender } = render(<Page count={10} rows={rows} />);
+  // Rows as records: a row changed in place keeps its key.
+  interface Resident {
+    id: string;
+    name: string;
+  }
+  const residents = (from: number, count: number): Resident[] => Array.from({ length: count }, (_, i) => ({ id: `r${from + i}`, name: `居民${from + i}` }));
+  const residentKey = (resident: Resident) => resident.id;
+  const drawResident = vi.fn((resident: Resident) => <span>{resident.name}</span>);
+  const drawResidentAgain = vi.fn((resident: Resident) => <span>{resident.name}</span>);
+
+  const ResidentPage = ({ rows, draw = drawResident }: { rows: readonly Resident[]; draw?: (resident: Resident) => ReactNode }) => <Screen rows={rows} keyOf={residentKey} draw={draw} />;
+  const drawnIds = (draw: typeof drawResident) => draw.mock.calls.map(([resident]) => resident.id);
+
+  beforeEach(() => {
+    drawResident.mockClear();
+    drawResidentAgain.mockClear();
+  });
+
+  it('draws a row again only when it changed, and each drawn row when the drawing did', async () => {
+    const rows = residents(0, 4);
+    const { rerender } = render(<ResidentPage rows={rows} />);
     await nextFrameDrawn();
-    const drawings = renderRow.mock.calls.length;
-    rerender(<Page count={10} rows={rows} />);
-    expect(renderRow.mock.calls.length).toBe(drawings);
-    rerender(<Page count={20} />);
-    expect(renderRow.mock.calls.length).toBeGreaterThan(drawings);
+    drawResident.mockClear();
+    rerender(<ResidentPage rows={rows} />);
+    expect(drawnIds(drawResident)).toEqual([]);
+    rerender(<ResidentPage rows={rows.map((row, i) => (i === 2 ? { ...row, name: '王五' } : row))} />);
+    expect(drawnIds(drawResident)).toEqual(['r2']);
+    expect(drawnNames()).toEqual(['居民0', '居民1', '王五', '居民3']);
+    rerender(<ResidentPage rows={rows} draw={drawResidentAgain} />);
+    expect(drawnIds(drawResidentAgain)).toEqual(['r0', 'r1', 'r2', 'r3']);
+  });
+
+  it('draws only the rows a page brings, not those already drawn', async () => {
+    const rows = residents(0, 4);
+    const { rerender } = render(<ResidentPage rows={rows} />);
+    await nextFrameDrawn();
+    drawResident.mockClear();
+    rerender(<ResidentPage rows={[...rows, ...residents(4, 4)]} />);
+    await nextFrameDrawn();
+    expect(drawnIds(drawResident)).toEqual(['r4', 'r5', 'r6', 'r7']);
   });
 });

@@ -1,6 +1,7 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { FixedViewportContext } from './fixed_viewport_context';
 import { rowsHeight, rowWindow, type RowWindow } from './row_window';
+import './virtual_rows.css';
 
 interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -14,10 +15,6 @@ interface VirtualRowsProps<T> {
   /** Pixels of rows kept drawn above and below the visible part, so a fast fling shows no gap. */
   overscanPx?: number;
 }
-
-// A block of its own, so a row's margins count in the height measured; painted
-// on its own, so a page arriving or a row changing does not paint the other rows again.
-const ROW_STYLE = { display: 'flow-root', contain: 'paint' } as const;
 
 /** The visible part is followed in steps this long: the rows are drawn again as it crosses one, not per pixel scrolled. */
 const SCROLL_STEP_PX = 100;
@@ -104,11 +101,14 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>): { span: Visible
 /** Heights of the rows drawn so far, by row key, kept after a row leaves the page: the room it leaves is its own height. */
 type RowHeights = Map<string, number>;
 
+/** The ref of each drawn row, which watches its height; returns the end of that watch. */
+type RowMeasure = (row: HTMLElement | null) => (() => void) | undefined;
+
 /**
  * Records the heights of the rows it is the ref of, and calls `onMeasured`
  * when one of them has changed.
  */
-function useRowMeasure(heights: RowHeights, onMeasured: () => void): (row: HTMLElement | null) => (() => void) | undefined {
+function useRowMeasure(heights: RowHeights, onMeasured: () => void): RowMeasure {
   const latestOnMeasured = useRef(onMeasured);
   useLayoutEffect(() => {
     latestOnMeasured.current = onMeasured;
@@ -134,6 +134,51 @@ function useRowMeasure(heights: RowHeights, onMeasured: () => void): (row: HTMLE
       return () => watching.unobserve(row);
     },
     [heights],
+  );
+}
+
+interface DrawnRow<T> {
+  row: T;
+  index: number;
+  key: string;
+}
+
+interface KeptRowElement<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+  measure: RowMeasure;
+  element: ReactElement;
+}
+
+/**
+ * The element of each drawn row, kept while its row, place and drawing stay
+ * the same: React passes over an element it has already drawn without
+ * comparing its props, so a page arriving costs the rows already shown nothing.
+ * Only the rows drawn last time are kept.
+ */
+function useRowElements<T>(renderRow: (row: T, index: number) => ReactNode, measure: RowMeasure): (rows: readonly DrawnRow<T>[]) => ReactElement[] {
+  const kept = useRef(new Map<string, KeptRowElement<T>>());
+  return (rows) => {
+    const next = new Map<string, KeptRowElement<T>>();
+    const elements = rows.map(({ row, index, key }) => {
+      const last = kept.current.get(key);
+      const unchanged = last !== undefined && last.row === row && last.index === index && last.renderRow === renderRow && last.measure === measure;
+      const entry = unchanged ? last : { row, index, renderRow, measure, element: rowElement(key, renderRow(row, index), measure) };
+      next.set(key, entry);
+      return entry.element;
+    });
+    kept.current = next;
+    return elements;
+  };
+}
+
+/** A block of its own, so a row's margins count in the height measured (virtual_rows.css). */
+function rowElement(key: string, content: ReactNode, measure: RowMeasure): ReactElement {
+  return (
+    <div key={key} data-row-key={key} ref={measure} className="virtual-rows__row">
+      {content}
+    </div>
   );
 }
 
@@ -187,16 +232,10 @@ function VirtualRowsView<T>({ rows, rowKey, renderRow, estimatedRowHeight, overs
     const now = drawnWindow(inputs, heights);
     if (now.start !== drawn.start || now.end !== drawn.end) redraw();
   });
+  const drawRows = useRowElements(renderRow, measure);
   return (
     <div ref={list} data-rows={rows.length} style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}>
-      {rows.slice(drawn.start, drawn.end).map((row, offset) => {
-        const index = drawn.start + offset;
-        return (
-          <div key={keys[index]} data-row-key={keys[index]} ref={measure} style={ROW_STYLE}>
-            {renderRow(row, index)}
-          </div>
-        );
-      })}
+      {drawRows(rows.slice(drawn.start, drawn.end).map((row, offset) => ({ row, index: drawn.start + offset, key: keys[drawn.start + offset] })))}
     </div>
   );
 }
