@@ -91,6 +91,28 @@ describe('precompressed files', () => {
   });
 });
 
+describe('files read from disk', () => {
+  it('reads a hashed file once, however its address is spelt, and other files afresh each time', async () => {
+    const dist = builtApp();
+    const served = staticApp(dist, { env: ENV, pagesOrigin: () => PAGES });
+    const text = async (urlPath: string) => (await served.request(urlPath)).text();
+    expect(await text('/assets/index-abc123.js')).toBe(SCRIPT);
+    writeFileSync(path.join(dist, 'assets', 'index-abc123.js'), 'changed');
+    writeFileSync(path.join(dist, 'favicon.svg'), '<svg id="changed"/>');
+    expect(await text('/assets/index-abc123.js')).toBe(SCRIPT);
+    expect(await text('/assets/%69ndex-abc123.js')).toBe(SCRIPT);
+    expect(await text('/favicon.svg')).toBe('<svg id="changed"/>');
+  });
+
+  it('keeps no file it did not find, so one built later is served', async () => {
+    const dist = builtApp();
+    const served = staticApp(dist, { env: ENV, pagesOrigin: () => PAGES });
+    expect((await served.request('/assets/later-def456.js')).status).toBe(404);
+    writeFileSync(path.join(dist, 'assets', 'later-def456.js'), SCRIPT);
+    expect(await (await served.request('/assets/later-def456.js')).text()).toBe(SCRIPT);
+  });
+});
+
 describe('security headers of the app', () => {
   it.each(['/', '/login', '/assets/index-abc123.js'])('%s may be framed only by the app itself', async (urlPath) => {
     const response = await app.request(urlPath);

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { appContentSecurityPolicy } from './content_security_policy';
-import { fileResponse, negotiatedFile, readStaticFile } from './static_files';
+import { codingsTaken, fileResponse, negotiatedFile, readStaticFile, staticFilePath, type StaticFile } from './static_files';
 
 // Vite puts content-hashed files under /assets/; they never change, everything else may.
 const HASHED = 'public, max-age=31536000, immutable';
@@ -23,9 +23,37 @@ function isClientRoute(urlPath: string): boolean {
   return !path.posix.basename(urlPath).includes('.');
 }
 
+/** A file of the build negotiated for the client's codings; undefined when there is none. */
+async function builtFile(distDir: string, urlPath: string, acceptEncoding: string): Promise<StaticFile | undefined> {
+  const file = await readStaticFile(distDir, urlPath);
+  return file && negotiatedFile(file, acceptEncoding);
+}
+
+/**
+ * The hashed files of the build, each read from disk once per set of codings
+ * taken: a file under /assets/ never changes under its name, and a page opened
+ * for the first time asks for twenty of them at once. Only files found are
+ * kept, under their own path, so no spelling of a URL adds an entry.
+ */
+function hashedFiles(distDir: string): (urlPath: string, acceptEncoding: string) => Promise<StaticFile | undefined> {
+  const kept = new Map<string, Promise<StaticFile | undefined>>();
+  return (urlPath, acceptEncoding) => {
+    const filePath = staticFilePath(distDir, urlPath);
+    if (filePath === undefined) return Promise.resolve(undefined);
+    const key = `${filePath}\n${codingsTaken(acceptEncoding)}`;
+    const known = kept.get(key);
+    if (known) return known;
+    const file = builtFile(distDir, urlPath, acceptEncoding);
+    kept.set(key, file);
+    void file.then((found) => found ?? kept.delete(key));
+    return file;
+  };
+}
+
 /** The built app, with index.html for the app's own routes, precompressed copies by Accept-Encoding, and its security headers. */
 export function staticApp(distDir: string, options: StaticAppOptions): Hono {
   const app = new Hono();
+  const hashedFile = hashedFiles(distDir);
   app.get('*', async (c) => {
     const indexFile = path.join(distDir, 'index.html');
     if (!existsSync(indexFile)) return c.html(MISSING_BUILD_PAGE, 503);
@@ -35,8 +63,9 @@ export function staticApp(distDir: string, options: StaticAppOptions): Hono {
       'x-frame-options': 'SAMEORIGIN',
     };
     const acceptEncoding = c.req.header('accept-encoding') ?? '';
-    const file = urlPath === '/' ? undefined : await readStaticFile(distDir, urlPath);
-    if (file) return fileResponse(await negotiatedFile(file, acceptEncoding), urlPath.startsWith('/assets/') ? HASHED : REVALIDATE, c.req.method, security);
+    const hashed = urlPath.startsWith('/assets/');
+    const file = urlPath === '/' ? undefined : hashed ? await hashedFile(urlPath, acceptEncoding) : await builtFile(distDir, urlPath, acceptEncoding);
+    if (file) return fileResponse(file, hashed ? HASHED : REVALIDATE, c.req.method, security);
     if (!isClientRoute(urlPath)) return c.text('Not found', 404);
     const index = await readStaticFile(distDir, '/index.html');
     return index ? fileResponse(await negotiatedFile(index, acceptEncoding), REVALIDATE, c.req.method, security) : c.html(MISSING_BUILD_PAGE, 503);

@@ -32,8 +32,8 @@ export interface StaticFile {
   varies?: boolean;
 }
 
-/** The file under root named by a URL path; never anything outside root. */
-export async function readStaticFile(root: string, urlPath: string): Promise<(StaticFile & { path: string }) | undefined> {
+/** The path of the file under root that a URL path names, however it is spelt; undefined for one outside root. */
+export function staticFilePath(root: string, urlPath: string): string | undefined {
   let relative: string;
   try {
     relative = decodeURIComponent(urlPath);
@@ -43,7 +43,13 @@ export async function readStaticFile(root: string, urlPath: string): Promise<(St
   if (relative.includes('\0')) return undefined;
   const base = path.resolve(root);
   const file = path.resolve(base, `.${path.posix.normalize(`/${relative}`)}`);
-  if (!file.startsWith(base + path.sep)) return undefined;
+  return file.startsWith(base + path.sep) ? file : undefined;
+}
+
+/** The file under root named by a URL path; never anything outside root. */
+export async function readStaticFile(root: string, urlPath: string): Promise<(StaticFile & { path: string }) | undefined> {
+  const file = staticFilePath(root, urlPath);
+  if (file === undefined) return undefined;
   try {
     if (!(await stat(file)).isFile()) return undefined;
     return { body: await readFile(file), contentType: CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', path: file };
@@ -74,6 +80,12 @@ async function readIfFile(file: string): Promise<Buffer | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** The codings of ours the client takes ("br", "gzip", "*"), in one text: replies negotiated from the same codings are the same. */
+export function codingsTaken(acceptEncoding: string): string {
+  const accepted = acceptedCodings(acceptEncoding);
+  return ['br', 'gzip', '*'].filter((token) => accepted.has(token)).join(',');
 }
 
 /** The file's Brotli or gzip copy written at build time when the client accepts it, else the file itself. */
