@@ -13,7 +13,8 @@ import { atEachRate, hasChromium, payloadCipher } from './bench_session';
 import { goalLine, ratioLine } from './bench_util';
 import { floorAndApp, putTexts } from './page_floor';
 
-const RUNS = 3;
+/** Runs of each figure and its floor whose medians are compared: the median of three was once set by one slow moment (2.14× where runs alone gave 1.27×). */
+const RUNS = 5;
 const DECODE_GOAL = 2;
 const LONGEST_TASK_GOAL_MS = 100;
 const TAP_GOAL_MS = 200;
