@@ -102,6 +102,9 @@ describe('files read from disk', () => {
     expect(await text('/assets/index-abc123.js')).toBe(SCRIPT);
     expect(await text('/assets/%69ndex-abc123.js')).toBe(SCRIPT);
     expect(await text('/favicon.svg')).toBe('<svg id="changed"/>');
+    const outOfAssets = await served.request('/assets/..%2ffavicon.svg');
+    expect(await outOfAssets.text()).toBe('<svg id="changed"/>');
+    expect(outOfAssets.headers.get('cache-control')).toBe('no-cache');
   });
 
   it('keeps no file it did not find, so one built later is served', async () => {

@@ -54,6 +54,7 @@ function hashedFiles(distDir: string): (urlPath: string, acceptEncoding: string)
 export function staticApp(distDir: string, options: StaticAppOptions): Hono {
   const app = new Hono();
   const hashedFile = hashedFiles(distDir);
+  const hashedDir = path.join(path.resolve(distDir), 'assets') + path.sep;
   app.get('*', async (c) => {
     const indexFile = path.join(distDir, 'index.html');
     if (!existsSync(indexFile)) return c.html(MISSING_BUILD_PAGE, 503);
@@ -63,7 +64,8 @@ export function staticApp(distDir: string, options: StaticAppOptions): Hono {
       'x-frame-options': 'SAMEORIGIN',
     };
     const acceptEncoding = c.req.header('accept-encoding') ?? '';
-    const hashed = urlPath.startsWith('/assets/');
+    // Told by where the file is, not how its address starts ("/assets/..%2f" leads out).
+    const hashed = staticFilePath(distDir, urlPath)?.startsWith(hashedDir) ?? false;
     const file = urlPath === '/' ? undefined : hashed ? await hashedFile(urlPath, acceptEncoding) : await builtFile(distDir, urlPath, acceptEncoding);
     if (file) return fileResponse(file, hashed ? HASHED : REVALIDATE, c.req.method, security);
     if (!isClientRoute(urlPath)) return c.text('Not found', 404);
