@@ -35,11 +35,9 @@ async function builtFile(distDir: string, urlPath: string, acceptEncoding: strin
  * for the first time asks for twenty of them at once. Only files found are
  * kept, under their own path, so no spelling of a URL adds an entry.
  */
-function hashedFiles(distDir: string): (urlPath: string, acceptEncoding: string) => Promise<StaticFile | undefined> {
+function hashedFiles(distDir: string): (filePath: string, urlPath: string, acceptEncoding: string) => Promise<StaticFile | undefined> {
   const kept = new Map<string, Promise<StaticFile | undefined>>();
-  return (urlPath, acceptEncoding) => {
-    const filePath = staticFilePath(distDir, urlPath);
-    if (filePath === undefined) return Promise.resolve(undefined);
+  return (filePath, urlPath, acceptEncoding) => {
     const key = `${filePath}\n${codingsTaken(acceptEncoding)}`;
     const known = kept.get(key);
     if (known) return known;
@@ -64,9 +62,10 @@ export function staticApp(distDir: string, options: StaticAppOptions): Hono {
       'x-frame-options': 'SAMEORIGIN',
     };
     const acceptEncoding = c.req.header('accept-encoding') ?? '';
+    const filePath = urlPath === '/' ? undefined : staticFilePath(distDir, urlPath);
     // Told by where the file is, not how its address starts ("/assets/..%2f" leads out).
-    const hashed = staticFilePath(distDir, urlPath)?.startsWith(hashedDir) ?? false;
-    const file = urlPath === '/' ? undefined : hashed ? await hashedFile(urlPath, acceptEncoding) : await builtFile(distDir, urlPath, acceptEncoding);
+    const hashed = filePath?.startsWith(hashedDir) ?? false;
+    const file = filePath === undefined ? undefined : hashed ? await hashedFile(filePath, urlPath, acceptEncoding) : await builtFile(distDir, urlPath, acceptEncoding);
     if (file) return fileResponse(file, hashed ? HASHED : REVALIDATE, c.req.method, security);
     if (!isClientRoute(urlPath)) return c.text('Not found', 404);
     const index = await readStaticFile(distDir, '/index.html');
