@@ -137,12 +137,6 @@ function useRowMeasure(heights: RowHeights, onMeasured: () => void): RowMeasure 
   );
 }
 
-interface DrawnRow<T> {
-  row: T;
-  index: number;
-  key: string;
-}
-
 interface KeptRowElement<T> {
   row: T;
   index: number;
@@ -157,17 +151,20 @@ interface KeptRowElement<T> {
  * comparing its props, so a page arriving costs the rows already shown nothing.
  * Only the rows drawn last time are kept.
  */
-function useRowElements<T>(renderRow: (row: T, index: number) => ReactNode, measure: RowMeasure): (rows: readonly DrawnRow<T>[]) => ReactElement[] {
+function useRowElements<T>(renderRow: (row: T, index: number) => ReactNode, measure: RowMeasure): (rows: readonly T[], keys: readonly string[], drawn: RowWindow) => ReactElement[] {
   const kept = useRef(new Map<string, KeptRowElement<T>>());
-  return (rows) => {
+  return (rows, keys, { start, end }) => {
     const next = new Map<string, KeptRowElement<T>>();
-    const elements = rows.map(({ row, index, key }) => {
+    const elements: ReactElement[] = [];
+    for (let index = start; index < end; index++) {
+      const row = rows[index];
+      const key = keys[index];
       const last = kept.current.get(key);
       const unchanged = last !== undefined && last.row === row && last.index === index && last.renderRow === renderRow && last.measure === measure;
       const entry = unchanged ? last : { row, index, renderRow, measure, element: rowElement(key, renderRow(row, index), measure) };
       next.set(key, entry);
-      return entry.element;
-    });
+      elements.push(entry.element);
+    }
     kept.current = next;
     return elements;
   };
@@ -235,7 +232,7 @@ function VirtualRowsView<T>({ rows, rowKey, renderRow, estimatedRowHeight, overs
   const drawRows = useRowElements(renderRow, measure);
   return (
     <div ref={list} data-rows={rows.length} style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}>
-      {drawRows(rows.slice(drawn.start, drawn.end).map((row, offset) => ({ row, index: drawn.start + offset, key: keys[drawn.start + offset] })))}
+      {drawRows(rows, keys, drawn)}
     </div>
   );
 }
