@@ -83,6 +83,8 @@ test.describe('display channels', () => {
     expect(await page.getByRole('dialog').locator('img[onerror], script').count()).toBe(0);
     expect(await page.evaluate(() => document.body.dataset.pwned)).toBeUndefined();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    // Gone before the next question is asked: a dialog still fading out would be a second one.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // "暂存" calls the page, which keeps its answers itself.
     const save = taskPage(page).getByRole('button', { name: '暂存' });
