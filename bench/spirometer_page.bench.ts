@@ -1,14 +1,15 @@
 // A 15-second blow at 25 samples a second from the simulated spirometer into the
 // real measurement page of the production build, at each CPU rate: main-thread
-// time per sample (goal ≤ 4 ms, both charts drawn included) and the samples
-// drawn against those sent (goal: all).
-import type { CDPSession, Page } from '@playwright/test';
+// time per sample (goal ≤ 4 ms), the time of the worker that draws both charts
+// beside it, and the samples drawn against those sent (goal: all).
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { CPU_RATES, freshPage, hasChromium } from './bench_session';
 import { goalLine, shareLine } from './bench_util';
 
 const BLOW_SECONDS = 15;
 const SAMPLES = BLOW_SECONDS * 25;
 const GOAL_MS = 4;
+const GOOD_BLOW = '本次呼气质量良好，请继续';
 
 type Scope = {
   __dev: { measure(person: object): Promise<string | null> };
@@ -44,14 +45,60 @@ async function idleTime(page: Page, cdp: CDPSession): Promise<number> {
   return ((await taskTime(cdp)) - before) / SAMPLES;
 }
 
-async function measureBlow(page: Page, cdp: CDPSession): Promise<{ perSample: number; drawn: number }> {
-  const before = await taskTime(cdp);
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The time of the tasks the page's workers ran in a trace, in ms: where the charts are drawn. */
+function workerTaskTime(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+  const thread = (event: TraceEvent) => `${event.pid}:${event.tid}`;
+  const workers = new Set(traceEvents.filter((event) => event.name === 'thread_name' && event.args?.name === 'DedicatedWorker thread').map(thread));
+  const tasks = traceEvents
+    .filter((event) => event.ph === 'X' && /RunTask$/.test(event.name) && workers.has(thread(event)))
+    .sort((a, b) => a.ts - b.ts);
+  // A task run inside another is counted in it.
+  const ends = new Map<string, number>();
+  let total = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if (end <= (ends.get(thread(task)) ?? -Infinity)) continue;
+    ends.set(thread(task), end);
+    total += task.dur ?? 0;
+  }
+  return total / 1000;
+}
+
+/** Blows for the benchmark's length and waits for the blow's verdict. */
+async function blow(page: Page): Promise<void> {
   await page.evaluate((seconds) => (globalThis as unknown as Scope).__spirometer.blow({ seconds }), BLOW_SECONDS);
   // Polled twice a second, so the measurement's own waiting costs the page next to nothing.
-  await page.waitForFunction(() => document.body.innerText.includes('本次呼气质量良好，请继续'), undefined, { polling: 500, timeout: (BLOW_SECONDS + 20) * 4000 });
+  await page.waitForFunction((text) => document.body.innerText.includes(text), GOOD_BLOW, { polling: 500, timeout: (BLOW_SECONDS + 20) * 4000 });
+}
+
+async function measureBlow(page: Page, cdp: CDPSession): Promise<{ perSample: number; drawn: number }> {
+  const before = await taskTime(cdp);
+  await blow(page);
   const after = await taskTime(cdp);
+  // The worker that draws the charts tells the page what it shows once the drawing pauses: waited for, a short while.
+  await page.waitForFunction((all) => Number(document.querySelector('[aria-label="体积-时间曲线"]')?.getAttribute('data-drawn-points')) - 1 >= all, SAMPLES, { polling: 100, timeout: 3000 }).catch(() => undefined);
   const drawn = Number(await page.getByLabel('体积-时间曲线').getAttribute('data-drawn-points')) - 1;
   return { perSample: (after - before) / SAMPLES, drawn };
+}
+
+/** The chart worker's time per sample over a second blow, traced: tracing would slow the page's own figure. */
+async function workerTimePerSample(page: Page, browser: Browser): Promise<number> {
+  await page.getByRole('button', { name: '继续下一次测量' }).click();
+  await page.getByText(GOOD_BLOW).waitFor({ state: 'hidden' });
+  await browser.startTracing(page, { categories: ['toplevel'] });
+  await blow(page);
+  return workerTaskTime(await browser.stopTracing()) / SAMPLES;
 }
 
 export async function run(): Promise<void> {
@@ -73,6 +120,8 @@ export async function run(): Promise<void> {
       const { perSample, drawn } = await measureBlow(page, cdp);
       console.log(goalLine('main-thread time per sample of a blow', perSample, GOAL_MS));
       console.log(shareLine('samples drawn', drawn, SAMPLES));
+      const workerPerSample = await workerTimePerSample(page, context.browser()!);
+      console.log(`beside the page, the worker drawing both charts, over a second blow: ${workerPerSample.toFixed(1)} ms per sample${rate > 1 ? ' (a worker runs at full speed at every rate)' : ''}`);
     } finally {
       await context.close();
     }

@@ -16,6 +16,9 @@ export interface PlotArea {
   fontSize: number;
 }
 
+/** A 2D context of a canvas on the page or of one handed to a worker. */
+export type ChartContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 const GRID = '#BDBDBD';
 const LABEL = '#555555';
 
@@ -37,7 +40,7 @@ function scales(area: PlotArea, frame: Window) {
 }
 
 /** The grid, labels and border of a window: the part that changes only when the window moves. */
-export function paintGrid(ctx: CanvasRenderingContext2D, area: PlotArea, frame: Window): void {
+export function paintGrid(ctx: ChartContext, area: PlotArea, frame: Window): void {
   const { left, top, width, height, fontSize } = area;
   const { toX, toY } = scales(area, frame);
 
@@ -161,7 +164,7 @@ export class CurveGeometry {
 }
 
 /** Strokes what `trace` traces in the curve's look, clipped to the plot. */
-export function strokeCurve(ctx: CanvasRenderingContext2D, area: PlotArea, trace: (sink: PathSink) => void): void {
+export function strokeCurve(ctx: ChartContext, area: PlotArea, trace: (sink: PathSink) => void): void {
   const { left, top, width, height } = area;
   ctx.save();
   ctx.beginPath();
@@ -175,7 +178,7 @@ export function strokeCurve(ctx: CanvasRenderingContext2D, area: PlotArea, trace
   ctx.restore();
 }
 
-function line(ctx: CanvasRenderingContext2D, x1: number, y1: number, x2: number, y2: number): void {
+function line(ctx: ChartContext, x1: number, y1: number, x2: number, y2: number): void {
   ctx.beginPath();
   ctx.moveTo(x1, y1);
   ctx.lineTo(x2, y2);
