@@ -21,6 +21,7 @@ export function drawChartOnPage(canvas: HTMLCanvasElement, source: ChartSource, 
   const stopWatch = watchCanvasSize(canvas, (size) => drawer.resize(size));
   return () => {
     stopWatch();
+    if (source.listener === drawer.schedule) source.listener = undefined;
     drawer.dispose();
   };
 }
