@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { appContentSecurityPolicy } from './content_security_policy';
-import { codingsTaken, fileResponse, negotiatedFile, readStaticFile, staticFilePath, type StaticFile } from './static_files';
+import { codingsTaken, fileResponse, negotiatedFile, readFileAt, readStaticFile, staticFilePath, type StaticFile } from './static_files';
 
 // Vite puts content-hashed files under /assets/; they never change, everything else may.
 const HASHED = 'public, max-age=31536000, immutable';
@@ -23,9 +23,9 @@ function isClientRoute(urlPath: string): boolean {
   return !path.posix.basename(urlPath).includes('.');
 }
 
-/** A file of the build negotiated for the client's codings; undefined when there is none. */
-async function builtFile(distDir: string, urlPath: string, acceptEncoding: string): Promise<StaticFile | undefined> {
-  const file = await readStaticFile(distDir, urlPath);
+/** The file of the build at `filePath` negotiated for the client's codings; undefined when there is none. */
+async function builtFile(filePath: string, acceptEncoding: string): Promise<StaticFile | undefined> {
+  const file = await readFileAt(filePath);
   return file && negotiatedFile(file, acceptEncoding);
 }
 
@@ -35,13 +35,13 @@ async function builtFile(distDir: string, urlPath: string, acceptEncoding: strin
  * for the first time asks for twenty of them at once. Only files found are
  * kept, under their own path, so no spelling of a URL adds an entry.
  */
-function hashedFiles(distDir: string): (filePath: string, urlPath: string, acceptEncoding: string) => Promise<StaticFile | undefined> {
+function hashedFiles(): (filePath: string, acceptEncoding: string) => Promise<StaticFile | undefined> {
   const kept = new Map<string, Promise<StaticFile | undefined>>();
-  return (filePath, urlPath, acceptEncoding) => {
+  return (filePath, acceptEncoding) => {
     const key = `${filePath}\n${codingsTaken(acceptEncoding)}`;
     const known = kept.get(key);
     if (known) return known;
-    const file = builtFile(distDir, urlPath, acceptEncoding);
+    const file = builtFile(filePath, acceptEncoding);
     kept.set(key, file);
     void file.then((found) => found ?? kept.delete(key));
     return file;
@@ -51,7 +51,7 @@ function hashedFiles(distDir: string): (filePath: string, urlPath: string, accep
 /** The built app, with index.html for the app's own routes, precompressed copies by Accept-Encoding, and its security headers. */
 export function staticApp(distDir: string, options: StaticAppOptions): Hono {
   const app = new Hono();
-  const hashedFile = hashedFiles(distDir);
+  const hashedFile = hashedFiles();
   const hashedDir = path.join(path.resolve(distDir), 'assets') + path.sep;
   app.get('*', async (c) => {
     const indexFile = path.join(distDir, 'index.html');
@@ -65,7 +65,7 @@ export function staticApp(distDir: string, options: StaticAppOptions): Hono {
     const filePath = urlPath === '/' ? undefined : staticFilePath(distDir, urlPath);
     // Told by where the file is, not how its address starts ("/assets/..%2f" leads out).
     const hashed = filePath?.startsWith(hashedDir) ?? false;
-    const file = filePath === undefined ? undefined : hashed ? await hashedFile(filePath, urlPath, acceptEncoding) : await builtFile(distDir, urlPath, acceptEncoding);
+    const file = filePath === undefined ? undefined : hashed ? await hashedFile(filePath, acceptEncoding) : await builtFile(filePath, acceptEncoding);
     if (file) return fileResponse(file, hashed ? HASHED : REVALIDATE, c.req.method, security);
     if (!isClientRoute(urlPath)) return c.text('Not found', 404);
     const index = await readStaticFile(distDir, '/index.html');

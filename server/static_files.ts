@@ -49,7 +49,11 @@ export function staticFilePath(root: string, urlPath: string): string | undefine
 /** The file under root named by a URL path; never anything outside root. */
 export async function readStaticFile(root: string, urlPath: string): Promise<(StaticFile & { path: string }) | undefined> {
   const file = staticFilePath(root, urlPath);
-  if (file === undefined) return undefined;
+  return file === undefined ? undefined : readFileAt(file);
+}
+
+/** The file at a path already found under its root (`staticFilePath`); undefined when it is no file. */
+export async function readFileAt(file: string): Promise<(StaticFile & { path: string }) | undefined> {
   try {
     if (!(await stat(file)).isFile()) return undefined;
     return { body: await readFile(file), contentType: CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream', path: file };
