@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Settings } from '../constant/settings';
 import { aesDecrypt, aesDecryptAsync, aesEncrypt, CipherTextError } from './encrypt_util';
 
@@ -35,6 +35,18 @@ describe('aesEncrypt / aesDecrypt against OpenSSL', () => {
 
   it.each(['a', '0123456789abcdef', '居民', '肺功能 '.repeat(3000)])('decrypts natively as it does in script: %#', async (text) => {
     expect(await aesDecryptAsync(opensslEncrypt(Buffer.from(text, 'utf8')))).toBe(text);
+  });
+
+  it('imports the key for native deciphering once, not per reply', async () => {
+    const text = opensslEncrypt(Buffer.from('居民 '.repeat(2000), 'utf8'));
+    await aesDecryptAsync(text);
+    const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
+    try {
+      expect(await aesDecryptAsync(text)).toBe('居民 '.repeat(2000));
+      expect(importKey).not.toHaveBeenCalled();
+    } finally {
+      importKey.mockRestore();
+    }
   });
 
   it('enciphers equal plain blocks to equal cipher blocks', () => {
