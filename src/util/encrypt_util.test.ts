@@ -49,6 +49,20 @@ describe('aesEncrypt / aesDecrypt against OpenSSL', () => {
     }
   });
 
+  it('imports the key again after an import that failed', async () => {
+    vi.resetModules();
+    const fresh = await import('./encrypt_util');
+    const text = '居民 '.repeat(2000);
+    const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey').mockRejectedValueOnce(new Error('no key'));
+    try {
+      await expect(fresh.aesDecryptAsync(opensslEncrypt(Buffer.from(text, 'utf8')))).rejects.toThrow('no key');
+      expect(await fresh.aesDecryptAsync(opensslEncrypt(Buffer.from(text, 'utf8')))).toBe(text);
+      expect(importKey).toHaveBeenCalledTimes(2);
+    } finally {
+      importKey.mockRestore();
+    }
+  });
+
   it('enciphers equal plain blocks to equal cipher blocks', () => {
     const bytes = Buffer.from(aesEncrypt('A'.repeat(32)), 'base64');
     expect(bytes.subarray(0, 16)).toEqual(bytes.subarray(16, 32));

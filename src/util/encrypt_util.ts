@@ -91,7 +91,9 @@ function nativePayloadKey(subtle: SubtleCrypto, keyBytes: Uint8Array): Promise<C
   if (nativeKey?.source !== source) {
     const key = subtle.importKey('raw', keyBytes as BufferSource, 'AES-CBC', false, ['decrypt']);
     nativeKey = { source, key };
-    key.catch(() => (nativeKey = undefined));
+    key.catch(() => {
+      if (nativeKey?.key === key) nativeKey = undefined;
+    });
   }
   return nativeKey.key;
 }
