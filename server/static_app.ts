@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
 import { appContentSecurityPolicy } from './content_security_policy';
-import { codingsTaken, fileResponse, negotiatedFile, readFileAt, readStaticFile, staticFilePath, type StaticFile } from './static_files';
+import { codingsTaken, fileResponse, negotiatedFile, readFileAt, staticFilePath, type StaticFile } from './static_files';
 
 // Vite puts content-hashed files under /assets/; they never change, everything else may.
 const HASHED = 'public, max-age=31536000, immutable';
@@ -68,7 +68,7 @@ export function staticApp(distDir: string, options: StaticAppOptions): Hono {
     const file = filePath === undefined ? undefined : hashed ? await hashedFile(filePath, acceptEncoding) : await builtFile(filePath, acceptEncoding);
     if (file) return fileResponse(file, hashed ? HASHED : REVALIDATE, c.req.method, security);
     if (!isClientRoute(urlPath)) return c.text('Not found', 404);
-    const index = await readStaticFile(distDir, '/index.html');
+    const index = await readFileAt(indexFile);
     return index ? fileResponse(await negotiatedFile(index, acceptEncoding), REVALIDATE, c.req.method, security) : c.html(MISSING_BUILD_PAGE, 503);
   });
   return app;
