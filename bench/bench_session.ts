@@ -97,7 +97,7 @@ export async function signedInPage(rate: number): Promise<BenchPage> {
 }
 
 /** Resolves once no request of the page has been out for `quietMs`. */
-async function networkQuiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
+export async function networkQuiet(page: Page, quietMs = 500, timeoutMs = 15_000): Promise<void> {
   let inFlight = 0;
   let lastChange = Date.now();
   const change = (delta: number) => () => {

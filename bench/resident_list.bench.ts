@@ -12,7 +12,7 @@
 // drawing would be timed as the reply's.
 import type { Page, Route } from '@playwright/test';
 import type { PayloadCipher } from '../server/cipher';
-import { atEachRate, hasChromium, payloadCipher, signedInPage, type BenchPage } from './bench_session';
+import { atEachRate, hasChromium, networkQuiet, payloadCipher, signedInPage, type BenchPage } from './bench_session';
 import { comparedLine, goalLine, median, type PostTaskScheduler } from './bench_util';
 import { replyPaintFloor } from './reply_paint_floor';
 import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from './stand_in_rows';
@@ -133,6 +133,7 @@ const replyToPaint = ({ replies, painted }: Timeline, n: number) => painted[n * 
 /** Opens the resident list on `bench`'s page and has it ask for `pages` pages, each after the last is painted; returns its timeline. */
 async function listFedPages(bench: BenchPage, cipher: PayloadCipher, pages: number, sent: string[]): Promise<Timeline> {
   const { page } = bench;
+  await page.unroute(RESIDENT_LIST);
   await page.route(RESIDENT_LIST, feedRows(page, cipher, sent));
   await watchList(page);
   await openRoute(page, { url: 'residentList' });
@@ -161,12 +162,17 @@ export async function run(): Promise<void> {
     const { page } = bench;
     const sent: string[] = [];
     const grown = await listFedPages(bench, cipher, PAGES, sent);
-    // The pages near row 10 once more, in a list opened afresh after the one that
-    // reached row 500: the machine's speed drifts over a run, and a second
-    // measure of the first pages, after the last ones, brackets that drift.
-    const fresh = await signedInPage(rate);
-    const again = await listFedPages(fresh, cipher, COMPARED_PAGES + 1, []).finally(() => fresh.context.close());
-    const opens = [grown, again, ...(await furtherOpens(rate, cipher, FIRST_OPENS - 2))];
+    // The pages near row 10 once more, in the list opened afresh on the same page
+    // after it reached row 500: the machine's speed drifts over a run, and a
+    // second measure of the first pages, after the last ones, brackets that drift.
+    // The same page, as one browser page can run a third slower or faster than
+    // another throughout, which a fresh page's rows would time as the list's.
+    await page.goBack();
+    await page.waitForFunction(() => !document.querySelector('[data-route^="/residentList"]'));
+    await networkQuiet(page);
+    const again = await listFedPages(bench, cipher, COMPARED_PAGES + 1, []);
+    // Opened again on a page that has drawn it before, it is no first open.
+    const opens = [grown, ...(await furtherOpens(rate, cipher, FIRST_OPENS - 1))];
     // The first and the last pages appended, enough of each that one slow frame does not set the ratio.
     const pagesAt = (list: Timeline, first: number) => Array.from({ length: COMPARED_PAGES }, (_, i) => replyToPaint(list, first + i));
     const nearStart = median([...pagesAt(grown, 2), ...pagesAt(again, 2)]);
