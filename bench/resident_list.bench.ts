@@ -106,6 +106,8 @@ async function rowsHeld(page: Page, count: number): Promise<void> {
 
 /** The share of frames over the slow mark while a touch scroll runs over the whole list. */
 async function scrollFrames(page: Page, bench: BenchPage): Promise<{ slowPercent: number; frames: number; longest: number }> {
+  const held = Number(await listScroller(page).locator('[data-rows]').getAttribute('data-rows'));
+  if (held !== TOTAL) throw new Error(`the scroll is timed over ${TOTAL} rows, but the list holds ${held}`);
   await listScroller(page).evaluate((element) => element.scrollTo(0, 0));
   const height = await listScroller(page).evaluate((element) => element.scrollHeight - element.clientHeight);
   await page.evaluate(() => {
@@ -162,6 +164,8 @@ export async function run(): Promise<void> {
     const { page } = bench;
     const sent: string[] = [];
     const grown = await listFedPages(bench, cipher, PAGES, sent);
+    const cards = await page.locator('[data-route^="/residentList"] .resident-card').count();
+    const scroll = await scrollFrames(page, bench);
     // The pages near row 10 once more, in the list opened afresh on the same page
     // after it reached row 500: the machine's speed drifts over a run, and a
     // second measure of the first pages, after the last ones, brackets that drift.
@@ -178,7 +182,6 @@ export async function run(): Promise<void> {
     const nearStart = median([...pagesAt(grown, 2), ...pagesAt(again, 2)]);
     const nearEnd = median(pagesAt(grown, PAGES - COMPARED_PAGES + 1));
     const appended = median(Array.from({ length: PAGES - 1 }, (_, i) => replyToPaint(grown, i + 2)));
-    const cards = await page.locator('[data-route^="/residentList"] .resident-card').count();
     console.log(`${TOTAL} rows held, ${cards} cards in the page`);
     const firstOpen = (list: Timeline) => list.painted[PAGE_SIZE] - list.openedAt;
     const opened = [...opens].sort((a, b) => firstOpen(a) - firstOpen(b))[Math.floor(opens.length / 2)];
@@ -190,7 +193,6 @@ export async function run(): Promise<void> {
     const endRows = `rows ${TOTAL - COMPARED_PAGES * PAGE_SIZE + 1}–${TOTAL}`;
     const startRows = `rows ${PAGE_SIZE + 1}–${(COMPARED_PAGES + 1) * PAGE_SIZE}, taken before and after`;
     console.log(comparedLine(`append near row ${TOTAL} (${endRows}), CPU ${rate}×`, nearEnd, nearStart, `near row 10 (${startRows})`, APPEND_GOAL));
-    const scroll = await scrollFrames(page, bench);
     console.log(goalLine(`frames over ${SLOW_FRAME_MS} ms scrolling ${TOTAL} rows (${scroll.frames} frames, longest ${scroll.longest.toFixed(0)} ms), CPU ${rate}×`, scroll.slowPercent, SLOW_FRAMES_GOAL_PERCENT, '%'));
   });
 }
