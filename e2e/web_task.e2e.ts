@@ -149,6 +149,28 @@ test('a picked picture, the location, the tree and a saved picture reach the pag
   await toast(page, '保存成功');
 });
 
+test('a picker request for a level outside 1 to 5 opens no picker', async ({ page }) => {
+  await signedIn(page);
+  const frame = await openTask(page, { title: '选择辖区', type: '0' });
+  // The page may still be loaded once more as it opens: the requests are sent again from the page that stays.
+  await expect(async () => {
+    for (const level of [0, 6]) {
+      await taskFrame(page).evaluate(
+        (text) => (window as unknown as { JurisdictionSelect: { postMessage(t: string): void } }).JurisdictionSelect.postMessage(text),
+        JSON.stringify({ jurisdictionLevel: level }),
+      );
+    }
+  }).toPass();
+  // Handled in turn after those two, a district request opens the one picker there is.
+  await frame.getByRole('button', { name: '选择区县' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择管理辖区' });
+  for (const name of ['浙江省', '杭州市', '西湖区']) await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(frame.getByTestId('got-receiveJurisdiction')).toContainText('西湖区');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await received(page)).filter((call) => call[0] === 'receiveJurisdiction')).toHaveLength(1);
+});
+
 test('a signature reaches the page; a frame inside the page and a foreign address get nothing', async ({ page }) => {
   await signedIn(page);
   const frame = await openTask(page, { title: '签名', type: '0' });

@@ -237,12 +237,19 @@ describe('jurisdictions', () => {
     ['level 4 sends the township', '{"jurisdictionLevel":4}', choice(node('1101', '东华门街道')), [['receiveJurisdiction', '{"_id":"1101","name":"东华门街道"}', true]], []],
     ['a missing entry is toasted', '{"jurisdictionLevel":4}', choice(null), [], ['未选择乡镇']],
     ['a dismissed picker sends nothing', '{"jurisdictionLevel":1}', undefined, [], []],
-    ['level 6 sends nothing', '{"jurisdictionLevel":6}', choice(node('1101', 'x')), [], []],
   ])('%s', async (_name, message, selection, calls, toasts) => {
     const h = harness({ pickJurisdiction: async () => selection });
     await h.send('JurisdictionSelect', message);
     expect(h.calls).toEqual(calls);
     expect(h.toasts).toEqual(toasts);
+  });
+
+  it.each(['{"jurisdictionLevel":0}', '{"jurisdictionLevel":6}'])('%s opens no picker', async (message) => {
+    const pickJurisdiction = vi.fn(async () => choice(node('1101', '东华门街道')));
+    const h = harness({ pickJurisdiction });
+    await h.send('JurisdictionSelect', message);
+    expect(pickJurisdiction).not.toHaveBeenCalled();
+    expect(h.calls).toEqual([]);
   });
 });
 

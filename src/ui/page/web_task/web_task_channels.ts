@@ -13,7 +13,6 @@ import type { JavascriptChannel } from '../../webview/javascript_channel';
 import { equipmentInfoFor } from './equipment_hand_off';
 import {
   isBlank,
-  jurisdictionEntryOf,
   locationJson,
   readActionButton,
   readAnalyticsEvent,
@@ -21,7 +20,7 @@ import {
   readEquipmentRequest,
   readIdCardData,
   readImageDataUrl,
-  readJurisdictionLevel,
+  readJurisdictionRequest,
   readNavigatorCommand,
   readResidentId,
   readWebLink,
@@ -226,15 +225,13 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
     [
       'JurisdictionSelect',
       async (message) => {
-        const level = readJurisdictionLevel(message);
-        if (level === undefined) return;
-        const selection = await context.pickJurisdiction(level);
+        const request = readJurisdictionRequest(message);
+        if (!request) return;
+        const selection = await context.pickJurisdiction(request.level);
         if (!selection) return;
-        const entry = jurisdictionEntryOf(level);
-        if (!entry) return;
-        const chosen = selection[entry.key];
+        const chosen = selection[request.key];
         if (!chosen) {
-          context.toast(entry.missing);
+          context.toast(request.missing);
           return;
         }
         await context.callPage('receiveJurisdiction', stringifyJson(chosen.toJson()), true);

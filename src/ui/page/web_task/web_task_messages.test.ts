@@ -4,7 +4,6 @@ import { MeasureValue } from '../../../model/measure_value';
 import { MedicalMachine } from '../../../model/medical_machine';
 import { equipmentInfoFor } from './equipment_hand_off';
 import {
-  jurisdictionEntryOf,
   locationJson,
   pageCallScript,
   readActionButton,
@@ -13,7 +12,7 @@ import {
   readEquipmentRequest,
   readIdCardData,
   readImageDataUrl,
-  readJurisdictionLevel,
+  readJurisdictionRequest,
   readNavigatorCommand,
   readResidentId,
   readWebLink,
@@ -45,16 +44,6 @@ describe('readEquipmentRequest', () => {
 });
 
 describe('the jurisdiction picker', () => {
-  it.each<[string, number | undefined]>([
-    ['{"jurisdictionLevel":4}', 4],
-    ['{"jurisdictionLevel":6}', 6],
-    ['{"jurisdictionLevel":"4"}', undefined],
-    ['{"jurisdictionLevel":4.5}', undefined],
-    ['{}', undefined],
-    ...MALFORMED.map((text): [string, undefined] => [text, undefined]),
-  ])('%s reads level %s', (text, level) => {
-    expect(readJurisdictionLevel(text)).toBe(level);
-  });
   it.each([
     [1, 'province', '未选择省份'],
     [2, 'city', '未选择城市'],
@@ -62,10 +51,18 @@ describe('the jurisdiction picker', () => {
     [4, 'county', '未选择乡镇'],
     [5, 'village', '未选择村庄'],
   ])('level %i sends "%s"', (level, key, missing) => {
-    expect(jurisdictionEntryOf(level)).toEqual({ key, missing });
+    expect(readJurisdictionRequest(`{"jurisdictionLevel":${level}}`)).toEqual({ level, key, missing });
   });
-  it.each([[0], [6], [-1]])('level %i sends nothing', (level) => {
-    expect(jurisdictionEntryOf(level)).toBeUndefined();
+  it.each([
+    '{"jurisdictionLevel":0}',
+    '{"jurisdictionLevel":6}',
+    '{"jurisdictionLevel":-1}',
+    '{"jurisdictionLevel":"4"}',
+    '{"jurisdictionLevel":4.5}',
+    '{}',
+    ...MALFORMED,
+  ])('%s is no request', (text) => {
+    expect(readJurisdictionRequest(text)).toBeUndefined();
   });
 });
 

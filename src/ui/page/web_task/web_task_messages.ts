@@ -61,24 +61,29 @@ export function readEquipmentRequest(text: string): EquipmentRequest | undefined
   return { age, gender, height, weight };
 }
 
-const LEVEL_ENTRIES: Readonly<Record<number, { key: ResultKey; missing: string }>> = {
-  1: { key: 'province', missing: '未选择省份' },
-  2: { key: 'city', missing: '未选择城市' },
-  3: { key: 'district', missing: '未选择区县' },
-  4: { key: 'county', missing: '未选择乡镇' },
-  5: { key: 'village', missing: '未选择村庄' },
-};
-
-/** The picker's level; absent when missing or not an integer. */
-export function readJurisdictionLevel(text: string): number | undefined {
-  const object = readObject(text);
-  const level = object?.jurisdictionLevel;
-  return typeof level === 'number' && Number.isSafeInteger(level) ? level : undefined;
+interface JurisdictionEntry {
+  readonly key: ResultKey;
+  readonly missing: string;
 }
 
-/** Which entry of the picker's choice goes to the page, and the toast when it is missing; absent outside 1 to 5. */
-export function jurisdictionEntryOf(level: number): { key: ResultKey; missing: string } | undefined {
-  return LEVEL_ENTRIES[level];
+const LEVEL_ENTRIES: ReadonlyMap<number, JurisdictionEntry> = new Map([
+  [1, { key: 'province', missing: '未选择省份' }],
+  [2, { key: 'city', missing: '未选择城市' }],
+  [3, { key: 'district', missing: '未选择区县' }],
+  [4, { key: 'county', missing: '未选择乡镇' }],
+  [5, { key: 'village', missing: '未选择村庄' }],
+]);
+
+/** A picker request: the level, the entry of the choice that goes to the page, and the toast when it is missing. */
+export interface JurisdictionRequest extends JurisdictionEntry {
+  readonly level: number;
+}
+
+/** The picker request of a message; absent when the level is missing, not an integer or outside 1 to 5. */
+export function readJurisdictionRequest(text: string): JurisdictionRequest | undefined {
+  const level = readObject(text)?.jurisdictionLevel;
+  const entry = typeof level === 'number' ? LEVEL_ENTRIES.get(level) : undefined;
+  return entry && { level: level as number, ...entry };
 }
 
 /** The page's ID-card data: any JSON object, kept as the page sent it. */
