@@ -4,8 +4,8 @@ import { SafeHtml } from '../component/safe_html';
 import { openAgreementLink } from './agreement_links';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
-import './common_dialog.css';
 import { textSize } from '../../util/text_size';
+import styles from './common_dialog.module.css';
 
 export interface CommonDialogOptions<T> {
   title?: string;
@@ -44,14 +44,17 @@ function CommonDialog<T>({ message, options, dialog }: { message: string; option
     buttons.push({ text: options.cancelText ?? '取消', color: CANCEL_TEXT_COLOR, onClick: press(false, options.onCancel), disabled: busy });
   }
   buttons.push({ text: options.confirmText ?? '确定', color: options.confirmColor ?? themeColor(), onClick: press(true, options.onConfirm), disabled: busy });
-  const htmlVars = { '--cd-font': dw(28), '--cd-align': options.textAlign ?? 'center' } as CSSProperties;
+  // The message follows the text scale as the title and the buttons do.
+  const htmlVars = { '--cd-font': textSize(dw(28)), '--cd-align': options.textAlign ?? 'center' } as CSSProperties;
   return (
     <DialogCard>
       {hasTitle && (
-        <div data-part="title" style={{ whiteSpace: 'pre', color: '#4A4A4A', fontSize: textSize(dw(36)), fontWeight: 'bold', textAlign: 'center', paddingTop: dw(33) }}>{options.title}</div>
+        <div data-part="title" className={styles.title} style={{ fontSize: textSize(dw(36)), paddingTop: dw(33) }}>
+          {options.title}
+        </div>
       )}
       <SafeHtml
-        className="common-dialog-html"
+        className={styles.message}
         html={message}
         onLink={openAgreementLink}
         style={{ ...htmlVars, padding: `${space} ${dw(40)}` }}

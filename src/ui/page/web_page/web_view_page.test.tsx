@@ -99,8 +99,7 @@ describe('WebViewPage', () => {
       await act(async () => vi.advanceTimersByTimeAsync(305_000));
       await settle();
       // The sanitizer itself is checked in the browser (the test DOM's parser differs from a browser's).
-      const html = await vi.waitFor(() => document.querySelector('.common-dialog-html')!);
-      expect(html.textContent).toContain('10积分');
+      await vi.waitFor(() => screen.getByText('10积分'));
       expect(screen.getByText('恭喜获得积分')).toBeTruthy();
       expect(screen.getByText('我知道了')).toBeTruthy();
       expect(Api.instance.notify).toHaveBeenCalledTimes(1);
