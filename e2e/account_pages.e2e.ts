@@ -71,6 +71,15 @@ test.describe('a refused connection', () => {
   });
 });
 
+test('a sign-in reply that cannot be deciphered is told in the app\'s words, never the cipher\'s', async ({ page, request }) => {
+  await openSignIn(page);
+  await failNext(request, { path: '/gateway/account/login', badCipher: true });
+  await signInByPassword(page, '13800000001');
+  await toast(page, '服务器返回的数据无法解析');
+  await expect(page.getByText(/cipher|Base64/i)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/login');
+});
+
 test('the city doctor signs in by SMS code', async ({ page, request }) => {
   await openSignIn(page);
   await page.getByText('验证码登录').click();

@@ -138,11 +138,10 @@ describe('transport failures become envelopes with code -1', () => {
     expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: TransportFailureText.unreadableReply });
   });
 
-  it('a "data" text that does not decrypt', async () => {
+  it('a "data" text that does not decipher, in our words; the cipher\'s own stays in the log', async () => {
     await hook('/fail-next', { path: '/gateway/api/user/me', badCipher: true });
-    const reply = await failure('/api/user/me');
-    expect(reply.code).toBe(-1);
-    expect(reply.message).toMatch(/cipher/i);
+    expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: TransportFailureText.unreadableReply });
+    expect(LogBuffer.events().flatMap((event) => event.lines).join('\n')).toContain('invalid cipher text');
   });
 });
 

@@ -6,7 +6,7 @@ import { Log } from '../../log/log';
 import { packageInfo } from '../../platform/package_info/package_info';
 import { platformName } from '../../platform/platform_name';
 import { keyValueStore } from '../../util/sp_util';
-import { aesDecryptAsync, aesEncrypt } from '../../util/encrypt_util';
+import { aesDecryptAsync, aesEncrypt, CipherTextError } from '../../util/encrypt_util';
 import { LoginUtil } from '../../util/login_util';
 import { CommonResponse } from '../model/common/common_response';
 import { isJsonObject, JsonSyntaxError, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
@@ -78,10 +78,15 @@ function failureReply(config: InternalAxiosRequestConfig, message: string): Axio
   return { data: CommonResponse.failureJson(message), status: 0, statusText: '', headers: {}, config, request: undefined };
 }
 
-/** A transport failure becomes an ordinary reply with code -1 and the error's text; the JSON engine's own wording stays in the log. */
+/** A reply that cannot be deciphered or parsed: the engine's wording is for the log, not the doctor. */
+function isUnreadableReply(error: Error): boolean {
+  return error instanceof JsonSyntaxError || error instanceof CipherTextError;
+}
+
+/** A transport failure becomes an ordinary reply with code -1 and the error's text; an unreadable reply's is ours. */
 export function onTransportError(error: AxiosError | Error, config: InternalAxiosRequestConfig): AxiosResponse {
   Log.v(error.message ?? '');
-  const message = error instanceof JsonSyntaxError ? TransportFailureText.unreadableReply : (error.message ?? '');
+  const message = isUnreadableReply(error) ? TransportFailureText.unreadableReply : (error.message ?? '');
   void EasyLoading.dismiss();
   return failureReply(config, message);
 }
