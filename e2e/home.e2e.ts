@@ -178,3 +178,14 @@ test('the asthma tab shows its counts and opens its task lists', async ({ page }
   await expect(asthma).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the header\'s settings icon is drawn by the app, not left to an emoji font', async ({ page }) => {
+  await signIn(page);
+  const settings = home(page).getByRole('button', { name: '设置' });
+  await expect(settings).toBeVisible();
+  expect(await settings.textContent()).not.toMatch(/\p{Extended_Pictographic}/u);
+  const icon = (await settings.locator('svg').boundingBox())!;
+  expect(icon.width).toBeGreaterThan(16);
+  await settings.click();
+  await page.waitForURL('**/setting');
+});

@@ -1,5 +1,6 @@
 // Small line icons drawn inline, so the shared views need no icon font.
 import type { CSSProperties } from 'react';
+import styles from './icons.module.css';
 
 interface IconProps {
   size?: string;
@@ -7,9 +8,9 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-function Svg({ size = '1em', color = 'currentColor', style, path }: IconProps & { path: string }) {
+function Svg({ size = '1em', color = 'currentColor', style, path, className }: IconProps & { path: string; className?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" style={style} aria-hidden="true">
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" className={className} style={style} aria-hidden="true">
       <path d={path} />
     </svg>
   );
@@ -24,3 +25,13 @@ export const ArrowDropDownIcon = (props: IconProps) => (
   </svg>
 );
 export const EditRoadIcon = (props: IconProps) => <Svg {...props} path="M5 20L9 4M13 4v3M13 10v3M13 16v4M16 20l4-4-2-2-4 4v2z" />;
+
+// Drawn in place of the emoji a phone without an emoji font shows as an empty box; they sit in a line of text as the emoji did.
+export const CalendarIcon = (props: IconProps) => <Svg {...props} className={styles.inText} path="M4 6h16v14H4zM4 10h16M8 3v4M16 3v4" />;
+export const SettingsIcon = (props: IconProps) => (
+  <Svg
+    {...props}
+    className={styles.inText}
+    path="M19.1 10.6h2.8v2.8h-2.8L18 16l2 2-2 2-2-2-2.6 1.1v2.8h-2.8v-2.8L8 18l-2 2-2-2 2-2-1.1-2.6H2.1v-2.8h2.8L6 8 4 6l2-2 2 2 2.6-1.1V2.1h2.8v2.8L16 6l2-2 2 2-2 2zM15 12a3 3 0 1 1-6 0 3 3 0 1 1 6 0"
+  />
+);

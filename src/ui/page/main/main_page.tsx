@@ -18,6 +18,7 @@ import { useRouteScope } from '../../../router/route_scope';
 import { Routes } from '../../../router/routes';
 import { StringUtil } from '../../../util/string_util';
 import { CircleImage, DEFAULT_AVATAR } from '../../component/circle_image';
+import { SettingsIcon } from '../../component/icons';
 import { RefreshDefaults } from '../../component/refresh_defaults';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { showSwitchoverRole } from '../../dialog/switchover_role_sheet';
@@ -65,7 +66,7 @@ function Header({ onAvatar, channels }: { onAvatar: () => void; channels: readon
         </button>
       )}
       <button type="button" className="main-page__icon" aria-label="设置" onClick={openSettings}>
-        ⚙
+        <SettingsIcon />
       </button>
     </header>
   );

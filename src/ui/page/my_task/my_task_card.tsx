@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { GlobalValue } from '../../../constant/global_value';
+import { CalendarIcon } from '../../component/icons';
 import type { UserTask } from '../../../http/model/response/user/user_task';
 import { opensReport, taskCardLines, UserTaskListType } from '../../../http/model/response/user/user_task_rules';
 import { DoubleArrowIcon, IdIcon, MailIcon, PhoneIcon } from '../resident/component/resident_icons';
@@ -15,12 +16,6 @@ export interface MyTaskCardActions {
   onOpenView: (task: UserTask) => void;
   onContact: (scheme: 'tel' | 'sms', task: UserTask) => void;
 }
-
-const CalendarIcon = () => (
-  <svg width="1em" height="1em" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
-    <path d="M4 6h16v14H4zM4 10h16M8 3v4M16 3v4" />
-  </svg>
-);
 
 function ActionArea({ area, task, actions }: { area: TaskActionArea; task: UserTask; actions: MyTaskCardActions }) {
   const theme = { color: GlobalValue.mainColor };

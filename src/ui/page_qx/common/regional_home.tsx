@@ -11,6 +11,7 @@ import { useRouteScope } from '../../../router/route_scope';
 import { storedLoginInfo } from '../../../util/sign_in_store';
 import { StringUtil } from '../../../util/string_util';
 import { CircleImage, DEFAULT_AVATAR } from '../../component/circle_image';
+import { SettingsIcon } from '../../component/icons';
 import { RefreshDefaults } from '../../component/refresh_defaults';
 import { showCommonDialog } from '../../dialog/common_dialog';
 import { showSwitchoverRole } from '../../dialog/switchover_role_sheet';
@@ -58,7 +59,7 @@ function Header({ onAvatar }: { onAvatar: () => void }) {
         </button>
       )}
       <button type="button" className={styles.icon} aria-label="设置" onClick={openSettings}>
-        ⚙
+        <SettingsIcon />
       </button>
     </header>
   );

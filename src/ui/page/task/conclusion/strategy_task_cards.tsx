@@ -9,6 +9,7 @@ import { groupSlotsByLocalDay } from '../../../../http/model/response/task/appoi
 import type { NextTaskInfo } from '../../../../http/model/response/task/task_commit_response';
 import { Log } from '../../../../log/log';
 import { formatYmd, parseDateText, reformatDateText } from '../../../../util/date_text';
+import { CalendarIcon } from '../../../component/icons';
 import { toast } from '../../../component/toast';
 import { createTask, selectCreateTime, selectExaminationTime } from './conclusion_sheets';
 import { evaluationStatus, followUpBeginTime, levelPermitted, statusBadge } from './strategy_rules';
@@ -51,7 +52,7 @@ export function StrategyEvaluationTask({ next, doctorLevel, now, onRun }: { next
       <span className="stc-badge" style={{ background: badge.color }}>
         {badge.text}
       </span>
-      {status !== 2 && <div className="stc-date">📅 {reformatDateText(next.beginAt, formatYmd) ?? ''}</div>}
+      {status !== 2 && <div className="stc-date"><CalendarIcon /> {reformatDateText(next.beginAt, formatYmd) ?? ''}</div>}
       {canRun && <div className="stc-bar stc-run" style={{ background: GlobalValue.mainColor }}>立即执行</div>}
     </CardFrame>
   );
