@@ -37,11 +37,16 @@ describe('appointment slots by local day', () => {
     ]);
   });
 
-  it('keeps the same label of two years apart', () => {
-    expect(shape([slot('a', '2023-12-31T08:00:00+08:00'), slot('b', '2024-12-31')])).toEqual([
-      ['2023-12-31', '12-31', 'a'],
-      ['2024-12-31', '12-31', 'b'],
-    ]);
+  it.each<[string, AppointmentQueue[], string[][]]>([
+    ['one day of each of two years', [slot('a', '2023-12-31T08:00:00+08:00'), slot('b', '2024-12-31')], [['2023-12-31', '2023-12-31', 'a'], ['2024-12-31', '2024-12-31', 'b']]],
+    [
+      'a repeated day among others',
+      [slot('a', '2026-04-30'), slot('b', '2026-05-01'), slot('c', '2027-05-01')],
+      [['2026-04-30', '2026-04-30', 'a'], ['2026-05-01', '2026-05-01', 'b'], ['2027-05-01', '2027-05-01', 'c']],
+    ],
+    ['days of two years that read apart', [slot('a', '2026-12-31'), slot('b', '2027-01-01')], [['2026-12-31', '12-31', 'a'], ['2027-01-01', '01-01', 'b']]],
+  ])('labels every day with its year when two would read the same: %s', (_name, slots, expected) => {
+    expect(shape(slots)).toEqual(expected);
   });
 
   it('sets aside slots whose date does not read', () => {

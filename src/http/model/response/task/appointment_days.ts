@@ -1,7 +1,7 @@
 import type { AppointmentQueue } from './appointment_queue_response';
 import { formatMonthDay, formatYmd, parseDateText } from '../../../../util/date_text';
 
-/** The slots of one local day, labelled "MM-dd" in the booking picker. */
+/** The slots of one local day, labelled "MM-dd" in the booking picker ("yyyy-MM-dd" when two days of the list would read the same). */
 export interface AppointmentDay {
   /** "yyyy-MM-dd" of the local day; tells apart equal labels of different years. */
   readonly key: string;
@@ -15,7 +15,10 @@ export interface AppointmentDays {
   readonly unreadable: readonly AppointmentQueue[];
 }
 
-/** Groups slots by the local day of their date: days in first-seen order, slots in list order. */
+/**
+ * Groups slots by the local day of their date: days in first-seen order, slots in list order.
+ * When two days share a month and day, every label carries its year, so the wheel reads alike throughout.
+ */
 export function groupSlotsByLocalDay(slots: readonly AppointmentQueue[]): AppointmentDays {
   const days = new Map<string, { label: string; slots: AppointmentQueue[] }>();
   const unreadable: AppointmentQueue[] = [];
@@ -30,8 +33,10 @@ export function groupSlotsByLocalDay(slots: readonly AppointmentQueue[]): Appoin
     day.slots.push(slot);
     days.set(key, day);
   }
+  const labels = [...days.values()].map((day) => day.label);
+  const withYear = new Set(labels).size < labels.length;
   return {
-    days: [...days].map(([key, day]) => ({ key, label: day.label, slots: day.slots })),
+    days: [...days].map(([key, day]) => ({ key, label: withYear ? key : day.label, slots: day.slots })),
     unreadable,
   };
 }

@@ -34,10 +34,14 @@ function PillButton({ onClick, disabled }: { onClick: () => void; disabled?: boo
   );
 }
 
+const earlier = (a: Date, b: Date) => (a < b ? a : b);
+const later = (a: Date, b: Date) => (a > b ? a : b);
+
 function DateSheet({ initial, latest, dialog }: { initial: Date; latest: Date; dialog: DialogHandle<Date> }) {
   const [chosen, setChosen] = useState(initial);
-  const [earliest] = useState(() => new Date());
-  // The wheel clamps a date outside its range on its own; only the doctor's turns change the choice.
+  // "确认" at once sends the initial date even outside now to `latest`: the wheels reach it, so they show what is sent.
+  const [range] = useState(() => ({ min: earlier(new Date(), initial), max: later(latest, initial) }));
+  // Only the doctor's turns change the choice, never the wheel settling on its own.
   const touched = useRef(false);
   const touch = () => (touched.current = true);
   return (
@@ -45,8 +49,8 @@ function DateSheet({ initial, latest, dialog }: { initial: Date; latest: Date; d
       <div onPointerDown={touch} onTouchStart={touch} onWheel={touch} onKeyDown={touch}>
         <DatePickerView
           defaultValue={initial}
-          min={earliest}
-          max={latest}
+          min={range.min}
+          max={range.max}
           precision="day"
           onChange={(date) => touched.current && setChosen(date)}
           style={{ '--height': '30vh' }}
