@@ -131,10 +131,12 @@ describe('transport failures become envelopes with code -1', () => {
     expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: TransportFailureText.network });
   });
 
-  it('a "data" text that decrypts to something that is not JSON, in our words', async () => {
-    vi.stubGlobal('fetch', async () =>
-      new Response(JSON.stringify({ code: 1, data: aesEncrypt('{"code":1,') }), { headers: { 'content-type': 'application/json' } }),
-    );
+  it.each([
+    ['a "data" text that decrypts to something that is not JSON', JSON.stringify({ code: 1, data: aesEncrypt('{"code":1,') }), 'application/json'],
+    ['a body that is not JSON', '<html>维护中</html>', 'text/html'],
+    ['a JSON body that is not an object', '[1,2]', 'application/json'],
+  ])('%s, in our words', async (_case, body, type) => {
+    vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'content-type': type } }));
     expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: TransportFailureText.unreadableReply });
   });
 

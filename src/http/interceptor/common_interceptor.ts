@@ -59,16 +59,20 @@ function isJsonReply(response: AxiosResponse): boolean {
   return type.includes('json');
 }
 
+class NotJsonObjectReply extends Error {
+  override name = 'NotJsonObjectReply';
+}
+
 /** Parses the reply exactly and replaces an encrypted "data" text by its JSON value. */
 export async function decodeReply(response: AxiosResponse): Promise<AxiosResponse> {
   Log.d(`原始报文${response.config.url?.split('?')[0] ?? ''}`);
   const text = response.data as unknown;
   if (typeof text !== 'string' || text === '' || !isJsonReply(response)) {
-    throw new Error('服务器返回的数据不是 JSON 对象');
+    throw new NotJsonObjectReply('服务器返回的数据不是 JSON 对象');
   }
   if (response.config.keepReplyText) return response;
   const body = parseJson(text);
-  if (!isJsonObject(body)) throw new Error('服务器返回的数据不是 JSON 对象');
+  if (!isJsonObject(body)) throw new NotJsonObjectReply('服务器返回的数据不是 JSON 对象');
   if (typeof body.data === 'string') body.data = parseJson(await aesDecryptAsync(body.data));
   response.data = body;
   return response;
@@ -78,9 +82,9 @@ function failureReply(config: InternalAxiosRequestConfig, message: string): Axio
   return { data: CommonResponse.failureJson(message), status: 0, statusText: '', headers: {}, config, request: undefined };
 }
 
-/** A reply that cannot be deciphered or parsed: the engine's wording is for the log, not the doctor. */
+/** A reply that cannot be read (not a JSON object, not deciphered, not parsed): the detail is for the log, not the doctor. */
 function isUnreadableReply(error: Error): boolean {
-  return error instanceof JsonSyntaxError || error instanceof CipherTextError;
+  return error instanceof NotJsonObjectReply || error instanceof CipherTextError || error instanceof JsonSyntaxError;
 }
 
 /** A transport failure becomes an ordinary reply with code -1 and the error's text; an unreadable reply's is ours. */

@@ -5,6 +5,6 @@ export const TransportFailureText = {
   httpStatus: (status: number) => `Http status error [${status}]`,
   /** No reply at all: no network, unknown host, refused connection, certificate failure. */
   network: '网络连接失败，请检查网络后重试',
-  /** A reply whose payload cannot be deciphered, or once deciphered is not JSON. */
+  /** A reply that is not a JSON object, or whose payload cannot be deciphered or once deciphered is not JSON. */
   unreadableReply: '服务器返回的数据无法解析',
 };
