@@ -32,8 +32,8 @@ test('the screening-project home shows its counts and menu; a scanned transfer s
   await signInThroughApp(page, '13800000003');
   await page.waitForURL('**/qxMainPage');
   await expect(page.getByText('霁州省慢阻肺免费筛查项目')).toBeVisible();
-  await expect(count(page, '/qxMainPage', '筛查人数')).toHaveText('301');
-  await expect(count(page, '/qxMainPage', '管理人数')).toHaveText('412');
+  await expect(count(page, '/qxMainPage', '筛查人数')).toHaveText('38');
+  await expect(count(page, '/qxMainPage', '管理人数')).toHaveText('21');
   await expect(menu(page, '/qxMainPage')).toHaveText(['扫一扫', '问卷筛查', '肺通气检查', '支气管舒张试验', '确诊与评估', '治疗与用药', '随访问卷', '用药调整', '肺功能复查', '转诊'].map((label) => label.slice(0, 1) + label));
 
   await menu(page, '/qxMainPage').filter({ hasText: '扫一扫' }).click();
@@ -66,8 +66,8 @@ test('the province home shows its counts, its eight entries and the edition swit
   await signInThroughApp(page, '13800000002', 'LAN_YUAN');
   await page.waitForURL('**/ProvinceMainPage');
   await expect(page.getByText('岚原省慢阻肺筛查管理项目')).toBeVisible();
-  await expect(count(page, '/ProvinceMainPage', '筛查人数')).toHaveText('1,266');
-  await expect(count(page, '/ProvinceMainPage', '管理人数')).toHaveText('1,840');
+  await expect(count(page, '/ProvinceMainPage', '筛查人数')).toHaveText('138');
+  await expect(count(page, '/ProvinceMainPage', '管理人数')).toHaveText('21');
   await expect(menu(page, '/ProvinceMainPage')).toHaveCount(8);
   await expect(page.getByRole('button', { name: '切换账号' })).toBeVisible();
   await menu(page, '/ProvinceMainPage').filter({ hasText: '肺功能检查' }).click();

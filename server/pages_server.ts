@@ -8,7 +8,7 @@ import { fileResponse, readStaticFile } from './static_files';
 export const PAGES_DIR = path.join(SERVER_DIR, 'pages');
 const BRIDGE_PATH = '/bridge.js';
 /** The server's task pages: they carry the doctor's token in their address, so they are neither kept nor referred on. */
-const TASK_PAGE = /\/(task|select|article|recode|qrCode|identity|resident|plugin_questionnaire|migrateDiagnosis|task_view|online_training)\.html$/;
+const TASK_PAGE = /\/(task|select|article|recode|qrCode|identity|resident|plugin_questionnaire|migrateDiagnosis|task_view|online_training|campaign)\.html$/;
 
 export interface PagesOptions {
   pagesDir?: string;

@@ -24,7 +24,7 @@ function recordingAppServer() {
 }
 
 describe('the task pages as served', () => {
-  it.each(['/task.html', '/select.html', '/migrateDiagnosis.html', '/asthma/task.html'])('%s is neither kept nor referred on', async (path) => {
+  it.each(['/task.html', '/select.html', '/migrateDiagnosis.html', '/asthma/task.html', '/campaign.html'])('%s is neither kept nor referred on', async (path) => {
     const response = await pagesApp().request(path);
     expect(response.status).toBe(200);
     expect([response.headers.get('cache-control'), response.headers.get('referrer-policy')]).toEqual(['no-store', 'no-referrer']);

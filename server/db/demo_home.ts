@@ -3,14 +3,8 @@ import { chinaDateTime } from '../china_time';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// Counters per doctor: residents, my patients, to do, overdue, done, managed, screened.
-const STATISTICS: Record<string, number[]> = {
-  '65f0a2000000000000000011': [326, 48, 12, 3, 157, 326, 214],
-  '65f0a2000000000000000021': [205, 31, 7, 1, 96, 205, 133],
-  '65f0a2000000000000000022': [1840, 0, 4, 0, 62, 1840, 1266],
-  '65f0a2000000000000000031': [412, 27, 9, 2, 118, 412, 301],
-  '65f0a2000000000000000041': [25620, 0, 0, 0, 15, 25620, 18734],
-};
+// The demo doctors who get messages and points.
+const DOCTOR_IDS = ['65f0a2000000000000000011', '65f0a2000000000000000021', '65f0a2000000000000000022', '65f0a2000000000000000031', '65f0a2000000000000000041'];
 
 const ALERTS = [
   {
@@ -38,14 +32,6 @@ const MESSAGE_TEXTS: [type: number, title: string, content: string][] = [
   [1, '转诊通知', '您有一条新的转诊申请待确认。'],
 ];
 
-function seedStatistics(db: Database): void {
-  const insert = db.prepare(
-    `INSERT INTO home_statistics (doctor_id, resident_count, my_patient_count, todo_count, nodo_count, done_count, manage_count, screening_count)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  for (const [doctorId, counts] of Object.entries(STATISTICS)) insert.run(doctorId, ...counts);
-}
-
 function seedAlerts(db: Database): void {
   const insert = db.prepare(
     `INSERT INTO system_alerts (alert_id, position, closeable, show_once, title, content, close_button_text)
@@ -59,7 +45,7 @@ function seedMessages(db: Database, now: number): void {
   const insert = db.prepare(
     'INSERT INTO messages (id, doctor_id, type, title, content, is_read, created_at, modified_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  Object.keys(STATISTICS).forEach((doctorId, doctorIndex) => {
+  DOCTOR_IDS.forEach((doctorId, doctorIndex) => {
     for (let index = 0; index < 12; index++) {
       const [type, title, content] = MESSAGE_TEXTS[index % MESSAGE_TEXTS.length];
       const id = `65f0e${doctorIndex + 1}${String(index + 1).padStart(18, '0')}`;
@@ -92,7 +78,7 @@ function seedPoints(db: Database, now: number): void {
   ACTIONS.forEach((action, position) => insertAction.run(...action, position));
   const points = new Map<string, number>(ACTIONS.map(([code, , , , value]) => [code, value]));
   const insert = db.prepare('INSERT INTO point_records (doctor_id, action_code, target_id, points, created_at) VALUES (?, ?, ?, ?, ?)');
-  Object.keys(STATISTICS).forEach((doctorId, doctorIndex) => {
+  DOCTOR_IDS.forEach((doctorId, doctorIndex) => {
     // Doctors earn different amounts, so the ranking has an order.
     for (const [daysAgo, action] of HISTORY.slice(doctorIndex * 2)) {
       insert.run(doctorId, action, '', points.get(action), now - daysAgo * DAY_MS);
@@ -112,7 +98,6 @@ function seedPluginQuestionnaire(db: Database): void {
 }
 
 export function seedHomeData(db: Database, now = Date.now()): void {
-  seedStatistics(db);
   seedAlerts(db);
   seedMessages(db, now);
   seedPoints(db, now);

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeededResident } from './demo_residents';
+import type { Edition } from './schema';
 import { DONE, OPEN, taskInserter, TERMINATED, type TodoType } from './task_store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -29,23 +30,48 @@ const COPD_PATHS: readonly Step[][] = [
   [done('copd_screening_questionnaire', -30), done('copd_lung_function', -15), open('copd_diagnosis', -5, 'jurisdiction')],
 ];
 
+const CONFIRMED_ASTHMA = [done('asthma_questionnaire_survey_v1', -120), done('asthma_tasks_confirm_v1', -100)];
+
+// Every task the asthma home's entries list is open for some resident.
 const ASTHMA_PATHS: readonly Step[][] = [
-  [done('asthma_questionnaire_survey_v1', -120), done('asthma_tasks_confirm_v1', -100), open('asthma_follow_up_questionnaire_v1', 12)],
+  [...CONFIRMED_ASTHMA, open('asthma_follow_up_questionnaire_v1', 12)],
   [done('asthma_questionnaire_survey_v1', -150), done('asthma_tasks_confirm_v1', -130), open('asthma_follow_up_questionnaire_v1', -45)],
   [open('asthma_questionnaire_survey_v1', -3)],
+  [done('asthma_questionnaire_survey_v1', -30), open('asthma_tasks_confirm_v1', -6)],
+  [...CONFIRMED_ASTHMA, open('asthma_assessment_v1', -4)],
+  [...CONFIRMED_ASTHMA, done('asthma_assessment_v1', -90), open('asthma_treatment_v1', -2)],
+  [...CONFIRMED_ASTHMA, done('asthma_follow_up_questionnaire_v1', -20), open('asthma_medication_adjustment_v1', -1)],
+  [...CONFIRMED_ASTHMA, done('asthma_follow_up_questionnaire_v1', -60), open('asthma_review_v1', 20)],
 ];
 
-function stepsOf(resident: SeededResident): Step[] {
+const PROVINCE_SCREENED = [done('COPD_informed_consent_v1', -150)];
+const PROVINCE_CONFIRMED = [...PROVINCE_SCREENED, done('COPD_confirm2in1_v1', -120)];
+const PROVINCE_TREATED = [...PROVINCE_CONFIRMED, done('COPD_treat_v1', -100)];
+
+// The province's own residents also go through the work stages its home's entries list, each stage open for some.
+const PROVINCE_PATHS: readonly Step[][] = [
+  [open('COPD_informed_consent_v1', -3)],
+  [...PROVINCE_SCREENED, open('COPD_confirm2in1_v1', -10)],
+  [...PROVINCE_CONFIRMED, open('COPD_treat_v1', -5)],
+  [...PROVINCE_TREATED, open('COPD_follow_up_v1', 10)],
+  [...PROVINCE_TREATED, open('COPD_follow_up_v1', -40)],
+  [...PROVINCE_TREATED, done('COPD_follow_up_v1', -30), open('COPD_follow_medicines_v1', -2)],
+];
+
+function stepsOf(resident: SeededResident, edition: Edition): Step[] {
   const steps = [done('copd_file_create', -(resident.index % 60) - 200), ...COPD_PATHS[resident.index % COPD_PATHS.length]];
   if (resident.index % 5 === 0) steps.push(...ASTHMA_PATHS[(resident.index / 5) % ASTHMA_PATHS.length]);
+  // A resident suggested for a referral waits on the upper hospital, not on a stage.
+  if (edition === 'LAN_YUAN' && !resident.referral) steps.push(...PROVINCE_PATHS[resident.index % PROVINCE_PATHS.length]);
   return steps;
 }
 
-export function seedDemoTasks(db: Database, residents: readonly SeededResident[], now: number): void {
+/** The tasks of the residents of one doctor of `edition`. */
+export function seedDemoTasks(db: Database, residents: readonly SeededResident[], edition: Edition, now: number): void {
   const insertTask = taskInserter(db);
   let counter = 0;
   for (const resident of residents) {
-    for (const step of stepsOf(resident)) {
+    for (const step of stepsOf(resident, edition)) {
       counter += 1;
       const beginsAt = now + step.begin * DAY_MS;
       insertTask({

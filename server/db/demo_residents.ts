@@ -5,6 +5,7 @@ import { ancestorAt, findJurisdiction, villagesOf, type JurisdictionNode } from 
 import { seededRandom } from './seeded_random';
 import { seedResidentTags, tagIdOf } from './resident_tags';
 import { seedTaskTypes } from './task_types';
+import type { Edition } from './schema';
 
 const RESIDENTS_PER_DOCTOR = 60;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -16,7 +17,7 @@ interface SeedDoctor {
   hospital_id: string | null;
   jurisdiction_id: string;
   jurisdiction_level: number | null;
-  edition: string;
+  edition: Edition;
 }
 
 export interface SeededResident {
@@ -25,6 +26,8 @@ export interface SeededResident {
   hospitalId: string | null;
   village: JurisdictionNode;
   index: number;
+  /** Suggested for a referral to the provincial hospital. */
+  referral: boolean;
 }
 
 function residentId(counter: number): string {
@@ -69,18 +72,19 @@ function insertResidents(db: Database, doctor: SeedDoctor, firstCounter: number,
     const person = demoPerson(counter, village, random, j4, j3);
     const own = index % 3 !== 2;
     const id = residentId(counter);
+    const referral = doctor.edition === 'LAN_YUAN' && index % 10 === 3;
     insert.run({
       ...person,
       id,
       doctorId: own ? doctor.id : null,
       hospitalId: own ? doctor.hospital_id : null,
       j1: j1.id, j2: j2.id, j3: j3.id, j4: j4.id, j5: village.id,
-      referral: doctor.edition === 'LAN_YUAN' && index % 10 === 3 ? REFERRAL_HOSPITAL_ID : null,
+      referral: referral ? REFERRAL_HOSPITAL_ID : null,
       createdAt: now - (RESIDENTS_PER_DOCTOR - index) * DAY_MS * 3,
     });
     [statusTag(index), ...crowdTags(index, random)].forEach((value, position) => insertTag.run(id, tagIdOf(value), position));
     if (person.contact) insertContact.run(id, person.contact.name, person.contact.phone, person.contact.relation);
-    seeded.push({ id, doctorId: own ? doctor.id : null, hospitalId: own ? doctor.hospital_id : null, village, index });
+    seeded.push({ id, doctorId: own ? doctor.id : null, hospitalId: own ? doctor.hospital_id : null, village, index, referral });
   }
   return seeded;
 }
@@ -93,6 +97,6 @@ export function seedResidentData(db: Database): void {
   const doctors = db.prepare('SELECT id, hospital_id, jurisdiction_id, jurisdiction_level, edition FROM doctors ORDER BY id').all() as SeedDoctor[];
   doctors.forEach((doctor, position) => {
     const residents = insertResidents(db, doctor, 1 + position * RESIDENTS_PER_DOCTOR, now);
-    seedDemoTasks(db, residents, now);
+    seedDemoTasks(db, residents, doctor.edition, now);
   });
 }

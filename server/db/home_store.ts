@@ -4,12 +4,6 @@ import { listResidents, type AreaScope } from './resident_store';
 import { countDoctorTasks } from './task_store';
 import { pointsSince, yearPoints } from './point_store';
 
-interface ProgrammeRow {
-  manage_count: number;
-  screening_count: number;
-}
-
-const NO_COUNTS: ProgrammeRow = { manage_count: 0, screening_count: 0 };
 const NO_PAGE = { size: 0, offset: 0 };
 
 /** Local midnight starting the year `now` falls in. */
@@ -23,7 +17,6 @@ function startOfYear(now: number): number {
  * termination; the finished tasks count for the current year.
  */
 export function homeStatistics(db: Db, doctorId: string, scope: AreaScope, now = Date.now()): Record<string, number> {
-  const row = (db.prepare('SELECT manage_count, screening_count FROM home_statistics WHERE doctor_id = ?').get(doctorId) as ProgrammeRow | undefined) ?? NO_COUNTS;
   return {
     residentCount: listResidents(db, scope, {}, NO_PAGE).total,
     myPatientCount: listResidents(db, scope, { doctorId }, NO_PAGE).total,
@@ -33,8 +26,6 @@ export function homeStatistics(db: Db, doctorId: string, scope: AreaScope, now =
     totalPoints: pointsSince(db, doctorId, 0),
     messageCount: unreadMessageCount(db, doctorId),
     currentYearPoints: yearPoints(db, doctorId, now),
-    ManageCount: row.manage_count,
-    ScreeningCount: row.screening_count,
   };
 }
 

@@ -6,15 +6,18 @@ import { createSchema, dropAllTables } from './schema';
 
 export type Db = Database.Database;
 
-/** Opens the store; a new one (or ":memory:") gets the demo data. */
+/** Raised with each change of the demo data, so that a store an older stand-in made is made afresh. */
+const DEMO_DATA_VERSION = 2;
+
+/** Opens the store; a new one (or ":memory:") gets the demo data, one of older demo data gets them anew. */
 export function openDatabase(dbPath: string, demoPassword: string): Db {
   if (dbPath !== ':memory:') mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const isNew = db.prepare("SELECT count(*) FROM sqlite_master WHERE name = 'accounts'").pluck().get() === 0;
-  createSchema(db);
-  if (isNew) insertDemoData(db, demoPassword);
+  if (isNew || db.pragma('user_version', { simple: true }) !== DEMO_DATA_VERSION) recreateDemoData(db, demoPassword);
+  else createSchema(db);
   return db;
 }
 
@@ -22,4 +25,5 @@ export function recreateDemoData(db: Db, demoPassword: string): void {
   dropAllTables(db);
   createSchema(db);
   insertDemoData(db, demoPassword);
+  db.pragma(`user_version = ${DEMO_DATA_VERSION}`);
 }

@@ -23,6 +23,7 @@ export const PROJECT_STAGES: readonly ProjectStage[] = [
 ];
 
 const FOLLOW_STAGES = ['COPD_follow_up_v1', 'COPD_follow_medicines_v1'];
+const SCREENED_AT = 'COPD_informed_consent_v1';
 const MANAGED_AFTER = 'COPD_treat_v1';
 
 export const PROJECT_STATEMENTS: readonly string[] = [
@@ -62,9 +63,11 @@ const STAGE_SUFFIXES: readonly [suffix: string, state: ProjectTaskState][] = [
 const HAS = (state: string) => `EXISTS (SELECT 1 FROM project_tasks p WHERE p.resident_id = r.id AND p.stage = ? AND p.state ${state})`;
 const FOLLOW_IN = FOLLOW_STAGES.map(() => '?').join(', ');
 
-/** The project list a list code names ("manage", "overdue", "Thirtyday_followed_up", or a stage with its state); none for other codes. */
+/** The project list a list code names ("screening", "manage", "overdue", "Thirtyday_followed_up", or a stage with its state); none for other codes. */
 export function projectListOf(code: string | undefined): ProjectList | undefined {
   if (!code) return undefined;
+  // Screened: the questionnaire stage is done, as on its task search's "已筛查居民" tab.
+  if (code === 'screening') return { stage: SCREENED_AT, clause: { sql: HAS("= 'done'"), values: [SCREENED_AT] } };
   if (code === 'manage') return { clause: { sql: HAS("= 'done'"), values: [MANAGED_AFTER] } };
   if (code === 'overdue') {
     return { clause: { sql: `EXISTS (SELECT 1 FROM project_tasks p WHERE p.resident_id = r.id AND p.stage IN (${FOLLOW_IN}) AND p.state = 'overdue')`, values: FOLLOW_STAGES } };

@@ -46,16 +46,6 @@ export const CONTENT_STATEMENTS: readonly string[] = [
     modified_at TEXT NOT NULL
   )`,
   'CREATE INDEX IF NOT EXISTS articles_by_column ON articles (column_code, position)',
-  `CREATE TABLE IF NOT EXISTS home_statistics (
-    doctor_id TEXT PRIMARY KEY REFERENCES doctors(id) ON DELETE CASCADE,
-    resident_count INTEGER NOT NULL,
-    my_patient_count INTEGER NOT NULL,
-    todo_count INTEGER NOT NULL,
-    nodo_count INTEGER NOT NULL,
-    done_count INTEGER NOT NULL,
-    manage_count INTEGER NOT NULL,
-    screening_count INTEGER NOT NULL
-  )`,
   `CREATE TABLE IF NOT EXISTS system_alerts (
     alert_id TEXT PRIMARY KEY,
     position INTEGER NOT NULL,

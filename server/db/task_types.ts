@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Db } from './open_database';
+import { PROJECT_STAGES } from './project_task_store';
 import { templateOf, type TemplateDefinition } from './questionnaire_templates';
 
 export interface TaskTypeRow {
@@ -14,7 +15,14 @@ export interface TaskTypeRow {
 }
 
 // level: the jurisdiction level that runs the task; queue: the examination queue it books.
-const TASK_TYPES: readonly { code: string; name: string; level: number; queue?: string }[] = [
+interface TaskTypeSeed {
+  code: string;
+  name: string;
+  level: number;
+  queue?: string;
+}
+
+const CITY_TASK_TYPES: readonly TaskTypeSeed[] = [
   { code: 'copd_file_create', name: '居民建档', level: 5 },
   { code: 'copd_screening_questionnaire', name: '慢阻肺筛查问卷', level: 5 },
   { code: 'copd_lung_function', name: '肺功能检查', level: 4, queue: 'FEV' },
@@ -32,6 +40,9 @@ const TASK_TYPES: readonly { code: string; name: string; level: number; queue?: 
   { code: 'copd_treatment', name: '慢阻肺治疗', level: 4 },
   { code: 'copd_specialist_consultation', name: '慢阻肺专科会诊', level: 2 },
 ];
+
+// The regional editions' work stages are task types too: their homes open lists by these codes.
+const TASK_TYPES: readonly TaskTypeSeed[] = [...CITY_TASK_TYPES, ...PROJECT_STAGES];
 
 /** A task code's disease: the part before the first "_", as the app reads it. */
 export function diseaseOf(taskCode: string): string {

@@ -44,7 +44,7 @@ function taskPatients({ session, query }: SignedInInput, context: StandInContext
   const now = Date.now();
   const rows = listAsthmaResidents(context.db, asthmaQuery, page.size, page.offset, now);
   const days = new Map(rows.flatMap((row) => (row.day === null ? [] : [[row.id, row.day] as const])));
-  return ok({ total: countAsthmaResidents(context.db, asthmaQuery, now), list: residentRows(context.db, rows, now, days) });
+  return ok({ total: countAsthmaResidents(context.db, asthmaQuery, now), list: residentRows(context.db, rows, now, days, asthmaQuery.code ? [asthmaQuery.code] : undefined) });
 }
 
 export const asthmaRoutes: readonly Operation[] = [

@@ -8,6 +8,12 @@ export interface Page {
   offset: number;
 }
 
+/** One page of a list as the list replies carry it: the rows and the count over all pages. */
+export interface ListPage {
+  total: number;
+  list: Record<string, unknown>[];
+}
+
 /** Page number from 1 and page size as the lists send them. */
 export function pageOf(fields: Fields, pageKey = 'pageNum', sizeKey = 'pageSize', defaultSize = 10): Page {
   const number = optionalInteger(fields, pageKey) ?? 1;

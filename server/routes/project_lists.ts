@@ -2,9 +2,8 @@ import type { Db } from '../db/open_database';
 import { findStage, followUpRowOf, projectTasksOf, type ProjectList, type ProjectTaskRow } from '../db/project_task_store';
 import { listResidents } from '../db/resident_store';
 import type { Fields } from '../input_fields';
-import { ok, type Reply } from '../reply';
 import type { DoctorScope } from './doctor_scope';
-import { pageOf } from './paging';
+import { pageOf, type ListPage } from './paging';
 import { readResidentFilter } from './resident_filter';
 import { residentRowWire } from './resident_wire';
 
@@ -30,7 +29,7 @@ function rowOfList(rows: readonly ProjectTaskRow[], list: ProjectList): ProjectT
 }
 
 /** One page of a project list ("manage", "overdue", "Thirtyday_followed_up", or a stage in a state). */
-export function projectResidentList(db: Db, scope: DoctorScope, fields: Fields, list: ProjectList, now: number): Reply {
+export function projectResidentList(db: Db, scope: DoctorScope, fields: Fields, list: ProjectList, now: number): ListPage {
   const filter = { ...readResidentFilter(db, fields, scope, false), clause: list.clause };
   const { total, rows } = listResidents(db, scope.scope, filter, pageOf(fields));
   const wire = rows.map((resident) => {
@@ -40,5 +39,5 @@ export function projectResidentList(db: Db, scope: DoctorScope, fields: Fields, 
     if (!button) delete item.residentButton;
     return item;
   });
-  return ok({ total, list: wire });
+  return { total, list: wire };
 }

@@ -1,13 +1,13 @@
 import type { Db } from '../db/open_database';
 import { listTags, replaceResidentTags } from '../db/resident_tags';
 import { listResidents, recordReferral, updateResident, type ResidentRow } from '../db/resident_store';
-import { tasksOfResident } from '../db/task_store';
-import { optionalText, queryFields, requiredText } from '../input_fields';
+import { OPEN, tasksOfResident } from '../db/task_store';
+import { optionalText, queryFields, requiredText, type Fields } from '../input_fields';
 import type { Operation, SignedInInput } from '../operation';
 import { ok, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
-import { doctorScope, visibleResident } from './doctor_scope';
-import { pageOf } from './paging';
+import { doctorScope, visibleResident, type DoctorScope } from './doctor_scope';
+import { pageOf, type ListPage } from './paging';
 import { pathParameter } from './query_reading';
 import { Refusal, refusableOperation } from './refusal';
 import { readResidentFilter } from './resident_filter';
@@ -17,21 +17,27 @@ import { residentButtonWire } from './task_wire';
 import { projectListOf } from '../db/project_task_store';
 import { projectResidentList } from './project_lists';
 
-export function residentRows(db: Db, rows: readonly ResidentRow[], now: number, days?: ReadonlyMap<string, number>): Record<string, unknown>[] {
-  return rows.map((row) => residentRowWire(db, row, { button: residentButtonWire(row.id, tasksOfResident(db, row.id)), day: days?.get(row.id) }, now));
+/** The rows of a resident list; a list of open tasks of `listCodes` gives each card the button of that task. */
+export function residentRows(db: Db, rows: readonly ResidentRow[], now: number, days?: ReadonlyMap<string, number>, listCodes?: readonly string[]): Record<string, unknown>[] {
+  return rows.map((row) =>
+    residentRowWire(db, row, { button: residentButtonWire(row.id, tasksOfResident(db, row.id), listCodes), day: days?.get(row.id) }, now),
+  );
+}
+
+/** One page of the resident list the query asks for; `withTaskCode` reads its "taskCode" (a category or a task code) too. */
+export function residentListPage(db: Db, scope: DoctorScope, fields: Fields, withTaskCode: boolean, now: number): ListPage {
+  // The work-stage and managed-patient lists are the screening project's own; other editions read their categories.
+  const project = withTaskCode && scope.doctor.edition === 'QX' ? projectListOf(optionalText(fields, 'taskCode', 64)?.trim()) : undefined;
+  if (project) return projectResidentList(db, scope, fields, project, now);
+  const filter = readResidentFilter(db, fields, scope, withTaskCode);
+  const { total, rows } = listResidents(db, scope.scope, filter, pageOf(fields));
+  const openCodes = filter.taskGroup?.state === OPEN ? filter.taskGroup.codes : undefined;
+  return { total, list: residentRows(db, rows, now, undefined, openCodes) };
 }
 
 function residentList(withTaskCode: boolean) {
-  return ({ session, query }: SignedInInput, context: StandInContext): Reply => {
-    const fields = queryFields(query);
-    const scope = doctorScope(context.db, session);
-    // The work-stage and managed-patient lists are the screening project's own; other editions read their categories.
-    const project = withTaskCode && scope.doctor.edition === 'QX' ? projectListOf(optionalText(fields, 'taskCode', 64)?.trim()) : undefined;
-    if (project) return projectResidentList(context.db, scope, fields, project, Date.now());
-    const filter = readResidentFilter(context.db, fields, scope, withTaskCode);
-    const { total, rows } = listResidents(context.db, scope.scope, filter, pageOf(fields));
-    return ok({ total, list: residentRows(context.db, rows, Date.now()) });
-  };
+  return ({ session, query }: SignedInInput, context: StandInContext): Reply =>
+    ok(residentListPage(context.db, doctorScope(context.db, session), queryFields(query), withTaskCode, Date.now()));
 }
 
 function hospitalName(db: Db, id: string): string {

@@ -1,5 +1,6 @@
 import { findJurisdiction, nodeWire } from '../db/jurisdiction_tree';
 import type { ResidentRow } from '../db/resident_store';
+import { findStage } from '../db/project_task_store';
 import { DONE, OPEN, type TaskRow } from '../db/task_store';
 import { isoTime, userTaskResidentWire } from './resident_wire';
 
@@ -84,10 +85,16 @@ export function userTaskWire(task: TaskRow, resident: ResidentRow, now: number):
   };
 }
 
-/** The task button of a resident row: enter the first open task, else view the record. */
-export function residentButtonWire(residentId: string, tasks: readonly TaskRow[]): Record<string, unknown> {
-  const next = tasks.find((task) => task.state === OPEN);
+/**
+ * The task button of a resident row: enter the open task of the list's own codes
+ * (any open task when the list names none), else view the record.
+ */
+export function residentButtonWire(residentId: string, tasks: readonly TaskRow[], listCodes: readonly string[] = []): Record<string, unknown> {
+  const open = tasks.filter((task) => task.state === OPEN);
+  const next = open.find((task) => listCodes.includes(task.task_code)) ?? open[0];
   const base = { residentId, enable: true, select: false };
   if (!next) return { ...base, look: true, enter: false, diseaseCode: 'copd', residentDiseaseTaskId: '', title: '查看档案' };
-  return { ...base, look: tasks.some((task) => task.state === DONE), enter: true, diseaseCode: next.disease_code, residentDiseaseTaskId: next.id, title: next.task_name };
+  // The regional task pages take a work stage's task code where the city's take its disease.
+  const diseaseCode = findStage(next.task_code) ? next.task_code : next.disease_code;
+  return { ...base, look: tasks.some((task) => task.state === DONE), enter: true, diseaseCode, residentDiseaseTaskId: next.id, title: next.task_name };
 }

@@ -13,7 +13,7 @@ export function pointAddressesAt(origin: string, pagesOrigin = origin): void {
     ASTHMA_BASE_H5_URL: `${pagesOrigin}/`,
     BASE_URL2: `${origin}/gateway/medLiteServer/`,
     BASE_H5_URL2: `${pagesOrigin}/`,
-    CAMPAIGN_URL: `${pagesOrigin}/index`,
+    CAMPAIGN_URL: `${pagesOrigin}/campaign.html`,
     LIlE_RESOURSE_URL: `${origin}/files/lite`,
     LU_RESOURSE_URL: `${origin}/files/lu`,
     COMMON_BASE_URL_QX: `${origin}/gateway`,

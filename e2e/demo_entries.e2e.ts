@@ -1,0 +1,87 @@
+import { expect, test, type Page } from './fixtures';
+import { signInCityDoctorAtHome } from './city_sign_in';
+import { resetStandIn, signInFromStart } from './stand_in_hooks';
+
+// What a new user meets in the demo: every home entry opens a working page.
+
+const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).last();
+const onRoute = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
+const menuEntry = (page: Page, home: string, label: string) => route(page, home).locator('nav[aria-label="功能菜单"] button', { hasText: label });
+const countOf = (page: Page, home: string, label: string) => route(page, home).locator('button', { hasText: label }).locator('span').first();
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the province home’s questionnaire and confirmation entries list residents whose task opens', async ({ page }) => {
+  await signInFromStart(page, '13800000002', 'LAN_YUAN');
+  await onRoute(page, '/ProvinceMainPage');
+  for (const [label, taskCode] of [
+    ['问卷筛查', 'COPD_informed_consent_v1'],
+    ['确诊与评估', 'COPD_confirm2in1_v1'],
+  ]) {
+    await menuEntry(page, '/ProvinceMainPage', label).click();
+    await onRoute(page, '/provinceResidentSearchPage');
+    const search = route(page, '/provinceResidentSearchPage');
+    const firstCard = search.locator('.resident-card').first();
+    await expect(firstCard).toBeVisible();
+    await expect(search.getByText('任务类型不存在')).toHaveCount(0);
+    await expect(search.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+
+    await firstCard.getByRole('button', { name: '录入信息' }).click();
+    await onRoute(page, '/webTask');
+    const task = route(page, '/webTask').locator('iframe').contentFrame();
+    await expect(task.locator('[data-key="diseaseCode"]')).toHaveText(taskCode);
+    await expect(route(page, '/webTask')).toContainText(label);
+    await page.goBack();
+    await onRoute(page, '/provinceResidentSearchPage');
+    await page.goBack();
+    await onRoute(page, '/ProvinceMainPage');
+  }
+});
+
+test('“积分兑换” opens the campaign page, which shows the doctor it was opened for', async ({ page }) => {
+  await signInCityDoctorAtHome(page);
+  await route(page, '/main').getByRole('button', { name: '积分兑换' }).click();
+  await onRoute(page, '/web');
+  const campaign = route(page, '/web').locator('iframe').contentFrame();
+  await expect(campaign.getByRole('heading', { name: '积分兑换', level: 1 })).toBeVisible();
+  const field = (key: string) => campaign.locator(`[data-key="${key}"]`);
+  await expect(field('name')).toHaveText('张伟');
+  await expect(field('address')).toHaveText('杭州市西湖区北山街道社区卫生服务中心');
+  await expect(field('phone')).toHaveText('13800000001');
+  await expect(field('img')).toContainText('avatar/D330106001.png');
+  await expect(field('token')).toHaveText('已收到');
+  await expect(campaign.getByText('Not found')).toHaveCount(0);
+  // The token and phone stay in the page's own address, not the app's.
+  expect(page.url()).not.toContain('13800000001');
+});
+
+test('the campaign page shows what it received as text and never the token itself', async ({ page }) => {
+  const query = new URLSearchParams({ name: '<img src=x onerror="window.__shown=1">王医生', address: '<b>中心</b>', token: 'secret-token-1', phone: '' });
+  await page.goto(`${pagesOrigin}/campaign.html?${query}`);
+  const doctor = page.getByTestId('doctor');
+  await expect(doctor.locator('[data-key="name"]')).toHaveText('<img src=x onerror="window.__shown=1">王医生');
+  await expect(doctor.locator('[data-key="address"]')).toHaveText('<b>中心</b>');
+  await expect(doctor.locator('[data-key="phone"]')).toHaveText('-');
+  await expect(doctor.locator('[data-key="token"]')).toHaveText('已收到');
+  await expect(doctor.locator('img, b')).toHaveCount(0);
+  expect(await page.locator('body').innerText()).not.toContain('secret-token-1');
+  expect(await page.evaluate(() => '__shown' in window)).toBe(false);
+});
+
+test('the screening-project home counts the screened residents its questionnaire list holds', async ({ page }) => {
+  await signInFromStart(page, '13800000005', 'QX');
+  await onRoute(page, '/qxMainPage');
+  const screened = countOf(page, '/qxMainPage', '筛查人数');
+  await expect(screened).not.toHaveText('0');
+  await expect(countOf(page, '/qxMainPage', '管理人数')).not.toHaveText('0');
+  const count = (await screened.textContent()) ?? '';
+
+  await menuEntry(page, '/qxMainPage', '问卷筛查').click();
+  await onRoute(page, '/qxTaskSearchPage');
+  const stage = route(page, '/qxTaskSearchPage');
+  await expect(stage.locator('.adm-tabs-tab-active')).toHaveText('已筛查居民');
+  await expect(stage.getByText(`共有${count}个已做过问卷的任务`, { exact: true })).toBeVisible();
+});
