@@ -5,6 +5,7 @@ import { openAgreementLink } from './agreement_links';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
 import './common_dialog.css';
+import styles from './common_dialog.module.css';
 import { textSize } from '../../util/text_size';
 
 export interface CommonDialogOptions<T> {
@@ -51,7 +52,7 @@ function CommonDialog<T>({ message, options, dialog }: { message: string; option
         <div data-part="title" style={{ whiteSpace: 'pre', color: '#4A4A4A', fontSize: textSize(dw(36)), fontWeight: 'bold', textAlign: 'center', paddingTop: dw(33) }}>{options.title}</div>
       )}
       <SafeHtml
-        className="common-dialog-html"
+        className={`common-dialog-html ${styles.message}`}
         html={message}
         onLink={openAgreementLink}
         style={{ ...htmlVars, padding: `${space} ${dw(40)}` }}
