@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { identityNumber } from '../server/identity_card';
-import { dismissFirstStartPrompts, failNext, lastSmsCode, resetStandIn } from './stand_in_hooks';
+import { dismissFirstStartPrompts, failNext, lastSmsCode, resetStandIn, signInFromStart } from './stand_in_hooks';
 
 const PASSWORD = '123456';
 
@@ -46,6 +46,19 @@ function signInElsewhere(page: Page, account: string, password: string): Promise
       (globalThis as unknown as { __dev: { signIn(a: string, p: string): Promise<string> } }).__dev.signIn(a, p).catch((e: Error) => e.message),
     [account, password] as const,
   );
+}
+
+/** Changes the signed-in doctor's password on the password page, opened over the city home. */
+async function changePassword(page: Page, request: APIRequestContext, phone: string, password: string): Promise<void> {
+  await openByPush(page, 'changePassword');
+  await expect(page.getByText(phone)).toBeVisible();
+  await page.getByText('获取验证码').click();
+  await toast(page, '验证码发送成功。');
+  await page.getByPlaceholder('请输入验证码').fill(await lastSmsCode(request, phone));
+  await page.getByPlaceholder('请输入新密码').fill(password);
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await toast(page, '修改密码成功。');
+  await page.waitForURL('**/main');
 }
 
 test('the city doctor signs in by password', async ({ page }) => {
@@ -122,6 +135,20 @@ for (const [label, home, color] of [
     await expect(page.locator('.app-root')).toHaveAttribute('data-theme-color', color);
   });
 }
+
+test('a doctor of two editions who changed the password still switches edition', async ({ page, request }) => {
+  await signInFromStart(page, '13800000002', 'LU_TING');
+  await page.waitForURL('**/main');
+  await changePassword(page, request, '13800000002', '654321');
+
+  await page.getByRole('button', { name: '切换账号' }).click();
+  await page.getByRole('button', { name: '岚原省慢阻肺筛查管理项目_账号登录' }).click();
+  await page.waitForURL('**/ProvinceMainPage');
+  // The province home's counts come from its own session: still signed in.
+  await expect(page.locator('[data-route="/ProvinceMainPage"]').getByText('1,266')).toBeVisible();
+  await expect(page).toHaveURL(/\/ProvinceMainPage$/);
+  await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0);
+});
 
 test('the first screening-project sign-in goes through the information check', async ({ page }) => {
   await openSignIn(page);
@@ -206,15 +233,7 @@ test.describe('signed in as the city doctor', () => {
   });
 
   test('changes the password: the old one stops working', async ({ page, request }) => {
-    await openByPush(page, 'changePassword');
-    await expect(page.getByText('13800000001')).toBeVisible();
-    await page.getByText('获取验证码').click();
-    await toast(page, '验证码发送成功。');
-    await page.getByPlaceholder('请输入验证码').fill(await lastSmsCode(request, '13800000001'));
-    await page.getByPlaceholder('请输入新密码').fill('654321');
-    await page.getByRole('button', { name: '确认', exact: true }).click();
-    await toast(page, '修改密码成功。');
-    await page.waitForURL('**/main');
+    await changePassword(page, request, '13800000001', '654321');
     expect(await signInElsewhere(page, '13800000001', PASSWORD)).toBe('账号或密码错误');
     expect(await signInElsewhere(page, '13800000001', '654321')).toBe('LU_TING');
   });

@@ -1,7 +1,7 @@
 import { doctorsOfAccount, type AccountRow } from './db/doctor_store';
 import type { Db } from './db/open_database';
 import type { Edition } from './db/schema';
-import { createSession } from './db/session_store';
+import { createSession, newSignIn } from './db/session_store';
 import { toSignInUser } from './doctor_wire';
 
 // Which reply keys carry each edition's account.
@@ -18,10 +18,11 @@ const EDITION_KEYS: Record<Edition, { token: string; doctor: string }> = {
 export function signInReply(db: Db, account: AccountRow, awaitingSms: boolean): Record<string, unknown> {
   const doctors: Record<string, unknown> = { doctor1: {}, doctor2: {}, doctor3: {} };
   const tokens: Record<string, string> = {};
+  const signIn = newSignIn();
   for (const doctor of doctorsOfAccount(db, account.id)) {
     const keys = EDITION_KEYS[doctor.edition];
     doctors[keys.doctor] = toSignInUser(doctor);
-    tokens[keys.token] = createSession(db, doctor.id, doctor.edition, awaitingSms);
+    tokens[keys.token] = createSession(db, doctor.id, doctor.edition, signIn, awaitingSms);
   }
   const orderedTokens = ['token1', 'token2', 'token3'].filter((key) => key in tokens).map((key) => [key, tokens[key]]);
   return { ...doctors, ...Object.fromEntries(orderedTokens) };

@@ -35,6 +35,8 @@ export interface Operation {
   /** As the app writes it, "api" segment included; the form without it is served too. */
   path: string;
   signedIn: boolean;
+  /** Answers a doctor who has not yet passed the first sign-in check (the check's own operations). */
+  duringFirstSignInCheck?: boolean;
   handle: Handler<OperationInput & { session?: Session }>;
 }
 
@@ -54,6 +56,11 @@ export function signedInOperation(method: HttpMethod, path: string, handle: Hand
       return handle({ ...input, session: input.session }, context);
     },
   };
+}
+
+/** Operations the first sign-in check itself uses; every other one waits until the check is passed. */
+export function usedByFirstSignInCheck(operations: readonly Operation[]): Operation[] {
+  return operations.map((operation) => ({ ...operation, duringFirstSignInCheck: true }));
 }
 
 /** The operations, answered only on the named service's base. */

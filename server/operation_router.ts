@@ -5,7 +5,7 @@ import type { AppEnv } from './app_env';
 import { findSession, type Session } from './db/session_store';
 import { FieldError } from './input_fields';
 import type { Operation, OperationInput } from './operation';
-import { BAD_CIPHER_REPLY, fail, SIGNED_OUT_REPLY, type Reply } from './reply';
+import { BAD_CIPHER_REPLY, fail, FIRST_SIGN_IN_CHECK_PENDING_REPLY, SIGNED_OUT_REPLY, type Reply } from './reply';
 import { decodeBody, decodeQuery, PayloadError } from './request_payload';
 import { pathForms } from './service_paths';
 import type { StandInContext } from './stand_in_context';
@@ -45,6 +45,7 @@ async function readInput(c: Context<AppEnv>, context: StandInContext, pagesOrigi
 async function answer(c: Context<AppEnv>, operation: Operation, context: StandInContext, pagesOrigin?: PagesOriginOf): Promise<Response> {
   const session = operation.signedIn ? sessionOf(c, context) : undefined;
   if (operation.signedIn && !session) return send(c, SIGNED_OUT_REPLY, context);
+  if (session?.firstSignInPending && !operation.duringFirstSignInCheck) return send(c, FIRST_SIGN_IN_CHECK_PENDING_REPLY, context);
   let input: OperationInput;
   try {
     input = await readInput(c, context, pagesOrigin);

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sdkPut } from '../src/testing/storage_sdk';
+import { sdkAddressSignature, sdkPut } from '../src/testing/storage_sdk';
 import { createPayloadCipher } from './cipher';
 import { openDatabase, type Db } from './db/open_database';
 import { issueCredentials, type IssuedCredentials } from './db/storage_credential_store';
@@ -13,7 +13,8 @@ const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 const db: Db = openDatabase(':memory:', 'demo-pass-1');
 const cipher = createPayloadCipher(randomBytes(16).toString('hex'));
 const context: StandInContext = { db, cipher, demoPassword: 'demo-pass-1', sendSms: () => {}, log: () => {} };
-const app = outsideServices(context, { ocrAppCode: 'unused' });
+const signer = { accessKeyId: 'LTAI5tGatewayTest', accessKeySecret: 'gateway-secret-for-tests' };
+const app = outsideServices(context, { ocrAppCode: 'unused', privateBucketSigner: signer });
 let credentials: IssuedCredentials;
 
 beforeAll(() => {
@@ -121,14 +122,66 @@ describe('upload signed as the storage service checks it', () => {
 });
 
 describe('screening edition file address', () => {
-  it('redirects the encrypted object name to the stored file', async () => {
+  const key = `signature/${DOCTOR}/2f1e6d3c-1a2b-4c5d-8e9f-0a1b2c3d4e5f.png`;
+
+  async function temporaryAddress(): Promise<URL> {
     credentials = issueCredentials(db, DOCTOR, 'lung-care-qx');
-    const key = `signature/${DOCTOR}/2f1e6d3c-1a2b-4c5d-8e9f-0a1b2c3d4e5f.png`;
     expect((await sdkUpload({ bucket: 'lung-care-qx', key })).status).toBe(200);
-    const data = cipher.encrypt(`objectName=${key}`);
-    const response = await app.request(`/gateway/app-api/oss/getTempUrl/redirect/file.png?data=${data}`);
+    const response = await app.request(`/gateway/app-api/oss/getTempUrl/redirect/file.png?data=${cipher.encrypt(`objectName=${key}`)}`);
     expect(response.status).toBe(302);
-    expect(response.headers.get('location')).toBe(`/files/qx/${key}`);
+    return new URL(response.headers.get('location') ?? '', 'http://stand-in');
+  }
+
+  const read = (address: URL) => app.request(`${address.pathname}${address.search}`);
+
+  it('redirects the encrypted object name to a temporary address signed as the storage service signs one', async () => {
+    const address = await temporaryAddress();
+    expect(address.pathname).toBe(`/files/qx/${key}`);
+    expect([...address.searchParams.keys()]).toEqual(['OSSAccessKeyId', 'Expires', 'Signature']);
+    expect(address.searchParams.get('OSSAccessKeyId')).toBe(signer.accessKeyId);
+    const expires = Number(address.searchParams.get('Expires'));
+    expect(expires - Date.now() / 1000).toBeGreaterThan(3500);
+    expect(expires - Date.now() / 1000).toBeLessThanOrEqual(3600);
+    expect(address.searchParams.get('Signature')).toBe(sdkAddressSignature(signer.accessKeySecret, `/lung-care-qx/${key}`, expires));
+    const file = await read(address);
+    expect(file.status).toBe(200);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(PICTURE);
+  });
+
+  it('reads an address the storage SDK signed with the key', async () => {
+    await temporaryAddress();
+    const expires = Math.floor(Date.now() / 1000) + 60;
+    const query = new URLSearchParams({ OSSAccessKeyId: signer.accessKeyId, Expires: String(expires), Signature: sdkAddressSignature(signer.accessKeySecret, `/lung-care-qx/${key}`, expires) });
+    expect((await app.request(`/files/qx/${key}?${query}`)).status).toBe(200);
+  });
+
+  it.each<[string, (query: URLSearchParams) => void, string, string]>([
+    ['unsigned', (query) => ['OSSAccessKeyId', 'Expires', 'Signature'].forEach((name) => query.delete(name)), 'AccessDenied', 'bucket acl'],
+    ['without its signature', (query) => query.delete('Signature'), 'AccessDenied', 'bucket acl'],
+    ['with another key id', (query) => query.set('OSSAccessKeyId', 'LTAI5tSomeoneElse'), 'InvalidAccessKeyId', 'does not exist'],
+    ['with its expiry moved on', (query) => query.set('Expires', String(Number(query.get('Expires')) + 3600)), 'SignatureDoesNotMatch', 'signature'],
+    ['signed for another object', (query) => query.set('Signature', sdkAddressSignature(signer.accessKeySecret, '/lung-care-qx/other.png', Number(query.get('Expires')))), 'SignatureDoesNotMatch', 'signature'],
+    ['expired', (query) => {
+      const expired = Math.floor(Date.now() / 1000) - 1;
+      query.set('Expires', String(expired));
+      query.set('Signature', sdkAddressSignature(signer.accessKeySecret, `/lung-care-qx/${key}`, expired));
+    }, 'AccessDenied', 'expired'],
+  ])('refuses a read %s with the storage service\'s error', async (_case, change, code, message) => {
+    const address = await temporaryAddress();
+    change(address.searchParams);
+    const refused = await read(address);
+    expect(refused.status).toBe(403);
+    expect(await ossErrorCode(refused.clone())).toBe(code);
+    expect(await refused.text()).toContain(message);
+  });
+
+  it('keeps the city and province buckets public-read at their plain addresses', async () => {
+    for (const [bucket, folder] of [['lung-care-lu', 'lu'], ['lung-care-lite', 'lite']]) {
+      credentials = issueCredentials(db, DOCTOR, bucket);
+      const upload = { bucket, key: `avatar/${DOCTOR}/${crypto.randomUUID()}.png` };
+      expect((await sdkUpload(upload)).status).toBe(200);
+      expect((await app.request(`/files/${folder}/${upload.key}`)).status).toBe(200);
+    }
   });
 
   it.each([

@@ -5,8 +5,10 @@ import { findGrant, grantCovers } from './db/storage_credential_store';
 import { getObject, putObject } from './db/stored_object_store';
 import { BUCKET, isObjectKey, uploadContentType } from './object_key';
 import type { StandInContext } from './stand_in_context';
-import { bucketOfFolder, EDITION_STORAGE } from './storage_buckets';
+import { newSigningKey, refusedRead, signedReadQuery, type SigningKey } from './signed_file_address';
+import { bucketOfFolder, EDITION_STORAGE, PRIVATE_BUCKETS } from './storage_buckets';
 import { rangedBody } from './byte_range';
+import { DENIED, ossError, type OssError } from './oss_error';
 import { ossSignature, ossStringToSign, parseOssAuthorization, signaturesMatch } from './oss_signature';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -18,28 +20,6 @@ const FILE_HEADERS = {
 };
 
 const CLOCK_SKEW_MS = 15 * 60 * 1000;
-
-interface OssError {
-  status: 400 | 403;
-  code: string;
-  message: string;
-}
-
-const DENIED: OssError = { status: 403, code: 'AccessDenied', message: 'You have no right to access this object because of bucket acl.' };
-
-/** An error as the storage service words it: XML with Code, Message and RequestId. */
-function ossError(c: Context, error: OssError): Response {
-  const requestId = randomBytes(12).toString('hex').toUpperCase();
-  const xml = `<?xml version="1.0" encoding="UTF-8"?>
-<Error>
-  <Code>${error.code}</Code>
-  <Message>${error.message}</Message>
-  <RequestId>${requestId}</RequestId>
-  <HostId>${new URL(c.req.url).host}</HostId>
-</Error>
-`;
-  return c.body(xml, error.status, { 'content-type': 'application/xml', 'x-oss-request-id': requestId });
-}
 
 /** First segment and key of "/<prefix>/<first>/<key...>", each segment decoded and checked. */
 function splitPath(path: string, prefix: string): { first: string; key: string } | undefined {
@@ -116,8 +96,11 @@ function qxObjectKey(url: string, context: StandInContext): string | undefined {
   }
 }
 
-/** The stand-in object storage: uploads signed as the storage service checks them under "/oss", reads under "/files" and the screening edition's redirect. */
-export function storageService(context: StandInContext): Hono {
+/**
+ * The stand-in object storage: uploads signed as the storage service checks them under "/oss", reads under
+ * "/files" (a private bucket's only at a temporary signed address) and the screening edition's redirect to one.
+ */
+export function storageService(context: StandInContext, signer: SigningKey = newSigningKey()): Hono {
   const app = new Hono();
   app.put(
     '/oss/*',
@@ -138,14 +121,17 @@ export function storageService(context: StandInContext): Hono {
   );
   app.get('/files/*', (c) => {
     const target = fileTarget(c.req.path);
-    return target ? serveFile(c, context, target.bucket, target.key) : c.text('Not found', 404);
+    if (!target) return c.text('Not found', 404);
+    const refusal = PRIVATE_BUCKETS.has(target.bucket) ? refusedRead(new URL(c.req.url).searchParams, signer, target.bucket, target.key) : undefined;
+    return refusal ? ossError(c, refusal) : serveFile(c, context, target.bucket, target.key);
   });
   app.get('/gateway/app-api/oss/getTempUrl/redirect/:file', (c) => {
     const key = qxObjectKey(c.req.url, context);
     const extension = c.req.param('file').replace(/^file\./, '');
     if (!key || !key.endsWith(`.${extension}`)) return c.json({ code: 400, message: '文件地址无效' }, 400);
     if (!getObject(context.db, EDITION_STORAGE.QX.bucket, key)) return c.text('Not found', 404);
-    return c.redirect(`/files/${EDITION_STORAGE.QX.folder}/${key.split('/').map(encodeURIComponent).join('/')}`, 302);
+    const address = `/files/${EDITION_STORAGE.QX.folder}/${key.split('/').map(encodeURIComponent).join('/')}`;
+    return c.redirect(`${address}?${signedReadQuery(signer, EDITION_STORAGE.QX.bucket, key)}`, 302);
   });
   return app;
 }

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from './stand_in';
-import { signIn, useStandIn } from './testing/stand_in_fixture';
+import { passFirstSignInCheck, signIn, useStandIn } from './testing/stand_in_fixture';
 
 const fixture = useStandIn();
 const ME = '/gateway/api/user/me';
@@ -76,6 +76,7 @@ describe('fail-next', () => {
   });
 
   it.each([-3, 0, 1, 500])('refuses a referral action with code %i in the service envelope, and the referral stays as it was', async (code) => {
+    await passFirstSignInCheck(fixture, '13800000003');
     const { token3 } = (await signIn(fixture, '13800000003')) as { token3: string };
     const base = '/gateway/app-api';
     const list = async () =>

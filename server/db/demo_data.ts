@@ -5,7 +5,7 @@ import { seedResidentData } from './demo_residents';
 import { seedProjectTasks } from './project_task_store';
 import { solidPng } from './solid_png';
 import { putObject } from './stored_object_store';
-import { EDITION_STORAGE } from '../storage_buckets';
+import { demoPictureStorage } from '../storage_buckets';
 import { identityNumber } from '../identity_card';
 import { hashPasswordWhileSeeding, type PasswordHash } from '../password_hash';
 import type { Edition } from './schema';
@@ -103,14 +103,14 @@ function insertAccount(db: Database, account: DemoAccount, password: string): vo
       accountId,
       realname: account.realname,
       nickname: `${account.realname.slice(0, 1)}医生`,
-      icon: `/files/${EDITION_STORAGE[doctor.edition].folder}/${demoAvatarKey(doctor.code)}`,
+      icon: `/files/${demoPictureStorage(doctor.edition).folder}/${demoAvatarKey(doctor.code)}`,
       gender: account.gender,
       identityCard,
       phone: account.phone,
       firstLogin: doctor.firstLogin ?? 1,
     });
     // The demo avatar the doctor's "icon" points at.
-    putObject(db, EDITION_STORAGE[doctor.edition].bucket, demoAvatarKey(doctor.code), { contentType: 'image/png', body: solidPng(96, 96, [124, 164, 250]) });
+    putObject(db, demoPictureStorage(doctor.edition).bucket, demoAvatarKey(doctor.code), { contentType: 'image/png', body: solidPng(96, 96, [124, 164, 250]) });
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { chinaYearStart } from '../china_time';
-import { EDITION_STORAGE } from '../storage_buckets';
+import { demoPictureStorage } from '../storage_buckets';
 import type { Edition } from './schema';
 import { solidPng } from './solid_png';
 import { putObject } from './stored_object_store';
@@ -38,7 +38,7 @@ export function seedRankingPeers(db: Database, now = Date.now()): void {
   const insertPoints = db.prepare('INSERT INTO point_records (doctor_id, action_code, target_id, points, created_at) VALUES (?, ?, ?, ?, ?)');
   const yearStart = chinaYearStart(now);
   EDITIONS.forEach((edition, editionIndex) => {
-    const storage = EDITION_STORAGE[edition];
+    const storage = demoPictureStorage(edition);
     AVATAR_COLOURS.forEach((colour, index) => putObject(db, storage.bucket, avatarKey(index), { contentType: 'image/png', body: solidPng(96, 96, colour) }));
     for (let index = 0; index < RANKING_PEERS_PER_EDITION; index++) {
       const serial = editionIndex * RANKING_PEERS_PER_EDITION + index + 1;

@@ -54,6 +54,7 @@ const STATEMENTS = [
     token_hash TEXT PRIMARY KEY,
     doctor_id TEXT NOT NULL REFERENCES doctors(id) ON DELETE CASCADE,
     edition TEXT NOT NULL,
+    sign_in TEXT NOT NULL DEFAULT '',
     created_at INTEGER NOT NULL,
     awaiting_sms INTEGER NOT NULL DEFAULT 0
   )`,
@@ -78,6 +79,10 @@ const STATEMENTS = [
 
 export function createSchema(db: Database): void {
   for (const statement of [...STATEMENTS, ...RESIDENT_STATEMENTS, ...CONTENT_STATEMENTS, ...PROJECT_STATEMENTS]) db.exec(statement);
+  // A store kept from before sessions named their sign-in.
+  if (!(db.prepare("SELECT name FROM pragma_table_info('sessions')").pluck().all() as string[]).includes('sign_in')) {
+    db.exec("ALTER TABLE sessions ADD COLUMN sign_in TEXT NOT NULL DEFAULT ''");
+  }
 }
 
 /** Drops every table so that the schema and demo data can be made afresh. */

@@ -92,6 +92,12 @@ export const RESIDENT_STATEMENTS: readonly string[] = [
     score INTEGER,
     committed_at INTEGER NOT NULL
   )`,
+  // The last commit of answers to a task as received, and the reply it got: a repeat of it is the same commit.
+  `CREATE TABLE IF NOT EXISTS task_last_commits (
+    task_id TEXT PRIMARY KEY REFERENCES resident_tasks(id) ON DELETE CASCADE,
+    content TEXT NOT NULL,
+    reply TEXT NOT NULL
+  )`,
   // Examination slots of a township, made on first request for the coming days.
   `CREATE TABLE IF NOT EXISTS appointment_slots (
     id TEXT PRIMARY KEY,

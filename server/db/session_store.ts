@@ -9,6 +9,10 @@ const SECOND_STEP_WINDOW_MS = 10 * 60 * 1000;
 export interface Session {
   doctorId: string;
   edition: Edition;
+  /** Names the sign-in that made it: one sign-in makes a session in each edition of the account. */
+  signIn: string;
+  /** The doctor has not yet passed the first sign-in check: only the check's own operations answer. */
+  firstSignInPending: boolean;
   /** The hash of the session's token: it names the session without the token itself. */
   tokenHash: string;
 }
@@ -17,12 +21,18 @@ function tokenHash(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-export function createSession(db: Db, doctorId: string, edition: Edition, awaitingSms: boolean, now = Date.now()): string {
+/** A name for one sign-in, shared by the sessions it makes. */
+export function newSignIn(): string {
+  return randomBytes(16).toString('hex');
+}
+
+export function createSession(db: Db, doctorId: string, edition: Edition, signIn: string, awaitingSms: boolean, now = Date.now()): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO sessions (token_hash, doctor_id, edition, created_at, awaiting_sms) VALUES (?, ?, ?, ?, ?)').run(
+  db.prepare('INSERT INTO sessions (token_hash, doctor_id, edition, sign_in, created_at, awaiting_sms) VALUES (?, ?, ?, ?, ?, ?)').run(
     tokenHash(token),
     doctorId,
     edition,
+    signIn,
     now,
     awaitingSms ? 1 : 0,
   );
@@ -33,16 +43,22 @@ export function createSession(db: Db, doctorId: string, edition: Edition, awaiti
 export function findSession(db: Db, token: string, now = Date.now()): Session | undefined {
   const hash = tokenHash(token);
   const row = db
-    .prepare('SELECT doctor_id, edition FROM sessions WHERE token_hash = ? AND awaiting_sms = 0 AND created_at > ?')
-    .get(hash, now - SESSION_LIFETIME_MS) as { doctor_id: string; edition: Edition } | undefined;
-  return row && { doctorId: row.doctor_id, edition: row.edition, tokenHash: hash };
+    .prepare(
+      `SELECT s.doctor_id, s.edition, s.sign_in, d.first_login FROM sessions s JOIN doctors d ON d.id = s.doctor_id
+       WHERE s.token_hash = ? AND s.awaiting_sms = 0 AND s.created_at > ?`,
+    )
+    .get(hash, now - SESSION_LIFETIME_MS) as { doctor_id: string; edition: Edition; sign_in: string; first_login: number | null } | undefined;
+  return row && { doctorId: row.doctor_id, edition: row.edition, signIn: row.sign_in, firstSignInPending: row.first_login === 0, tokenHash: hash };
 }
 
-/** Ends every session of the account (all its edition doctors) but the one given: after a password or phone change. */
+/**
+ * Ends every other sign-in of the account (in all its editions) after a password or phone change;
+ * the sign-in that made the change keeps its session in each edition, so the doctor may still switch.
+ */
 export function revokeOtherSessions(db: Db, accountId: number, keep: Session): number {
   return db
-    .prepare('DELETE FROM sessions WHERE doctor_id IN (SELECT id FROM doctors WHERE account_id = ?) AND token_hash <> ?')
-    .run(accountId, keep.tokenHash).changes;
+    .prepare('DELETE FROM sessions WHERE doctor_id IN (SELECT id FROM doctors WHERE account_id = ?) AND sign_in <> ?')
+    .run(accountId, keep.signIn).changes;
 }
 
 /** Confirms the account's recent password sign-ins that wait for the SMS step; gives how many. */

@@ -119,6 +119,16 @@ export function storeAnswers(db: Db, taskId: string, doctorId: string, answers: 
     .run(taskId, doctorId, JSON.stringify(answers), score ?? null, now);
 }
 
+export function rememberCommit(db: Db, taskId: string, content: unknown, reply: unknown): void {
+  db.prepare('INSERT OR REPLACE INTO task_last_commits (task_id, content, reply) VALUES (?, ?, ?)').run(taskId, JSON.stringify(content), JSON.stringify(reply));
+}
+
+/** The reply of the task's last commit when `content` repeats it, as a retry after a lost reply does. */
+export function replyOfSameCommit(db: Db, taskId: string, content: unknown): unknown {
+  const reply = db.prepare('SELECT reply FROM task_last_commits WHERE task_id = ? AND content = ?').pluck().get(taskId, JSON.stringify(content)) as string | undefined;
+  return reply === undefined ? undefined : JSON.parse(reply);
+}
+
 /** Every commit of answers held for a task, oldest first. */
 export function storedAnswersOf(db: Db, taskId: string): unknown[] {
   const rows = db.prepare('SELECT answers FROM task_answers WHERE task_id = ? ORDER BY committed_at, rowid').all(taskId) as { answers: string }[];

@@ -20,7 +20,7 @@
     resultObject: { result: '哮喘控制良好', advise: '维持当前治疗', buttonTitle: '完成', time: '2026-12-26', qrCode: REPORT_LINK },
   };
   const SAMPLE_COMMIT2 = { result: '筛查完成', pageName: '结论', advise: '定期复查', buttonTitle: '完成' };
-  const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==';
+  const PNG_DOT = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGPwa/j+HwAFqgLFHN/PWwAAAABJRU5ErkJggg==';
 
   /** The sample report as Base64 text, as the server's pages hand a PDF over. */
   async function sampleReportBase64() {
@@ -182,13 +182,27 @@
     };
   }
 
+  // What the doctor is told when a call cannot reach the server (the browser's own text is English).
+  const ANSWERS_NOT_SENT = '答案未能提交，请检查网络后重新提交';
+  const REFERRAL_NOT_SENT = '转诊申请未能提交，请检查网络后重新提交';
+  const HOSPITALS_NOT_READ = '医院列表读取失败，请检查网络后重新打开';
+
+  /** The reply's JSON; a call that gets none fails with `unreachable`, the page keeping what the doctor entered. */
+  async function fetchJson(path, init, unreachable) {
+    try {
+      return await (await fetch(path, init)).json();
+    } catch {
+      throw new Error(unreachable);
+    }
+  }
+
   async function commit() {
     const token = query.get('token') || '';
     const headers = { 'x-access-token': token, 'content-type': 'application/json' };
     const wanted = new URLSearchParams();
     for (const [key, value] of Object.entries(taskCodes())) if (value) wanted.set(key, value);
     if (query.get('residentId')) wanted.set('residentId', query.get('residentId'));
-    const config = await (await fetch(`/task-api/config?${wanted}`, { headers })).json();
+    const config = await fetchJson(`/task-api/config?${wanted}`, { headers }, ANSWERS_NOT_SENT);
     if (config.code !== 1) throw new Error(config.message || '问卷读取失败');
     const sections = config.data.configContent.content.content || [];
     const text = document.getElementById('answer').value.trim();
@@ -199,7 +213,7 @@
       residentDiseaseTaskId: query.get('residentDiseaseTaskId') || config.data.residentDiseaseTaskId,
       content: { commitContent },
     };
-    const reply = await (await fetch('/task-api/commit', { method: 'POST', headers, body: JSON.stringify(body) })).json();
+    const reply = await fetchJson('/task-api/commit', { method: 'POST', headers, body: JSON.stringify(body) }, ANSWERS_NOT_SENT);
     if (reply.code !== 1) throw new Error(reply.message || '提交失败');
     return reply.data;
   }
@@ -242,7 +256,7 @@
     const line = element('p', { 'data-testid': 'referral-status' });
     box.append(hospital, reason, button, line);
     try {
-      const reply = await (await fetch('/task-api/referral/hospitals', { headers })).json();
+      const reply = await fetchJson('/task-api/referral/hospitals', { headers }, HOSPITALS_NOT_READ);
       if (reply.code !== REFERRAL_OK) throw new Error(reply.message || '医院列表读取失败');
       for (const row of reply.data || []) hospital.append(element('option', { value: row.id }, row.hospitalName));
     } catch (error) {
@@ -253,7 +267,7 @@
       line.textContent = '提交中…';
       try {
         const body = { residentId: query.get('residentId') || '', hospitalId: hospital.value, reason: reason.value.trim() };
-        const reply = await (await fetch('/task-api/referral/create', { method: 'POST', headers, body: JSON.stringify(body) })).json();
+        const reply = await fetchJson('/task-api/referral/create', { method: 'POST', headers, body: JSON.stringify(body) }, REFERRAL_NOT_SENT);
         if (reply.code !== REFERRAL_OK) throw new Error(reply.message || '提交失败');
         line.textContent = reply.message || '转诊申请已提交';
         send('Navigator', 'pop');

@@ -157,6 +157,18 @@ describe('first-login check', () => {
     expect((await signIn(fixture, '13800000003')).doctor3).toMatchObject({ firstLogin: 0 });
   });
 
+  it('answers a doctor who has not passed it only with the operations of the check', async () => {
+    const { token, doctor } = await qxDoctor();
+    const residents = () => fixture.client.get('/gateway/medLiteServerQx/api/user/resident', { pageNum: '1', pageSize: '10', taskCode: 'manage' }, token);
+    for (const path of ['/gateway/medLiteServerQx/api/user/me', '/gateway/medLiteServerQx/api/sts']) {
+      expect(await fixture.client.get(path, undefined, token)).toMatchObject({ code: 0, message: '请先完成首次登录信息校验', data: undefined });
+    }
+    expect(await residents()).toMatchObject({ code: 0, data: undefined });
+    expect((await fixture.client.get('/gateway/medLiteServerQx/api/metaDatas/getDepartment', { id: '5f5b210e62200915b50c14d8' }, token)).code).toBe(1);
+    expect((await fixture.client.send('POST', `${QX}/doctor/checkAccount`, form(doctor.identityCard), token)).code).toBe(1);
+    expect((await residents()).code).toBe(1);
+  });
+
   it('is only for screening-project accounts', async () => {
     const token = await tokenOf('13800000001');
     const reply = await fixture.client.send('POST', `${QX}/doctor/checkAccount`, form('x'), token);
@@ -188,14 +200,14 @@ describe('a credential change ends the other sessions', () => {
     ],
   ];
 
-  it.each(changes)('a %s change keeps the session that made it and ends every other, in every edition', async (_change, change) => {
+  it.each(changes)('a %s change keeps both editions of the sign-in that made it and ends every other sign-in', async (_change, change) => {
     const current = await signIn(fixture, '13800000002');
     const other = await signIn(fixture, '13800000002');
     expect(await change(current.token1 as string)).toBe(1);
     expect(await works(current.token1 as string)).toBe(true);
+    expect(await works(current.token2 as string)).toBe(true);
     expect(await works(other.token1 as string)).toBe(false);
     expect(await works(other.token2 as string)).toBe(false);
-    expect(await works(current.token2 as string)).toBe(false);
   });
 
   it('leaves other doctors signed in', async () => {

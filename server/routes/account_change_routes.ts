@@ -11,7 +11,7 @@ import type { Session } from '../db/session_store';
 import { consumeSmsCode, type SmsCodeType } from '../db/sms_code_store';
 import { isValidIdentityNumber } from '../identity_card';
 import { optionalText, requiredText, type Fields } from '../input_fields';
-import { onService, openOperation, signedInOperation, type Operation, type SignedInInput } from '../operation';
+import { onService, openOperation, signedInOperation, usedByFirstSignInCheck, type Operation, type SignedInInput } from '../operation';
 import { fail, ok, SIGNED_OUT_REPLY, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
 import { isKnownDepartment, storedTitle } from './doctor_post_options';
@@ -132,5 +132,5 @@ export const accountChangeOperations: readonly Operation[] = [
     signedInOperation('POST', '/user/getUpdatePhoneVerifyCode', newPhoneCode),
     signedInOperation('POST', '/user/updatePhone', ownAccount(changePhone)),
   ]),
-  ...onService('screening', [signedInOperation('POST', '/doctor/checkAccount', checkFirstLogin)]),
+  ...onService('screening', usedByFirstSignInCheck([signedInOperation('POST', '/doctor/checkAccount', checkFirstLogin)])),
 ];

@@ -153,6 +153,29 @@ describe('rate limits', () => {
     expect((await signInWith(identityCard.toUpperCase(), DEMO_PASSWORD)).message).toBe('登录失败次数过多，请15分钟后再试');
   });
 
+  it.each([
+    ['by ID number after five wrong passwords by phone', 'phone', 'identityCard'],
+    ['by phone after five wrong passwords by ID number', 'identityCard', 'phone'],
+  ])('keeps the account locked %s', async (_case, guessedBy, thenBy) => {
+    const doctor = (await signIn(fixture, '13800000001')).doctor1 as Record<string, string>;
+    for (let i = 0; i < 5; i++) await signInWith(doctor[guessedBy], '000000');
+    expect((await signInWith(doctor[thenBy], DEMO_PASSWORD)).message).toBe('登录失败次数过多，请15分钟后再试');
+    expect((await signInWith(doctor[thenBy], '000000')).message).toBe('登录失败次数过多，请15分钟后再试');
+  });
+
+  it('lets five guesses at one account be shared between its names, not doubled', async () => {
+    const doctor = (await signIn(fixture, '13800000001')).doctor1 as Record<string, string>;
+    for (let i = 0; i < 3; i++) await signInWith(doctor.phone, '000000');
+    for (let i = 0; i < 2; i++) expect((await signInWith(doctor.identityCard, '000000')).message).toBe('账号或密码错误');
+    expect((await signInWith(doctor.identityCard, DEMO_PASSWORD)).message).toBe('登录失败次数过多，请15分钟后再试');
+  });
+
+  it('counts a name that matches no account on its own', async () => {
+    for (let i = 0; i < 5; i++) await signInWith('13900000077', '000000');
+    expect((await signInWith('13900000077', '000000')).message).toBe('登录失败次数过多，请15分钟后再试');
+    expect((await signInWith('13800000001', DEMO_PASSWORD)).code).toBe(1);
+  });
+
   it('stops an address that tries many accounts', async () => {
     for (let i = 0; i < 20; i++) await signInWith(`1390000${String(i).padStart(4, '0')}`, '000000');
     expect((await signInWith('13800000002', DEMO_PASSWORD)).message).toBe('登录失败次数过多，请15分钟后再试');

@@ -20,9 +20,9 @@ async function passwordMatches(account: AccountRow | undefined, password: string
 }
 
 async function signInByPassword(context: StandInContext, username: string, password: string, address: string): Promise<Reply> {
-  const who = { account: username.toUpperCase(), address };
-  if (!signInAllowed(context.db, who)) return fail(SIGN_IN_LOCKED);
   const account = findAccountBySignInName(context.db, username);
+  const who = { name: username, accountId: account?.id, address };
+  if (!signInAllowed(context.db, who)) return fail(SIGN_IN_LOCKED);
   if (!account || !(await passwordMatches(account, password))) {
     recordFailedSignIn(context.db, who);
     return fail(WRONG_CREDENTIALS);
@@ -33,7 +33,7 @@ async function signInByPassword(context: StandInContext, username: string, passw
 
 /** An SMS code proves the phone: wrong codes count against the phone and the address as wrong passwords do. */
 function phoneProven(context: StandInContext, phone: string, code: string, address: string): Reply | undefined {
-  const who = { account: phone, address };
+  const who = { name: phone, accountId: findAccountByPhone(context.db, phone)?.id, address };
   if (!signInAllowed(context.db, who)) return fail(SIGN_IN_LOCKED);
   if (consumeSmsCode(context.db, phone, 'login', code)) return undefined;
   recordFailedSignIn(context.db, who);

@@ -41,6 +41,8 @@ export function appointmentQueue({ session, query }: SignedInInput, context: Sta
 /** Books slot `slotId` for the task: the slot must be of the task's queue and township, later than today, and free. */
 export function bookSlot(db: Db, task: TaskRow, resident: ResidentRow, slotId: string, now: number): void {
   bookableTask(task);
+  // Booked already: sent again after its reply was lost, it takes no second place.
+  if (task.appointment_id === slotId) return;
   const slot = findSlot(db, slotId);
   if (!slot || slot.township_id !== resident.jurisdiction4 || slot.queue_code !== task.queue) throw new Refusal('预约时段不存在');
   if (slot.day <= chinaDay(now)) throw new Refusal('该时段已过期');

@@ -1,6 +1,6 @@
 // Shared steps of the content operation tests.
 import { parseJson, type JsonValue } from '../../src/http/model/common/json';
-import { signIn, type StandInFixture } from '../testing/stand_in_fixture';
+import { passFirstSignInCheck, signIn, type StandInFixture } from '../testing/stand_in_fixture';
 import type { WireReply } from '../testing/wire_client';
 
 export const CITY_DOCTOR = { phone: '13800000001', token: 'token1', id: '65f0a2000000000000000011' };
@@ -12,5 +12,6 @@ export function replyJson(reply: WireReply): JsonValue {
 }
 
 export async function tokenOf(fixture: StandInFixture, doctor: { phone: string; token: string }): Promise<string> {
+  await passFirstSignInCheck(fixture, doctor.phone);
   return (await signIn(fixture, doctor.phone))[doctor.token] as string;
 }

@@ -1,6 +1,6 @@
 import { findMetadataDocument, findOptionList } from '../db/metadata_store';
 import { requiredText, queryFields } from '../input_fields';
-import { signedInOperation, type Operation, type SignedInInput } from '../operation';
+import { signedInOperation, usedByFirstSignInCheck, type Operation, type SignedInInput } from '../operation';
 import { fail, ok, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
 import { pathParameter } from './query_reading';
@@ -22,5 +22,5 @@ function optionList({ query }: SignedInInput, context: StandInContext): Reply {
 export const metadataOperations: readonly Operation[] = [
   signedInOperation('GET', '/api/metadata/:key', metadataDocument),
   signedInOperation('GET', '/api/metaData/:key', metadataDocument),
-  signedInOperation('GET', '/api/metaDatas/getDepartment', optionList),
+  ...usedByFirstSignInCheck([signedInOperation('GET', '/api/metaDatas/getDepartment', optionList)]),
 ];

@@ -18,13 +18,32 @@ export interface Requester {
   address: string;
 }
 
-export function signInAllowed(db: Db, who: Requester): boolean {
-  return withinLimit(db, SIGN_IN_FAILURES_PER_ACCOUNT, who.account) && withinLimit(db, SIGN_IN_FAILURES_PER_ADDRESS, who.address);
+/** Who a sign-in tries: the account behind the typed name, else the name itself. */
+export interface SignInTarget {
+  /** As typed; its own count holds for a name that matches no account. */
+  name: string;
+  accountId?: number;
+  address: string;
 }
 
-export function recordFailedSignIn(db: Db, who: Requester): void {
-  recordEvent(db, SIGN_IN_FAILURES_PER_ACCOUNT, who.account);
-  recordEvent(db, SIGN_IN_FAILURES_PER_ADDRESS, who.address);
+// The typed name's own count, and once the name is found its account's, however the account is named
+// (phone or ID number): naming it another way gives no fresh guesses.
+function failureSubjects(target: SignInTarget): string[] {
+  const name = `name:${target.name.toUpperCase()}`;
+  return target.accountId === undefined ? [name] : [name, `account:${target.accountId}`];
+}
+
+export function signInAllowed(db: Db, target: SignInTarget): boolean {
+  return (
+    failureSubjects(target).every((subject) => withinLimit(db, SIGN_IN_FAILURES_PER_ACCOUNT, subject)) &&
+    withinLimit(db, SIGN_IN_FAILURES_PER_ADDRESS, target.address)
+  );
+}
+
+/** Counts against the account when the name found one, else against the name. */
+export function recordFailedSignIn(db: Db, target: SignInTarget): void {
+  recordEvent(db, SIGN_IN_FAILURES_PER_ACCOUNT, failureSubjects(target).at(-1) as string);
+  recordEvent(db, SIGN_IN_FAILURES_PER_ADDRESS, target.address);
 }
 
 /** Whether one more code may go to the phone from the address; counts it when it may. */

@@ -2,7 +2,7 @@ import { CommonResponse, payloadOf } from '../../src/http/model/common/common_re
 import { parseJson } from '../../src/http/model/common/json';
 import type { RecordType } from '../../src/http/model/common/record';
 import type { Fields } from '../../src/http/model/common/record_kind';
-import { signIn, type StandInFixture } from '../testing/stand_in_fixture';
+import { passFirstSignInCheck, signIn, type StandInFixture } from '../testing/stand_in_fixture';
 import type { WireReply } from '../testing/wire_client';
 
 // Helpers of the resident and task tests: replies read through the app's own records.
@@ -13,6 +13,7 @@ export const DISTRICT_DOCTOR_PHONE = '13800000002';
 export const LIANGZHU_RESIDENT_ID = '65f0c1000000000000000181';
 
 export async function tokenOf(fixture: StandInFixture, phone = BEISHAN_DOCTOR_PHONE, key = 'token1'): Promise<string> {
+  await passFirstSignInCheck(fixture, phone);
   return (await signIn(fixture, phone))[key] as string;
 }
 

@@ -7,7 +7,7 @@ import type { StoredAnswer } from './commit_answers';
 import { wellFormedAnswer } from '../testing/kind_answers';
 import { commitTask } from './task_commit';
 
-const BEISHAN_DOCTOR = { doctorId: '65f0a2000000000000000011', edition: 'LU_TING' as const, tokenHash: 'test-session' };
+const BEISHAN_DOCTOR = { doctorId: '65f0a2000000000000000011', edition: 'LU_TING' as const, signIn: 'test-sign-in', firstSignInPending: false, tokenHash: 'test-session' };
 const FOLLOW_UP_RESIDENT = '65f0c1000000000000000006';
 
 const answerOf = (question: QuestionDefinition): StoredAnswer => {

@@ -4,7 +4,8 @@ import { addResidentTag } from '../db/resident_tags';
 import { areaColumn, type ResidentRow } from '../db/resident_store';
 import { CONSENT_DECLINED, placementPlans, UP_ONLY, verdictOf, type Verdict } from '../db/task_rules';
 import {
-  DONE, finishTask, findTask, OPEN, placeTask, rescheduleTask, storeAnswers, taskInserter, terminateTask, TERMINATED, type TaskRow,
+  DONE, finishTask, findTask, OPEN, placeTask, rememberCommit, replyOfSameCommit, rescheduleTask, storeAnswers, taskInserter, terminateTask, TERMINATED,
+  type TaskRow,
 } from '../db/task_store';
 import { findTaskType, templateOfType } from '../db/task_types';
 import { FieldError, optionalChoice, optionalText, requiredText, type Fields } from '../input_fields';
@@ -82,24 +83,38 @@ function checkRunnable(task: TaskRow, scope: DoctorScope, now: number): void {
   if (task.begins_at > now && task.state === OPEN) throw new Refusal('任务未到执行时间');
 }
 
-function commitAnswers(db: Db, body: Fields, scope: DoctorScope, now: number): Reply {
-  const { task, resident } = visibleTask(db, scope, requiredText(body, 'residentDiseaseTaskId', 64));
-  checkRunnable(task, scope, now);
-  const diseaseTaskId = optionalText(body, 'diseaseTaskId', 64);
-  if (diseaseTaskId && diseaseTaskId !== task.config_id) throw new Refusal('问卷与任务不符');
+/** Stores the answers and what follows from them; gives the reply's data. */
+function storeCommit(db: Db, task: TaskRow, resident: ResidentRow, content: unknown, doctorId: string, now: number): Record<string, unknown> {
   const type = findTaskType(db, task.task_code);
   if (!type) throw new Refusal('任务配置不存在');
-  const checked = checkAnswers(templateOfType(type), objectField(body, 'content').commitContent);
-  storeAnswers(db, task.id, scope.doctor.id, checked.answers, checked.score, now);
+  const checked = checkAnswers(templateOfType(type), content);
+  storeAnswers(db, task.id, doctorId, checked.answers, checked.score, now);
   if (checked.consentDeclined) {
     if (task.state === OPEN) terminateTask(db, task.id, '拒绝参加', now);
-    return ok(commitReply(CONSENT_DECLINED, []), '提交成功');
+    return commitReply(CONSENT_DECLINED, []);
   }
   const verdict = verdictOf(task.task_code, checked.score);
   // A redone task keeps the next tasks it made the first time.
   const wasOpen = task.state === OPEN;
-  finishTask(db, task.id, scope.doctor.id, now);
-  return ok(commitReply(verdict, wasOpen ? applyVerdict(db, verdict, task, resident, now) : []), '提交成功');
+  finishTask(db, task.id, doctorId, now);
+  return commitReply(verdict, wasOpen ? applyVerdict(db, verdict, task, resident, now) : []);
+}
+
+function commitAnswers(db: Db, body: Fields, scope: DoctorScope, now: number): Reply {
+  const { task, resident } = visibleTask(db, scope, requiredText(body, 'residentDiseaseTaskId', 64));
+  const diseaseTaskId = optionalText(body, 'diseaseTaskId', 64);
+  if (diseaseTaskId && diseaseTaskId !== task.config_id) throw new Refusal('问卷与任务不符');
+  const content = objectField(body, 'content').commitContent;
+  // Sent again after its reply was lost: the same commit, answered as it was the first time.
+  const repeated = replyOfSameCommit(db, task.id, content);
+  if (repeated !== undefined) return ok(repeated, '提交成功');
+  checkRunnable(task, scope, now);
+  const data = db.transaction(() => {
+    const stored = storeCommit(db, task, resident, content, scope.doctor.id, now);
+    rememberCommit(db, task.id, content, stored);
+    return stored;
+  })();
+  return ok(data, '提交成功');
 }
 
 function commitReply(verdict: Verdict, next: Record<string, unknown>[]): Record<string, unknown> {

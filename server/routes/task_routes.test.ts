@@ -128,6 +128,31 @@ describe('committing answers', () => {
     expect(reply.data?.result?.[0].doctorTodo?.type).toBe('beginAt');
   });
 
+  it.each([
+    ['answers', '是', (answers: unknown[][]) => answers],
+    ['a consent refusal', '否', (answers: unknown[][]) => answers.map((section, index) => (index <= 1 ? section : section.map(() => ({}))))],
+  ])('keeps one record of %s sent again after the reply was lost, and answers it as the first time', async (_case, consent, shape) => {
+    const token = await tokenOf(fixture);
+    const taskId = await openScreeningId(token);
+    const body = { commitType: 1, residentDiseaseTaskId: taskId, content: { commitContent: shape(await screeningAnswers(token, highRisk, consent)) } };
+    const first = await commit(token, body);
+    const again = await commit(token, body);
+    expect(first.code).toBe(1);
+    expect(again).toEqual(first);
+    expect(await (await fixture.hook('GET', `/answers?task=${taskId}`)).json()).toHaveLength(1);
+    const tasks = await tasksOf(token, SCREENING_DUE);
+    expect(tasks?.todoList?.map((task) => task.id)).toEqual(first.data?.result?.map((next) => next.residentDiseaseTaskId));
+  });
+
+  it('keeps a second record when the answers differ', async () => {
+    const token = await tokenOf(fixture);
+    const taskId = await openScreeningId(token);
+    for (const pick of [highRisk, lowRisk]) {
+      expect((await commit(token, { commitType: 1, residentDiseaseTaskId: taskId, content: { commitContent: await screeningAnswers(token, pick) } })).code).toBe(1);
+    }
+    expect(await (await fixture.hook('GET', `/answers?task=${taskId}`)).json()).toHaveLength(2);
+  });
+
   it('ends the task when the resident declines consent', async () => {
     const token = await tokenOf(fixture);
     const taskId = await openScreeningId(token);
@@ -188,6 +213,14 @@ describe('deciding a next task', () => {
     expect((await commit(token, update(taskId, { type: 'appointment', appointment: slot?.id }))).code).toBe(1);
     expect((await queueOf(token, taskId)).data?.list?.find((item) => item.id === slot?.id)?.count).toBe((slot?.count ?? 0) - 1);
     expect((await tasksOf(token, EXAMINATION_DUE))?.todoList?.find((task) => task.id === taskId)?.residentDiseaseAppointmentId).toBe(slot?.id);
+  });
+
+  it('takes one place when a booking is sent again after its reply was lost', async () => {
+    const token = await tokenOf(fixture);
+    const taskId = await examinationTask(token);
+    const slot = (await queueOf(token, taskId)).data?.list?.find((item) => item.count > 0);
+    for (let i = 0; i < 2; i++) expect((await commit(token, update(taskId, { type: 'appointment', appointment: slot?.id }))).code).toBe(1);
+    expect((await queueOf(token, taskId)).data?.list?.find((item) => item.id === slot?.id)?.count).toBe((slot?.count ?? 0) - 1);
   });
 
   it('refuses a booked-out or unknown slot', async () => {

@@ -47,6 +47,12 @@ export function useStandIn(): StandInFixture {
   return fixture;
 }
 
+/** Marks the doctor's first sign-in check as passed, as the screening-project doctor's must be before other operations answer. */
+export async function passFirstSignInCheck(fixture: StandInFixture, phone: string): Promise<void> {
+  const reply = await fixture.hook('POST', '/first-login-done', { phone });
+  if (!reply.ok) throw new Error(`no doctor with phone ${phone}`);
+}
+
 /** Signs in by password through the account service and gives the reply's payload. */
 export async function signIn(fixture: StandInFixture, username: string, password = DEMO_PASSWORD) {
   const reply = await fixture.client.send('POST', '/gateway/account/login', { username, password });

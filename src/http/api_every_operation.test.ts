@@ -40,14 +40,18 @@ const DEPARTMENT_LIST_ID = '5f5b210e62200915b50c14d8';
 const REFERRAL_SUCCESS = 9999999;
 
 let doctorId = '';
+let doctorName = '';
 
-async function signIn(channel: HospitalChannel): Promise<void> {
+/** Signs in; the screening-project doctor past the first sign-in check unless `firstSignIn`. */
+async function signIn(channel: HospitalChannel, firstSignIn = false): Promise<void> {
+  if (channel === HospitalChannel.QX && !firstSignIn) await fixture.hook('/first-login-done', { phone: ACCOUNTS[channel] });
   switchEdition(channel);
   const reply = await api().newLogin(LoginRequest.create((b) => Object.assign(b, { username: ACCOUNTS[channel], password: STAND_IN_PASSWORD })));
   const account = reply.data && editionAccount(reply.data, channel);
   if (!account) throw new Error(`no ${channel} account: ${reply.message}`);
   LoginUtil.login(account.token, account.user);
   doctorId = account.user?.gid ?? '';
+  doctorName = account.user?.realname ?? '';
 }
 
 async function smsCode(phone: string): Promise<string> {
@@ -164,11 +168,9 @@ async function changePhone() {
 }
 
 async function firstLoginCheck() {
-  const { data } = await api().getUserInfo();
-  const info = required(data?.info, 'the doctor');
   return api().checkAccount({
     phone: ACCOUNTS[HospitalChannel.QX],
-    realname: info.realname ?? '',
+    realname: doctorName,
     identityCard: identityNumber('33011019900505306'),
     department: '全科',
     title: '医师',
@@ -214,6 +216,8 @@ interface Row {
   readonly call: () => Promise<{ code?: number }>;
   /** Signs in only when true; the sign-in operations start signed out. */
   readonly signedIn?: boolean;
+  /** The screening-project doctor has not yet passed the first sign-in check. */
+  readonly firstSignIn?: boolean;
   readonly success?: number;
 }
 
@@ -227,7 +231,7 @@ const rows: Row[] = [
   { name: 'getVerifyCode', edition: LU_TING, signedIn: false, call: () => api().getVerifyCode(ACCOUNTS[LU_TING]) },
   { name: 'verifyCode', edition: LU_TING, signedIn: false, call: () => api().verifyCode('login', ACCOUNTS[LU_TING]) },
   { name: 'getSuperAccount', edition: LAN_YUAN, signedIn: false, call: () => api().getSuperAccount(SUPER_ACCOUNT) },
-  { name: 'checkAccount', edition: QX, call: firstLoginCheck },
+  { name: 'checkAccount', edition: QX, firstSignIn: true, call: firstLoginCheck },
   { name: 'getUpdatePasswordVerifyCode', edition: LU_TING, call: () => api().getUpdatePasswordVerifyCode(ACCOUNTS[LU_TING]) },
   { name: 'updatePassword', edition: LU_TING, call: changePassword },
   { name: 'getUpdatePhoneVerifyCode', edition: LU_TING, call: () => api().getUpdatePhoneVerifyCode(NEW_PHONE) },
@@ -311,8 +315,8 @@ describe('every operation against the stand-in', () => {
     vi.clearAllMocks();
   });
 
-  it.each(rows)('$name ($edition)', async ({ edition, call, signedIn = true, success = SUCCESS }) => {
-    if (signedIn) await signIn(edition);
+  it.each(rows)('$name ($edition)', async ({ edition, call, signedIn = true, firstSignIn = false, success = SUCCESS }) => {
+    if (signedIn) await signIn(edition, firstSignIn);
     else switchEdition(edition);
     const reply = await call();
     expect(reply.code, JSON.stringify(reply)).toBe(success);

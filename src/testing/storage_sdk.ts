@@ -10,6 +10,7 @@ interface SdkClient {
 interface SdkSignUtils {
   buildCanonicalString(method: string, resource: string, request: { headers: Record<string, string> }): string;
   authorization(accessKeyId: string, accessKeySecret: string, canonicalString: string): string;
+  _signatureForURL(accessKeySecret: string, options: Record<string, unknown>, resource: string, expires: number): { Signature: string };
 }
 type SdkConstructor = new (options: Record<string, unknown>) => SdkClient;
 
@@ -70,4 +71,9 @@ export async function sdkPut(credentials: SdkCredentials, bucket: string, key: s
 /** The Authorization header the SDK computes for these headers. */
 export function sdkAuthorization(credentials: SdkCredentials, method: string, resource: string, headers: Record<string, string>): string {
   return signUtils.authorization(credentials.accessKeyId, credentials.accessKeySecret, signUtils.buildCanonicalString(method, resource, { headers }));
+}
+
+/** The Signature the SDK puts in a temporary address of `/<bucket>/<key>` that expires at `expires` (seconds). */
+export function sdkAddressSignature(accessKeySecret: string, resource: string, expires: number): string {
+  return signUtils._signatureForURL(accessKeySecret, { method: 'GET' }, resource, expires).Signature;
 }

@@ -1,6 +1,8 @@
 /** What the gallery reports after a save. */
 export interface GallerySaveResult {
   readonly isSuccess: boolean;
+  /** The bytes are no picture the gallery can decode: nothing was saved. */
+  readonly notPicture?: boolean;
 }
 
 /** Saves a picture to the phone's gallery. */

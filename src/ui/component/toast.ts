@@ -1,4 +1,5 @@
 import Toast from 'antd-mobile/es/components/toast';
+import styles from './toast.module.css';
 
 /**
  * How long a toast stays up at least before a later one takes its place: one
@@ -16,7 +17,7 @@ function showNext(): void {
   timer = undefined;
   const text = waiting.shift();
   if (text === undefined) return;
-  Toast.show({ content: text });
+  Toast.show({ content: text, maskClassName: styles.mask });
   shownAt = Date.now();
   if (waiting.length > 0) timer = setTimeout(showNext, TOAST_READ_MS);
 }

@@ -62,3 +62,23 @@ describe('deeply nested replies', () => {
     expect(error?.message.length).toBeLessThan(2000);
   });
 });
+
+describe('the excerpt of a failing text', () => {
+  const levelOf = (level: string) => `{"code":1,"data":{"updated":true,"version":"v","tree":[{"_id":"n","name":"村","level":${JSON.stringify(level)}}]}}`;
+  const failure = (text: string): DeserializationError => {
+    try {
+      CommonResponse.fromJson(parseJson(text), asTree);
+    } catch (caught) {
+      return caught as DeserializationError;
+    }
+    throw new Error('the reply was read');
+  };
+
+  it.each([
+    ['of 80 characters is quoted whole', 'a'.repeat(80), `"${'a'.repeat(80)}"`],
+    ['of 81 characters shows its first 80', 'b'.repeat(81), `"${'b'.repeat(80)}"...`],
+    ['of 79 characters is quoted whole', 'c'.repeat(79), `"${'c'.repeat(79)}"`],
+  ])('%s', (_case, level, excerpt) => {
+    expect(failure(levelOf(level)).message).toContain(`found ${excerpt}`);
+  });
+});

@@ -34,6 +34,8 @@ const EXCERPT_LIMIT = 80;
 
 // Cut while writing: the value may be a whole subtree of a large reply.
 function clip(value: JsonValue): string {
+  // A text is cut by its own characters, not by its quoted form.
+  if (typeof value === 'string') return value.length > EXCERPT_LIMIT ? `${JSON.stringify(value.slice(0, EXCERPT_LIMIT))}...` : JSON.stringify(value);
   let text: string;
   try {
     text = jsonExcerpt(value, EXCERPT_LIMIT);

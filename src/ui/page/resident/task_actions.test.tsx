@@ -58,7 +58,7 @@ describe('executeTask', () => {
   ])('opens nothing on %s and says why', async (_name, reply, message) => {
     const { push, globalDataBloc } = await start(reply);
     expect(push).not.toHaveBeenCalled();
-    expect(Toast.show).toHaveBeenCalledWith({ content: message });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: message }));
     expect(globalDataBloc.state.answerFromMap?.get(PREFILL_RESIDENT)?.get('residentId')).toBe('r1');
   });
 

@@ -6,6 +6,7 @@ import { MedicalMachine } from '../../../model/medical_machine';
 import type { PickedPhoto } from '../../../platform/photo_picker/photo_picker';
 import type { JurisdictionSelection } from '../../component/jurisdiction_select_state';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
+import { PAGE_TEXT_LIMIT } from './web_task_messages';
 
 interface Harness {
   context: WebTaskContext;
@@ -56,7 +57,7 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     locationGranted: async () => true,
     currentLocation: async () => ({ province: '北京市', city: '北京市', district: '东城区', street: '长安街', adCode: '110101', latitude: 39.9, longitude: 116.4 }),
     storageGranted: async () => true,
-    saveToGallery: vi.fn(async () => true),
+    saveToGallery: vi.fn(async () => ({ isSuccess: true })),
     dismissKeyboard: vi.fn(),
     analyticsEvent: vi.fn(),
     allowedWebLink: (link) => (link.startsWith('https://h5.example/') ? link : undefined),
@@ -264,7 +265,8 @@ describe('saveImg', () => {
   it.each<[string, string, Partial<WebTaskContext>, string[]]>([
     ['refused permission', 'data:image/png;base64,iVBORw0KGgo=', { storageGranted: async () => false }, ['请打开存储权限']],
     ['a page that is not a picture', 'data:text/html;base64,PGI+', {}, []],
-    ['a gallery that fails', 'data:image/png;base64,iVBORw0KGgo=', { saveToGallery: async () => false }, []],
+    ['a gallery that fails', 'data:image/png;base64,iVBORw0KGgo=', { saveToGallery: async () => ({ isSuccess: false }) }, []],
+    ['bytes that are no picture', 'data:image/png;base64,PHNjcmlwdD4=', { saveToGallery: async () => ({ isSuccess: false, notPicture: true }) }, ['图片无法识别，未保存']],
   ])('%s', async (_name, message, overrides, toasts) => {
     const h = harness(overrides);
     await h.send('saveImg', message);
@@ -355,6 +357,14 @@ describe('display channels', () => {
     expect(h.context.alert).toHaveBeenCalledWith('<img src=x onerror=alert(1)>确认');
     expect(h.context.setTitle).toHaveBeenCalledWith('新标题');
     expect(h.logs).toContain('页面日志');
+  });
+
+  it('cut a long text at the limit with "…"', async () => {
+    const h = harness();
+    const run = 'QUJD'.repeat(25_000);
+    for (const name of ['Toaster', 'Alert', 'Title']) await h.send(name, run);
+    const shown = `${run.slice(0, PAGE_TEXT_LIMIT)}…`;
+    expect([h.toasts, vi.mocked(h.context.alert).mock.calls, vi.mocked(h.context.setTitle).mock.calls]).toEqual([[shown], [[shown]], [[shown]]]);
   });
 
   it('"ActionButton" shows or hides the save action, other messages change nothing', async () => {

@@ -6,6 +6,7 @@ import { isRecord } from '../../../http/model/common/record';
 import { encodeQueryComponent } from '../../../router/query_string';
 import { MedicalMachine } from '../../../model/medical_machine';
 import { PredictedValue } from '../../../model/predicted_value';
+import type { GallerySaveResult } from '../../../platform/gallery/gallery_saver';
 import type { DeviceLocation } from '../../../platform/location/location_service';
 import type { PhotoSource, PickedPhoto } from '../../../platform/photo_picker/photo_picker';
 import type { JurisdictionSelection } from '../../component/jurisdiction_select_state';
@@ -24,6 +25,7 @@ import {
   readNavigatorCommand,
   readResidentId,
   readWebLink,
+  shownPageText,
   type NavigatorCommand,
 } from './web_task_messages';
 
@@ -61,7 +63,7 @@ export interface WebTaskContext {
   locationGranted(): Promise<boolean>;
   currentLocation(): Promise<DeviceLocation>;
   storageGranted(): Promise<boolean>;
-  saveToGallery(bytes: Uint8Array): Promise<boolean>;
+  saveToGallery(bytes: Uint8Array): Promise<GallerySaveResult>;
   dismissKeyboard(): void;
   analyticsEvent(event: string, label: string): void;
   /** Resolves the web link the app may open, or absent. */
@@ -70,6 +72,7 @@ export interface WebTaskContext {
 }
 
 const OCR_FILING_LINKS = ['COPD_file_create', 'COPD_questionnaire_sqps'];
+const NOT_A_PICTURE = '图片无法识别，未保存';
 
 /** The ID-card page's answer as a JSON object; absent when it gave nothing. */
 function cardJson(result: unknown): JsonObject | undefined {
@@ -187,9 +190,9 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
   };
 
   const handlers: [string, (message: string) => Promise<void> | void][] = [
-    ['Toaster', (message) => void (isBlank(message) || context.toast(message))],
-    ['Alert', (message) => void (isBlank(message) || context.alert(message))],
-    ['Title', (message) => void (isBlank(message) || context.setTitle(message))],
+    ['Toaster', (message) => void (isBlank(message) || context.toast(shownPageText(message)))],
+    ['Alert', (message) => void (isBlank(message) || context.alert(shownPageText(message)))],
+    ['Title', (message) => void (isBlank(message) || context.setTitle(shownPageText(message)))],
     ['Log', (message) => void (isBlank(message) || context.log.i(message))],
     [
       'Umeng',
@@ -277,7 +280,9 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
           context.toast('请打开存储权限');
           return;
         }
-        if (await context.saveToGallery(bytes)) context.toast('保存成功');
+        const saved = await context.saveToGallery(bytes);
+        if (saved.isSuccess) context.toast('保存成功');
+        else if (saved.notPicture) context.toast(NOT_A_PICTURE);
       },
     ],
     ['openPdf', (message) => void context.push('/pdfPage', { arguments: message })],

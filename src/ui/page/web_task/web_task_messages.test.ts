@@ -16,6 +16,8 @@ import {
   readNavigatorCommand,
   readResidentId,
   readWebLink,
+  shownPageText,
+  PAGE_TEXT_LIMIT,
 } from './web_task_messages';
 
 const MALFORMED = ['', '   ', 'not json', '[1,2]', '"text"', 'null', '{"a":', '42'];
@@ -169,5 +171,16 @@ describe('equipmentInfoFor', () => {
       ['b', 'SN-7', 'A', 'B'],
     ]);
     expect(machine.measureValueList?.map((v) => v.fvcLevel)).toEqual(['C', 'D']);
+  });
+});
+
+describe('shownPageText', () => {
+  const emoji = '😀';
+  it.each([
+    ['a text within the limit whole', 'x'.repeat(PAGE_TEXT_LIMIT), 'x'.repeat(PAGE_TEXT_LIMIT)],
+    ['a longer one cut with "…"', 'y'.repeat(PAGE_TEXT_LIMIT + 1), `${'y'.repeat(PAGE_TEXT_LIMIT)}…`],
+    ['before a character it would split', `${'z'.repeat(PAGE_TEXT_LIMIT - 1)}${emoji}`, `${'z'.repeat(PAGE_TEXT_LIMIT - 1)}…`],
+  ])('shows %s', (_case, text, shown) => {
+    expect(shownPageText(text)).toBe(shown);
   });
 });

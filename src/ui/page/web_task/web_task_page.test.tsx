@@ -63,7 +63,7 @@ describe('WebTaskPage', () => {
   it.each([[9], [undefined]])('type %s shows "未知类型的页面" and closes', async (type) => {
     const show = vi.spyOn(Toast, 'show');
     const fixture = await openPage({ title: 'x', type });
-    expect(show).toHaveBeenCalledWith({ content: '未知类型的页面' });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '未知类型的页面' }));
     show.mockRestore();
     expect(fixture.navigator.pop).toHaveBeenCalledWith(undefined, { force: true });
     expect(platform.builds).toEqual([]);

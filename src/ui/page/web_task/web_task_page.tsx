@@ -159,7 +159,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
       locationGranted: async () => (await PermissionHelper.checkLocationPermission()) === 'granted',
       currentLocation: () => locationService().currentLocation(),
       storageGranted: async () => (await PermissionHelper.checkStoragePermission()) === 'granted',
-      saveToGallery: async (bytes) => (await gallerySaver().saveImage(bytes, { quality: 80 })).isSuccess,
+      saveToGallery: (bytes) => gallerySaver().saveImage(bytes, { quality: 80 }),
       dismissKeyboard: () => systemKeyboard().dismiss(),
       analyticsEvent: (event, label) => analyticsSink().event(event, label),
       allowedWebLink: (link) => taskWebLink(link, taskOrigins()),
