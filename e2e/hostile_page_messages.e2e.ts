@@ -66,7 +66,7 @@ test('a 100 KB unbroken run from the page shows at once, cut, and breaks inside 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(shown);
   expect(Date.now() - started).toBeLessThan(1500);
-  const message = dialog.locator('.common-dialog-html');
+  const message = dialog.getByText(shown);
   expect(await message.evaluate((box) => [getComputedStyle(box).overflowWrap, box.scrollWidth <= box.clientWidth])).toEqual(['anywhere', true]);
   // The confirm button stays under the doctor's finger, not pushed off by the text.
   const button = dialog.getByRole('button', { name: '确定' });
