@@ -3,7 +3,6 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useBloc } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, TaskCommitResponseChangeEvent } from '../../../bloc/global_data_event';
-import { GlobalValue } from '../../../constant/global_value';
 import { Api } from '../../../http/api';
 import { answersCommitRequest } from '../../../http/model/request/task/task_commit_bodies';
 import type { Question } from '../../../http/model/response/questionnaire/question';
@@ -228,7 +227,7 @@ export function TaskPage(props: TaskPageProps) {
                 <section key={sectionIndex} aria-label={section.title}>
                   {!(consentKey !== undefined && sectionIndex <= 1) && (
                     <div className={styles.sectionHeader}>
-                      <span className={styles.sectionTitle} style={{ color: GlobalValue.mainColor }}>
+                      <span className={styles.sectionTitle}>
                         {section.title}
                       </span>
                       <button type="button" className={styles.fold} aria-label={section.expanded ? `收起${section.title}` : `展开${section.title}`} aria-expanded={section.expanded} onClick={() => toggle(sectionIndex)}>

@@ -6,7 +6,7 @@ import styles from './question_rich_text.module.css';
 export function QuestionRichText({ name, onTap }: { name: string; onTap: () => void }) {
   return (
     <div className={styles.row} role="button" onClick={onTap}>
-      <span style={{ color: GlobalValue.mainColor }}>{`点击查看${name}详情`}</span>
+      <span className={styles.label}>{`点击查看${name}详情`}</span>
       <ChevronRightIcon size="4vw" color={GlobalValue.mainColor} />
     </div>
   );

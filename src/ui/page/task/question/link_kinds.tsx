@@ -16,7 +16,7 @@ function linkKind(withDeadline: boolean) {
     return (
       <div>
         <QuestionTitle title={title} star />
-        <div className={styles.card} style={{ color: GlobalValue.mainColor }}>
+        <div className={styles.card}>
           <span className={styles.title}>{title ?? ''}</span>
           {withDeadline && <span>截至日期</span>}
           <ChevronRightIcon size="4vw" color={GlobalValue.mainColor} />
