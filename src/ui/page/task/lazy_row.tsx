@@ -59,5 +59,5 @@ export function LazyRow({ eager, children }: { eager: boolean; children: ReactNo
     return watcher.watch(element, () => setNear(true));
   }, [near, watcher]);
   if (near) return <div className={styles.row} data-testid="question-row">{children}</div>;
-  return <div ref={holder} className={styles.pending} data-testid="question-row" />;
+  return <div ref={holder} className={styles.pending} data-testid="question-row" data-pending="true" />;
 }
