@@ -20,7 +20,7 @@ test('a doctor watches a course video in two sittings: it resumes, earns its poi
   await signInCityDoctorAtHome(page);
   await page.getByText('培训课程', { exact: true }).first().click();
   await at(page, '/courseCataloguePage');
-  const figures = page.locator('[class*="figures"]');
+  const figures = page.getByTestId('course-figures');
   await expect(figures).toHaveText(/5课程总数0已完成5待完成/);
   await expect(page.getByText('0%', { exact: true })).toBeVisible();
   await expect(page.locator('[data-course-code="course_asthma_care"]')).toContainText('待上线');

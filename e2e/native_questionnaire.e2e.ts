@@ -30,7 +30,7 @@ test.use({ geolocation: { latitude: 30.26, longitude: 120.13 }, permissions: ['g
 /** Neither the page nor the questionnaire's list scrolls sideways. */
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
   const wide = await page.evaluate(() =>
-    [document.documentElement, ...document.querySelectorAll('.qn-body')].filter((element) => element.scrollWidth > element.clientWidth).map((element) => element.className || element.tagName),
+    [document.documentElement, ...document.querySelectorAll('[data-testid="questions"]')].filter((element) => element.scrollWidth > element.clientWidth).map((element) => element.className || element.tagName),
   );
   expect(wide, 'scrolls sideways').toEqual([]);
 }
@@ -62,7 +62,7 @@ async function openQuestionnaire(page: Page, taskId: string): Promise<void> {
 }
 
 const toast = (page: Page, text: string) => expect(page.locator('.adm-toast-main', { hasText: text })).toBeVisible();
-const question = (page: Page, title: string) => page.locator('.qn-row').filter({ has: page.locator('.qn-title', { hasText: new RegExp(`^\\*?${title.replace(/[?/()]/g, '\\$&')}$`) }) });
+const question = (page: Page, title: string) => page.getByTestId('question-row').filter({ has: page.getByTestId('question-title').filter({ hasText: new RegExp(`^\\*?${title.replace(/[?/()]/g, '\\$&')}$`) }) });
 
 async function dragSlider(page: Page, row: ReturnType<typeof question>): Promise<void> {
   const slider = row.getByRole('slider');

@@ -75,13 +75,13 @@ async function open(): Promise<void> {
       </RouteScopeContext.Provider>
     </AppBlocsProvider>,
   );
-  while (!document.querySelector('.qn-body .qn-row')) await nextFrame();
+  while (!document.querySelector('[data-testid="questions"] [data-testid="question-row"]')) await nextFrame();
   await nextFrame();
 }
 
 /** Scrolls the questionnaire to its end a screen at a time, one step per frame. */
 async function scrollThrough(): Promise<void> {
-  const body = document.querySelector<HTMLElement>('.qn-body')!;
+  const body = document.querySelector<HTMLElement>('[data-testid="questions"]')!;
   while (body.scrollTop + body.clientHeight < body.scrollHeight - 1) {
     body.scrollTop += body.clientHeight / 2;
     await nextFrame();
@@ -112,5 +112,5 @@ Object.assign(globalThis, {
   benchOpen: () => span(open),
   benchScroll: () => span(scrollThrough),
   benchLongTasks: () => [...longTasks],
-  benchRows: () => document.querySelectorAll('.qn-body .qn-row:not(.qn-row-pending)').length,
+  benchRows: () => document.querySelectorAll('[data-testid="questions"] [data-testid="question-row"]:not([data-pending])').length,
 });

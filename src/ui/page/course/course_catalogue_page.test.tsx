@@ -48,7 +48,7 @@ async function open(sequence: Replies[]) {
   return { fixture, records };
 }
 
-const figures = () => document.querySelector('[class*="figures"]')?.textContent;
+const figures = () => document.querySelector('[data-testid="course-figures"]')?.textContent;
 
 describe('CourseCataloguePage', () => {
   it('shows the progress, the period and each course by its state, and reloads after a course list', async () => {

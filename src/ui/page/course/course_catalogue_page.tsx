@@ -63,8 +63,8 @@ export function CourseCataloguePage() {
 
   return (
     <BasePage className={styles.page}>
-      <NavBar onBack={() => void navigator.pop()} style={{ background: '#4C76FF', color: '#FFFFFF', '--border-bottom': 'none' }}>
-        <span style={{ fontWeight: 'bold' }}>培训课程</span>
+      <NavBar onBack={() => void navigator.pop()} className={styles.navBar}>
+        <span className={styles.navTitle}>培训课程</span>
       </NavBar>
       <div className={styles.band} />
       <div className={styles.card}>
@@ -75,7 +75,7 @@ export function CourseCataloguePage() {
         <div className={styles.bar} role="progressbar" aria-valuenow={Math.round(progress.fraction * 100)} aria-valuemin={0} aria-valuemax={100}>
           <div className={styles.barFill} style={{ width: `${progress.fraction * 100}%` }} />
         </div>
-        <div className={styles.figures}>
+        <div className={styles.figures} data-testid="course-figures">
           <Figure value={catalogue.count} label="课程总数" />
           <Figure value={catalogue.recordIds.length} label="已完成" />
           <Figure value={progress.remaining} label="待完成" />

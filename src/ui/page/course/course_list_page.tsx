@@ -65,8 +65,8 @@ export function CourseListPage({ courseTitle, code, ids }: CourseListPageProps) 
 
   return (
     <BasePage className={styles.page}>
-      <NavBar onBack={() => void navigator.pop()} style={{ background: '#FFFFFF', color: '#000000', '--border-bottom': 'none' }}>
-        <span style={{ fontWeight: 'bold' }}>课程列表</span>
+      <NavBar onBack={() => void navigator.pop()} className={styles.navBar}>
+        <span className={styles.navTitle}>课程列表</span>
       </NavBar>
       <div className={styles.heading}>{courseTitle}</div>
       <div className={styles.list}>

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { GlobalValue } from '../../../constant/global_value';
 import { Api } from '../../../http/api';
 import type { HonorLeaderResponseDataList } from '../../../http/model/response/honor/honor_leader_response';
 import { useRouteScope } from '../../../router/route_scope';
@@ -24,9 +23,9 @@ function avatarOf(icon: string | undefined): string {
 function OwnCard({ honorText }: { honorText: string }) {
   const user = useBlocState(useBloc(UserDataBloc));
   return (
-    <div className={styles.own} style={{ backgroundImage: `url(${ICONS}/ranking_first_bg.svg)` }}>
+    <div className={styles.own}>
       <CircleImage src={avatarOf(user.icon)} diameter={120} ringWidth={4} ringColor="#FFF103" />
-      <div className={styles.banner} style={{ backgroundImage: `url(${ICONS}/icon_ranking.svg)` }}>
+      <div className={styles.banner}>
         {honorText}
       </div>
       <div className={styles.ownName}>{user.realname || '-'}</div>
@@ -48,7 +47,7 @@ const RankRow = memo(function RankRow({ rank, row }: { rank: number; row: HonorL
         <span className={styles.name}>{row.doctorName || '-'}</span>
         <span className={styles.hospital}>{row.hospitalName || '-'}</span>
       </div>
-      <span className={styles.honor} style={{ color: GlobalValue.mainColor }}>
+      <span className={styles.honor}>
         {honorLabel(row.honor)}
       </span>
     </div>
@@ -64,7 +63,7 @@ export function IntegralRankingPage() {
   useFirstRefresh(list);
   return (
     <BasePage className={styles.page}>
-      <div className={styles.arch} style={{ background: GlobalValue.mainColor }} />
+      <div className={styles.arch} />
       <section className={styles.board}>
         <div className={styles.header}>
           <h1 className={styles.heading}>年度荣誉排名</h1>

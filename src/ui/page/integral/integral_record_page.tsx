@@ -2,7 +2,6 @@ import { NavBar } from 'antd-mobile';
 import { memo, useCallback } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { GlobalValue } from '../../../constant/global_value';
 import { Api } from '../../../http/api';
 import type { HonorListResponseDataList } from '../../../http/model/response/honor/honor_list_response';
 import type { IntegralRecordPageProps } from '../../../router/page_props';
@@ -62,10 +61,9 @@ export function IntegralRecordPage({ points }: IntegralRecordPageProps) {
   );
   return (
     <BasePage className={styles.page} onWillPop={onWillPop}>
-      <div className={styles.arch} style={{ background: GlobalValue.mainColor }} />
+      <div className={styles.arch} />
       <NavBar
         className={styles.bar}
-        style={{ color: '#fff', '--border-bottom': 'none' }}
         onBack={() => void navigator.pop()}
         right={rankingLink}
       >

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
 import { Disconnect, RemoveDevice } from '../../../bloc/medical_machine_event';
-import { GlobalValue } from '../../../constant/global_value';
 import { Log } from '../../../log/log';
 import { isSameDevice } from '../../../model/bluetooth_handles';
 import type { MedicalMachine } from '../../../model/medical_machine';
@@ -135,7 +134,7 @@ export function BluetoothSearchPage() {
   return (
     <BasePage className={styles.page} onWillPop={onWillPop}>
       <NavBar
-        style={{ background: GlobalValue.mainColor, color: '#FFFFFF', '--border-bottom': 'none' }}
+        className={styles.themedBar}
         onBack={() => void navigator.pop()}
         right={
           refreshHidden ? null : (
@@ -143,7 +142,6 @@ export function BluetoothSearchPage() {
               type="button"
               aria-label="刷新"
               className={styles.action}
-              style={{ color: '#FFFFFF' }}
               onClick={() => {
                 setRefreshHidden(true);
                 refresh();

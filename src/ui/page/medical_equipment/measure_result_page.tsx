@@ -26,7 +26,7 @@ export function MeasureResultPage() {
   return (
     <BasePage className={styles.page}>
       <PageTitleBar title="小肺检查任务" right={<BarAction text="暂存" onClick={() => toast('暂存！')} />} />
-      <div className={styles.header} style={{ color: GlobalValue.mainColor }}>
+      <div className={styles.header}>
         <span>小肺检查结果收集</span>
         <ArrowDropDownIcon color={GlobalValue.mainColor} />
       </div>
@@ -39,7 +39,7 @@ export function MeasureResultPage() {
             <div>XXXX肺功能仪</div>
             <div className={styles.connected}>已连接</div>
           </div>
-          <button type="button" className={styles.switch} style={{ background: GlobalValue.mainColor }} onClick={() => toast('切换设备！')}>
+          <button type="button" className={styles.switch} onClick={() => toast('切换设备！')}>
             切换设备
           </button>
         </div>

@@ -1,6 +1,5 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
 import { AsthmaConclusionResponse } from '../../../http/model/response/task/asthma_conclusion_response';
 import { isRecord } from '../../../http/model/common/record';
 import type { ConclusionPageProps } from '../../../router/page_props';
@@ -10,7 +9,7 @@ import { aesEncrypt } from '../../../util/encrypt_util';
 import { BasePage } from '../base/base_page';
 import { asthmaQrLink } from './asthma/asthma_qr_link';
 import { presentOnly } from './conclusion/strategy_rules';
-import './asthma/asthma_conclusion_page.css';
+import styles from './asthma_conclusion_page.module.css';
 
 const FOLLOW_UP_INTERVAL_MS = 800;
 
@@ -45,41 +44,41 @@ export function AsthmaConclusionPage({ title, response }: ConclusionPageProps) {
   };
 
   return (
-    <BasePage className="acp-page">
-      <div className="acp-head" style={{ background: GlobalValue.mainColor }}>
-        <button type="button" className="acp-close" aria-label="关闭" onClick={() => void navigator.pop(true)}>
+    <BasePage className={styles.page}>
+      <div className={styles.head}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => void navigator.pop(true)}>
           ✕
         </button>
-        <div className="acp-title">{title}</div>
-        <div className="acp-time">{conclusion?.time ?? ''}</div>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.time}>{conclusion?.time ?? ''}</div>
       </div>
-      <div className="acp-body">
+      <div className={styles.body}>
         {conclusion ? (
-          <div className="acp-card">
-            <div className="acp-label">结果</div>
-            <div className="acp-value">{conclusion.result ?? ''}</div>
-            <div className="acp-dots" />
-            <div className="acp-label">建议</div>
-            <div className="acp-value">{conclusion.advise ?? ''}</div>
+          <div className={styles.card}>
+            <div className={styles.label}>结果</div>
+            <div className={styles.value}>{conclusion.result ?? ''}</div>
+            <div className={styles.dots} />
+            <div className={styles.label}>建议</div>
+            <div className={styles.value}>{conclusion.advise ?? ''}</div>
           </div>
         ) : (
-          <div className="acp-card">未能读取结论</div>
+          <div className={styles.card}>未能读取结论</div>
         )}
         {qrLink && (
-          <div className="acp-qr" data-testid="asthma-qr" data-link={qrLink}>
+          <div className={styles.qr} data-testid="asthma-qr" data-link={qrLink}>
             <QRCodeSVG value={qrLink} size={200} />
           </div>
         )}
-        <div className="acp-buttons">
+        <div className={styles.buttons}>
           {conclusion?.buttonTitle && (
-            <button type="button" style={{ color: GlobalValue.mainColor }} onClick={() => void followUp()}>
+            <button type="button" onClick={() => void followUp()}>
               {conclusion.buttonTitle}
             </button>
           )}
-          <button type="button" style={{ color: GlobalValue.mainColor }} onClick={() => void openRecord()}>
+          <button type="button" onClick={() => void openRecord()}>
             查看居民档案
           </button>
-          <button type="button" style={{ color: GlobalValue.mainColor }} onClick={() => void navigator.pop(true)}>
+          <button type="button" onClick={() => void navigator.pop(true)}>
             返回首页
           </button>
         </div>

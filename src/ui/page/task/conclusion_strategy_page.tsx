@@ -7,7 +7,6 @@ import {
   ConclusionStrategyTaskTimeChangeEvent,
   UpdateAnswerFromMapEvent,
 } from '../../../bloc/global_data_event';
-import { GlobalValue } from '../../../constant/global_value';
 import { Api } from '../../../http/api';
 import { taskStartDecision } from '../../../http/model/response/other/plugin_questionnaire_rules';
 import type { NextTaskInfo } from '../../../http/model/response/task/task_commit_response';
@@ -23,7 +22,7 @@ import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
 import { StrategyEvaluationTask, StrategyExaminationTask, StrategyFollowUpTask, StrategyTreatmentTask, type CardOutcome } from './conclusion/strategy_task_cards';
 import { cardOf, hasUnconfirmed, initialConfirmations, isRunnable, nextTaskQuery, presentOnly, UNFINISHED_MESSAGE } from './conclusion/strategy_rules';
-import './conclusion/conclusion_strategy_page.css';
+import styles from './conclusion_strategy_page.module.css';
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
 
@@ -107,20 +106,20 @@ export function ConclusionStrategyPage({ title }: TitledPageProps) {
   };
 
   return (
-    <BasePage onWillPop={onWillPop} className="csp-page">
-      <div className="csp-head" style={{ background: GlobalValue.mainColor }}>
-        <button type="button" className="csp-close" aria-label="关闭" onClick={() => void navigator.maybePop()}>
+    <BasePage onWillPop={onWillPop} className={styles.page}>
+      <div className={styles.head}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => void navigator.maybePop()}>
           ✕
         </button>
-        <div className="csp-title">{title || '任务结论'}</div>
-        <div className="csp-time">{nowText(new Date())}</div>
+        <div className={styles.title}>{title || '任务结论'}</div>
+        <div className={styles.time}>{nowText(new Date())}</div>
       </div>
-      <div className="csp-list">
+      <div className={styles.list}>
         {reply && <ResultCard resultText={reply.ruleResult?.resultStrategy} adviceText={reply.ruleResult?.adviseStrategy} qrUrl={appConfig.taskSuccessQrCodeUrl} />}
         {(reply?.result ?? []).map((next, index) => (
-          <div className="csp-block" key={next.residentDiseaseTaskId ?? index} data-testid="next-task">
-            <div className="csp-block-head">
-              <span className="csp-mark" style={{ background: GlobalValue.mainColor }} />
+          <div className={styles.block} key={next.residentDiseaseTaskId ?? index} data-testid="next-task">
+            <div className={styles.blockHead}>
+              <span className={styles.mark} />
               下一步
             </div>
             <NextTaskCard
@@ -134,7 +133,7 @@ export function ConclusionStrategyPage({ title }: TitledPageProps) {
             />
           </div>
         ))}
-        <button type="button" className="csp-back" style={{ color: GlobalValue.mainColor }} onClick={() => void navigator.maybePop()}>
+        <button type="button" className={styles.back} onClick={() => void navigator.maybePop()}>
           返回任务清单
         </button>
       </div>
@@ -145,25 +144,25 @@ export function ConclusionStrategyPage({ title }: TitledPageProps) {
 function ResultCard({ resultText, adviceText, qrUrl }: { resultText?: string; adviceText?: string; qrUrl: string }) {
   if (isBlank(resultText) && isBlank(adviceText)) return null;
   return (
-    <div className="csp-card" data-testid="conclusion-result">
+    <div className={styles.card} data-testid="conclusion-result">
       {!isBlank(resultText) && (
         <>
-          <div className="csp-label">结果</div>
-          <div className="csp-result">{resultText}</div>
+          <div className={styles.label}>结果</div>
+          <div className={styles.result}>{resultText}</div>
         </>
       )}
       {!isBlank(adviceText) && (
         <>
-          <div className="csp-dots" />
-          <div className="csp-label">建议</div>
-          <div className="csp-advice" style={{ color: GlobalValue.mainColor }}>
+          <div className={styles.dots} />
+          <div className={styles.label}>建议</div>
+          <div className={styles.advice}>
             {adviceText}
           </div>
         </>
       )}
-      <div className="csp-dots" />
-      <div className="csp-label">请居民扫描下方二维码以追踪健康状况</div>
-      {qrUrl ? <img className="csp-qr" src={qrUrl} alt="二维码" /> : <div className="csp-qr csp-qr-missing">二维码暂不可用</div>}
+      <div className={styles.dots} />
+      <div className={styles.label}>请居民扫描下方二维码以追踪健康状况</div>
+      {qrUrl ? <img className={styles.qr} src={qrUrl} alt="二维码" /> : <div className={styles.qrMissing}>二维码暂不可用</div>}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './lazy_row.module.css';
 
 const AHEAD = '800px 0px';
 
@@ -57,6 +58,6 @@ export function LazyRow({ eager, children }: { eager: boolean; children: ReactNo
     if (near || !element || !watcher) return undefined;
     return watcher.watch(element, () => setNear(true));
   }, [near, watcher]);
-  if (near) return <div className="qn-row">{children}</div>;
-  return <div ref={holder} className="qn-row qn-row-pending" />;
+  if (near) return <div className={styles.row} data-testid="question-row">{children}</div>;
+  return <div ref={holder} className={styles.pending} data-testid="question-row" data-pending="true" />;
 }

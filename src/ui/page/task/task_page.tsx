@@ -3,7 +3,6 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useBloc } from '../../../bloc/bloc_provider';
 import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
 import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, TaskCommitResponseChangeEvent } from '../../../bloc/global_data_event';
-import { GlobalValue } from '../../../constant/global_value';
 import { Api } from '../../../http/api';
 import { answersCommitRequest } from '../../../http/model/request/task/task_commit_bodies';
 import type { Question } from '../../../http/model/response/questionnaire/question';
@@ -23,8 +22,9 @@ import { CollectedMeasurement, CollectedMeasurementContext } from './question/co
 import { genItem } from './question/kind_table';
 import { missingAnswerMessage } from './question/required_check';
 import { commitIdsOf, consentAnswers, consentKeyOf, holdsQuestionnaire, normalisedTemplate, residentIdOf, type CommitIds } from './task_page_logic';
-import './task_page.css';
 import { toast } from '../../component/toast';
+import styles from './task_page.module.css';
+import messageStyles from './task_message.module.css';
 
 interface QuestionSection {
   readonly expanded: boolean;
@@ -203,13 +203,13 @@ export function TaskPage(props: TaskPageProps) {
     });
 
   return (
-    <BasePage onWillPop={onWillPop} className="qn-page">
-      <NavBar onBack={() => void navigator.maybePop()} style={{ background: '#fff' }}>
+    <BasePage onWillPop={onWillPop} className={styles.page}>
+      <NavBar onBack={() => void navigator.maybePop()} className={styles.navBar}>
         <CommonTextTitle text={props.title} />
       </NavBar>
-      {loading.state === 'loading' && <div className="qn-message">加载中…</div>}
+      {loading.state === 'loading' && <div className={messageStyles.message}>加载中…</div>}
       {loading.state === 'failed' && (
-        <div className="qn-message">
+        <div className={messageStyles.message}>
           <p>{loading.message}</p>
           <Button size="small" onClick={load}>
             重试
@@ -221,17 +221,17 @@ export function TaskPage(props: TaskPageProps) {
       )}
       {loading.state === 'ready' && !consentMode && (
         <CollectedMeasurementContext.Provider value={measurement}>
-          <div className="qn-body" ref={bodyRef}>
+          <div className={styles.body} ref={bodyRef} data-testid="questions">
             <RowWatcherContext.Provider value={watcher}>
               {sections.map((section, sectionIndex) => (
                 <section key={sectionIndex} aria-label={section.title}>
                   {!(consentKey !== undefined && sectionIndex <= 1) && (
-                    <div className="qn-section-header">
-                      <span className="qn-section-title" style={{ color: GlobalValue.mainColor }}>
+                    <div className={styles.sectionHeader}>
+                      <span className={styles.sectionTitle}>
                         {section.title}
                       </span>
-                      <button type="button" className="qn-fold" aria-label={section.expanded ? `收起${section.title}` : `展开${section.title}`} aria-expanded={section.expanded} onClick={() => toggle(sectionIndex)}>
-                        <ChevronRightIcon size="5vw" style={{ transform: section.expanded ? 'rotate(90deg)' : undefined }} />
+                      <button type="button" className={styles.fold} aria-label={section.expanded ? `收起${section.title}` : `展开${section.title}`} aria-expanded={section.expanded} onClick={() => toggle(sectionIndex)}>
+                        <ChevronRightIcon size="5vw" />
                       </button>
                     </div>
                   )}
@@ -240,7 +240,7 @@ export function TaskPage(props: TaskPageProps) {
               ))}
             </RowWatcherContext.Provider>
           </div>
-          <div className="qn-submit">
+          <div className={styles.submit}>
             <Button block color="primary" loading={committing} disabled={committing} onClick={submit}>
               提交
             </Button>

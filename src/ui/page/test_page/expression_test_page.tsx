@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
 import { BasePage } from '../base/base_page';
 import { PageTitleBar } from '../../component/title_bar';
 import styles from './test_page.module.css';
@@ -13,7 +12,7 @@ export function ExpressionTestPage() {
       <div className={styles.block}>
         <textarea className={styles.field} rows={5} value={expression} onChange={(event) => setExpression(event.target.value)} />
       </div>
-      <button type="button" className={styles.button} style={{ background: GlobalValue.mainColor }}>
+      <button type="button" className={styles.button}>
         执行表达式
       </button>
       <div className={styles.block}>{'执行结果：\n'}</div>

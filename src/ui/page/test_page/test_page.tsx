@@ -44,8 +44,7 @@ function openDeveloperTools(): void {
       <div className={styles.grid}>
         <button
           type="button"
-          className={styles.tile}
-          style={{ background: '#2196F3' }}
+          className={styles.logTile}
           onClick={() => {
             sheet.close();
             void showFullPage((close) => <LogConsole onClose={close} />, 'Log');
@@ -55,8 +54,7 @@ function openDeveloperTools(): void {
         </button>
         <button
           type="button"
-          className={styles.tile}
-          style={{ background: '#F44336' }}
+          className={styles.requestLogTile}
           onClick={() => {
             sheet.close();
             void showFullPage((close) => <TrafficLogPage onClose={close} />, 'Request Log');

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ShareTarget } from '../../../platform/share/share_service';
-import styles from './web_view_page.module.css';
+import styles from './web_page_share_sheet.module.css';
 
 const ICON = '/assets/images/ui/common/icon';
 
@@ -15,10 +15,10 @@ interface WebPageShareSheetProps {
 /** The bottom sheet with the two messenger targets. */
 export function WebPageShareSheet({ visible, onClose, onShare, withWeibo = false }: WebPageShareSheetProps) {
   return (
-    <Popup visible={visible} onMaskClick={onClose} maskStyle={{ background: 'rgba(0,0,0,0.3)' }} bodyStyle={{ background: '#fff' }}>
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.body}>
       <div className={styles.sheet}>
-        <div className={styles.sheetTitle}>分享</div>
-        <div className={styles.sheetTargets}>
+        <div className={styles.title}>分享</div>
+        <div className={styles.targets}>
           <button type="button" className={styles.target} onClick={() => onShare('chat')}>
             <img src={`${ICON}/icon_share_wechat.svg`} alt="分享到微信好友" />
           </button>

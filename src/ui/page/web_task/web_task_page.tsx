@@ -38,7 +38,7 @@ import { taskPictureKey } from './task_picture_key';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
 import { confirmsBack, initialSaveFlag, showsSaveAction, taskNavigation, taskWebLink, webTaskLink, withoutToken } from './web_task_links';
 import { pageCallScript } from './web_task_messages';
-import './web_task_page.css';
+import styles from './web_task_page.module.css';
 
 const UNKNOWN_PAGE = '未知类型的页面';
 const PICTURE_LIMITS = { maxWidth: Number.MAX_SAFE_INTEGER, maxHeight: Number.MAX_SAFE_INTEGER, quality: 0.7 };
@@ -183,13 +183,13 @@ export function WebTaskPage(props: WebTaskPageProps) {
   };
 
   return (
-    <BasePage className="web-task-page" onWillPop={onWillPop}>
+    <BasePage className={styles.page} onWillPop={onWillPop}>
       <PageTitleBar
         title={title}
         onBack={() => void navigator.maybePop()}
         right={showsSaveAction(props.type, saveFlag, channel) ? <BarAction text="暂存" onClick={saveDraft} /> : undefined}
       />
-      <div className="web-task-page__view">
+      <div className={styles.view}>
         {link && (
           <WebView
             initialUrl={link.url}

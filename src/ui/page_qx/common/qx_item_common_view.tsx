@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
 import { ageText } from '../../../http/model/response/resident/age_rules';
 import { confirmLevelLabel, stampTypeLabel } from '../../../http/model/response/resident/resident_labels';
 import { contactResident } from '../../page/resident/contact_resident';
@@ -11,7 +10,6 @@ import styles from './qx_item_common_view.module.css';
 
 const STAMP_COLOR = '#1C75FF';
 const SYMPTOM_COLOR = '#FFA30F';
-const DISABLED_GREY = '#BFC0C3';
 
 export const orDash = (text: string | undefined): string => (text === undefined || text.trim() === '' ? '-' : text);
 
@@ -111,8 +109,7 @@ export function TaskButton({ label, enabled, onTap, className }: { label: string
   return (
     <button
       type="button"
-      className={className}
-      style={{ background: enabled ? GlobalValue.mainColor : DISABLED_GREY }}
+      className={`${className} ${enabled ? styles.taskEnabled : styles.taskDisabled}`}
       aria-disabled={!enabled}
       onClick={stopThen(onTap)}
     >
@@ -133,7 +130,7 @@ export function FactsRow({ age, gender, idMasked, trailing }: { age: string | un
       <AgeIcon />
       <span data-fact="age">{orDash(age)}</span>
       <span className={styles.bar}>|</span>
-      <SexIcon style={{ color: gender === 1 ? '#1C75FF' : '#FF6F9C' }} />
+      <SexIcon color={gender === 1 ? '#1C75FF' : '#FF6F9C'} />
       <span data-fact="sex">{gender === 1 ? '男' : '女'}</span>
       <span className={styles.bar}>|</span>
       <IdIcon />

@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
 import { ageText } from '../../../http/model/response/resident/age_rules';
 import type { Resident } from '../../../http/model/response/resident/resident';
 import type { Navigator } from '../../../router/navigator';
@@ -44,7 +43,7 @@ export const QxResidentItem = memo(function QxResidentItem({ resident, code, nav
       </QxCardTop>
       <FactsRow age={ageText(resident.birthday, new Date())} gender={resident.gender} idMasked={resident.identityCardMask} />
       {due && (
-        <div className={styles.due} style={{ color: GlobalValue.mainColor }}>
+        <div className={styles.due}>
           {due}
         </div>
       )}

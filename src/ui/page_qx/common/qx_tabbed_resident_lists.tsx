@@ -6,7 +6,6 @@ import { BasePage } from '../../page/base/base_page';
 import { SearchBar } from '../../page/resident/component/search_bar';
 import type { TextBoxHandle } from '../../page/resident/component/text_box';
 import { QxResidentListPage, type QxListTab } from './qx_resident_list_page';
-import '../../page/resident/resident.css';
 import styles from './qx_tabbed_resident_lists.module.css';
 
 interface QxTabbedResidentListsProps {
@@ -36,9 +35,9 @@ export function QxTabbedResidentLists({ tabs, initialIndex = 0 }: QxTabbedReside
     if (next >= 0 && next < tabs.length) switchTo(next);
   });
   return (
-    <BasePage className="resident-page">
+    <BasePage className={styles.page}>
       <SearchBar ref={field} navigator={navigator} onSearch={search} />
-      <Tabs activeKey={String(tab)} onChange={(key) => switchTo(Number(key))} style={{ background: '#fff' }}>
+      <Tabs activeKey={String(tab)} onChange={(key) => switchTo(Number(key))} className={styles.tabs}>
         {tabs.map(({ title }, index) => (
           <Tabs.Tab key={String(index)} title={title} />
         ))}

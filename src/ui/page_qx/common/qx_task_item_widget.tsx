@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
 import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
 import { projectEntryPageType, projectViewButton } from '../../../http/model/response/resident/resident_task_rules';
 import { useRouteScope } from '../../../router/route_scope';
@@ -33,12 +32,12 @@ export const QxTaskItemWidget = memo(function QxTaskItemWidget({ task, onRefresh
   };
   return (
     <div className={styles.row}>
-      <b className={styles.title} style={{ color: GlobalValue.mainColor }}>
+      <b className={styles.title}>
         {task.title ?? ''}
       </b>
       <span className={styles.buttons}>
         {task.enter === true && (
-          <button type="button" className={styles.button} style={{ color: GlobalValue.mainColor }} onClick={enter}>
+          <button type="button" className={styles.button} onClick={enter}>
             编辑
           </button>
         )}
@@ -46,7 +45,6 @@ export const QxTaskItemWidget = memo(function QxTaskItemWidget({ task, onRefresh
           <button
             type="button"
             className={view.active ? styles.button : styles.inert}
-            style={view.active ? { color: GlobalValue.mainColor } : undefined}
             aria-disabled={!view.active}
             onClick={look}
           >

@@ -158,7 +158,7 @@ export function RegionalHome(props: RegionalHomeProps) {
 
   return (
     <BasePage className={styles.page} onWillPop={onWillPop}>
-      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} bodyStyle={{ width: '75vw' }}>
+      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} bodyClassName={styles.drawer}>
         <MainPageDrawer />
       </Popup>
       <div className={styles.band} style={{ background: props.bandColor }}>

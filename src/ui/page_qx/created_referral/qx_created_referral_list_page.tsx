@@ -9,7 +9,7 @@ import { SearchBar } from '../../page/resident/component/search_bar';
 import type { TextBoxHandle } from '../../page/resident/component/text_box';
 import { creationReferralPage } from './created_referral_page';
 import { QxCreatedReferralItem } from './qx_created_referral_item';
-import '../../page/resident/resident.css';
+import styles from './qx_created_referral_list_page.module.css';
 
 const TEXTS = { refreshFailed: '获取居民列表失败！', moreFailed: '加载更多居民失败！' };
 
@@ -24,7 +24,7 @@ export function QxCreatedReferralListPage() {
   const [list, state] = usePagedList<CreationReferralInfo>(fetchPage, TEXTS);
   const refresh = useCallback(() => void list.refresh(), [list]);
   return (
-    <BasePage className="resident-page">
+    <BasePage className={styles.page}>
       <SearchBar ref={field} navigator={navigator} onSearch={refresh} />
       <PagedListView list={list} state={state} empty={messageEmptyList()}>
         {state.rows.map((info, index) => (

@@ -50,12 +50,12 @@ export const QxResidentReferralItem = memo(function QxResidentReferralItem({ ite
       <div className={styles.head}>
         <span className={styles.name}>{orDash(item.name)}</span>
         {stampTag && (
-          <span className={styles.tag} style={{ background: '#1C75FF' }}>
+          <span className={styles.stampTag}>
             {stampTag}
           </span>
         )}
         {item.confirmLevel && (
-          <span className={styles.tag} style={{ background: '#FFA30F' }}>
+          <span className={styles.levelTag}>
             症状评级{item.confirmLevel}
           </span>
         )}
@@ -65,7 +65,7 @@ export const QxResidentReferralItem = memo(function QxResidentReferralItem({ ite
         <AgeIcon />
         <span>{orDash(item.age)}</span>
         <span>|</span>
-        {item.gender === '男' ? <MaleIcon style={{ color: '#1C75FF' }} /> : <SexIcon style={{ color: '#FF6F9C' }} />}
+        {item.gender === '男' ? <MaleIcon color="#1C75FF" /> : <SexIcon color="#FF6F9C" />}
         <span>{orDash(item.gender)}</span>
         <span>|</span>
         <IdIcon />

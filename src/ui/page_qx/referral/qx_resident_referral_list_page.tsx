@@ -111,7 +111,7 @@ export function QxResidentReferralListPage() {
         visible={screening !== undefined}
         onMaskClick={() => setScreening(undefined)}
         destroyOnClose
-        bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, background: '#fff' }}
+        bodyClassName={styles.screenSheet}
       >
         {screening !== undefined && <QxReferralScreenWidget transferType={screening} onClose={() => setScreening(undefined)} />}
       </Popup>

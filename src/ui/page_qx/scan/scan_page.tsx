@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Log } from '../../../log/log';
 import { appLifecycle } from '../../../platform/app_lifecycle/app_lifecycle_client';
 import type { CameraScan } from '../../../platform/code_scanner/code_scanner';
@@ -116,8 +115,8 @@ export function ScanPage() {
       <PageTitleBar title="扫描信息流转单二维码" right={galleryAction} />
       <div className={styles.viewfinder}>
         <video ref={video} className={styles.video} muted playsInline aria-label="摄像头画面" />
-        <div className={styles.area} style={{ width: `${SCAN_AREA * 100}vmin`, height: `${SCAN_AREA * 100}vmin` }}>
-          <div className={styles.line} style={{ background: GlobalValue.mainColor }} />
+        <div className={styles.area} style={{ '--scan-area': `${SCAN_AREA * 100}vmin` } as CSSProperties}>
+          <div className={styles.line} />
         </div>
         {cameraProblem && (
           <p className={styles.problem} role="status">

@@ -1,5 +1,5 @@
 import { CascadePickerView, DatePickerView } from 'antd-mobile';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { GlobalValue } from '../../../../constant/global_value';
 import type { AppointmentQueue } from '../../../../http/model/response/task/appointment_queue_response';
 import type { AppointmentDay } from '../../../../http/model/response/task/appointment_days';
@@ -7,28 +7,28 @@ import type { NextTaskInfo } from '../../../../http/model/response/task/task_com
 import { showDialog, type DialogHandle } from '../../../dialog/modal_layer';
 import { toast } from '../../../component/toast';
 import { canConfirm, confirmCreation, hospitalLevels, planOptions, LOCAL_PLAN, type CreationResult, type PlanMode } from './create_task_rules';
-import './conclusion_sheets.css';
+import styles from './conclusion_sheets.module.css';
 
 const SHEET_OPTIONS = { placement: 'bottom', barrierDismissible: true, bodyStyle: { background: 'transparent' } } as const;
 
 function SheetFrame<T>({ title, dialog, children }: { title: string; dialog: DialogHandle<T>; children: ReactNode }) {
   return (
-    <div className="cs-sheet">
-      <div className="cs-sheet-head">
-        <button type="button" className="cs-sheet-close" aria-label="关闭" onClick={() => dialog.close()}>
+    <div className={styles.sheet} style={{ '--adm-color-primary': GlobalValue.mainColor } as CSSProperties}>
+      <div className={styles.head}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
           ✕
         </button>
         <b>{title}</b>
-        <span className="cs-sheet-close" />
+        <span className={styles.close} />
       </div>
-      <div className="cs-sheet-body">{children}</div>
+      <div className={styles.body}>{children}</div>
     </div>
   );
 }
 
 function PillButton({ onClick, disabled }: { onClick: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className="cs-pill" style={{ background: GlobalValue.mainColor }} disabled={disabled} onClick={onClick}>
+    <button type="button" className={styles.pill} disabled={disabled} onClick={onClick}>
       确认
     </button>
   );
@@ -53,7 +53,7 @@ function DateSheet({ initial, latest, dialog }: { initial: Date; latest: Date; d
           max={range.max}
           precision="day"
           onChange={(date) => touched.current && setChosen(date)}
-          style={{ '--height': '30vh' }}
+          className={styles.wheel}
         />
       </div>
       <PillButton onClick={() => dialog.close(chosen)} />
@@ -80,7 +80,7 @@ function SlotSheet({ days, dialog }: { days: readonly AppointmentDay[]; dialog: 
   };
   return (
     <SheetFrame title="选择预约时间" dialog={dialog}>
-      <CascadePickerView options={options} onChange={pick} style={{ '--height': '30vh' }} />
+      <CascadePickerView options={options} onChange={pick} className={styles.wheel} />
       <PillButton onClick={() => dialog.close(chosen)} disabled={!chosen} />
     </SheetFrame>
   );
@@ -94,7 +94,7 @@ export function selectExaminationTime(days: readonly AppointmentDay[]): Promise<
 function RadioPair({ options, selected, onSelect }: { options: readonly string[]; selected: number; onSelect: (index: number) => void }) {
   const shown = options.length === 2 ? options : options.slice(0, 1);
   return (
-    <div className="cs-radio">
+    <div className={styles.radio}>
       {[0, 1].map((index) => {
         const option = shown[index];
         if (option === undefined) return <span key={index} />;
@@ -104,7 +104,6 @@ function RadioPair({ options, selected, onSelect }: { options: readonly string[]
             key={index}
             type="button"
             aria-pressed={on}
-            style={on ? { background: GlobalValue.mainColor, color: '#FFFFFF' } : { color: GlobalValue.mainColor }}
             onClick={() => onSelect(index)}
           >
             {option}
@@ -136,20 +135,20 @@ function CreateTaskSheet({ next, doctorLevel, prefill, dialog }: CreateTaskSheet
   };
   return (
     <SheetFrame title="创建任务" dialog={dialog}>
-      <div className="cs-create">
-        <div className="cs-label">
-          <span className="cs-star">*</span>处置方案
+      <div className={styles.create}>
+        <div className={styles.label}>
+          <span className={styles.star}>*</span>处置方案
         </div>
-        {plans.length > 0 ? <RadioPair options={plans} selected={planIndex} onSelect={setPlanIndex} /> : <div className="cs-note">没有可选的处置方案</div>}
+        {plans.length > 0 ? <RadioPair options={plans} selected={planIndex} onSelect={setPlanIndex} /> : <div className={styles.note}>没有可选的处置方案</div>}
         {mode === 'up' && levels.length > 0 && (
           <>
-            <div className="cs-label">
-              <span className="cs-star">*</span>向上转诊到哪一级医院？
+            <div className={styles.label}>
+              <span className={styles.star}>*</span>向上转诊到哪一级医院？
             </div>
             <RadioPair options={levels} selected={hospitalIndex} onSelect={setHospitalIndex} />
           </>
         )}
-        {mode === 'up' && levels.length === 0 && <div className="cs-note">更高级别辖区医院暂未开放</div>}
+        {mode === 'up' && levels.length === 0 && <div className={styles.note}>更高级别辖区医院暂未开放</div>}
       </div>
       <PillButton onClick={confirm} disabled={!canConfirm(choice)} />
     </SheetFrame>

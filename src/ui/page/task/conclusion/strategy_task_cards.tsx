@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { GlobalValue } from '../../../../constant/global_value';
 import { EasyLoading } from '../../../../easyloading/easy_loading';
 import { Api } from '../../../../http/api';
 import { localDayOf, dayText } from '../../../../http/model/request/task/follow_up_dates';
@@ -13,7 +12,7 @@ import { CalendarIcon } from '../../../component/icons';
 import { toast } from '../../../component/toast';
 import { createTask, selectCreateTime, selectExaminationTime } from './conclusion_sheets';
 import { evaluationStatus, followUpBeginTime, levelPermitted, statusBadge } from './strategy_rules';
-import './strategy_task_cards.css';
+import styles from './strategy_task_cards.module.css';
 
 const LATEST_FOLLOW_UP = new Date(2100, 0, 1);
 
@@ -26,18 +25,17 @@ export interface CardOutcome {
 
 function CardFrame({ next, children, onClick }: { next: NextTaskInfo; children: ReactNode; onClick?: () => void }) {
   return (
-    <div className="stc-card" onClick={onClick} role={onClick ? 'button' : undefined}>
-      <div className="stc-name">{next.residentDiseaseTaskName ?? ''}</div>
-      <div className="stc-area">{next.jurisdictionName ?? ''}</div>
+    <div className={styles.card} onClick={onClick} role={onClick ? 'button' : undefined}>
+      <div className={styles.name}>{next.residentDiseaseTaskName ?? ''}</div>
+      <div className={styles.area}>{next.jurisdictionName ?? ''}</div>
       {children}
     </div>
   );
 }
 
 function Bar({ label, onClick, disabled, light }: { label: string; onClick?: () => void; disabled?: boolean; light?: boolean }) {
-  const colours = light ? { background: '#FFFFFF', color: GlobalValue.mainColor } : { background: GlobalValue.mainColor, color: '#FFFFFF' };
   return (
-    <button type="button" className="stc-bar" style={colours} disabled={disabled} onClick={onClick}>
+    <button type="button" className={light ? styles.lightBar : styles.bar} disabled={disabled} onClick={onClick}>
       {label}
     </button>
   );
@@ -49,11 +47,11 @@ export function StrategyEvaluationTask({ next, doctorLevel, now, onRun }: { next
   const canRun = status === 0 && levelPermitted(next, doctorLevel);
   return (
     <CardFrame next={next} onClick={onRun}>
-      <span className="stc-badge" style={{ background: badge.color }}>
+      <span className={styles.badge} style={{ background: badge.color }}>
         {badge.text}
       </span>
-      {status !== 2 && <div className="stc-date"><CalendarIcon /> {reformatDateText(next.beginAt, formatYmd) ?? ''}</div>}
-      {canRun && <div className="stc-bar stc-run" style={{ background: GlobalValue.mainColor }}>立即执行</div>}
+      {status !== 2 && <div className={styles.date}><CalendarIcon /> {reformatDateText(next.beginAt, formatYmd) ?? ''}</div>}
+      {canRun && <div className={styles.bar}>立即执行</div>}
     </CardFrame>
   );
 }
@@ -100,9 +98,9 @@ function useCardCommit() {
 function PendingRow({ pending, busy, onRetry }: { pending: Pending | undefined; busy: boolean; onRetry: (pending: Pending) => void }) {
   if (!pending) return null;
   return (
-    <div className="stc-pending">
+    <div className={styles.pending}>
       <span>未提交：{pending.label}</span>
-      <button type="button" disabled={busy} onClick={() => onRetry(pending)} style={{ color: GlobalValue.mainColor }}>
+      <button type="button" disabled={busy} onClick={() => onRetry(pending)}>
         重新提交
       </button>
     </div>
@@ -185,7 +183,7 @@ export function StrategyExaminationTask({ next, outcome, onRunNow }: EditCardPro
   return (
     <CardFrame next={next}>
       <PendingRow pending={pending} busy={busy} onRetry={(p) => void send(p)} />
-      <div className="stc-pair">
+      <div className={styles.pair}>
         <Bar label="立即执行" light onClick={onRunNow} />
         <Bar label="开始预约" disabled={busy || querying} onClick={() => void book()} />
       </div>

@@ -4,6 +4,8 @@ import { Api } from '../../../../http/api';
 import { Log } from '../../../../log/log';
 import { StringUtil } from '../../../../util/string_util';
 import { SafeHtml } from '../../../component/safe_html';
+import messageStyles from '../task_message.module.css';
+import styles from './rich_text_container.module.css';
 
 export type ConsentResult = 'agree' | 'disagree';
 
@@ -44,12 +46,12 @@ export function RichTextContainer({ consentKey, onResult, busy = false }: { cons
   };
   const ready = document.state === 'shown' && !busy;
   return (
-    <div className="qn-consent">
-      <div className="qn-consent-text" data-state={document.state}>
+    <div className={styles.consent}>
+      <div className={styles.text} data-state={document.state}>
         {document.state === 'shown' && <SafeHtml html={document.html} />}
-        {document.state === 'loading' && <div className="qn-message">加载中…</div>}
+        {document.state === 'loading' && <div className={messageStyles.message}>加载中…</div>}
         {document.state === 'failed' && (
-          <div className="qn-message">
+          <div className={messageStyles.message}>
             <p>{LOAD_FAILED}</p>
             <Button size="small" onClick={retry}>
               重试
@@ -57,10 +59,10 @@ export function RichTextContainer({ consentKey, onResult, busy = false }: { cons
           </div>
         )}
       </div>
-      <Button block color="primary" disabled={!ready} loading={busy} onClick={() => onResult('agree')} style={{ fontWeight: 'bold' }}>
+      <Button block color="primary" disabled={!ready} loading={busy} onClick={() => onResult('agree')} className={styles.agree}>
         我已经阅读这份知情同意书，同意参加
       </Button>
-      <button type="button" className="qn-refuse" disabled={!ready} onClick={() => onResult('disagree')}>
+      <button type="button" className={styles.refuse} disabled={!ready} onClick={() => onResult('disagree')}>
         不参加
       </button>
     </div>

@@ -4,6 +4,7 @@ import { MEDICATION_REGIMENS } from './medication_regimens';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import { readSelection, selectionText, toggled, toggledExclusive, type SelectionMap } from './selection_text';
+import styles from './choice_kinds.module.css';
 
 function optionTitles(question: Question | undefined): string[] {
   return (question?.option?.optionList ?? []).map((item) => item.title);
@@ -12,7 +13,7 @@ function optionTitles(question: Question | undefined): string[] {
 /** One chip of a single answer; any tap, on a chosen chip too, reports its position. */
 export function ChoiceItem({ position, text, selected, onTap }: { position: number; text: string; selected: number | undefined; onTap: (position: number) => void }) {
   return (
-    <button type="button" className="qn-chip" aria-pressed={selected === position} onClick={() => onTap(position)}>
+    <button type="button" className={styles.chip} aria-pressed={selected === position} onClick={() => onTap(position)}>
       {text}
     </button>
   );
@@ -31,7 +32,7 @@ function singleChoiceKind(options: (question: Question | undefined) => readonly 
     return (
       <div>
         <QuestionTitle title={question?.title} star={star} />
-        <div className="qn-chips" role="group" aria-label={question?.title ?? ''}>
+        <div className={styles.chips} role="group" aria-label={question?.title ?? ''}>
           {texts.map((text, index) => (
             <ChoiceItem key={index} position={index} text={text} selected={answer.index} onTap={choose} />
           ))}
@@ -67,9 +68,9 @@ function multipleChoiceKind(options: (question: Question | undefined) => readonl
     return (
       <div>
         <QuestionTitle title={question?.title} star />
-        <div className="qn-tiles" role="group" aria-label={question?.title ?? ''}>
+        <div className={styles.tiles} role="group" aria-label={question?.title ?? ''}>
           {texts.map((text, index) => (
-            <button key={index} type="button" className="qn-tile" aria-pressed={selection.get(index) === true} onClick={() => tap(index)}>
+            <button key={index} type="button" className={styles.tile} aria-pressed={selection.get(index) === true} onClick={() => tap(index)}>
               {text}
             </button>
           ))}

@@ -6,6 +6,7 @@ import { KindCode } from './question_kind';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import { toast } from '../../../component/toast';
+import boxStyles from './question_box.module.css';
 
 /** An area down to one level: the node's id is the answer, the names down to it its display text. */
 function jurisdictionKind(area: AreaLevel) {
@@ -27,7 +28,7 @@ function jurisdictionKind(area: AreaLevel) {
     return (
       <div>
         <QuestionTitle title={question?.title} star />
-        <button type="button" className={`qn-box${answer.show === undefined ? ' qn-box-hint' : ''}`} onClick={() => void pick()}>
+        <button type="button" className={answer.show === undefined ? boxStyles.hint : boxStyles.box} onClick={() => void pick()}>
           {answer.show ?? '请选择'}
         </button>
       </div>

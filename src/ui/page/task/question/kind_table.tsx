@@ -15,6 +15,7 @@ import { KindCode } from './question_kind';
 import { QuestionMedicalEquipmentEntrance, QuestionMedicalEquipmentResult } from './spirometer_kinds';
 import { QuestionDouble, QuestionInt, QuestionPhone, QuestionText, QuestionTextArea } from './text_kinds';
 import { QuestionDate, QuestionIncrementAndDecrement, QuestionScore } from './touch_kinds';
+import styles from './kind_table.module.css';
 
 type Kind = ComponentType<QuestionBase>;
 
@@ -53,7 +54,7 @@ const KINDS: ReadonlyMap<string, Kind> = new Map<string, Kind>([
 ]);
 
 function UnknownKind({ code }: { code: string | undefined }) {
-  return <div className="qn-unknown">{`[${code ?? ''}] 类型控件待实现]`}</div>;
+  return <div className={styles.unknown} data-testid="unknown-kind">{`[${code ?? ''}] 类型控件待实现]`}</div>;
 }
 
 /** The component of a question by its type code; the consent question draws nothing, an unknown code a grey placeholder. */

@@ -3,6 +3,7 @@ import { GlobalValue } from '../../../../constant/global_value';
 import { ChevronRightIcon } from '../../../component/icons';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
+import styles from './link_kinds.module.css';
 
 /** A link card answers itself with its title when it is shown; a tap on it has no effect on the questionnaire. */
 function linkKind(withDeadline: boolean) {
@@ -15,8 +16,8 @@ function linkKind(withDeadline: boolean) {
     return (
       <div>
         <QuestionTitle title={title} star />
-        <div className="qn-link-card" style={{ color: GlobalValue.mainColor }}>
-          <span className="qn-link-title">{title ?? ''}</span>
+        <div className={styles.card}>
+          <span className={styles.title}>{title ?? ''}</span>
           {withDeadline && <span>截至日期</span>}
           <ChevronRightIcon size="4vw" color={GlobalValue.mainColor} />
         </div>
@@ -30,10 +31,10 @@ export const QuestionArticleLink = linkKind(false);
 
 export const QuestionActionLink = memo(function QuestionActionLink(position: QuestionBase) {
   const { question } = useQuestionStateBase(position);
-  return <div className="qn-action-link">{question?.title ?? ''}</div>;
+  return <div className={styles.actionLink}>{question?.title ?? ''}</div>;
 });
 
 export const QuestionActionButton = memo(function QuestionActionButton(position: QuestionBase) {
   const { question } = useQuestionStateBase(position);
-  return <div className="qn-action-button">{question?.title ?? ''}</div>;
+  return <div className={styles.actionButton}>{question?.title ?? ''}</div>;
 });

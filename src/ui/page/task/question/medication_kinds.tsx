@@ -3,12 +3,14 @@ import { REGULAR_REGIMEN } from './medication_regimens';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import { toast } from '../../../component/toast';
+import styles from './medication_kinds.module.css';
+import selectStyles from './select_bar.module.css';
 
 function MedicationCard() {
   return (
-    <div className="qn-medication-card">
-      <div className="qn-medication-head">慢阻肺常规用药</div>
-      <div className="qn-medication-body">{REGULAR_REGIMEN}</div>
+    <div className={styles.card}>
+      <div className={styles.head}>慢阻肺常规用药</div>
+      <div className={styles.body}>{REGULAR_REGIMEN}</div>
     </div>
   );
 }
@@ -32,9 +34,9 @@ function selectionBarKind(prompt: string) {
     return (
       <div>
         <QuestionTitle title={question?.title} />
-        <div className="qn-select-bar">
+        <div className={selectStyles.bar}>
           <span>{prompt}</span>
-          <button type="button" className="qn-select-button" onClick={() => toast('选择用药')}>
+          <button type="button" className={selectStyles.button} onClick={() => toast('选择用药')}>
             选择用药
           </button>
         </div>

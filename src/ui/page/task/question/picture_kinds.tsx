@@ -15,6 +15,7 @@ import { pictureAnswerValue, pictureLinks } from './picture_list';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import { toast } from '../../../component/toast';
+import styles from './picture_kinds.module.css';
 
 const PHOTO_LIMITS = { maxWidth: 500, maxHeight: 500 };
 const UPLOAD_FAILED = '图片上传失败，未添加';
@@ -60,16 +61,16 @@ export const QuestionUploadImage = memo(function QuestionUploadImage(position: Q
   return (
     <div>
       <QuestionTitle title={question?.title} star />
-      <div className="qn-pictures">
+      <div className={styles.pictures}>
         {shown.map((link, index) => (
-          <div key={`${index}-${link}`} className="qn-picture">
+          <div key={`${index}-${link}`} className={styles.picture}>
             <img src={link} alt={`图片${index + 1}`} />
-            <button type="button" className="qn-picture-remove" aria-label={`删除图片${index + 1}`} onClick={() => change(links.current.filter((_, at) => at !== index))}>
+            <button type="button" className={styles.remove} aria-label={`删除图片${index + 1}`} onClick={() => change(links.current.filter((_, at) => at !== index))}>
               -
             </button>
           </div>
         ))}
-        <button type="button" className="qn-picture-add" aria-label="添加图片" onClick={() => void add()}>
+        <button type="button" className={styles.add} aria-label="添加图片" onClick={() => void add()}>
           +
         </button>
       </div>
@@ -92,8 +93,8 @@ export const QuestionSignature = memo(function QuestionSignature(position: Quest
   return (
     <div>
       <QuestionTitle title={question?.title} star />
-      <button type="button" className="qn-signature" aria-label="签名" onClick={() => void sign()}>
-        {signed ? <img src={answer.value} alt="签名" /> : <span className="qn-signature-hint">点击签名</span>}
+      <button type="button" className={styles.signature} aria-label="签名" onClick={() => void sign()}>
+        {signed ? <img src={answer.value} alt="签名" /> : <span className={styles.signatureHint}>点击签名</span>}
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalDataBloc } from '../../../../bloc/global_data_bloc';
 import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, UpdateAnswerFromMapEvent } from '../../../../bloc/global_data_event';
@@ -78,13 +78,13 @@ describe('typed kinds', () => {
     await settle();
     expect(values()).toEqual(['abc', '1.2.3', ' 12a ', '第一行\n第二行']);
     expect(screen.getByText('次')).toBeTruthy();
-    expect(document.querySelectorAll('.qn-suffix')).toHaveLength(1);
+    expect(screen.getAllByTestId('unit')).toHaveLength(1);
     expect((screen.getByPlaceholderText('请输入说明') as HTMLTextAreaElement).disabled).toBe(false);
   });
 
   it('the code of a kind that does not exist shows the grey placeholder and cannot be answered', async () => {
     await drawKinds([{ type: 'type_5' }, { type: 'type_7' }, { type: 'type_9' }, { type: 'abc' }, { type: 'type_4' }]);
-    expect([...document.querySelectorAll('.qn-unknown')].map((element) => element.textContent)).toEqual([
+    expect(screen.getAllByTestId('unknown-kind').map((element) => element.textContent)).toEqual([
       '[type_5] 类型控件待实现]',
       '[type_7] 类型控件待实现]',
       '[type_9] 类型控件待实现]',
@@ -159,7 +159,7 @@ describe('choice kinds', () => {
   it('the medication confirmation offers the five fixed regimens whatever the question offers', async () => {
     const { values } = await drawKinds([{ title: '方案', type: 'type_32', option: choices('别的') }]);
     expect(screen.queryByText('别的')).toBeNull();
-    expect(document.querySelectorAll('.qn-tile')).toHaveLength(5);
+    expect(within(screen.getByRole('group', { name: '方案' })).getAllByRole('button')).toHaveLength(5);
     await tap(screen.getByText('氨茶碱片：一次0.1~0.2g,一日3次'));
     expect(values()).toEqual(['2|true']);
   });

@@ -11,6 +11,8 @@ import { measurementFill } from './measurement_fill';
 import { useCollectedMeasurement } from './collected_measurement';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
+import selectStyles from './select_bar.module.css';
+import styles from './spirometer_kinds.module.css';
 
 /** Opens the measurement; a collected result fills the six questions that follow, an abandoned one nothing. */
 export const QuestionMedicalEquipmentEntrance = memo(function QuestionMedicalEquipmentEntrance(position: QuestionBase) {
@@ -31,9 +33,9 @@ export const QuestionMedicalEquipmentEntrance = memo(function QuestionMedicalEqu
   return (
     <div>
       <QuestionTitle title={question?.title} star />
-      <div className="qn-select-bar">
+      <div className={selectStyles.bar}>
         <span>请选择肺功能仪</span>
-        <button type="button" className="qn-select-button" onClick={() => void measure()}>
+        <button type="button" className={selectStyles.button} onClick={() => void measure()}>
           选择设备
         </button>
       </div>
@@ -53,7 +55,7 @@ export const QuestionMedicalEquipmentResult = memo(function QuestionMedicalEquip
   return (
     <div>
       <QuestionTitle title={question?.title} star />
-      {complete && machine ? <MeasureResultTableOf predicted={machine.predictedValue} measured={machine.showMeasureValue} /> : <div className="qn-no-result">暂无检查结果</div>}
+      {complete && machine ? <MeasureResultTableOf predicted={machine.predictedValue} measured={machine.showMeasureValue} /> : <div className={styles.noResult}>暂无检查结果</div>}
     </div>
   );
 });

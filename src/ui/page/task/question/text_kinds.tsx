@@ -2,6 +2,7 @@ import { memo, useState, type ChangeEvent } from 'react';
 import { StringUtil } from '../../../../util/string_util';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
+import styles from './text_kinds.module.css';
 
 interface TypedKind {
   readonly multiline?: boolean;
@@ -31,13 +32,13 @@ function typedKind(kind: TypedKind) {
     return (
       <div>
         <QuestionTitle title={question?.title} />
-        <div className="qn-field">
+        <div className={styles.field}>
           {kind.multiline ? (
-            <textarea className="qn-input qn-textarea" rows={5} value={text} placeholder={placeholder} disabled={disabled} onChange={onChange} />
+            <textarea className={styles.textarea} rows={5} value={text} placeholder={placeholder} disabled={disabled} onChange={onChange} />
           ) : (
-            <input className="qn-input" type="text" value={text} placeholder={placeholder} disabled={disabled} onChange={onChange} />
+            <input className={styles.input} type="text" value={text} placeholder={placeholder} disabled={disabled} onChange={onChange} />
           )}
-          {unit !== undefined && <span className="qn-suffix">{unit}</span>}
+          {unit !== undefined && <span className={styles.suffix} data-testid="unit">{unit}</span>}
         </div>
       </div>
     );

@@ -7,6 +7,8 @@ import { SlidingWidget } from '../../../component/slide_widget';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import { countAfter, scoreStart, scoreText } from './touch_answers';
+import boxStyles from './question_box.module.css';
+import styles from './touch_kinds.module.css';
 
 export const QuestionScore = memo(function QuestionScore(position: QuestionBase) {
   const { question, answer, write } = useQuestionStateBase(position);
@@ -36,14 +38,14 @@ export const QuestionIncrementAndDecrement = memo(function QuestionIncrementAndD
   return (
     <div>
       <QuestionTitle title={question?.title} star />
-      <div className="qn-counter">
-        <button type="button" className="qn-counter-button qn-counter-minus" aria-label="减少" onClick={() => step(-1)}>
+      <div className={styles.counter}>
+        <button type="button" className={styles.minus} aria-label="减少" onClick={() => step(-1)}>
           -
         </button>
-        <div className="qn-counter-value" data-testid="counter-value">
+        <div className={styles.value} data-testid="counter-value">
           {answer.value ?? ''}
         </div>
-        <button type="button" className="qn-counter-button qn-counter-plus" aria-label="增加" onClick={() => step(1)}>
+        <button type="button" className={styles.plus} aria-label="增加" onClick={() => step(1)}>
           +
         </button>
       </div>
@@ -73,7 +75,7 @@ export const QuestionDate = memo(function QuestionDate(position: QuestionBase) {
   return (
     <div>
       <QuestionTitle title={question?.title} />
-      <button type="button" className={`qn-box${blank ? ' qn-box-hint' : ''}`} onClick={() => void pick()}>
+      <button type="button" className={blank ? boxStyles.hint : boxStyles.box} onClick={() => void pick()}>
         {blank ? `请输入${question?.title ?? ''}` : answer.value}
       </button>
     </div>
