@@ -92,7 +92,7 @@ function CopdHome({ bannerUrl, quickEntries, onRefresh }: { bannerUrl?: string; 
     <PullToRefresh onRefresh={onRefresh} {...RefreshDefaults.pullToRefreshProps}>
       <div className="main-page__copd">
         {StringUtil.isNotBlank(bannerUrl) && (
-          <img className="main-page__banner" src={bannerUrl} alt="" onClick={() => void navigator.push('/courseCataloguePage')} />
+          <img className="main-page__banner" src={bannerUrl} alt="培训课程" role="button" onClick={() => void navigator.push('/courseCataloguePage')} />
         )}
         <button type="button" className="main-page__search" onClick={openSearch}>
           <img src="/assets/images/ui/main/main_search_prefix_icon.png" alt="" />
