@@ -1,7 +1,7 @@
 import { pushOnStack } from './app_navigation';
 import { expect, test, type Page } from './fixtures';
 import { SIGNED_IN_PAGES } from './signed_in_pages';
-import { completeFirstLogin, resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { resetStandIn, signInAtScreeningHome, signInThroughApp } from './stand_in_hooks';
 
 // A resident of the city doctor's, with tasks in every tab.
 const RESIDENT = '65f0c1000000000000000006';
@@ -110,12 +110,8 @@ test('every button of the city pages has a name', async ({ page }) => {
 
 test('every button of the screening-project pages has a name', async ({ page, request }) => {
   test.slow();
-  await completeFirstLogin(request, '13800000005');
   const found: Record<string, string[]> = {};
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await signInThroughApp(page, '13800000005');
-  await page.waitForURL('**/qxMainPage');
+  await signInAtScreeningHome(page, request, '13800000005');
   await page.waitForLoadState('networkidle');
   await note(page, '/qxMainPage', found);
   await checkPages(page, SCREENING_PAGES, found);
