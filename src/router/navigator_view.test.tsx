@@ -169,6 +169,17 @@ describe('NavigatorView', () => {
     }
   });
 
+  it('pops a page by its id only while it is the top one, so a second tap cannot close the page beneath', async () => {
+    const { navigator } = renderApp();
+    act(() => void navigator.push('/guarded'));
+    act(() => void navigator.push('/a'));
+    const top = navigator.entries().at(-1)!.id;
+    await expect(act(() => navigator.popPage(top, 'first', { force: true }))).resolves.toBe(true);
+    await expect(act(() => navigator.popPage(top, 'second', { force: true }))).resolves.toBe(false);
+    expect(screen.getByText('guarded')).toBeTruthy();
+    expect(guard).not.toHaveBeenCalled();
+  });
+
   it('clear-stack unmounts the pages below and closes their route holder; the app-wide one keeps its state', async () => {
     const { navigator, history, appCounter } = renderApp();
     act(() => void navigator.push('/scoped'));
