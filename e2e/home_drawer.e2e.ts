@@ -28,9 +28,11 @@ async function openDrawer(page: Page): Promise<void> {
   await expect.poll(async () => (await under(await centreOf(row), row)).onTarget).toBe(true);
 }
 
-test('each drawer row shows an icon before its label', async ({ page }) => {
+test('the drawer is three quarters of the screen wide, each row an icon before its label', async ({ page }) => {
   await signInCityDoctorAtHome(page);
   await openDrawer(page);
+  const panel = (await page.locator('.adm-popup-body', { has: page.locator('nav[aria-label="个人菜单"]') }).boundingBox())!;
+  expect(panel.width / page.viewportSize()!.width).toBeCloseTo(0.75, 2);
   for (const label of ['我的年度荣誉', '个人信息', '设置']) {
     const row = drawerRow(page, label);
     const icon = (await row.locator('svg').first().boundingBox())!;
