@@ -11,6 +11,7 @@ export async function pushRoute(page: Page, location: string): Promise<void> {
     (globalThis as unknown as { __dev: { open(location: string): void } }).__dev.open(target);
   }, location);
   await page.waitForURL((url) => url.pathname === location.split('?')[0]);
+  await topPageSettled(page);
 }
 
 /** Pushes a route on the page stack of the page shown, through the app's own navigator (no developer hook needed). */
@@ -24,4 +25,13 @@ export async function pushOnStack(page: Page, location: string): Promise<void> {
     void fiber?.memoizedProps?.navigator?.push(target);
   }, location);
   await page.waitForURL((url) => url.pathname === location.split('?')[0]);
+  await topPageSettled(page);
+}
+
+/** Waits until the page on top takes input: a page just shown ignores taps and drags for a moment. */
+export async function topPageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1);
+    return top !== undefined && getComputedStyle(top).pointerEvents !== 'none';
+  });
 }

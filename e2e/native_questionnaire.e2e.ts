@@ -3,6 +3,7 @@ import { openDatabase } from '../server/db/open_database';
 import { createPayloadCipher } from '../server/cipher';
 import { loadEnvFile } from '../server/server_settings';
 import { resetStandIn, signInThroughApp, storedAnswers } from './stand_in_hooks';
+import { topPageSettled } from './app_navigation';
 import { solidPng } from '../server/db/solid_png';
 
 loadEnvFile();
@@ -174,6 +175,7 @@ test('a doctor fills one question of every kind, folds sections, is stopped by t
 
   await question(page, '医生签名').getByRole('button', { name: '签名' }).click();
   await page.waitForURL('**/fullScreenSignature');
+  await topPageSettled(page);
   const pad = page.getByTestId('signature-pad');
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + 60, box.y + 60);

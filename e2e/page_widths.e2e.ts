@@ -1,26 +1,6 @@
 import { expect, test, type Page } from './fixtures';
+import { SIGNED_IN_PAGES } from './signed_in_pages';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
-
-// Pages opened on the signed-in stack; the resident views are reached from the list.
-const SIGNED_IN_PAGES = [
-  '/setting',
-  '/fontSize',
-  '/personalInfo',
-  '/signatureSetting',
-  '/changeMobile',
-  '/changePassword',
-  '/register',
-  '/cityPickerPage',
-  '/hospitalListPage',
-  '/residentSearch',
-  '/residentEditInfo',
-  '/residentEditInfoPreview',
-  '/createIDCardPage',
-  '/academicWorldList',
-  '/informationDetail',
-  '/integralRecord',
-  '/integralRanking',
-];
 
 /** What scrolls sideways on the top page, as the shared check sees it. */
 async function sidewaysScrollers(page: Page): Promise<unknown[]> {

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { topPageSettled } from './app_navigation';
 
 type Box = { x: number; y: number; width: number; height: number };
 
 /** Draws one stroke on the open signing page and confirms it; gives the pad's box as drawn on. */
 export async function drawAndConfirmSignature(page: Page): Promise<Box> {
+  await topPageSettled(page);
   const pad = page.getByTestId('signature-pad');
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y + 200);

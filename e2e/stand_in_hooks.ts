@@ -37,6 +37,15 @@ export async function signInThroughApp(page: Page, account: string, channel?: st
   );
 }
 
+/** Signs a screening-project doctor in, the first sign-in marked done, and waits for the screening-project home. */
+export async function signInAtScreeningHome(page: Page, request: APIRequestContext, account: string): Promise<void> {
+  await completeFirstLogin(request, account);
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await signInThroughApp(page, account);
+  await page.waitForURL('**/qxMainPage');
+}
+
 /** Opens the app, accepts the agreement and signs the demo doctor in through the app; the edition's home page follows. */
 export async function signInFromStart(page: Page, account = '13800000001', channel = 'LU_TING'): Promise<void> {
   await page.goto('/');

@@ -18,6 +18,7 @@ import { appServices } from './app_services';
 import { NavigatorView } from './router/navigator_view';
 import { Routes } from './router/routes';
 import { applyTextScale } from './util/text_size';
+import { ChevronLeftIcon } from './ui/component/icons';
 
 /** The six app-wide holders, each made at its first lookup and kept for the whole run. */
 const appBlocs = [
@@ -29,6 +30,15 @@ const appBlocs = [
   appBloc(QxResidentReferralScreenBloc, () => new QxResidentReferralScreenBloc()),
 ];
 
+// Every title bar's back arrow is named for screen readers (and tests).
+const navBarConfig = {
+  backIcon: (
+    <span role="img" aria-label="返回">
+      <ChevronLeftIcon />
+    </span>
+  ),
+};
+
 /** Rebuilt on every new doctor state: theme colour and text size follow it. */
 function ThemedApp() {
   const userData = useBlocState(useBloc(UserDataBloc));
@@ -39,7 +49,7 @@ function ThemedApp() {
   useEffect(() => applyTextScale(document.documentElement, scale), [scale]);
   const router = appServices().router;
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={zhCN} navBar={navBarConfig}>
       <div className="app-root" style={style} data-theme-color={mainColor}>
         {Settings.developerMode && <DevHooksInstaller />}
         <SorvelEasyLoading textDirection="ltr">

@@ -118,6 +118,15 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Pops the page with this id only while it is the top one: a second tap that
+   * arrives before that page is gone must not close the page beneath.
+   */
+  popPage(entryId: number, result?: unknown, options: PopOptions = {}): Promise<boolean> {
+    if (this.stack.at(-1)?.entry.id !== entryId) return Promise.resolve(false);
+    return this.pop(result, options);
+  }
+
   /** The back button's pop: the guard decides, the root page stays. */
   maybePop(): Promise<boolean> {
     return this.pop();

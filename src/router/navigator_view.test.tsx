@@ -7,7 +7,7 @@ import { useWillPop } from '../ui/page/base/base_page';
 import { BackDispatcher } from './back_dispatcher';
 import type { BrowserHistory } from './browser_history';
 import { Navigator } from './navigator';
-import { NavigatorView, UNCOVER_SETTLE_MS } from './navigator_view';
+import { NavigatorView, PAGE_SETTLE_MS } from './navigator_view';
 import { notFoundHandler } from './route_builders';
 import { Router } from './router';
 
@@ -142,19 +142,42 @@ describe('NavigatorView', () => {
     expect(homeMounts).toBe(1);
   });
 
-  it('lets the page a pop uncovers ignore taps for a moment, so a double tap does not fall through', async () => {
+  it.each([
+    ['pushed', async (navigator: Navigator) => act(() => void navigator.push('/a')), 'page a'],
+    [
+      'uncovered by a pop',
+      async (navigator: Navigator) => {
+        act(() => void navigator.push('/a'));
+        await act(() => navigator.pop());
+      },
+      'count 0',
+    ],
+  ])('lets a page just %s ignore taps for a moment, so a double tap does not fall through', async (_how, show, text) => {
     vi.useFakeTimers();
     try {
       const { navigator } = renderApp();
-      act(() => void navigator.push('/a'));
-      await act(() => navigator.pop());
-      const home = screen.getByText('count 0').closest('[data-route]') as HTMLElement;
-      expect(home.style.pointerEvents).toBe('none');
-      act(() => vi.advanceTimersByTime(UNCOVER_SETTLE_MS));
-      expect(home.style.pointerEvents).toBe('');
+      act(() => vi.advanceTimersByTime(PAGE_SETTLE_MS));
+      await show(navigator);
+      const shown = screen.getByText(text).closest('[data-route]') as HTMLElement;
+      expect(shown.style.pointerEvents).toBe('none');
+      act(() => vi.advanceTimersByTime(PAGE_SETTLE_MS - 1));
+      expect(shown.style.pointerEvents).toBe('none');
+      act(() => vi.advanceTimersByTime(1));
+      expect(shown.style.pointerEvents).toBe('');
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('pops a page by its id only while it is the top one, so a second tap cannot close the page beneath', async () => {
+    const { navigator } = renderApp();
+    act(() => void navigator.push('/guarded'));
+    act(() => void navigator.push('/a'));
+    const top = navigator.entries().at(-1)!.id;
+    await expect(act(() => navigator.popPage(top, 'first', { force: true }))).resolves.toBe(true);
+    await expect(act(() => navigator.popPage(top, 'second', { force: true }))).resolves.toBe(false);
+    expect(screen.getByText('guarded')).toBeTruthy();
+    expect(guard).not.toHaveBeenCalled();
   });
 
   it('clear-stack unmounts the pages below and closes their route holder; the app-wide one keeps its state', async () => {

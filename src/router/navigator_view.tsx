@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { BrowserHistory } from './browser_history';
 import type { Navigator, StackEntry } from './navigator';
 import { RouteScopeContext } from './route_scope';
@@ -20,24 +20,27 @@ const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 const settlingStyle: CSSProperties = { ...pageStyle, pointerEvents: 'none' };
 
 /**
- * How long a page uncovered by a pop ignores taps: the second tap of a double
- * tap that closed the page above must not land on it.
+ * How long a page just shown, pushed or uncovered by a pop, ignores taps: the
+ * second tap of a double tap that opened or closed a page must not land on the
+ * page now on top. It covers a slow double tap, up to 400 ms between the taps.
  */
-export const UNCOVER_SETTLE_MS = 350;
+export const PAGE_SETTLE_MS = 450;
 
-/** True for a moment after `covered` turns false. */
+/** True from the moment the page shows (pushed, or `covered` turning false) until it has settled. */
 function useSettling(covered: boolean): boolean {
-  const wasCovered = useRef(covered);
-  const [settling, setSettling] = useState(false);
+  const [wasCovered, setWasCovered] = useState(covered);
+  const [settling, setSettling] = useState(!covered);
+  // Decided while drawing, so no frame shows the page reachable before it has settled.
+  if (covered !== wasCovered) {
+    setWasCovered(covered);
+    setSettling(!covered);
+  }
   useEffect(() => {
-    const uncovered = wasCovered.current && !covered;
-    wasCovered.current = covered;
-    if (!uncovered) return undefined;
-    setSettling(true);
-    const timer = setTimeout(() => setSettling(false), UNCOVER_SETTLE_MS);
+    if (!settling) return undefined;
+    const timer = setTimeout(() => setSettling(false), PAGE_SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [covered]);
-  return settling && !covered;
+  }, [settling]);
+  return settling;
 }
 
 /** Every stack entry stays mounted; only the top one is visible and reachable. */

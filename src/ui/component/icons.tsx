@@ -17,6 +17,7 @@ function Svg({ size = '1em', color = 'currentColor', style, path, className }: I
 }
 
 export const CloseIcon = (props: IconProps) => <Svg {...props} path="M6 6l12 12M18 6L6 18" />;
+export const ChevronLeftIcon = (props: IconProps) => <Svg {...props} path="M15 5l-7 7 7 7" />;
 export const ChevronRightIcon = (props: IconProps) => <Svg {...props} path="M9 5l7 7-7 7" />;
 export const DragHandleIcon = (props: IconProps) => <Svg {...props} path="M4 8h16M4 12h16M4 16h16" />;
 export const ArrowDropDownIcon = (props: IconProps) => (

@@ -29,7 +29,7 @@ export async function fetchHospitals(jurisdictionId: string, keyword = ''): Prom
 
 /** The hospitals of the doctor's area, or of another chosen through the city picker; the tapped one is the result. */
 export function HospitalListPage() {
-  const { navigator } = useRouteScope();
+  const { navigator, entry } = useRouteScope();
   const userDataBloc = useBloc(UserDataBloc);
   const [area, setArea] = useState(() => ({ name: userDataBloc.state.jurisdictionName ?? '', id: userDataBloc.state.jurisdictionId ?? '' }));
   const [hospitals, setHospitals] = useState<readonly Hospital[]>([]);
@@ -68,10 +68,10 @@ export function HospitalListPage() {
 
   const search = async () => {
     const chosen = await navigator.push<Hospital>(Routes.withParams('/hospitalSearch', { jurisdictionId: area.id }));
-    if (chosen) void navigator.pop(chosen, { force: true });
+    if (chosen) void navigator.popPage(entry.id, chosen, { force: true });
   };
 
-  const choose = useCallback((hospital: Hospital) => void navigator.pop(hospital, { force: true }), [navigator]);
+  const choose = useCallback((hospital: Hospital) => void navigator.popPage(entry.id, hospital, { force: true }), [navigator, entry]);
 
   return (
     <div className="hospital-page">

@@ -47,7 +47,7 @@ function TextBox({ value, onChange }: { value: string; onChange: (text: string) 
 
 /** The hospitals of one area whose name holds the keyword, searched on the check-mark. */
 export function HospitalSearchPage({ jurisdictionId }: HospitalSearchPageProps) {
-  const { navigator } = useRouteScope();
+  const { navigator, entry } = useRouteScope();
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly Hospital[]>([]);
   const open = useRef(true);
@@ -68,7 +68,7 @@ export function HospitalSearchPage({ jurisdictionId }: HospitalSearchPageProps) 
     void getData(text);
   };
 
-  const choose = useCallback((hospital: Hospital) => void navigator.pop(hospital, { force: true }), [navigator]);
+  const choose = useCallback((hospital: Hospital) => void navigator.popPage(entry.id, hospital, { force: true }), [navigator, entry]);
   const hasText = StringUtil.isNotBlank(text);
 
   return (

@@ -1,4 +1,4 @@
-import { Popup, PullToRefresh, TabBar } from 'antd-mobile';
+import { PullToRefresh, TabBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfigBloc } from '../../../bloc/app_config_bloc';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
@@ -32,7 +32,7 @@ import { quickEntriesOf, type QuickEntry } from './home_metadata';
 import { startHomePrompts } from './home_prompt_services';
 import { HomeQuickWidget } from './home_quick_widget';
 import { MainInformationSection } from './main_information_section';
-import { MainPageDrawer } from './main_page_drawer';
+import { HomeSideDrawer } from './main_page_drawer';
 import { useThrottled } from './use_throttled';
 import './main_page.css';
 import { toast } from '../../component/toast';
@@ -93,7 +93,7 @@ function CopdHome({ bannerUrl, quickEntries, onRefresh }: { bannerUrl?: string; 
     <PullToRefresh onRefresh={onRefresh} {...RefreshDefaults.pullToRefreshProps}>
       <div className="main-page__copd">
         {StringUtil.isNotBlank(bannerUrl) && (
-          <img className="main-page__banner" src={bannerUrl} alt="" onClick={() => void navigator.push('/courseCataloguePage')} />
+          <img className="main-page__banner" src={bannerUrl} alt="培训课程" role="button" onClick={() => void navigator.push('/courseCataloguePage')} />
         )}
         <button type="button" className="main-page__search" onClick={openSearch}>
           <img src="/assets/images/ui/main/main_search_prefix_icon.png" alt="" />
@@ -212,9 +212,7 @@ export function MainPage() {
   const shownTab = hasAsthma ? currentIndex : 0;
   return (
     <BasePage className="main-page" onWillPop={onWillPop}>
-      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} bodyStyle={{ width: '75vw' }}>
-        <MainPageDrawer />
-      </Popup>
+      <HomeSideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <Header onAvatar={() => setDrawerOpen((open) => !open)} channels={channels} />
       <main className="main-page__body">
         <div hidden={shownTab !== 0}>

@@ -86,9 +86,9 @@ export const MyTaskCard = memo(function MyTaskCard({ listType, task, actions }: 
       <div
         className="my-task-card__strip"
         onClick={(event) => {
-          if (!stripOpensView) return;
+          // The strip is not the card: a tap on it opens the view or nothing, never the resident.
           event.stopPropagation();
-          actions.onOpenView(task);
+          if (stripOpensView) actions.onOpenView(task);
         }}
       >
         <span className="my-task-card__task" style={{ color: GlobalValue.mainColor }}>

@@ -92,7 +92,7 @@ describe('MyTaskPage', () => {
   });
 
   it('opens the resident from the card and the read-only view from a history strip, the token kept out of the address', async () => {
-    const { navigator } = await open(2, async () => page([task('h1', { state: 3, modifyAt: '2025-03-01T10:00:00+08:00' }), task('h2', { state: 6 })]));
+    const { navigator } = await open(2, async () => page([task('h1', { state: 3, modifyAt: '2025-03-01T10:00:00+08:00' })]));
     await tap('居民h1');
     expect(navigator.push).toHaveBeenLastCalledWith('/residentInformationLite?resident_id=res-h1');
     await tap(screen.getAllByText('慢阻肺随访')[0]);
@@ -108,10 +108,20 @@ describe('MyTaskPage', () => {
       ['residentDiseaseTaskId', 'h1'],
       ['residentId', 'h1'],
     ]);
-    const pushes = navigator.push.mock.calls.length;
-    await tap(screen.getAllByText('慢阻肺随访')[1]);
-    // A terminated task has no view: the tap reaches the card and opens the resident.
-    expect(navigator.push.mock.calls.slice(pushes).map((call) => call[0])).toEqual(['/residentInformationLite?resident_id=res-h2']);
+  });
+
+  it.each([
+    ['a terminated history task', 2, { state: 6, modifyAt: '2025-03-01T10:00:00+08:00' }],
+    ['a to-do task', 0, {}],
+    ['an overdue task', 1, {}],
+  ])('opens nothing from the strip of %s, while its card still opens the resident', async (_what, tab, fields) => {
+    const { navigator } = await open(tab, async () => page([task('s1', fields)]));
+    const strip = screen.getByText('慢阻肺随访').parentElement as HTMLElement;
+    await tap(strip);
+    await tap(screen.getByText('慢阻肺随访'));
+    expect(navigator.push).not.toHaveBeenCalled();
+    await tap('居民s1');
+    expect(navigator.push.mock.calls.map((call) => call[0])).toEqual(['/residentInformationLite?resident_id=res-s1']);
   });
 
   it('starts a task once for a double tap, with the resident prefill and the plug-in check', async () => {

@@ -1,4 +1,4 @@
-import { Popup, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
 import { MainPageBloc } from '../../../bloc/main_page_bloc';
@@ -17,7 +17,7 @@ import { showCommonDialog } from '../../dialog/common_dialog';
 import { showSwitchoverRole } from '../../dialog/switchover_role_sheet';
 import { editionsWithToken } from '../../page/main/edition_tokens';
 import { MainInformationSection } from '../../page/main/main_information_section';
-import { MainPageDrawer } from '../../page/main/main_page_drawer';
+import { HomeSideDrawer } from '../../page/main/main_page_drawer';
 import { useThrottled } from '../../page/main/use_throttled';
 import { BasePage } from '../../page/base/base_page';
 import type { RegionalMenuEntry } from './regional_menu';
@@ -158,9 +158,7 @@ export function RegionalHome(props: RegionalHomeProps) {
 
   return (
     <BasePage className={styles.page} onWillPop={onWillPop}>
-      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} bodyClassName={styles.drawer}>
-        <MainPageDrawer />
-      </Popup>
+      <HomeSideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <div className={styles.band} style={{ background: props.bandColor }}>
         <Header onAvatar={() => setDrawerOpen((open) => !open)} />
         <h1 className={styles.title}>{props.title}</h1>

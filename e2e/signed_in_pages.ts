@@ -1,0 +1,20 @@
+// Pages of the city edition opened on the signed-in stack without arguments; the resident views are reached from the list.
+export const SIGNED_IN_PAGES = [
+  '/setting',
+  '/fontSize',
+  '/personalInfo',
+  '/signatureSetting',
+  '/changeMobile',
+  '/changePassword',
+  '/register',
+  '/cityPickerPage',
+  '/hospitalListPage',
+  '/residentSearch',
+  '/residentEditInfo',
+  '/residentEditInfoPreview',
+  '/createIDCardPage',
+  '/academicWorldList',
+  '/informationDetail',
+  '/integralRecord',
+  '/integralRanking',
+];
