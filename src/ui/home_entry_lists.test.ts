@@ -7,7 +7,7 @@ import { qxListSource } from './page_qx/common/qx_resident_list_source';
 import { qxMenuAction, qxMenuEntries } from './page_qx/main/qx_menu';
 import { qxTaskModels } from './page_qx/task/qx_task_model';
 // The stand-in's own fixture: its wire client speaks to it as the app does; not a React hook.
-import { signIn, useStandIn as standInForFile, type StandInFixture } from '../../server/testing/stand_in_fixture';
+import { passFirstSignInCheck, signIn, useStandIn as standInForFile, type StandInFixture } from '../../server/testing/stand_in_fixture';
 import { getRecord, residentQuery } from '../../server/routes/resident_testing';
 
 // Every list a home's entry opens, walked against the demo data: each answers, and holds residents to work on.
@@ -33,6 +33,8 @@ const PROJECT: Doctor[] = [
 ];
 
 async function tokenOf(standIn: StandInFixture, doctor: Doctor): Promise<string> {
+  // The screening-project demo doctor starts short of the first sign-in check, which holds back every list.
+  if (doctor.base === '/medLiteServerQx') await passFirstSignInCheck(standIn, doctor.phone);
   const token = (await signIn(standIn, doctor.phone))[doctor.tokenKey] as string;
   if (!doctor.superAccount) return token;
   await standIn.client.get(`/gateway${doctor.base}/user/verifycode`, { type: 'login', phone: doctor.phone });
