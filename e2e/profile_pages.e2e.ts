@@ -145,7 +145,7 @@ test('a save tapped while the avatar is uploading waits for it and saves the new
 test('the personal information rows keep their side padding after a resident page has been shown', async ({ page }) => {
   await signedIn(page);
   await push(page, '/residentList');
-  await topPage(page).locator('.resident-card__name').first().click();
+  await topPage(page).locator('[data-part="name"]').first().click();
   await expect(page.locator('[data-route="/residentInformationLite"] [data-row="姓名"]')).toBeVisible();
   await page.goBack();
   await page.goBack();
@@ -264,7 +264,7 @@ test('the chosen text size scales the text of every page', async ({ page }) => {
   const texts: [string, (top: ReturnType<typeof topPage>) => ReturnType<typeof topPage>][] = [
     ['/setting', (top) => top.getByText('字体大小', { exact: true })],
     ['/personalInfo', (top) => top.locator('[data-row="姓名"] span').first()],
-    ['/residentList', (top) => top.locator('.resident-card__name').first()],
+    ['/residentList', (top) => top.locator('[data-part="name"]').first()],
   ];
   const sizes = async () => {
     const found: number[] = [];

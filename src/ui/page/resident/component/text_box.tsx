@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { SearchIcon } from './resident_icons';
+import styles from './text_box.module.css';
 
 export interface TextBoxHandle {
   readonly text: string;
@@ -40,7 +41,7 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
   };
   return (
     <form
-      className="text-box"
+      className={styles.box}
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
@@ -54,7 +55,7 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
       {text !== '' && (
         <button
           type="button"
-          className="text-box__clear"
+          className={styles.clear}
           aria-label="清除"
           onClick={() => {
             change('');
