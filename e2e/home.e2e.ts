@@ -24,7 +24,7 @@ async function fitsWidth(page: Page): Promise<void> {
 }
 
 const home = (page: Page) => page.locator('[data-route="/main"]');
-const counter = (page: Page, label: string) => home(page).locator('button', { hasText: label }).locator('.main-page__count');
+const counter = (page: Page, label: string) => home(page).locator('button', { hasText: label }).locator('[data-part="count"]');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -39,7 +39,7 @@ test('the home shows the doctor, counts and news, claims the day once, and raise
   await expect(counter(page, '我的患者数量')).toHaveText(/^\d[\d,]*$/);
   await expect(counter(page, '待办任务')).toHaveText(/^\d[\d,]*$/);
   await expect(counter(page, '我的年度荣誉')).toHaveText(/^\d[\d,]*$/);
-  await expect(home(page).locator('.main-info__article-title')).not.toBeEmpty();
+  await expect(home(page).locator('[data-part="article-title"]')).not.toBeEmpty();
   await fitsWidth(page);
 
   // A second start the same day: the alerts shown once, the closeable update and the font hint stay away; no points again.
@@ -173,10 +173,10 @@ test('the message box marks read, deletes with confirmation and marks all read',
 test('the asthma tab shows its counts and opens its task lists', async ({ page }) => {
   const errors = watchRefusedRequests(page);
   await signIn(page);
-  await home(page).locator('.main-page__tabbar').getByText('哮喘').click();
-  const asthma = home(page).locator('.asthma-home');
-  await expect(asthma.locator('button', { hasText: '本院患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
-  await expect(asthma.locator('button', { hasText: '30天内待随访患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
+  await home(page).locator('.adm-tab-bar').getByText('哮喘').click();
+  const asthma = home(page).locator('[data-part="asthma-home"]');
+  await expect(asthma.locator('button', { hasText: '本院患者' }).locator('[data-part="count"]')).toHaveText(/^\d[\d,]*$/);
+  await expect(asthma.locator('button', { hasText: '30天内待随访患者' }).locator('[data-part="count"]')).toHaveText(/^\d[\d,]*$/);
   await fitsWidth(page);
   await asthma.getByRole('button', { name: '问卷筛查' }).click();
   await page.waitForURL('**/asthmaResidentSearch?diseaseTaskCode=asthma_questionnaire_survey_v1');
