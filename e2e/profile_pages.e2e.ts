@@ -304,9 +304,9 @@ test('the hospital picker lists the doctor\'s area, switches by current location
   await signedIn(page);
   await push(page, '/hospitalListPage');
   await expect(page.getByText('北山街道', { exact: true })).toBeVisible();
-  await expect(topPage(page).locator('.hospital-item').first()).toBeVisible();
+  await expect(topPage(page).locator('[data-hospital-id]').first()).toBeVisible();
 
-  await page.locator('.hospital-top__area').click();
+  await page.locator('[data-part="area"]').click();
   await page.waitForURL('**/cityPickerPage');
   await expect(page.getByText('当前定位：杭州市-西湖区')).toBeVisible();
   await page.getByText('使用当前位置').click();
@@ -314,19 +314,19 @@ test('the hospital picker lists the doctor\'s area, switches by current location
   await expect(page.getByText('西湖区', { exact: true })).toBeVisible();
   await expect(page.getByText('杭州市西湖区灵隐街道社区卫生服务中心')).toBeVisible();
 
-  await page.locator('.hospital-search-box').click();
+  await page.getByRole('button', { name: '搜索医院名称' }).click();
   await page.waitForURL('**/hospitalSearch?jurisdictionId=330106');
   await page.getByPlaceholder('搜索医院名称').fill('灵隐');
   await page.getByLabel('搜索').click();
-  await expect(topPage(page).locator('.hospital-item')).toHaveCount(1);
-  await topPage(page).locator('.hospital-item').click();
+  await expect(topPage(page).locator('[data-hospital-id]')).toHaveCount(1);
+  await topPage(page).locator('[data-hospital-id]').click();
   await page.waitForURL('**/main');
 });
 
 test('the city picker walks province, city and district', async ({ page }) => {
   await signedIn(page);
   await push(page, '/hospitalListPage');
-  await page.locator('.hospital-top__area').click();
+  await page.locator('[data-part="area"]').click();
   await page.waitForURL('**/cityPickerPage');
   await page.getByText('浙江省', { exact: true }).click();
   await page.getByText('杭州市', { exact: true }).click();
