@@ -213,7 +213,7 @@ export function MainPage() {
   const shownTab = hasAsthma ? currentIndex : 0;
   return (
     <BasePage className={styles.page} onWillPop={onWillPop}>
-      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} bodyStyle={{ width: '75vw' }}>
+      <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} bodyClassName={styles.drawer}>
         <MainPageDrawer />
       </Popup>
       <Header onAvatar={() => setDrawerOpen((open) => !open)} channels={channels} />

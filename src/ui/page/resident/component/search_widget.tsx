@@ -5,7 +5,7 @@ import styles from './search_widget.module.css';
 export function SearchWidget({ onTap }: { onTap?: () => void }) {
   return (
     <button type="button" className={styles.search} onClick={onTap}>
-      <SearchIcon color="#999" />
+      <SearchIcon />
       按姓名、身份证/手机号搜索
     </button>
   );

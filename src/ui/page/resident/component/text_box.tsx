@@ -49,7 +49,7 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
         onSubmit?.(text);
       }}
     >
-      <SearchIcon color="#999" />
+      <SearchIcon />
       {/* A plain text field: a search field brings the browser's own clear button beside ours. */}
       <input ref={input} type="text" inputMode="search" enterKeyHint="search" placeholder={hint} value={text} onChange={(event) => change(event.target.value)} />
       {text !== '' && (
