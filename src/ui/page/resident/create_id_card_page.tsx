@@ -60,7 +60,9 @@ function SideArea({ side, photo, onPick, onRemove }: { side: Side; photo?: Picke
   if (!preview) {
     return (
       <button type="button" className={styles.side} data-side={side} onClick={onPick} style={{ color: GlobalValue.mainColor }}>
-        <CameraIcon size="36px" />
+        <span className={styles.camera}>
+          <CameraIcon />
+        </span>
         <span>{PROMPTS[side]}</span>
       </button>
     );
