@@ -43,7 +43,7 @@ async function signInAndTime(page: Page): Promise<StartFigures> {
   });
   const tapped = Date.now();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  const patients = page.locator('[data-route="/main"] button', { hasText: '我的患者数量' }).locator('.main-page__count');
+  const patients = page.locator('[data-route="/main"] button', { hasText: '我的患者数量' }).locator('[data-part="count"]');
   await page.waitForFunction((element) => element !== null && /\d/.test(element.textContent ?? ''), await patients.elementHandle({ timeout: 30_000 }), { timeout: 30_000 });
   const shown = Date.now() - tapped;
   // Let the start-up requests that were still on their way arrive before counting.

@@ -164,7 +164,7 @@ export async function run(): Promise<void> {
     const { page } = bench;
     const sent: string[] = [];
     const grown = await listFedPages(bench, cipher, PAGES, sent);
-    const cards = await page.locator('[data-route^="/residentList"] .resident-card').count();
+    const cards = await page.locator('[data-route^="/residentList"] [data-resident-id]').count();
     const scroll = await scrollFrames(page, bench);
     // The pages near row 10 once more, in the list opened afresh on the same page
     // after it reached row 500: the machine's speed drifts over a run, and a

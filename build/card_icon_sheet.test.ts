@@ -7,7 +7,7 @@ const lineSheet = readFileSync(LINE_ICON_SHEET, 'utf8');
 const rasterSheet = readFileSync(CARD_ICON_RASTER_SHEET, 'utf8');
 
 function pngOf(icon: string): Buffer {
-  const match = new RegExp(`\\.card-icon--${icon}::after \\{ background-image: url\\(data:image/png;base64,([A-Za-z0-9+/=]+)\\); \\}`).exec(rasterSheet);
+  const match = new RegExp(`^\\.${icon}::after \\{ background-image: url\\(data:image/png;base64,([A-Za-z0-9+/=]+)\\); \\}`, 'm').exec(rasterSheet);
   expect(match, `no PNG for ${icon}`).not.toBeNull();
   return Buffer.from(match![1], 'base64');
 }

@@ -1,14 +1,14 @@
-// The sheet of the resident cards' icon PNGs (card_icon_rasters.css), and how it
+// The sheet of the resident cards' icon PNGs (card_icon_rasters.module.css), and how it
 // is tied to the line drawings it is made from: each rule records a digest of
 // its drawing in its colour, so a changed drawing or colour shows as a stale sheet.
 import { createHash } from 'node:crypto';
 
-export const LINE_ICON_SHEET = 'src/ui/page/resident/component/resident_icons.css';
-export const CARD_ICON_RASTER_SHEET = 'src/ui/page/resident/component/card_icon_rasters.css';
+export const LINE_ICON_SHEET = 'src/ui/page/resident/component/resident_icons.module.css';
+export const CARD_ICON_RASTER_SHEET = 'src/ui/page/resident/component/card_icon_rasters.module.css';
 
 /** The line drawing `icon` of the icon sheet, as its SVG data URL. */
 export function lineDrawing(sheet: string, icon: string): string | undefined {
-  return new RegExp(`\\.line-icon--${icon} \\{ --line-icon-drawing: url\\("(data:image/svg\\+xml,[^"]+)"\\)`).exec(sheet)?.[1];
+  return new RegExp(`^\\.${icon} \\{ --line-icon-drawing: url\\("(data:image/svg\\+xml,[^"]+)"\\)`, 'm').exec(sheet)?.[1];
 }
 
 /** The drawing with its black strokes in `colour`. */
@@ -31,9 +31,9 @@ export function rasterSheet(rasters: readonly CardIconRaster[]): string {
   const rules = rasters.map(
     ({ icon, colour, drawing, png }) =>
       `/* ${icon} in ${colour}, from drawing ${drawingDigest(drawing)} */\n` +
-      `.card-icon-before.card-icon--${icon}::before,\n.card-icon-after.card-icon--${icon}::after { background-image: url(${png}); }\n`,
+      `.${icon}::before,\n.${icon}::after { background-image: url(${png}); }\n`,
   );
-  return `/* Made by build/draw_card_icons.ts from the line drawings of resident_icons.css: do not edit. */\n\n${rules.join('\n')}`;
+  return `/* Made by build/draw_card_icons.ts from the line drawings of resident_icons.module.css: do not edit. */\n\n${rules.join('\n')}`;
 }
 
 /** Per icon, the digest of the drawing its PNG was made from, as the sheet records it. */

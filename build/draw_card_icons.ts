@@ -1,5 +1,5 @@
 // Draws the resident cards' icons as PNGs in their card colours, from the line
-// drawings, into card_icon_rasters.css. Run it after changing a drawing or a
+// drawings, into card_icon_rasters.module.css. Run it after changing a drawing or a
 // colour (its test fails until then): npx tsx build/draw_card_icons.ts
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';

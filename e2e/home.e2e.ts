@@ -24,7 +24,7 @@ async function fitsWidth(page: Page): Promise<void> {
 }
 
 const home = (page: Page) => page.locator('[data-route="/main"]');
-const counter = (page: Page, label: string) => home(page).locator('button', { hasText: label }).locator('.main-page__count');
+const counter = (page: Page, label: string) => home(page).locator('button', { hasText: label }).locator('[data-part="count"]');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -39,7 +39,7 @@ test('the home shows the doctor, counts and news, claims the day once, and raise
   await expect(counter(page, '我的患者数量')).toHaveText(/^\d[\d,]*$/);
   await expect(counter(page, '待办任务')).toHaveText(/^\d[\d,]*$/);
   await expect(counter(page, '我的年度荣誉')).toHaveText(/^\d[\d,]*$/);
-  await expect(home(page).locator('.main-info__article-title')).not.toBeEmpty();
+  await expect(home(page).locator('[data-part="article-title"]')).not.toBeEmpty();
   await fitsWidth(page);
 
   // A second start the same day: the alerts shown once, the closeable update and the font hint stay away; no points again.
@@ -57,7 +57,7 @@ test('the home shows the doctor, counts and news, claims the day once, and raise
 });
 
 const myTask = (page: Page) => page.locator('[data-route="/myTask"]');
-const taskCards = (page: Page) => myTask(page).locator('.my-task-page__list:not([hidden]) .my-task-card');
+const taskCards = (page: Page) => myTask(page).locator('[role="tabpanel"]:not([hidden]) [data-task-id]');
 const tabTitle = (page: Page, index: number) => myTask(page).locator('.adm-tabs-tab').nth(index);
 const countIn = async (page: Page, index: number) => Number(/\((\d+)\)/.exec(await tabTitle(page, index).innerText())?.[1]);
 
@@ -71,6 +71,13 @@ test('my tasks pages, filters, executes with the plug-in check, and terminates w
   await expect(tabTitle(page, 1)).toHaveText(`逾期任务(${overdueOnHome})`);
   await expect(taskCards(page).first()).toBeVisible();
   await fitsWidth(page);
+  // Reached before any resident page, the task buttons are drawn by their own styles.
+  for (const name of ['执行任务', '终止任务']) {
+    const action = taskCards(page).first().getByRole('button', { name });
+    await expect(action).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(action).toHaveCSS('border-radius', '4px');
+    await expect(action).toHaveCSS('border-style', 'none');
+  }
 
   // Terminate the first overdue task with a reason; the overdue count drops and the history count rises.
   const historyBefore = await countIn(page, 2);
@@ -99,7 +106,7 @@ test('my tasks pages, filters, executes with the plug-in check, and terminates w
   // The history tab pages on when scrolled to its end.
   await tabTitle(page, 2).click();
   await expect(taskCards(page)).toHaveCount(10);
-  await myTask(page).locator('.my-task-page__list:not([hidden])').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await myTask(page).locator('[role="tabpanel"]:not([hidden])').evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect.poll(() => taskCards(page).count()).toBeGreaterThan(10);
 
   // Filter by a type, then by today's date only: the lists reload with both filters.
@@ -112,7 +119,7 @@ test('my tasks pages, filters, executes with the plug-in check, and terminates w
   await expect(page.getByText('选择结束时间')).toBeVisible();
   await myTask(page).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('按时间筛选')).toBeVisible();
-  await expect(myTask(page).locator('.my-task-page__list:not([hidden])')).toBeVisible();
+  await expect(myTask(page).locator('[role="tabpanel"]:not([hidden])')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -166,10 +173,10 @@ test('the message box marks read, deletes with confirmation and marks all read',
 test('the asthma tab shows its counts and opens its task lists', async ({ page }) => {
   const errors = watchRefusedRequests(page);
   await signIn(page);
-  await home(page).locator('.main-page__tabbar').getByText('哮喘').click();
-  const asthma = home(page).locator('.asthma-home');
-  await expect(asthma.locator('button', { hasText: '本院患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
-  await expect(asthma.locator('button', { hasText: '30天内待随访患者' }).locator('.main-page__count')).toHaveText(/^\d[\d,]*$/);
+  await home(page).locator('.adm-tab-bar').getByText('哮喘').click();
+  const asthma = home(page).locator('[data-part="asthma-home"]');
+  await expect(asthma.locator('button', { hasText: '本院患者' }).locator('[data-part="count"]')).toHaveText(/^\d[\d,]*$/);
+  await expect(asthma.locator('button', { hasText: '30天内待随访患者' }).locator('[data-part="count"]')).toHaveText(/^\d[\d,]*$/);
   await fitsWidth(page);
   await asthma.getByRole('button', { name: '问卷筛查' }).click();
   await page.waitForURL('**/asthmaResidentSearch?diseaseTaskCode=asthma_questionnaire_survey_v1');

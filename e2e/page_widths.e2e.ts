@@ -49,9 +49,9 @@ for (const width of [360, 390, 414]) {
     }
     await open(page, '/residentList');
     const list = page.locator('[data-route="/residentList"]');
-    await expect(list.locator('.resident-card').first()).toBeVisible();
+    await expect(list.locator('[data-resident-id]').first()).toBeVisible();
     await note('/residentList');
-    await list.locator('.resident-card__name').first().click();
+    await list.locator('[data-part="name"]').first().click();
     const lite = page.locator('[data-route="/residentInformationLite"]');
     await expect(lite.getByText(/待办任务\(\d+\)/)).toBeVisible();
     await note('/residentInformationLite');

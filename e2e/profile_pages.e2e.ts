@@ -145,7 +145,7 @@ test('a save tapped while the avatar is uploading waits for it and saves the new
 test('the personal information rows keep their side padding after a resident page has been shown', async ({ page }) => {
   await signedIn(page);
   await push(page, '/residentList');
-  await topPage(page).locator('.resident-card__name').first().click();
+  await topPage(page).locator('[data-part="name"]').first().click();
   await expect(page.locator('[data-route="/residentInformationLite"] [data-row="姓名"]')).toBeVisible();
   await page.goBack();
   await page.goBack();
@@ -264,7 +264,7 @@ test('the chosen text size scales the text of every page', async ({ page }) => {
   const texts: [string, (top: ReturnType<typeof topPage>) => ReturnType<typeof topPage>][] = [
     ['/setting', (top) => top.getByText('字体大小', { exact: true })],
     ['/personalInfo', (top) => top.locator('[data-row="姓名"] span').first()],
-    ['/residentList', (top) => top.locator('.resident-card__name').first()],
+    ['/residentList', (top) => top.locator('[data-part="name"]').first()],
   ];
   const sizes = async () => {
     const found: number[] = [];
@@ -304,9 +304,9 @@ test('the hospital picker lists the doctor\'s area, switches by current location
   await signedIn(page);
   await push(page, '/hospitalListPage');
   await expect(page.getByText('北山街道', { exact: true })).toBeVisible();
-  await expect(topPage(page).locator('.hospital-item').first()).toBeVisible();
+  await expect(topPage(page).locator('[data-hospital-id]').first()).toBeVisible();
 
-  await page.locator('.hospital-top__area').click();
+  await page.locator('[data-part="area"]').click();
   await page.waitForURL('**/cityPickerPage');
   await expect(page.getByText('当前定位：杭州市-西湖区')).toBeVisible();
   await page.getByText('使用当前位置').click();
@@ -314,19 +314,19 @@ test('the hospital picker lists the doctor\'s area, switches by current location
   await expect(page.getByText('西湖区', { exact: true })).toBeVisible();
   await expect(page.getByText('杭州市西湖区灵隐街道社区卫生服务中心')).toBeVisible();
 
-  await page.locator('.hospital-search-box').click();
+  await page.getByRole('button', { name: '搜索医院名称' }).click();
   await page.waitForURL('**/hospitalSearch?jurisdictionId=330106');
   await page.getByPlaceholder('搜索医院名称').fill('灵隐');
   await page.getByLabel('搜索').click();
-  await expect(topPage(page).locator('.hospital-item')).toHaveCount(1);
-  await topPage(page).locator('.hospital-item').click();
+  await expect(topPage(page).locator('[data-hospital-id]')).toHaveCount(1);
+  await topPage(page).locator('[data-hospital-id]').click();
   await page.waitForURL('**/main');
 });
 
 test('the city picker walks province, city and district', async ({ page }) => {
   await signedIn(page);
   await push(page, '/hospitalListPage');
-  await page.locator('.hospital-top__area').click();
+  await page.locator('[data-part="area"]').click();
   await page.waitForURL('**/cityPickerPage');
   await page.getByText('浙江省', { exact: true }).click();
   await page.getByText('杭州市', { exact: true }).click();

@@ -33,12 +33,12 @@ test('a province doctor finds a resident, refers him with a memo, and goes from 
   // From the home's search entry; the search follows the name as it is typed.
   await route(page, '/ProvinceMainPage').getByRole('button', { name: '按姓名、身份证/手机号搜索' }).click();
   const search = route(page, '/provinceResidentSearchPage');
-  await expect(search.locator('.resident-card').first()).toBeVisible();
+  await expect(search.locator('[data-resident-id]').first()).toBeVisible();
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').pressSequentially(resident.name, { delay: 30 });
-  const card = search.locator(`.resident-card[data-resident-id="${resident.id}"]`);
+  const card = search.locator(`[data-resident-id="${resident.id}"]`);
   await expect(card).toBeVisible();
-  await expect(search.locator('.resident-card').filter({ hasNotText: resident.name })).toHaveCount(0);
-  await card.locator('.resident-card__name').click();
+  await expect(search.locator('[data-resident-id]').filter({ hasNotText: resident.name })).toHaveCount(0);
+  await card.locator('[data-part="name"]').click();
 
   // The resident page: base data, tasks and the suggested referral.
   const info = route(page, '/provinceResidentInformationLitePage');

@@ -70,6 +70,10 @@ test('the province home shows its counts, its eight entries and the edition swit
   await expect(count(page, '/ProvinceMainPage', '管理人数')).toHaveText('21');
   await expect(menu(page, '/ProvinceMainPage')).toHaveCount(8);
   await expect(page.getByRole('button', { name: '切换账号' })).toBeVisible();
+  // The news section is drawn by its own styles on a home that is not the city one.
+  const more = page.locator('[data-route="/ProvinceMainPage"]').getByRole('button', { name: '更多' });
+  await expect(more).toHaveCSS('border-style', 'none');
+  await expect(more).toHaveCSS('color', 'rgb(153, 153, 153)');
   await menu(page, '/ProvinceMainPage').filter({ hasText: '肺功能检查' }).click();
   await expect(page.getByText('功能待上线')).toBeVisible();
 

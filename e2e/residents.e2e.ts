@@ -20,7 +20,7 @@ async function signedIn(page: Page): Promise<void> {
 }
 
 const listPage = (page: Page) => page.locator('[data-route="/residentList"]');
-const cards = (page: Page) => listPage(page).locator('.resident-card');
+const cards = (page: Page) => listPage(page).locator('[data-resident-id]');
 /** Rows the list holds: only those near the screen are drawn. */
 const expectRows = async (page: Page, count: number) => {
   await expect(listPage(page).locator('[data-rows]')).toHaveAttribute('data-rows', String(count));
@@ -30,7 +30,7 @@ const expectRows = async (page: Page, count: number) => {
 async function totalOf(page: Page): Promise<number> {
   if (await listPage(page).getByText('当前无居民').isVisible()) return 0;
   // Short, so that a poll retries while a reload shows neither the total nor the placeholder.
-  const text = await listPage(page).locator('.resident-total').innerText({ timeout: 1000 });
+  const text = await listPage(page).getByText(/^共找到/).innerText({ timeout: 1000 });
   return Number(/共找到 ([\d,]+) 位居民/.exec(text)?.[1]?.replace(/,/g, ''));
 }
 
@@ -44,7 +44,7 @@ async function applyFilter(page: Page, tab: string, choose: () => Promise<void>)
   let before = -1;
   await expect.poll(async () => (before = await totalOf(page).catch(() => -1))).toBeGreaterThanOrEqual(0);
   await listPage(page).getByRole('tab', { name: tab }).click();
-  await expect(listPage(page).locator('.filter-sheet')).toHaveAttribute('data-open', 'true');
+  await expect(listPage(page).locator('[data-open]')).toHaveAttribute('data-open', 'true');
   await page.waitForTimeout(600);
   await choose();
   await listPage(page).getByRole('button', { name: '确认' }).click();
@@ -88,7 +88,7 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
   await expect(listPage(page).getByRole('button', { name: '重置' })).toBeHidden();
 
   const byTag = await applyFilter(page, '筛选人群', async () => {
-    const cell = listPage(page).locator('.crowd-widget').getByRole('button', { name: '慢阻肺高危' });
+    const cell = listPage(page).locator('[data-filter="crowd"]').getByRole('button', { name: '慢阻肺高危' });
     await cell.click();
     await expect(cell).toHaveAttribute('aria-pressed', 'true');
   });
@@ -99,7 +99,7 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
 
   const byArea = await applyFilter(page, '筛选地区', async () => {
     // Down the doctor's own area, 北山街道 of 西湖区, to its first village.
-    const areas = listPage(page).locator('.area-widget__areas');
+    const areas = listPage(page).locator('[data-column="areas"]');
     for (const name of ['浙江省', '杭州市', '西湖区', '北山街道']) {
       await areas.getByRole('button', { name, exact: true }).click();
     }
@@ -112,7 +112,7 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
   await expect.poll(() => totalOf(page)).toBe(all);
 
   const byService = await applyFilter(page, '筛选服务', async () => {
-    await listPage(page).locator('.service-widget__column').first().locator('button').first().click();
+    await listPage(page).locator('[data-column="services"]').locator('button').first().click();
     await listPage(page).getByRole('button', { name: '待服务' }).click();
   });
   expect(byService).toBeLessThan(all);
@@ -131,7 +131,7 @@ test('the area tree loads only when the area filter is shown, decoded in a worke
     await page.waitForTimeout(300);
     expect(treeReplies).toHaveLength(0);
     await listPage(page).getByRole('tab', { name: '筛选地区' }).click();
-    await expect(listPage(page).locator('.area-widget__areas').getByRole('button', { name: '浙江省', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(listPage(page).locator('[data-column="areas"]').getByRole('button', { name: '浙江省', exact: true })).toBeVisible({ timeout: 15_000 });
     await expect.poll(() => treeReplies.length).toBe(1);
   };
   await showAreas();
@@ -155,22 +155,22 @@ test('the list keeps its place when a resident is opened and closed', async ({ p
   // A card well inside the screen, and where it stands.
   const placeOf = (name: string) =>
     listPage(page).evaluate((element, shown) => {
-      const card = [...element.querySelectorAll('.resident-card')].find((c) => c.querySelector('.resident-card__name')?.textContent === shown);
+      const card = [...element.querySelectorAll('[data-resident-id]')].find((c) => c.querySelector('[data-part="name"]')?.textContent === shown);
       return card ? Math.round(card.getBoundingClientRect().top) : undefined;
     }, name);
   // A card in the upper part of the screen, clear of the filter handle, so the tap scrolls nothing.
   const name = await listPage(page).evaluate((element) => {
-    const inView = [...element.querySelectorAll('.resident-card')].find((c) => c.getBoundingClientRect().top > 100 && c.getBoundingClientRect().top < 400);
-    return inView?.querySelector('.resident-card__name')?.textContent ?? '';
+    const inView = [...element.querySelectorAll('[data-resident-id]')].find((c) => c.getBoundingClientRect().top > 100 && c.getBoundingClientRect().top < 400);
+    return inView?.querySelector('[data-part="name"]')?.textContent ?? '';
   });
   expect(name).not.toBe('');
   const card = cards(page).filter({ has: page.getByText(name, { exact: true }) });
   const scrolled = await listPage(page).evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   const place = await placeOf(name);
-  await card.locator('.resident-card__name').click();
+  await card.locator('[data-part="name"]').click();
   const lite = page.locator('[data-route="/residentInformationLite"]');
-  await expect(lite.locator('.info-header__name')).toHaveText(name);
+  await expect(lite.locator('[data-part="name"]')).toHaveText(name);
   await page.goBack();
   await expect(lite).toHaveCount(0);
   await expectRows(page, 20);
@@ -180,15 +180,15 @@ test('the list keeps its place when a resident is opened and closed', async ({ p
 
 test('keyword, overdue and asthma searches', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
-  await expect(cards(page).first().locator('.resident-card__name')).not.toHaveText('');
-  const name = await cards(page).first().locator('.resident-card__name').innerText();
+  await expect(cards(page).first().locator('[data-part="name"]')).not.toHaveText('');
+  const name = await cards(page).first().locator('[data-part="name"]').innerText();
   await listPage(page).getByRole('button', { name: '按姓名、身份证/手机号搜索' }).click();
   const search = page.locator('[data-route="/residentSearch"]');
   await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill(name);
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
-  await expect(search.locator('.resident-card__name').filter({ hasText: name }).first()).toBeVisible();
-  for (const shown of await search.locator('.resident-card__name').allTextContents()) expect(shown).toContain(name);
+  await expect(search.locator('[data-part="name"]').filter({ hasText: name }).first()).toBeVisible();
+  for (const shown of await search.locator('[data-part="name"]').allTextContents()) expect(shown).toContain(name);
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill('无此居民zz');
   await search.getByRole('button', { name: '搜索' }).click();
   await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
@@ -199,28 +199,28 @@ test('keyword, overdue and asthma searches', async ({ page }) => {
   await expect(search.getByRole('button', { name: '清除' })).toHaveCount(1);
   await field.fill(name);
   await field.press('Enter');
-  await expect(search.locator('.resident-card__name').first()).toBeVisible();
+  await expect(search.locator('[data-part="name"]').first()).toBeVisible();
   await search.getByRole('button', { name: '清除' }).click();
   await expect(field).toHaveValue('');
   await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
-  await expect(search.locator('.resident-card')).toHaveCount(0);
+  await expect(search.locator('[data-resident-id]')).toHaveCount(0);
 
   await openRoute(page, { url: 'overdueResidentSearchPage' });
   const overdue = page.locator('[data-route="/overdueResidentSearchPage"]');
-  await expect(overdue.locator('.resident-card').first().or(overdue.getByText('列表为空'))).toBeVisible();
+  await expect(overdue.locator('[data-resident-id]').first().or(overdue.getByText('列表为空'))).toBeVisible();
   await overdue.getByText('逾期患者').click();
-  await expect(overdue.locator('[hidden] .sort-toggle')).toHaveCount(1);
-  await overdue.locator('.sort-toggle:visible').click();
-  await expect(overdue.locator('.sort-toggle:visible')).toHaveText(/时间由远到近排序/);
+  await expect(overdue.locator('[hidden]').getByRole('button', { name: /排序/, includeHidden: true })).toHaveCount(1);
+  await overdue.getByRole('button', { name: /排序/ }).click();
+  await expect(overdue.getByRole('button', { name: /排序/ })).toHaveText(/时间由远到近排序/);
 
   await openRoute(page, { url: 'asthmaResidentSearch', diseaseTaskCode: 'myPatient' });
   const asthma = page.locator('[data-route="/asthmaResidentSearch"]');
-  await expect(asthma.locator('.resident-card').first().or(asthma.getByText('列表为空'))).toBeVisible();
+  await expect(asthma.locator('[data-resident-id]').first().or(asthma.getByText('列表为空'))).toBeVisible();
 });
 
 test('the task view and the edit view with a save the stand-in then returns', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
-  await cards(page).first().locator('.resident-card__name').click();
+  await cards(page).first().locator('[data-part="name"]').click();
   const lite = page.locator('[data-route="/residentInformationLite"]');
   await expect(lite.getByText(/待办任务\(\d+\)/)).toBeVisible();
   await lite.getByText('查看全部 >').click();
@@ -238,7 +238,7 @@ test('the task view and the edit view with a save the stand-in then returns', as
 
 test('the edit view saves a changed area, and a reload shows it', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
-  await cards(page).first().locator('.resident-card__name').click();
+  await cards(page).first().locator('[data-part="name"]').click();
   const lite = page.locator('[data-route="/residentInformationLite"]');
   await lite.getByText('查看全部 >').click();
   const pro = page.locator('[data-route="/residentInformationPro"]');
@@ -274,12 +274,12 @@ test('the record of a done task keeps the token out of the app\'s address bar an
     }
   });
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
-  await cards(page).first().locator('.resident-card__name').click();
+  await cards(page).first().locator('[data-part="name"]').click();
   const lite = page.locator('[data-route="/residentInformationLite"]');
   await lite.getByText(/历史任务\(\d+\)/).click();
-  const done = lite.locator('.task-row').filter({ hasNot: page.getByText('已终止') });
+  const done = lite.locator('[data-task-id]').filter({ hasNot: page.getByText('已终止') });
   test.skip((await done.count()) === 0, 'this resident has no done task');
-  await done.first().locator('.task-row__name').click();
+  await done.first().locator('[data-part="task-name"]').click();
   await page.waitForURL('**/web?**');
 
   const web = page.locator('[data-route="/web"]');
@@ -293,11 +293,11 @@ test('the record of a done task keeps the token out of the app\'s address bar an
 
 test('starting a task passes the plug-in check and ending one sends the chosen reason', async ({ page }) => {
   await openRoute(page, { url: 'residentList', isFromPatient: '1' });
-  await cards(page).first().locator('.resident-card__name').click();
+  await cards(page).first().locator('[data-part="name"]').click();
   const lite = page.locator('[data-route="/residentInformationLite"]');
   await lite.getByText(/逾期任务\(\d+\)/).click();
   const overdueCount = async () => Number(/逾期任务\((\d+)\)/.exec(await lite.getByText(/逾期任务\(\d+\)/).innerText())?.[1]);
-  await expect(lite.locator('.info-header__name')).not.toBeEmpty();
+  await expect(lite.locator('[data-part="name"]')).not.toBeEmpty();
   const before = await overdueCount();
   test.skip(before === 0, 'this resident has no overdue task');
 

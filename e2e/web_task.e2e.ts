@@ -303,11 +303,11 @@ test('a questionnaire committed by the page changes the resident’s tasks and o
   await signedIn(page);
   await page.waitForURL('**/main');
   await page.evaluate(() => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open('/residentList?isFromPatient=1'));
-  await page.locator('[data-route="/residentList"] .resident-card').first().locator('.resident-card__name').click();
+  await page.locator('[data-route="/residentList"] [data-resident-id]').first().locator('[data-part="name"]').click();
   const lite = page.locator('[data-route="/residentInformationLite"]');
   await lite.getByText(/逾期任务\(\d+\)/).click();
   const pending = async () => Number(/逾期任务\((\d+)\)/.exec(await lite.getByText(/逾期任务\(\d+\)/).innerText())?.[1]);
-  await expect(lite.locator('.info-header__name')).not.toBeEmpty();
+  await expect(lite.locator('[data-part="name"]')).not.toBeEmpty();
   const before = await pending();
   test.skip(before === 0, 'this resident has no overdue task');
   await lite.getByRole('button', { name: '执行任务' }).first().click();

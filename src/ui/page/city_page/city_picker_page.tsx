@@ -8,7 +8,7 @@ import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
 import { PageTitleBar } from '../../component/title_bar';
 import { chosenArea, iterateFind, listBelow } from './city_picker_state';
 import { LOCATION_FAILED, useCurrentLocation } from './use_current_location';
-import './city_picker_page.css';
+import styles from './city_picker_page.module.css';
 import { toast } from '../../component/toast';
 
 interface ColumnProps {
@@ -19,11 +19,11 @@ interface ColumnProps {
 }
 
 function AreaColumn({ nodes, selected, placeholder, onTap }: ColumnProps) {
-  if (nodes.length === 0) return <div className="city-column city-column--empty">{placeholder}</div>;
+  if (nodes.length === 0) return <div className={`${styles.column} ${styles.empty}`}>{placeholder}</div>;
   return (
-    <div className="city-column" data-column={placeholder}>
+    <div className={styles.column} data-column={placeholder}>
       {nodes.map((node, index) => (
-        <div key={`${node.id ?? ''}-${index}`} role="button" className={index === selected ? 'city-row city-row--selected' : 'city-row'} onClick={() => onTap(index)}>
+        <div key={`${node.id ?? ''}-${index}`} role="button" className={index === selected ? `${styles.row} ${styles.selected}` : styles.row} onClick={() => onTap(index)}>
           {node.name}
         </div>
       ))}
@@ -77,23 +77,23 @@ export function CityPickerPage() {
   };
 
   return (
-    <div className="city-page">
+    <div className={styles.page}>
       <PageTitleBar title="省市选择" />
-      <div className="city-location">
-        <span className="city-location__text">当前定位：{location.text}</span>
+      <div className={styles.location}>
+        <span className={styles.locationText}>当前定位：{location.text}</span>
         {/* A search before the tree has come would find nothing. */}
         {location.locating || finding || loadingJurisdiction === true ? (
-          <SpinLoading style={{ '--size': '18px' }} />
+          <SpinLoading className={styles.spinner} />
         ) : (
-          <button type="button" className="city-location__button" onClick={location.text === LOCATION_FAILED ? location.locate : findJurisdiction}>
+          <button type="button" className={styles.locationButton} onClick={location.text === LOCATION_FAILED ? location.locate : findJurisdiction}>
             使用当前位置
           </button>
         )}
       </div>
-      <div className="city-columns">
+      <div className={styles.columns}>
         <AreaColumn nodes={provinces} selected={province} placeholder="省份" onTap={tapProvince} />
         <AreaColumn nodes={cities} selected={city} placeholder="城市" onTap={tapCity} />
-        <div className="city-separator" />
+        <div className={styles.separator} />
         <AreaColumn nodes={districts} selected={district} placeholder="区县" onTap={tapDistrict} />
       </div>
     </div>

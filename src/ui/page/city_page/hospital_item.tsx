@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { hospitalAddressLine, type Hospital } from '../../../http/model/response/hospital/hospital';
 import { ChevronRightIcon } from '../../component/icons';
+import styles from './hospital_item.module.css';
 
 function HospitalCover() {
   return (
-    <div className="hospital-item__cover" aria-hidden="true">
+    <div className={styles.cover} aria-hidden="true">
       <svg width="26" height="26" viewBox="0 0 24 24" fill="none" stroke="#9DB5E8" strokeWidth={2}>
         <rect x="4" y="3" width="16" height="18" rx="1" />
         <path d="M12 7v6M9 10h6M10 21v-4h4v4" />
@@ -16,11 +17,11 @@ function HospitalCover() {
 /** One hospital: every row the same picture, its name, its address ("-" when it has none). */
 export const HospitalItem = memo(function HospitalItem({ hospital, onTap }: { hospital: Hospital; onTap: (hospital: Hospital) => void }) {
   return (
-    <div role="button" className="hospital-item" onClick={() => onTap(hospital)}>
+    <div role="button" className={styles.item} data-hospital-id={hospital.id} onClick={() => onTap(hospital)}>
       <HospitalCover />
-      <div className="hospital-item__text">
-        <div className="hospital-item__name">{hospital.nameCN ?? '-'}</div>
-        <div className="hospital-item__address">{hospitalAddressLine(hospital)}</div>
+      <div className={styles.text}>
+        <div className={styles.name}>{hospital.nameCN ?? '-'}</div>
+        <div className={styles.address}>{hospitalAddressLine(hospital)}</div>
       </div>
       <ChevronRightIcon color="#BBBBBB" />
     </div>
@@ -33,7 +34,7 @@ export function HospitalRows({ hospitals, onTap }: { hospitals: readonly Hospita
       {hospitals.map((hospital, index) => (
         <div key={hospital.id ?? index}>
           <HospitalItem hospital={hospital} onTap={onTap} />
-          <div className="hospital-divider" />
+          <div className={styles.divider} />
         </div>
       ))}
     </>

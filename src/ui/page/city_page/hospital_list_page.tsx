@@ -14,7 +14,7 @@ import { RefreshDefaults } from '../../component/refresh_defaults';
 import { PageTitleBar } from '../../component/title_bar';
 import { HospitalRows } from './hospital_item';
 import { SearchIcon } from './search_icon';
-import './hospital_pages.css';
+import styles from './hospital_pages.module.css';
 
 /** The hospitals of one area, a reply that does not succeed leaving the list as it was. */
 export async function fetchHospitals(jurisdictionId: string, keyword = ''): Promise<readonly Hospital[] | undefined> {
@@ -74,27 +74,27 @@ export function HospitalListPage() {
   const choose = useCallback((hospital: Hospital) => void navigator.popPage(entry.id, hospital, { force: true }), [navigator, entry]);
 
   return (
-    <div className="hospital-page">
+    <div className={styles.page}>
       <PageTitleBar title="选择医院" />
-      <div className="hospital-top">
-        <div role="button" className="hospital-top__area" onClick={() => void switchArea()}>
+      <div className={styles.top}>
+        <div role="button" className={styles.area} data-part="area" onClick={() => void switchArea()}>
           <ArrowDropDownIcon size="20px" />
           <span>{area.name}</span>
         </div>
-        <div role="button" className="hospital-search-box" onClick={() => void search()}>
+        <div role="button" className={styles.searchBox} onClick={() => void search()}>
           <SearchIcon />
           <span>搜索医院名称</span>
         </div>
       </div>
-      <div className="hospital-band" />
-      <div className="hospital-list">
+      <div className={styles.band} />
+      <div className={styles.list}>
         <PullToRefresh onRefresh={() => refresh(area.id)} {...RefreshDefaults.pullToRefreshProps}>
           {refreshing && (
-            <div className="hospital-refreshing">
-              <SpinLoading style={{ '--size': '20px' }} />
+            <div className={styles.refreshing}>
+              <SpinLoading className={styles.spinner} />
             </div>
           )}
-          {hospitals.length === 0 ? <div className="hospital-empty">{hospitalEmptyList()}</div> : <HospitalRows hospitals={hospitals} onTap={choose} />}
+          {hospitals.length === 0 ? <div className={styles.empty}>{hospitalEmptyList()}</div> : <HospitalRows hospitals={hospitals} onTap={choose} />}
         </PullToRefresh>
       </div>
     </div>

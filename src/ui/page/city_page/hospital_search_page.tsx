@@ -12,8 +12,7 @@ import { PageTitleBar } from '../../component/title_bar';
 import { HospitalRows } from './hospital_item';
 import { fetchHospitals } from './hospital_list_page';
 import { SearchIcon } from './search_icon';
-import './hospital_pages.css';
-import { textSize } from '../../../util/text_size';
+import styles from './hospital_pages.module.css';
 
 function CheckIcon() {
   return (
@@ -26,7 +25,7 @@ function CheckIcon() {
 /** The search field of the title bar: nothing is searched while typing. */
 function TextBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <div className="hospital-search-box" style={{ background: '#FFFFFF' }}>
+    <div className={`${styles.searchBox} ${styles.onBar}`}>
       <SearchIcon />
       <Input
         value={value}
@@ -34,10 +33,10 @@ function TextBox({ value, onChange }: { value: string; onChange: (text: string) 
         placeholder="搜索医院名称"
         enterKeyHint="done"
         onEnterPress={(event) => (event.target as HTMLInputElement).blur()}
-        style={{ '--font-size': textSize(14), flex: 1 }}
+        className={styles.input}
       />
       {value !== '' && (
-        <button type="button" aria-label="清除" onClick={() => onChange('')} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>
+        <button type="button" aria-label="清除" className={styles.iconButton} onClick={() => onChange('')}>
           <CloseIcon color="#BBBBBB" />
         </button>
       )}
@@ -72,21 +71,21 @@ export function HospitalSearchPage({ jurisdictionId }: HospitalSearchPageProps) 
   const hasText = StringUtil.isNotBlank(text);
 
   return (
-    <BasePage className="hospital-page">
+    <BasePage className={styles.page}>
       <PageTitleBar
         title={<TextBox value={text} onChange={setText} />}
         right={
           hasText && (
-            <button type="button" aria-label="搜索" onClick={searchNow} style={{ border: 'none', background: 'transparent', display: 'flex' }}>
+            <button type="button" aria-label="搜索" className={styles.barButton} onClick={searchNow}>
               <CheckIcon />
             </button>
           )
         }
       />
       {results.length === 0 ? (
-        <div className="hospital-empty">{hospitalEmptyList()}</div>
+        <div className={styles.empty}>{hospitalEmptyList()}</div>
       ) : (
-        <div className="hospital-list">
+        <div className={styles.list}>
           <PullToRefresh onRefresh={() => getData(text)} {...RefreshDefaults.pullToRefreshProps}>
             <HospitalRows hospitals={results} onTap={choose} />
           </PullToRefresh>

@@ -9,7 +9,7 @@ import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../.
 import { AsthmaMainPage, asthmaCountsAfter } from './asthma_main_page';
 
 const counts = (fields: Record<string, number>) => reply(1, '', AsthmaStatisticsResponse.fromFieldValues(fields));
-const countOf = (label: string) => screen.getByText(label).parentElement?.querySelector('.main-page__count')?.textContent;
+const countOf = (label: string) => screen.getByText(label).parentElement?.querySelector('[data-part="count"]')?.textContent;
 
 afterEach(() => {
   clearToasts();

@@ -12,6 +12,8 @@ import { RefreshDefaults } from '../../component/refresh_defaults';
 import { openFileCreation } from './home_quick_widget';
 import { ASTHMA_TASK_LABELS, asthmaEntryAction, EDUCATION_COLUMNS } from './asthma_home_entries';
 import { useThrottled } from './use_throttled';
+import parts from './home_parts.module.css';
+import styles from './asthma_main_page.module.css';
 
 export interface AsthmaCounts {
   readonly statistics?: AsthmaStatisticsResponse;
@@ -72,49 +74,49 @@ export function AsthmaMainPage() {
   const { statistics, failure } = counts;
   return (
     <PullToRefresh onRefresh={getData} {...RefreshDefaults.pullToRefreshProps}>
-      <div className="asthma-home">
-        <Entry className="main-page__search" onTap={() => openThenRefresh('/residentSearch')}>
+      <div className={styles.home} data-part="asthma-home">
+        <Entry className={parts.search} onTap={() => openThenRefresh('/residentSearch')}>
           <img src="/assets/images/ui/main/main_search_prefix_icon.png" alt="" />
           按姓名、身份证/手机号搜索
         </Entry>
         {failure && (
-          <div className="asthma-home__failure" role="alert">
+          <div className={styles.failure} role="alert">
             {failure}
             <button type="button" onClick={() => void getData()}>
               重新加载
             </button>
           </div>
         )}
-        <div className="asthma-home__counts">
-          <button type="button" className="asthma-home__count asthma-home__count--tall" onClick={() => openList('myPatient')}>
-            <span className="main-page__count">{counterText(statistics?.myPatientCount)}</span>
+        <div className={styles.counts}>
+          <button type="button" className={styles.count} onClick={() => openList('myPatient')}>
+            <span className={parts.count} data-part="count">{counterText(statistics?.myPatientCount)}</span>
             <span>本院患者</span>
           </button>
-          <div className="asthma-home__stack">
-            <button type="button" className="asthma-home__count" onClick={() => openList('confirmPatient')}>
-              <span className="main-page__count">{counterText(statistics?.asthmaCount)}</span>
+          <div className={styles.stack}>
+            <button type="button" className={styles.count} onClick={() => openList('confirmPatient')}>
+              <span className={parts.count} data-part="count">{counterText(statistics?.asthmaCount)}</span>
               <span>哮喘患者</span>
             </button>
-            <Entry className="asthma-home__count" onTap={() => void navigator.push('/overdueResidentSearchPage')}>
-              <span className="main-page__count">{counterText(statistics?.followedupCount)}</span>
+            <Entry className={styles.count} onTap={() => void navigator.push('/overdueResidentSearchPage')}>
+              <span className={parts.count} data-part="count">{counterText(statistics?.followedupCount)}</span>
               <span>30天内待随访患者</span>
             </Entry>
           </div>
         </div>
-        <div className="asthma-home__grid">
+        <div className={styles.grid}>
           {ASTHMA_TASK_LABELS.map((label, index) => (
-            <Entry key={label} className="asthma-home__entry" onTap={() => openEntry(index)}>
+            <Entry key={label} className={styles.entry} onTap={() => openEntry(index)}>
               {label}
             </Entry>
           ))}
         </div>
-        <div className="asthma-home__band" />
-        <h2 className="main-page__heading">患教天地</h2>
-        <div className="asthma-home__columns">
+        <div className={styles.band} />
+        <h2 className={parts.heading}>患教天地</h2>
+        <div className={styles.grid}>
           {EDUCATION_COLUMNS.map((column) => (
             <Entry
               key={column.code}
-              className="asthma-home__entry"
+              className={styles.entry}
               onTap={() => void navigator.push(Routes.withParams('/informationList', { columnCode: column.code }))}
             >
               {column.label}

@@ -6,6 +6,7 @@ import { StringUtil } from '../../../util/string_util';
 import { articleWebOpening } from './article_links';
 import { useThrottled } from './use_throttled';
 import { toast } from '../../component/toast';
+import styles from './help_sheet.module.css';
 
 /** Opens a "tel:" address, or says it cannot. */
 export async function phoneCall(address: string): Promise<void> {
@@ -13,6 +14,9 @@ export async function phoneCall(address: string): Promise<void> {
   const opened = (await opener.canOpen(address)) && (await opener.open(address));
   if (!opened) toast('拨打电话失败');
 }
+
+// The mask writes its own background inline: only a style of the same kind comes after it.
+const MASK_STYLE = { background: 'rgba(255,255,255,0.92)' } as const;
 
 const ENTRIES = [
   { label: '荣誉规则', code: 'points_rule', missing: '没有获取到荣誉规则' },
@@ -30,7 +34,7 @@ interface HelpSheetProps {
 function HelpEntry({ entry, onTap }: { entry: (typeof ENTRIES)[number]; onTap: (entry: (typeof ENTRIES)[number]) => void }) {
   const tap = useThrottled(() => onTap(entry));
   return (
-    <button type="button" className="help-sheet__entry" onClick={tap}>
+    <button type="button" className={styles.entry} onClick={tap}>
       {entry.label}
     </button>
   );
@@ -51,12 +55,12 @@ export function HelpSheet({ visible, articles, onClose, push }: HelpSheetProps) 
     onClose();
   };
   return (
-    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} maskStyle={{ background: 'rgba(255,255,255,0.92)' }} bodyStyle={{ background: 'transparent' }}>
-      <div className="help-sheet" role="dialog" aria-label="帮助">
+    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} maskStyle={MASK_STYLE} bodyClassName={styles.body}>
+      <div className={styles.sheet} role="dialog" aria-label="帮助">
         {ENTRIES.map((entry) => (
           <HelpEntry key={entry.code} entry={entry} onTap={act} />
         ))}
-        <button type="button" className="help-sheet__close" aria-label="关闭" onClick={onClose}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
           ×
         </button>
       </div>

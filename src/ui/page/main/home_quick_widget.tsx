@@ -12,6 +12,7 @@ import { campaignAddress, quickEntryAction, shownQuickEntries } from './quick_en
 import { accessToken, signInName } from '../../../util/sign_in_store';
 import { useThrottled } from './use_throttled';
 import { toast } from '../../component/toast';
+import styles from './home_quick_widget.module.css';
 
 /** Opens the file-creation task of the programme; the home reloads when it returns. */
 export async function openFileCreation(push: (location: string) => Promise<unknown>, diseaseType: string, onReturn: () => void): Promise<void> {
@@ -33,9 +34,9 @@ export async function openFileCreation(push: (location: string) => Promise<unkno
 function QuickCell({ entry, onTap }: { entry: QuickEntry; onTap: (entry: QuickEntry) => void }) {
   const tap = useThrottled(() => onTap(entry));
   return (
-    <button type="button" className="home-quick__cell" onClick={tap}>
-      <img src={entry.iconUrl} alt="" className="home-quick__icon" />
-      <span className="home-quick__title">{entry.iconTitle}</span>
+    <button type="button" className={styles.cell} onClick={tap}>
+      <img src={entry.iconUrl} alt="" className={styles.icon} />
+      <span className={styles.title}>{entry.iconTitle}</span>
     </button>
   );
 }
@@ -65,7 +66,7 @@ export function HomeQuickWidget({ userData, entries }: { userData: UserData; ent
     }
   };
   return (
-    <div className="home-quick">
+    <div className={styles.quick}>
       {shownQuickEntries(entries).map((entry, index) => (
         <QuickCell key={`${index}-${entry.router}`} entry={entry} onTap={act} />
       ))}

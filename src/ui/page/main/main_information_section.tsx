@@ -5,6 +5,7 @@ import { useRouteScope } from '../../../router/route_scope';
 import { Routes } from '../../../router/routes';
 import { articleWebOpening } from './article_links';
 import { useThrottled } from './use_throttled';
+import styles from './main_information_section.module.css';
 
 /** The latest article of the "news" column. */
 export function MainInformationSection({ titleLineColor }: { titleLineColor: string }) {
@@ -18,28 +19,28 @@ export function MainInformationSection({ titleLineColor }: { titleLineColor: str
   });
   const picture = article?.image?.[0];
   return (
-    <section className="main-info">
-      <div className="main-info__head">
+    <section className={styles.section}>
+      <div className={styles.head}>
         <div>
-          <div className="main-info__title">最新资讯</div>
-          <div className="main-info__bar" style={{ background: titleLineColor }} />
+          <div className={styles.title}>最新资讯</div>
+          <div className={styles.bar} style={{ background: titleLineColor }} />
         </div>
-        <button type="button" className="main-info__more" onClick={openMore}>
+        <button type="button" className={styles.more} onClick={openMore}>
           更多
         </button>
       </div>
       {article ? (
-        <button type="button" className="main-info__article" onClick={openArticle}>
-          <span className="main-info__text">
-            <span className="main-info__article-title">{article.title ?? ''}</span>
-            <span className="main-info__date">
-              {reformatDateText(article.createAt, formatChineseMonthDay) ?? ''} <span className="main-info__new">new</span>
+        <button type="button" className={styles.article} onClick={openArticle}>
+          <span className={styles.text}>
+            <span className={styles.articleTitle} data-part="article-title">{article.title ?? ''}</span>
+            <span className={styles.date}>
+              {reformatDateText(article.createAt, formatChineseMonthDay) ?? ''} <span className={styles.new}>new</span>
             </span>
           </span>
-          {picture && <img className="main-info__picture" src={picture} alt="" />}
+          {picture && <img className={styles.picture} src={picture} alt="" />}
         </button>
       ) : (
-        <div className="main-info__empty">暂无资讯</div>
+        <div className={styles.empty}>暂无资讯</div>
       )}
     </section>
   );

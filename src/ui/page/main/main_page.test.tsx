@@ -70,7 +70,7 @@ async function open(replies: HomeReplies = {}) {
   return { ...fixture, articles, statistics, save, mainPageBloc, tree };
 }
 
-const countOf = (label: string) => screen.getByText(label).parentElement?.querySelector('.main-page__count')?.textContent;
+const countOf = (label: string) => screen.getByText(label).parentElement?.querySelector('[data-part="count"]')?.textContent;
 
 describe('MainPage', () => {
   it('shows the doctor, the grouped counts, the honours and the news, leaving the area tree to the pages that show it', async () => {

@@ -34,8 +34,9 @@ import { HomeQuickWidget } from './home_quick_widget';
 import { MainInformationSection } from './main_information_section';
 import { HomeSideDrawer } from './main_page_drawer';
 import { useThrottled } from './use_throttled';
-import './main_page.css';
 import { toast } from '../../component/toast';
+import parts from './home_parts.module.css';
+import styles from './main_page.module.css';
 
 const orDash = (text: string | undefined) => (StringUtil.isNotBlank(text) ? text : '-');
 const TASK_CARDS = [
@@ -50,22 +51,22 @@ function Header({ onAvatar, channels }: { onAvatar: () => void; channels: readon
   const doctor = useBlocState(userDataBloc);
   const openSettings = useThrottled(() => void navigator.push('/setting'));
   return (
-    <header className="main-page__header">
-      <button type="button" className="main-page__avatar" aria-label="我的" onClick={onAvatar}>
+    <header className={styles.header}>
+      <button type="button" className={styles.avatar} aria-label="我的" onClick={onAvatar}>
         <CircleImage src={StringUtil.isNotBlank(doctor.icon) ? (doctor.icon ?? '') : DEFAULT_AVATAR} diameter={96} ringWidth={4} ringColor="rgba(255,255,255,0.6)" />
       </button>
-      <div className="main-page__who">
-        <div className="main-page__name">{orDash(doctor.realname)}</div>
-        <div className="main-page__hospital">
+      <div className={styles.who}>
+        <div className={styles.name}>{orDash(doctor.realname)}</div>
+        <div className={styles.hospital}>
           {orDash(doctor.hospitalName)} | {orDash(doctor.title)}
         </div>
       </div>
       {channels.length > 1 && (
-        <button type="button" className="main-page__icon" aria-label="切换账号" onClick={() => showSwitchoverRole(channels, userDataBloc)}>
+        <button type="button" className={styles.icon} aria-label="切换账号" onClick={() => showSwitchoverRole(channels, userDataBloc)}>
           ⇄
         </button>
       )}
-      <button type="button" className="main-page__icon" aria-label="设置" onClick={openSettings}>
+      <button type="button" className={styles.icon} aria-label="设置" onClick={openSettings}>
         <SettingsIcon />
       </button>
     </header>
@@ -91,31 +92,31 @@ function CopdHome({ bannerUrl, quickEntries, onRefresh }: { bannerUrl?: string; 
   ];
   return (
     <PullToRefresh onRefresh={onRefresh} {...RefreshDefaults.pullToRefreshProps}>
-      <div className="main-page__copd">
+      <div className={styles.copd}>
         {StringUtil.isNotBlank(bannerUrl) && (
-          <img className="main-page__banner" src={bannerUrl} alt="培训课程" role="button" onClick={() => void navigator.push('/courseCataloguePage')} />
+          <img className={styles.banner} src={bannerUrl} alt="培训课程" role="button" onClick={() => void navigator.push('/courseCataloguePage')} />
         )}
-        <button type="button" className="main-page__search" onClick={openSearch}>
+        <button type="button" className={parts.search} onClick={openSearch}>
           <img src="/assets/images/ui/main/main_search_prefix_icon.png" alt="" />
           按姓名、身份证/手机号搜索
         </button>
-        <div className="main-page__counters">
-          <button type="button" className="main-page__counter" onClick={openPatients}>
-            <span className="main-page__count">{homeCounterText(statistics?.myPatientCount)}</span>
+        <div className={styles.counters}>
+          <button type="button" className={styles.counter} onClick={openPatients}>
+            <span className={parts.count} data-part="count">{homeCounterText(statistics?.myPatientCount)}</span>
             <span>我的患者数量</span>
           </button>
-          <button type="button" className="main-page__counter" onClick={openHonours}>
-            <span className="main-page__count">{honorText}</span>
+          <button type="button" className={styles.counter} onClick={openHonours}>
+            <span className={parts.count} data-part="count">{honorText}</span>
             <span>我的年度荣誉</span>
           </button>
         </div>
         {quickEntries.length > 0 && <HomeQuickWidget userData={doctor} entries={quickEntries} />}
-        <section className="main-page__tasks">
-          <h2 className="main-page__heading">我的任务(本年统计)</h2>
-          <div className="main-page__task-cards">
+        <section className={styles.tasks}>
+          <h2 className={parts.heading}>我的任务(本年统计)</h2>
+          <div className={styles.taskCards}>
             {TASK_CARDS.map((card, index) => (
-              <button key={card.label} type="button" className="main-page__task-card" onClick={openTasks[index]}>
-                <span className="main-page__count">{homeCounterText(statistics?.[card.count])}</span>
+              <button key={card.label} type="button" className={styles.taskCard} onClick={openTasks[index]}>
+                <span className={parts.count} data-part="count">{homeCounterText(statistics?.[card.count])}</span>
                 <span>{card.label}</span>
               </button>
             ))}
@@ -211,10 +212,10 @@ export function MainPage() {
   };
   const shownTab = hasAsthma ? currentIndex : 0;
   return (
-    <BasePage className="main-page" onWillPop={onWillPop}>
+    <BasePage className={styles.page} onWillPop={onWillPop}>
       <HomeSideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <Header onAvatar={() => setDrawerOpen((open) => !open)} channels={channels} />
-      <main className="main-page__body">
+      <main className={styles.body}>
         <div hidden={shownTab !== 0}>
           <CopdHome bannerUrl={bannerUrl} quickEntries={quickEntries} onRefresh={getData} />
         </div>
@@ -225,12 +226,12 @@ export function MainPage() {
         )}
       </main>
       {hasAsthma && (
-        <TabBar className="main-page__tabbar" activeKey={String(shownTab)} onChange={(key) => chooseTab(Number(key))}>
+        <TabBar className={styles.tabbar} activeKey={String(shownTab)} onChange={(key) => chooseTab(Number(key))}>
           <TabBar.Item key="0" title="慢阻肺" />
           <TabBar.Item key="1" title="哮喘" />
         </TabBar>
       )}
-      <button type="button" className="main-page__help" aria-label="帮助" onClick={() => setHelpOpen(true)}>
+      <button type="button" className={styles.help} aria-label="帮助" onClick={() => setHelpOpen(true)}>
         ?
       </button>
       <HelpSheet visible={helpOpen} articles={helpArticles} onClose={() => setHelpOpen(false)} push={(location, options) => void navigator.push(location, options)} />

@@ -5,6 +5,7 @@ import type { UserTask } from '../../../http/model/response/user/user_task';
 import { opensReport, taskCardLines, UserTaskListType } from '../../../http/model/response/user/user_task_rules';
 import { DoubleArrowIcon, IdIcon, MailIcon, PhoneIcon } from '../resident/component/resident_icons';
 import { GREEN, GREY, TaskButton } from '../resident/component/task_button';
+import styles from './my_task_card.module.css';
 import { taskActionArea, type TaskActionArea } from './my_task_rules';
 
 const RED = '#FF5050';
@@ -22,7 +23,7 @@ function ActionArea({ area, task, actions }: { area: TaskActionArea; task: UserT
   switch (area.kind) {
     case 'beginsLater':
       return (
-        <span className="my-task-card__note" style={theme}>
+        <span className={styles.note} style={theme}>
           <CalendarIcon />
           {area.label}
           <DoubleArrowIcon />
@@ -34,14 +35,14 @@ function ActionArea({ area, task, actions }: { area: TaskActionArea; task: UserT
       return <TaskButton label="不可执行" color={GREY} />;
     case 'executeOrTerminate':
       return (
-        <span className="my-task-card__buttons">
+        <span className={styles.buttons}>
           <TaskButton label="执行任务" color={GREEN} onTap={() => actions.onExecute(task)} />
           <TaskButton label="终止任务" color={RED} onTap={() => actions.onTerminate(task)} />
         </span>
       );
     case 'completed':
       return (
-        <span className="my-task-card__note" style={theme}>
+        <span className={styles.note} style={theme}>
           {area.label}
           <DoubleArrowIcon />
         </span>
@@ -65,11 +66,11 @@ export const MyTaskCard = memo(function MyTaskCard({ listType, task, actions }: 
     actions.onContact(scheme, task);
   };
   return (
-    <div className="my-task-card" data-task-id={task.id} onClick={() => actions.onOpenResident(task)}>
-      <div className="my-task-card__resident">
-        <div className="my-task-card__row">
-          <span className="my-task-card__name">{lines.title}</span>
-          <span className="my-task-card__contacts">
+    <div className={styles.card} data-task-id={task.id} onClick={() => actions.onOpenResident(task)}>
+      <div className={styles.resident}>
+        <div className={styles.row}>
+          <span className={styles.name}>{lines.title}</span>
+          <span className={styles.contacts}>
             <button type="button" aria-label="发送短信" onClick={contact('sms')}>
               <MailIcon />
             </button>
@@ -78,20 +79,20 @@ export const MyTaskCard = memo(function MyTaskCard({ listType, task, actions }: 
             </button>
           </span>
         </div>
-        <div className="my-task-card__line">
+        <div className={styles.line}>
           <IdIcon /> {lines.identityCard}
         </div>
-        <div className="my-task-card__line">{lines.jurisdiction}</div>
+        <div className={styles.line}>{lines.jurisdiction}</div>
       </div>
       <div
-        className="my-task-card__strip"
+        className={styles.strip}
         onClick={(event) => {
           // The strip is not the card: a tap on it opens the view or nothing, never the resident.
           event.stopPropagation();
           if (stripOpensView) actions.onOpenView(task);
         }}
       >
-        <span className="my-task-card__task" style={{ color: GlobalValue.mainColor }}>
+        <span className={styles.task} style={{ color: GlobalValue.mainColor }}>
           {task.diseaseTaskName ?? '-'}
         </span>
         <ActionArea area={area} task={task} actions={actions} />

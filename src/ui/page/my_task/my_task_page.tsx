@@ -24,7 +24,7 @@ import { contactResident } from '../resident/contact_resident';
 import { executeTask, terminateTask } from '../resident/task_actions';
 import { MyTaskCard, type MyTaskCardActions } from './my_task_card';
 import { MY_TASK_TABS, myTaskFilters, tabIndexOf, taskViewAddress, userTaskPrefill } from './my_task_rules';
-import './my_task_page.css';
+import styles from './my_task_page.module.css';
 
 const FILTER_TEXTS: RangeTypeFilterTexts = {
   titles: ['按时间', '按任务类型'],
@@ -62,7 +62,7 @@ function TaskListView({ tab: { list, state }, listType, active, empty, refresh, 
     if (active && !list.state.loaded && !list.state.refreshing && list.state.firstLoadFailure === undefined) void refresh();
   }, [active, list, refresh]);
   return (
-    <div className="my-task-page__list" hidden={!active} role="tabpanel">
+    <div className={styles.list} hidden={!active} role="tabpanel">
       <PagedListView list={list} state={state} empty={taskEmptyList(empty)} onRefresh={refresh} active={active}>
         {state.rows.map((task, index) => (
           <MyTaskCard key={task.id ?? `row-${index}`} listType={listType} task={task} actions={actions} />
@@ -144,16 +144,16 @@ export function MyTaskPage({ currentIndex }: MyTaskPageProps) {
   };
   const titles = taskTabTitles(statistics);
   return (
-    <BasePage className="my-task-page" onWillPop={onWillPop}>
-      <NavBar onBack={() => void navigator.maybePop()} style={{ background: '#fff', flex: 'none' }}>
+    <BasePage className={styles.page} onWillPop={onWillPop}>
+      <NavBar onBack={() => void navigator.maybePop()} className={styles.bar}>
         <CommonTextTitle text="我的任务" />
       </NavBar>
-      <Tabs className="my-task-page__tabs" activeKey={String(current)} onChange={(key) => setCurrent(Number(key))}>
+      <Tabs className={styles.tabs} activeKey={String(current)} onChange={(key) => setCurrent(Number(key))}>
         {titles.map((title, index) => (
           <Tabs.Tab key={String(index)} title={title} />
         ))}
       </Tabs>
-      <div className="my-task-page__lists">
+      <div className={styles.lists}>
         {MY_TASK_TABS.map((tab, index) => (
           <TaskListView
             key={tab.listType}

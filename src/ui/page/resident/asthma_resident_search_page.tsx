@@ -9,7 +9,7 @@ import { PagedListView, useFirstRefresh, usePagedList } from '../../component/pa
 import { ResidentItem } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
 import type { TextBoxHandle } from './component/text_box';
-import './resident.css';
+import page from './resident_page.module.css';
 
 const TEXTS = { refreshFailed: '获取哮喘患者失败！', moreFailed: '加载更多哮喘患者失败！' };
 
@@ -25,7 +25,7 @@ export function AsthmaResidentSearchPage({ diseaseTaskCode }: AsthmaResidentSear
   useFirstRefresh(list);
   const reload = useCallback(() => void list.refresh(), [list]);
   return (
-    <BasePage className="resident-page">
+    <BasePage className={page.page}>
       <SearchBar ref={field} navigator={navigator} onSearch={reload} />
       <PagedListView list={list} state={state} empty={messageEmptyList()}>
         {state.rows.map((resident, index) => (

@@ -19,7 +19,8 @@ import { BasePage } from '../base/base_page';
 import { InfoRow } from '../../component/info_row';
 import { CameraIcon, DeleteIcon } from './component/resident_icons';
 import { SureButtonWidget } from './component/sure_button_widget';
-import './resident.css';
+import page from './resident_page.module.css';
+import styles from './create_id_card_page.module.css';
 import { toast } from '../../component/toast';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 
@@ -58,16 +59,18 @@ function SideArea({ side, photo, onPick, onRemove }: { side: Side; photo?: Picke
   const preview = photo?.previewUrl;
   if (!preview) {
     return (
-      <button type="button" className="id-side" data-side={side} onClick={onPick} style={{ color: GlobalValue.mainColor }}>
-        <CameraIcon size="36px" />
+      <button type="button" className={styles.side} data-side={side} onClick={onPick} style={{ color: GlobalValue.mainColor }}>
+        <span className={styles.camera}>
+          <CameraIcon />
+        </span>
         <span>{PROMPTS[side]}</span>
       </button>
     );
   }
   return (
-    <div className="id-side" data-side={side}>
+    <div className={styles.side} data-side={side}>
       <img src={preview} alt={PROMPTS[side]} />
-      <div className="id-side__bar">
+      <div className={styles.sideBar}>
         <button type="button" aria-label="删除" onClick={onRemove}>
           <DeleteIcon />
         </button>
@@ -125,16 +128,16 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
   };
 
   return (
-    <BasePage className="resident-page" style={{ background: '#fff' }}>
+    <BasePage className={`${page.page} ${styles.page}`}>
       <NavBar onBack={() => void navigator.maybePop()}>
-        <span style={{ fontWeight: 700 }}>身份认证</span>
+        <span className={styles.title}>身份认证</span>
       </NavBar>
-      <div className="id-notice">*拍摄时请确保身份证边框完整、字迹清晰、亮度均衡</div>
+      <div className={styles.notice}>*拍摄时请确保身份证边框完整、字迹清晰、亮度均衡</div>
       <SideArea side="face" photo={photos.face} onPick={() => void pick('face')} onRemove={() => remove('face')} />
       <SideArea side="emblem" photo={photos.emblem} onPick={() => void pick('emblem')} onRemove={() => remove('emblem')} />
       {recognized && bothTaken && (
         <div data-part="result">
-          <div className="info-card">
+          <div className={page.card}>
             <InfoRow label="姓名">{fields.name ?? ''}</InfoRow>
             <InfoRow label="性别">{fields.sex ?? ''}</InfoRow>
             <InfoRow label="身份证号">{fields.idNumber ?? ''}</InfoRow>

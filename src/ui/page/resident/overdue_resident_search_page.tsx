@@ -10,7 +10,8 @@ import { PagedListView, usePagedList } from '../../component/paged_list_view';
 import { ResidentItem, type ListKind } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
 import type { TextBoxHandle } from './component/text_box';
-import './resident.css';
+import page from './resident_page.module.css';
+import styles from './overdue_resident_search_page.module.css';
 
 const TABS: readonly { title: string; code: ListKind }[] = [
   { title: '近30天内待随访患者', code: 'asthmaFollowedup' },
@@ -41,7 +42,7 @@ function OverdueResidentItemWidget({ code, keyword, navigator, refreshToken, act
   }, [list, refreshToken, nearFirst]);
   return (
     <div>
-      <button type="button" className="sort-toggle" onClick={() => setNearFirst((near) => !near)}>
+      <button type="button" className={styles.sortToggle} onClick={() => setNearFirst((near) => !near)}>
         {nearFirst ? '时间由近到远排序 ↓' : '时间由远到近排序 ↑'}
       </button>
       <PagedListView list={list} state={state} empty={messageEmptyList()} active={active}>
@@ -68,9 +69,9 @@ export function OverdueResidentSearchPage() {
     else setShown((held) => held.map((was, i) => was || i === index));
   };
   return (
-    <BasePage className="resident-page">
+    <BasePage className={page.page}>
       <SearchBar ref={field} navigator={navigator} onSearch={() => refreshTab(tab)} />
-      <Tabs activeKey={String(tab)} onChange={(key) => switchTo(Number(key))} style={{ background: '#fff' }}>
+      <Tabs activeKey={String(tab)} onChange={(key) => switchTo(Number(key))} className={styles.tabs}>
         {TABS.map(({ title }, index) => (
           <Tabs.Tab key={String(index)} title={title} />
         ))}

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useRouteScope } from '../../../router/route_scope';
 import { ID_CARD_ROWS, SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
 import { SureButtonWidget } from './component/sure_button_widget';
-import './resident.css';
+import parts from './component/add_resident_parts.module.css';
 
 const PERSON_ROWS: readonly [string, string][] = [...ID_CARD_ROWS, ['手机号', SAMPLE.phone]];
 const CONTACT_ROWS: readonly [string, string][] = [
@@ -15,7 +15,7 @@ const CONTACT_ROWS: readonly [string, string][] = [
 export function ResidentEditInformationPreviewPage() {
   const { navigator } = useRouteScope();
   return (
-    <div style={{ background: '#fff', minHeight: '100%' }}>
+    <div className={parts.page}>
       <NavBar onBack={() => void navigator.maybePop()}>表单预览</NavBar>
       <SubTitle text="个人信息" />
       {PERSON_ROWS.map(([label, value]) => (
@@ -39,7 +39,7 @@ export function ResidentEditInformationPreviewPage() {
       <Labelled label="是否需要进行慢阻肺风险评估？" starred>
         {SAMPLE.risk}
       </Labelled>
-      <div style={{ height: 32 }} />
+      <div className={parts.gap} />
       <SureButtonWidget label="确认提交" onTap={() => undefined} />
     </div>
   );

@@ -25,9 +25,10 @@ import { MailIcon, PhoneIcon } from './component/resident_icons';
 import { TagChips } from './component/tag_widget';
 import { AsthmaTaskRows, TaskRows, type TaskListKind } from './component/task_rows';
 import { executeTask, terminateTask } from './task_actions';
-import './resident.css';
+import iconButton from './component/icon_button.module.css';
+import page from './resident_page.module.css';
+import styles from './resident_information_lite_page.module.css';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { textSize } from '../../../util/text_size';
 
 interface TaskLists {
   readonly todo: readonly ResidentTask[];
@@ -147,32 +148,32 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
   const hasAsthma = user.role?.includes('ASTHMA') === true;
   const showAsthma = hasAsthma && disease === 1;
   return (
-    <BasePage className="resident-page">
+    <BasePage className={page.page}>
       <NavBar
         onBack={() => void navigator.maybePop()}
-        style={{ background: '#4E80F7', color: '#fff' }}
+        className={styles.bar}
         right={
           <span>
-            <button type="button" className="icon-button" style={{ color: '#fff' }} aria-label="发送短信" onClick={() => contact('sms')}>
+            <button type="button" className={`${iconButton.button} ${styles.contact}`} aria-label="发送短信" onClick={() => contact('sms')}>
               <MailIcon />
             </button>
-            <button type="button" className="icon-button" style={{ color: '#fff' }} aria-label="拨打电话" onClick={() => contact('tel')}>
+            <button type="button" className={`${iconButton.button} ${styles.contact}`} aria-label="拨打电话" onClick={() => contact('tel')}>
               <PhoneIcon />
             </button>
           </span>
         }
       />
-      <div className="info-header">
-        <div className="info-header__name">{detail?.name ?? ''}</div>
+      <div className={styles.header}>
+        <div className={styles.name} data-part="name">{detail?.name ?? ''}</div>
         {detail && <TagChips tags={detail.tag} shown={appConfigBloc.displayTagValues} />}
       </div>
-      <div className="info-line">
+      <div className={styles.line}>
         <span>居民信息</span>
-        <button type="button" className="icon-button" style={{ fontSize: textSize(14) }} onClick={() => void openFullRecord()}>
+        <button type="button" className={`${iconButton.button} ${styles.more}`} onClick={() => void openFullRecord()}>
           查看全部 &gt;
         </button>
       </div>
-      <div className="info-card">
+      <div className={page.card}>
         <InfoRow label="姓名">{detail?.name ?? ''}</InfoRow>
         <InfoRow label="性别">{detail ? genderText(detail.gender) : ''}</InfoRow>
         <InfoRow label="出生年月">{birthdayOnInformationPage(detail?.birthday)}</InfoRow>
@@ -186,7 +187,7 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
           <Tabs.Tab key="1" title="  哮喘  " />
         </Tabs>
       )}
-      <div className="info-card">
+      <div className={page.card}>
         {showAsthma ? (
           <AsthmaTaskRows tasks={lists.asthma} onOpen={openAsthma} />
         ) : (

@@ -22,9 +22,10 @@ import { showCommonDialog } from '../../dialog/common_dialog';
 import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
 import { InfoRow } from '../../component/info_row';
 import { SureButtonWidget } from './component/sure_button_widget';
-import './resident.css';
+import iconButton from './component/icon_button.module.css';
+import page from './resident_page.module.css';
+import styles from './resident_information_pro_page.module.css';
 import { toast } from '../../component/toast';
-import { textSize } from '../../../util/text_size';
 
 const STATUS_CATALOG = '居民标签';
 const STATUS_NAME = '居民状态';
@@ -43,8 +44,8 @@ const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, 11);
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section>
-      <div className="info-section__title">{title}</div>
-      <div className="info-card">{children}</div>
+      <div className={styles.sectionTitle}>{title}</div>
+      <div className={page.card}>{children}</div>
     </section>
   );
 }
@@ -175,7 +176,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
 
   const channel = GlobalValue.hospitalChannel;
   const input = (value: string, onChange: (text: string) => void, hint: string, phoneKind: boolean) => (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <span className={styles.field}>
       <input
         value={value}
         disabled={!editMode}
@@ -186,7 +187,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
         onChange={(event) => onChange(phoneKind ? digitsOnly(event.target.value) : event.target.value)}
       />
       {editMode && (
-        <button type="button" className="text-box__clear" aria-label="清除" onClick={() => onChange('')}>
+        <button type="button" className={styles.clear} aria-label="清除" onClick={() => onChange('')}>
           ✕
         </button>
       )}
@@ -195,12 +196,12 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
   const arrow = editMode ? ' >' : '';
   const levels = detail && [detail.jurisdiction1, detail.jurisdiction2, detail.jurisdiction3, detail.jurisdiction4, detail.jurisdiction5];
   return (
-    <BasePage className="resident-page" onWillPop={onWillPop}>
+    <BasePage className={page.page} onWillPop={onWillPop}>
       <NavBar
         onBack={() => void navigator.maybePop()}
         right={
           !editMode && (
-            <button type="button" className="icon-button" style={{ fontSize: textSize(15) }} onClick={() => setEditMode(true)}>
+            <button type="button" className={`${iconButton.button} ${styles.edit}`} onClick={() => setEditMode(true)}>
               编辑
             </button>
           )
@@ -208,7 +209,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
       >
         基础信息
       </NavBar>
-      <div style={{ paddingBottom: 64 }}>
+      <div className={styles.body}>
         <Section title="基础信息">
           <InfoRow label="姓名">{orDash(detail?.name)}</InfoRow>
           <InfoRow label="性别">{genderText(detail?.gender)}</InfoRow>

@@ -28,7 +28,8 @@ import { ServiceWidget } from './component/service_widget';
 import { residentListRequest, sendResidentListRequest } from './resident_list_query';
 import { rowKey, useResidentTodos } from './resident_todos';
 import { executeTask } from './task_actions';
-import './resident.css';
+import page from './resident_page.module.css';
+import styles from './resident_list_page.module.css';
 
 const HANDLE_HEIGHT = 167;
 // A closed card with its margins, in CSS pixels.
@@ -51,7 +52,7 @@ const ResidentRows = memo(function ResidentRows({ list, refresh, renderRow }: Re
   const state = usePagedListState(list);
   return (
     <PagedListView list={list} state={state} empty={taskEmptyList('当前无居民')} onRefresh={refresh}>
-      {state.loaded && <div className="resident-total">共找到 {numberFormat(state.total)} 位居民</div>}
+      {state.loaded && <div className={styles.total}>共找到 {numberFormat(state.total)} 位居民</div>}
       <VirtualRows rows={state.rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={CARD_HEIGHT} />
     </PagedListView>
   );
@@ -138,33 +139,33 @@ export function ResidentListPage(props: ResidentListPageProps) {
     [todos, shownTagValues, openResident, startTask],
   );
   return (
-    <BasePage className="resident-page" onWillPop={onWillPop}>
-      <NavBar onBack={() => void navigator.maybePop()} style={{ background: '#fff', position: 'sticky', top: 0, zIndex: 5 }}>
+    <BasePage className={page.page} onWillPop={onWillPop}>
+      <NavBar onBack={() => void navigator.maybePop()} className={styles.bar}>
         <SearchWidget onTap={() => void openSearch()} />
       </NavBar>
       <div style={{ paddingBottom: dw(HANDLE_HEIGHT) }}>
         <ResidentRows list={list} refresh={refresh} renderRow={renderRow} />
       </div>
-      <div className="filter-sheet" style={{ height: sheetOpen ? '60vh' : dw(HANDLE_HEIGHT) }} data-open={sheetOpen}>
+      <div className={styles.sheet} style={{ height: sheetOpen ? '60vh' : dw(HANDLE_HEIGHT) }} data-open={sheetOpen}>
         <GrabSection open={sheetOpen} isFromPatient={props.isFromPatient} currentTab={currentTab} onOpen={() => setSheetOpen(true)} onTab={setCurrentTab} />
-        <div className="filter-sheet__pages" hidden={!sheetOpen}>
+        <div className={styles.pages} hidden={!sheetOpen}>
           {!props.isFromPatient && (
-            <div className="filter-sheet__page" hidden={currentTab !== 0}>
+            <div className={styles.filterPage} hidden={currentTab !== 0}>
               {shownTabs.has(0) && <AreaWidget />}
             </div>
           )}
-          <div className="filter-sheet__page" hidden={currentTab !== 1}>
+          <div className={styles.filterPage} hidden={currentTab !== 1}>
             {shownTabs.has(1) && <CrowdWidget tagGroups={tagGroups} />}
           </div>
-          <div className="filter-sheet__page" hidden={currentTab !== 2}>
+          <div className={styles.filterPage} hidden={currentTab !== 2}>
             {shownTabs.has(2) && <ServiceWidget isFromPatient={props.isFromPatient} />}
           </div>
         </div>
-        <div className="filter-sheet__buttons" hidden={!sheetOpen}>
-          <button type="button" style={{ background: '#fff', color: GlobalValue.mainColor }} onClick={() => void reset()}>
+        <div className={styles.buttons} hidden={!sheetOpen}>
+          <button type="button" className={styles.reset} style={{ color: GlobalValue.mainColor }} onClick={() => void reset()}>
             重置
           </button>
-          <button type="button" style={{ background: GlobalValue.mainColor, color: '#fff' }} onClick={confirm}>
+          <button type="button" className={styles.confirm} style={{ background: GlobalValue.mainColor }} onClick={confirm}>
             确认
           </button>
         </div>

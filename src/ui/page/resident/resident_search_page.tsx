@@ -9,7 +9,7 @@ import { ResidentItem } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
 import type { TextBoxHandle } from './component/text_box';
 import { residentSearchRequest, sendResidentListRequest } from './resident_list_query';
-import './resident.css';
+import page from './resident_page.module.css';
 
 const TEXTS = { refreshFailed: '搜索居民失败！', moreFailed: '加载更多居民失败！' };
 
@@ -26,7 +26,7 @@ export function ResidentSearchPage({ isFromPatient }: ResidentSearchPageProps) {
   // Emptied: back to the placeholder, and a search still out is not shown.
   const clear = useCallback(() => list.reset(), [list]);
   return (
-    <BasePage className="resident-page">
+    <BasePage className={page.page}>
       <SearchBar ref={field} navigator={navigator} onSearch={search} onClear={clear} />
       {state.rows.length === 0 ? (
         residentEmptyList()

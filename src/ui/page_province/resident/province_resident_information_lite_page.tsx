@@ -16,7 +16,6 @@ import { PageTitleBar } from '../../component/title_bar';
 import { contactResident } from '../../page/resident/contact_resident';
 import { MailIcon, PhoneIcon } from '../../page/resident/component/resident_icons';
 import { TagChips } from '../../page/resident/component/tag_widget';
-import '../../page/resident/resident.css';
 import { provinceGenderText, referralButtonOf } from './province_resident_rules';
 import { QxTaskItemWidget } from '../../page_qx/common/qx_task_item_widget';
 import { TaskItemWidget } from './task_item_widget';

@@ -5,9 +5,6 @@ import { Routes } from '../../../router/routes';
 import { provinceTaskEntryQuery, provinceTaskViewQuery, type ProvinceTaskQuery } from './province_task_links';
 import styles from './task_item_widget.module.css';
 
-const VIEW_COLOR = '#4E80F7';
-const ENTRY_COLOR = '#2EA80A';
-
 /** One task of the province resident page: its title, and view and entry buttons as the task offers them. */
 export function TaskItemWidget({ task }: { task: ResidentTask }) {
   const { navigator } = useRouteScope();
@@ -18,12 +15,12 @@ export function TaskItemWidget({ task }: { task: ResidentTask }) {
         {task.title ?? ''}
       </span>
       {task.look === true && (
-        <button type="button" className={styles.button} style={{ background: VIEW_COLOR }} onClick={() => open(provinceTaskViewQuery(task))}>
+        <button type="button" className={`${styles.button} ${styles.view}`} onClick={() => open(provinceTaskViewQuery(task))}>
           查看
         </button>
       )}
       {task.enter === true && (
-        <button type="button" className={styles.button} style={{ background: ENTRY_COLOR }} onClick={() => open(provinceTaskEntryQuery(task))}>
+        <button type="button" className={`${styles.button} ${styles.entry}`} onClick={() => open(provinceTaskEntryQuery(task))}>
           录入
         </button>
       )}

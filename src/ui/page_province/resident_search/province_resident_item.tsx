@@ -6,6 +6,7 @@ import type { Navigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { throttle } from '../../../util/debounce_throttle';
 import { ResidentCardTop, stopThen } from '../../page/resident/component/resident_card_top';
+import card from '../../page/resident/component/resident_card.module.css';
 import styles from './province_resident_item.module.css';
 
 const DISABLED_COLOR = '#BFC0C3';
@@ -44,7 +45,7 @@ export const ProvinceResidentItem = memo(function ProvinceResidentItem({ residen
     </button>
   );
   return (
-    <div className="resident-card" data-resident-id={resident.id} onClick={openResident}>
+    <div className={card.card} data-resident-id={resident.id} onClick={openResident}>
       <ResidentCardTop resident={resident} />
       {button && (button.look === true || button.enter === true) && (
         <div className={styles.buttons}>

@@ -11,7 +11,7 @@ import { PagedListView, useFirstRefresh, usePagedList } from '../../component/pa
 import { BasePage } from '../../page/base/base_page';
 import { SearchBar } from '../../page/resident/component/search_bar';
 import type { TextBoxHandle } from '../../page/resident/component/text_box';
-import '../../page/resident/resident.css';
+import page from '../../page/resident/resident_page.module.css';
 import { ProvinceResidentItem } from './province_resident_item';
 
 const TEXTS = { refreshFailed: '搜索居民失败！', moreFailed: '加载更多居民失败！' };
@@ -32,7 +32,7 @@ export function ProvinceResidentSearchPage({ taskCode }: ProvinceResidentSearchP
   const afterFileCreation = useCallback(() => void mainPageBloc.add(new MainDataRefreshEvent()), [mainPageBloc]);
   const empty = <ProvinceResidentEmptyList onReturn={afterFileCreation} />;
   return (
-    <BasePage className="resident-page">
+    <BasePage className={page.page}>
       <SearchBar ref={field} navigator={navigator} onSearch={search} onTextChange={search} />
       <PagedListView list={list} state={state} empty={empty}>
         {state.rows.map((resident, index) => (

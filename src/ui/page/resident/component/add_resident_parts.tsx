@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textSize } from '../../../../util/text_size';
+import styles from './add_resident_parts.module.css';
 
 // The sample resident both pages of the add-resident flow show.
 export const SAMPLE = {
@@ -27,17 +27,17 @@ export const ID_CARD_ROWS: readonly [string, string][] = [
 ];
 
 export function SubTitle({ text }: { text: string }) {
-  return <div style={{ background: '#F5F5F5', color: '#4E80F7', padding: '8px 12px', fontSize: textSize(14) }}>{text}</div>;
+  return <div className={styles.subTitle}>{text}</div>;
 }
 
 export function Labelled({ label, starred = false, children }: { label: string; starred?: boolean; children: ReactNode }) {
   return (
-    <div style={{ padding: '8px 12px', borderBottom: '1px solid #f0f0f0' }}>
-      <div style={{ fontWeight: 700, fontSize: textSize(14) }}>
-        {starred && <span style={{ color: 'red' }}>*</span>}
+    <div className={styles.labelled}>
+      <div className={styles.label}>
+        {starred && <span className={styles.star}>*</span>}
         {label}
       </div>
-      <div style={{ marginTop: 6, fontSize: textSize(14), color: '#333' }}>{children}</div>
+      <div className={styles.value}>{children}</div>
     </div>
   );
 }

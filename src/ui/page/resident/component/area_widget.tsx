@@ -8,9 +8,10 @@ import type { Jurisdiction } from '../../../../http/model/response/other/jurisdi
 import { childrenOf } from '../../../../http/model/response/other/jurisdiction_rules';
 import type { ResidentListPageData } from '../../../../model/ui/resident_list_page_data';
 import { useLocatedCity } from './use_located_city';
+import styles from './area_widget.module.css';
+import { filterRow } from './filter_choices';
 
 const LEVEL_LABELS = ['辖区省', '辖区市', '辖区区县', '辖区乡镇', '辖区村'] as const;
-const AREA_BLUE = '#4E80F7';
 
 function chosenAt(filter: ResidentListPageData, index: number): Jurisdiction | undefined {
   return [filter.jurisdiction1, filter.jurisdiction2, filter.jurisdiction3, filter.jurisdiction4, filter.jurisdiction5][index];
@@ -42,28 +43,28 @@ export function AreaWidget() {
     setSeenFilter(filter);
     if (filter.jurisdictionLevel === -1) setLevel(0);
   }
-  if (global.loadingJurisdiction) return <div className="area-widget area-widget--loading">管理辖区加载中...</div>;
+  if (global.loadingJurisdiction) return <div className={`${styles.widget} ${styles.loading}`}>管理辖区加载中...</div>;
   const lists = areaLists([...(global.jurisdictionMap?.values() ?? [])], filter);
   const pick = (node: Jurisdiction) => {
     void bloc.add(new SelectJurisdictionEvent(level + 1, node));
     if (level < LEVEL_LABELS.length - 1) setLevel(level + 1);
   };
   return (
-    <div className="area-widget">
-      <div className="area-widget__location">{`当前定位城市 : ${locatedCity}`}</div>
-      <div className="area-widget__columns">
-        <div className="area-widget__levels">
+    <div className={styles.widget}>
+      <div className={styles.location}>{`当前定位城市 : ${locatedCity}`}</div>
+      <div className={styles.columns}>
+        <div className={styles.levels} data-column="levels">
           {LEVEL_LABELS.map((label, index) => (
-            <button key={label} type="button" className="filter-row" style={{ color: index === level ? AREA_BLUE : '#999999' }} aria-pressed={index === level} onClick={() => setLevel(index)}>
+            <button key={label} type="button" className={filterRow(index === level)} aria-pressed={index === level} onClick={() => setLevel(index)}>
               {label}
             </button>
           ))}
         </div>
-        <div className="area-widget__areas">
+        <div className={styles.areas} data-column="areas">
           {lists[level].map((node, index) => {
             const chosen = node.id !== undefined && node.id === chosenAt(filter, level)?.id;
             return (
-              <button key={node.id ?? index} type="button" className="filter-row" style={{ color: chosen ? AREA_BLUE : '#999999' }} aria-pressed={chosen} onClick={() => pick(node)}>
+              <button key={node.id ?? index} type="button" className={filterRow(chosen)} aria-pressed={chosen} onClick={() => pick(node)}>
                 {node.name ?? ''}
               </button>
             );

@@ -1,7 +1,7 @@
 /**
  * The icons drawn before or after content in the resident cards, each in the
  * one colour it has there: the call buttons and the to-do header in the theme's
- * blue, the facts in their grey (resident.css).
+ * blue, the facts in their grey.
  */
 export const CARD_ICON_COLOURS = {
   mail: '#4e80f7',

@@ -2,6 +2,8 @@ import { useBloc, useBlocState } from '../../../../bloc/bloc_provider';
 import { ResidentListPageBloc } from '../../../../bloc/ui/resident_list_page_bloc';
 import { SelectResidentTagEvent } from '../../../../bloc/ui/resident_list_page_event';
 import type { ResidentTag } from '../../../../http/model/response/resident/resident_tag';
+import styles from './crowd_widget.module.css';
+import { filterCell } from './filter_choices';
 
 /** One crowd tag, picked from the tags grouped by catalogue. */
 export function CrowdWidget({ tagGroups }: { tagGroups: ReadonlyMap<string, readonly ResidentTag[]> }) {
@@ -9,11 +11,11 @@ export function CrowdWidget({ tagGroups }: { tagGroups: ReadonlyMap<string, read
   const chosen = useBlocState(bloc).selectResidentTag;
   if (tagGroups.size === 0) return null;
   return (
-    <div className="crowd-widget">
+    <div data-filter="crowd">
       {[...tagGroups].map(([catalog, tags]) => (
         <section key={catalog}>
-          <div className="crowd-widget__header">{catalog}</div>
-          <div className="crowd-widget__grid">
+          <div className={styles.header}>{catalog}</div>
+          <div className={styles.grid}>
             {tags.map((tag, index) => {
               const selected = chosen?.equals(tag) === true;
               return (
@@ -21,7 +23,7 @@ export function CrowdWidget({ tagGroups }: { tagGroups: ReadonlyMap<string, read
                   key={tag.id ?? index}
                   type="button"
                   aria-pressed={selected}
-                  className={`filter-cell${selected ? ' filter-cell--chosen' : ''}`}
+                  className={filterCell(selected)}
                   onClick={() => void bloc.add(new SelectResidentTagEvent(tag))}
                 >
                   {tag.value ?? ''}

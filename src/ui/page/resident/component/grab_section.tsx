@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { GlobalValue } from '../../../../constant/global_value';
+import styles from './grab_section.module.css';
 
 const TABS = ['筛选地区', '筛选人群', '筛选服务'] as const;
 
@@ -18,17 +19,16 @@ export function GrabSection({ open, isFromPatient, currentTab, onOpen, onTab }: 
     if (!open) onOpen();
   };
   return (
-    <div className="grab-section" style={{ background: GlobalValue.mainColor }} onClick={openIfClosed}>
-      <div className="grab-section__tabs" role="tablist">
+    <div className={styles.section} style={{ background: GlobalValue.mainColor }} onClick={openIfClosed}>
+      <div className={styles.tabs} role="tablist">
         {shown.map(({ label, index }, position) => (
           <Fragment key={label}>
-            {position > 0 && <span className="grab-section__bar" />}
+            {position > 0 && <span className={styles.bar} />}
             <button
               type="button"
               role="tab"
               aria-selected={open && index === currentTab}
-              className="grab-section__tab"
-              style={{ opacity: open && index !== currentTab ? 0.5 : 1 }}
+              className={open && index !== currentTab ? `${styles.tab} ${styles.dimmed}` : styles.tab}
               onClick={() => onTab(index)}
             >
               {label}
@@ -36,7 +36,7 @@ export function GrabSection({ open, isFromPatient, currentTab, onOpen, onTab }: 
           </Fragment>
         ))}
       </div>
-      {!open && <div className="grab-section__pill" />}
+      {!open && <div className={styles.pill} />}
     </div>
   );
 }

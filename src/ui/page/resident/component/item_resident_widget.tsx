@@ -4,6 +4,8 @@ import type { ResidentTask } from '../../../../http/model/response/resident/resi
 import { ResidentCardTop, stopThen } from './resident_card_top';
 import { cardIconAfter } from './card_icons';
 import { TaskWidget } from './task_widget';
+import styles from './item_resident_widget.module.css';
+import card from './resident_card.module.css';
 
 export interface ItemResidentWidgetProps {
   resident: Resident;
@@ -21,18 +23,18 @@ export interface ItemResidentWidgetProps {
 export const ItemResidentWidget = memo(function ItemResidentWidget(props: ItemResidentWidgetProps) {
   const { resident, index, expanded, tasks, shownTagValues, onTap, onToggle, onExecute } = props;
   return (
-    <div className="resident-card" data-resident-id={resident.id} onClick={() => onTap(resident)}>
+    <div className={card.card} data-resident-id={resident.id} onClick={() => onTap(resident)}>
       <ResidentCardTop resident={resident} shownTagValues={shownTagValues} />
       <button
         type="button"
-        className={`todo-header ${cardIconAfter('arrow-up')}${expanded ? '' : ' todo-header--closed'}`}
+        className={`${styles.todoHeader} ${cardIconAfter('arrow-up')}${expanded ? '' : ` ${styles.closed}`}`}
         aria-expanded={expanded}
         onClick={stopThen(() => onToggle(resident, index))}
       >
         待办事项
       </button>
       {expanded && tasks && (
-        <div className="todo-section">
+        <div className={styles.todoSection}>
           <TaskWidget tasks={tasks} onExecute={(task) => onExecute(resident, task)} />
         </div>
       )}

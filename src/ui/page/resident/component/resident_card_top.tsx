@@ -3,6 +3,8 @@ import { contactResident } from '../contact_resident';
 import { ResidentFacts } from './resident_facts';
 import { cardIconBefore } from './card_icons';
 import { TagChips } from './tag_widget';
+import iconButton from './icon_button.module.css';
+import card from './resident_card.module.css';
 
 /** A tap inside a card that must not also open the card. */
 export const stopThen = (action: () => void) => (event: { stopPropagation(): void }) => {
@@ -21,13 +23,13 @@ interface ResidentCardTopProps {
 export function ResidentCardTop({ resident, days, shownTagValues }: ResidentCardTopProps) {
   return (
     <>
-      <div className="resident-card__head">
-        <span className="resident-card__name" style={days ? { flex: 'none' } : undefined}>
+      <div className={card.head}>
+        <span className={days ? `${card.name} ${card.beside}` : card.name} data-part="name">
           {resident.name ?? '-'}
         </span>
-        {days && <span className="resident-card__days">{days}</span>}
-        <button type="button" className={`icon-button ${cardIconBefore('mail')}`} aria-label="发送短信" onClick={stopThen(() => void contactResident('sms', resident.phone))} />
-        <button type="button" className={`icon-button ${cardIconBefore('phone')}`} aria-label="拨打电话" onClick={stopThen(() => void contactResident('tel', resident.phone))} />
+        {days && <span className={card.days}>{days}</span>}
+        <button type="button" className={`${iconButton.button} ${cardIconBefore('mail')}`} aria-label="发送短信" onClick={stopThen(() => void contactResident('sms', resident.phone))} />
+        <button type="button" className={`${iconButton.button} ${cardIconBefore('phone')}`} aria-label="拨打电话" onClick={stopThen(() => void contactResident('tel', resident.phone))} />
       </div>
       <ResidentFacts resident={resident} now={new Date()} />
       <TagChips tags={resident.tag} shown={shownTagValues} />

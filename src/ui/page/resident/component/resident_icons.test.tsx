@@ -3,16 +3,17 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as icons from './resident_icons';
+import styles from './resident_icons.module.css';
 
 // The unit tests' build leaves style sheets out, so the sheet is read as a file.
-const stylesheet = readFileSync(path.join(process.cwd(), 'src/ui/page/resident/component/resident_icons.css'), 'utf8');
+const stylesheet = readFileSync(path.join(process.cwd(), 'src/ui/page/resident/component/resident_icons.module.css'), 'utf8');
+const drawings = [...stylesheet.matchAll(/^\.([\w-]+) \{ --line-icon-drawing: url\("data:image\/svg\+xml,/gm)].map(([, drawing]) => drawing);
 
 const iconComponents = Object.entries(icons).filter(([name]) => name.endsWith('Icon')) as [string, (typeof icons)['MailIcon']][];
 
 function expectDrawingOf(classes: readonly string[]) {
-  const drawing = classes.find((name) => name.startsWith('line-icon--'));
-  expect(drawing).toBeDefined();
-  expect(stylesheet).toMatch(new RegExp(`\\.${drawing} \\{ --line-icon-drawing: url\\("data:image/svg\\+xml,`));
+  expect(classes).toContain(styles.icon);
+  expect(drawings.filter((drawing) => classes.includes(styles[drawing]))).toHaveLength(1);
 }
 
 describe('line icons', () => {
@@ -28,7 +29,7 @@ describe('line icons', () => {
         <icons.SexIcon style={{ color: '#1C75FF' }} />
       </>,
     );
-    const [sized, styled] = container.querySelectorAll<HTMLElement>('.line-icon');
+    const [sized, styled] = container.querySelectorAll<HTMLElement>('[aria-hidden]');
     expect([sized.style.width, sized.style.height, sized.style.backgroundColor]).toEqual(['22px', '22px', '#FFFFFF']);
     expect(styled.style.color).toBe('#1C75FF');
     expect(styled.style.backgroundColor).toBe('');

@@ -1,9 +1,9 @@
 // Line icons of the resident pages. Each is a box of the text colour seen
-// through a mask of its drawing (resident_icons.css), not an inline SVG: an
+// through a mask of its drawing (resident_icons.module.css), not an inline SVG: an
 // inline SVG is laid out again with every change around it, a mask is an image
 // drawn once. The cards of long lists draw theirs from PNGs (card_icons.ts).
 import type { CSSProperties } from 'react';
-import './resident_icons.css';
+import styles from './resident_icons.module.css';
 
 interface IconProps {
   size?: string;
@@ -20,7 +20,7 @@ function iconStyle({ size, color, style }: IconProps): CSSProperties | undefined
 }
 
 function lineIcon(drawing: LineDrawing) {
-  const className = `line-icon line-icon--${drawing}`;
+  const className = `${styles.icon} ${styles[drawing]}`;
   return function LineIcon(props: IconProps) {
     return <span aria-hidden="true" className={className} style={iconStyle(props)} />;
   };

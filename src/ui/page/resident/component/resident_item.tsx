@@ -5,6 +5,8 @@ import type { Navigator } from '../../../../router/navigator';
 import { Routes } from '../../../../router/routes';
 import { throttle } from '../../../../util/debounce_throttle';
 import { ResidentCardTop, stopThen } from './resident_card_top';
+import card from './resident_card.module.css';
+import styles from './resident_item.module.css';
 
 export type ListKind = 'asthmaFollowedup' | 'asthmaOverdue';
 
@@ -44,10 +46,10 @@ export const ResidentItem = memo(function ResidentItem({ resident, navigator, li
     if (result === true) void navigator.pop(undefined, { force: true });
   };
   return (
-    <div className="resident-card" data-resident-id={resident.id} onClick={() => void open()}>
+    <div className={card.card} data-resident-id={resident.id} onClick={() => void open()}>
       <ResidentCardTop resident={resident} days={daysText(listKind, resident.day)} />
       {button && (
-        <button type="button" className="resident-item__button" onClick={stopThen(tapButton)}>
+        <button type="button" className={styles.button} onClick={stopThen(tapButton)}>
           {button.enter === true ? '录入信息' : '查看信息'}
         </button>
       )}

@@ -3,6 +3,8 @@ import { forwardRef, useState } from 'react';
 import type { Navigator } from '../../../../router/navigator';
 import { CheckIcon } from './resident_icons';
 import { TextBox, type TextBoxHandle } from './text_box';
+import iconButton from './icon_button.module.css';
+import styles from './search_bar.module.css';
 
 const HINT = '按姓名、身份证/手机号搜索';
 
@@ -20,11 +22,11 @@ export const SearchBar = forwardRef<TextBoxHandle, SearchBarProps>(function Sear
   const [hasText, setHasText] = useState(false);
   return (
     <NavBar
-      className="search-bar"
+      className={styles.bar}
       onBack={() => void navigator.maybePop()}
       right={
         hasText && (
-          <button type="button" className="icon-button" aria-label="搜索" onClick={onSearch}>
+          <button type="button" className={iconButton.button} aria-label="搜索" onClick={onSearch}>
             <CheckIcon />
           </button>
         )

@@ -5,6 +5,8 @@ import { SelectTaskTypeEvent } from '../../../../bloc/ui/resident_list_page_even
 import { Api } from '../../../../http/api';
 import type { TaskType } from '../../../../http/model/response/task/task_type_list_response';
 import { Log } from '../../../../log/log';
+import styles from './service_widget.module.css';
+import { filterRow } from './filter_choices';
 
 interface Services {
   types: readonly TaskType[];
@@ -38,22 +40,22 @@ export function ServiceWidget({ isFromPatient }: { isFromPatient: boolean }) {
   }, [isFromPatient]);
   const choose = (type: TaskType | undefined, caseIndex: number | undefined) => void bloc.add(new SelectTaskTypeEvent(type, caseIndex));
   return (
-    <div className="service-widget">
-      <div className="service-widget__column">
+    <div className={styles.widget}>
+      <div className={styles.column} data-column="services">
         {services.types.map((type, index) => {
           const selected = type.code === filter.selectTaskType?.code && filter.selectTaskType !== undefined;
           return (
-            <button key={type.code ?? index} type="button" aria-pressed={selected} className={`filter-row${selected ? ' filter-row--chosen' : ''}`} onClick={() => choose(type, filter.diseaseTaskCase)}>
+            <button key={type.code ?? index} type="button" aria-pressed={selected} className={filterRow(selected)} onClick={() => choose(type, filter.diseaseTaskCase)}>
               {type.name ?? ''}
             </button>
           );
         })}
       </div>
-      <div className="service-widget__column">
+      <div className={styles.column} data-column="cases">
         {services.cases.map((label, index) => {
           const selected = index === filter.diseaseTaskCase;
           return (
-            <button key={label} type="button" aria-pressed={selected} className={`filter-row${selected ? ' filter-row--chosen' : ''}`} onClick={() => choose(filter.selectTaskType, index)}>
+            <button key={label} type="button" aria-pressed={selected} className={filterRow(selected)} onClick={() => choose(filter.selectTaskType, index)}>
               {label}
             </button>
           );

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import type { ResidentTag } from '../../../../http/model/response/resident/resident_tag';
+import styles from './tag_widget.module.css';
 
 const RESIDENT_CATALOG = '居民标签';
 
-/** A tag chip: blue for the resident catalogue, red for every other (resident.css). */
+/** A tag chip: blue for the resident catalogue, red for every other. */
 export const TagWidget = memo(function TagWidget({ tag }: { tag: ResidentTag }) {
   return (
-    <span className={tag.catalog === RESIDENT_CATALOG ? 'resident-tag resident-tag--resident' : 'resident-tag'}>
+    <span className={tag.catalog === RESIDENT_CATALOG ? `${styles.tag} ${styles.resident}` : styles.tag}>
       {tag.value ?? ''}
     </span>
   );
@@ -17,7 +18,7 @@ export function TagChips({ tags, shown }: { tags: readonly ResidentTag[] | undef
   const visible = (tags ?? []).filter((tag) => !shown || shown.includes(tag.value ?? ''));
   if (visible.length === 0) return null;
   return (
-    <div className="resident-tags">
+    <div className={styles.tags}>
       {visible.map((tag, index) => (
         <TagWidget key={tag.id ?? index} tag={tag} />
       ))}

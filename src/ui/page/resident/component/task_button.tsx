@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { throttle } from '../../../../util/debounce_throttle';
+import styles from './task_button.module.css';
 
 export const GREEN = '#2EA80A';
 export const GREY = '#9E9E9E';
@@ -15,7 +16,7 @@ export function TaskButton({ label, color, onTap }: { label: string; color: stri
   return (
     <button
       type="button"
-      className="task-button"
+      className={styles.button}
       style={{ background: color }}
       onClick={(event) => {
         event.stopPropagation();

@@ -7,7 +7,7 @@ import { doctorLevel } from '../task_actions';
 import { DoubleArrowIcon } from './resident_icons';
 import { GREEN, GREY, TaskButton } from './task_button';
 import { TodoTaskButton } from './task_widget';
-import { textSize } from '../../../../util/text_size';
+import styles from './task_rows.module.css';
 
 export type TaskListKind = 'todo' | 'overdue' | 'history';
 
@@ -29,8 +29,10 @@ function HistoryActions({ task, redoWindow, onExecute }: { task: ResidentTask; r
   return (
     <>
       {canRedo(task, new Date(), redoWindow) && <TaskButton label="重新执行" color={reach ? GREEN : GREY} onTap={reach ? () => onExecute(task) : undefined} />}
-      <span style={{ color: isTerminated(task) ? GREY : GlobalValue.mainColor, fontSize: textSize(13) }}>{historyStateLabel(task)}</span>
-      {isTerminated(task) ? <span style={{ width: '1em' }} /> : <DoubleArrowIcon color={GlobalValue.mainColor} />}
+      <span className={styles.state} style={{ color: isTerminated(task) ? GREY : GlobalValue.mainColor }}>
+        {historyStateLabel(task)}
+      </span>
+      {isTerminated(task) ? <span className={styles.spacer} /> : <DoubleArrowIcon color={GlobalValue.mainColor} />}
     </>
   );
 }
@@ -39,11 +41,11 @@ function TaskRow({ kind, task, redoWindow, onExecute, onTerminate, onOpenRecord 
   const openRecord = useMemo(() => throttle(() => onOpenRecord(task)), [onOpenRecord, task]);
   const opensRecord = kind === 'history' && !isTerminated(task);
   return (
-    <div className="task-row" data-task-id={task.id} onClick={opensRecord ? openRecord : undefined}>
-      <span className="task-row__name" style={{ color: GlobalValue.mainColor }}>
+    <div className={styles.row} data-task-id={task.id} onClick={opensRecord ? openRecord : undefined}>
+      <span className={styles.name} style={{ color: GlobalValue.mainColor }} data-part="task-name">
         {task.diseaseTaskName ?? ''}
       </span>
-      <span className="task-row__actions">
+      <span className={styles.actions}>
         {kind === 'todo' && <TodoTaskButton task={task} onExecute={onExecute} />}
         {kind === 'overdue' && (
           <>
@@ -75,11 +77,11 @@ export function AsthmaTaskRows({ tasks, onOpen }: { tasks: readonly ResidentTask
   return (
     <div>
       {tasks.map((task, index) => (
-        <div key={task.id ?? task.residentDiseaseTaskId ?? index} className="task-row" style={{ borderBottom: '1px solid #4E80F7' }}>
-          <span className="task-row__name" style={{ color: GlobalValue.mainColor }}>
+        <div key={task.id ?? task.residentDiseaseTaskId ?? index} className={`${styles.row} ${styles.asthma}`}>
+          <span className={styles.name} style={{ color: GlobalValue.mainColor }} data-part="task-name">
             {task.title ?? ''}
           </span>
-          <span className="task-row__actions">
+          <span className={styles.actions}>
             {task.enter === true && (
               <TaskButton
                 label="执行任务"

@@ -3,6 +3,7 @@ import { todoAction } from '../../../../http/model/response/resident/resident_ta
 import { GlobalValue } from '../../../../constant/global_value';
 import { doctorLevel } from '../task_actions';
 import { GREEN, GREY, TaskButton } from './task_button';
+import styles from './task_widget.module.css';
 
 /** The execute button of a to-do task: runs only when the task is in reach, executable and due. */
 export function TodoTaskButton({ task, onExecute }: { task: ResidentTask; onExecute: (task: ResidentTask) => void }) {
@@ -12,12 +13,12 @@ export function TodoTaskButton({ task, onExecute }: { task: ResidentTask; onExec
 
 /** A card's to-do tasks, one row each, or "暂无待办事项". */
 export function TaskWidget({ tasks, onExecute }: { tasks: readonly ResidentTask[]; onExecute: (task: ResidentTask) => void }) {
-  if (tasks.length === 0) return <div className="todo-tasks todo-tasks--empty">暂无待办事项</div>;
+  if (tasks.length === 0) return <div className={`${styles.tasks} ${styles.empty}`}>暂无待办事项</div>;
   return (
-    <div className="todo-tasks">
+    <div className={styles.tasks}>
       {tasks.map((task, index) => (
-        <div key={task.id ?? index} className="todo-task" onClick={(event) => event.stopPropagation()}>
-          <span className="todo-task__name" style={{ color: GlobalValue.mainColor }}>
+        <div key={task.id ?? index} className={styles.task} onClick={(event) => event.stopPropagation()}>
+          <span className={styles.name} style={{ color: GlobalValue.mainColor }}>
             {task.diseaseTaskName ?? ''}
           </span>
           <TodoTaskButton task={task} onExecute={onExecute} />

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { SearchIcon } from './resident_icons';
+import styles from './text_box.module.css';
 
 export interface TextBoxHandle {
   readonly text: string;
@@ -40,7 +41,7 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
   };
   return (
     <form
-      className="text-box"
+      className={styles.box}
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
@@ -48,13 +49,13 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
         onSubmit?.(text);
       }}
     >
-      <SearchIcon color="#999" />
+      <SearchIcon />
       {/* A plain text field: a search field brings the browser's own clear button beside ours. */}
       <input ref={input} type="text" inputMode="search" enterKeyHint="search" placeholder={hint} value={text} onChange={(event) => change(event.target.value)} />
       {text !== '' && (
         <button
           type="button"
-          className="text-box__clear"
+          className={styles.clear}
           aria-label="清除"
           onClick={() => {
             change('');
