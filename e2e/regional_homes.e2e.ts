@@ -60,6 +60,25 @@ test('the screening-project home shows its counts and menu; a scanned transfer s
   expect(page.url()).not.toContain(ID_NUMBER);
 });
 
+test('the screening-project home opened afresh draws its news section by its own styles, under the scan sheet too', async ({ page, request }) => {
+  await completeFirstLogin(request, '13800000003');
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await signInThroughApp(page, '13800000003');
+  await page.waitForURL('**/qxMainPage');
+  // Opened afresh the home is the first page drawn: no other home has loaded its stylesheet before.
+  await page.reload();
+  await page.waitForURL('**/qxMainPage');
+  await menu(page, '/qxMainPage').filter({ hasText: '扫一扫' }).click();
+  await expect(page.getByRole('button', { name: '扫描信息流转单二维码' })).toBeVisible();
+  const home = page.locator('[data-route="/qxMainPage"]');
+  const more = home.getByText('更多', { exact: true });
+  await expect(more).toHaveCSS('border-style', 'none');
+  await expect(more).toHaveCSS('color', 'rgb(153, 153, 153)');
+  await expect(home.getByText('最新资讯', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(home.locator('section').filter({ hasText: '最新资讯' })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
 test('the province home shows its counts, its eight entries and the edition switch', async ({ page }) => {
   await page.goto('/');
   await page.waitForURL('**/login');
