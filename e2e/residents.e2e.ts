@@ -192,7 +192,7 @@ test('keyword, overdue and asthma searches', async ({ page }) => {
   await search.getByPlaceholder('按姓名、身份证/手机号搜索').fill('无此居民zz');
   await search.getByRole('button', { name: '搜索' }).click();
   await expect(search.getByText('抱歉，暂未找到符合条件...')).toBeVisible();
-  // One clear button: the field's own ✕, not the browser's beside it too.
+  // One clear button: the field's own, not the browser's beside it too.
   const field = search.getByPlaceholder('按姓名、身份证/手机号搜索');
   // (A field of type "search" draws the browser's own clear button.)
   await expect(field).toHaveAttribute('type', 'text');

@@ -2,10 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-// A phone without an emoji font draws an emoji as an empty box: the views draw their icons themselves.
+// A phone without an emoji font draws an emoji as an empty box, and the CJK fonts lack the
+// dingbats (✕, ✓): the views draw their icons themselves.
 
 const ui = fileURLToPath(new URL('.', import.meta.url));
-const EMOJI = /\p{Extended_Pictographic}/gu;
+const EMOJI = /[\p{Extended_Pictographic}\u2700-\u27bf]/gu;
 
 function viewFiles(): string[] {
   return readdirSync(ui, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(tsx?|css)$/.test(name) && !/\.test\.tsx?$/.test(name));
@@ -23,7 +24,7 @@ describe('the views', () => {
     expect(viewFiles()).toContain('component/icons.tsx');
   });
 
-  it('draw no emoji', () => {
+  it('draw no emoji or dingbat', () => {
     expect(viewFiles().flatMap(emojiIn)).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { articleWebOpening } from './article_links';
 import { useThrottled } from './use_throttled';
 import { toast } from '../../component/toast';
 import styles from './help_sheet.module.css';
+import { CloseIcon } from '../../component/icons';
 
 /** Opens a "tel:" address, or says it cannot. */
 export async function phoneCall(address: string): Promise<void> {
@@ -61,7 +62,7 @@ export function HelpSheet({ visible, articles, onClose, push }: HelpSheetProps) 
           <HelpEntry key={entry.code} entry={entry} onTap={act} />
         ))}
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
-          ×
+          <CloseIcon />
         </button>
       </div>
     </Popup>

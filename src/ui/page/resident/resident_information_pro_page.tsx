@@ -26,6 +26,7 @@ import iconButton from './component/icon_button.module.css';
 import page from './resident_page.module.css';
 import styles from './resident_information_pro_page.module.css';
 import { toast } from '../../component/toast';
+import { CloseIcon } from '../../component/icons';
 
 const STATUS_CATALOG = '居民标签';
 const STATUS_NAME = '居民状态';
@@ -188,7 +189,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
       />
       {editMode && (
         <button type="button" className={styles.clear} aria-label="清除" onClick={() => onChange('')}>
-          ✕
+          <CloseIcon />
         </button>
       )}
     </span>

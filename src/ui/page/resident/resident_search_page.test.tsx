@@ -33,7 +33,7 @@ function typeAndSearch(text: string) {
 }
 
 describe('the search field', () => {
-  it('on the search page, ✕ empties the field and shows the placeholder without a request', async () => {
+  it('on the search page, the clear button empties the field and shows the placeholder without a request', async () => {
     const search = vi.spyOn(Api.instance, 'residentListV2').mockResolvedValue(page('王芳'));
     await signedInDoctor({});
     renderPage(<ResidentSearchPage isFromPatient />);
@@ -61,7 +61,7 @@ describe('the search field', () => {
     expect(screen.getByText(PLACEHOLDER)).toBeTruthy();
   });
 
-  it('on a list page, ✕ lists again without the old keyword', async () => {
+  it('on a list page, the clear button lists again without the old keyword', async () => {
     const list = vi.spyOn(Api.instance, 'getTaskPatientList').mockResolvedValue(page('王芳'));
     await signedInDoctor({});
     renderPage(<AsthmaResidentSearchPage diseaseTaskCode="myPatient" />);

@@ -26,7 +26,7 @@ describe('the asthma conclusion page', () => {
     const { navigator } = renderPage(<AsthmaConclusionPage title="哮喘评估" response={conclusion({})} />);
     expect(screen.getByText('控制良好')).toBeTruthy();
     expect(screen.queryByTestId('asthma-qr')).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['✕', '查看居民档案', '返回首页']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['关闭', '查看居民档案', '返回首页']);
     await tap('返回首页');
     expect(navigator.pop).toHaveBeenCalledWith(true);
   });

@@ -10,6 +10,7 @@ import { BasePage } from '../base/base_page';
 import { asthmaQrLink } from './asthma/asthma_qr_link';
 import { presentOnly } from './conclusion/strategy_rules';
 import styles from './asthma_conclusion_page.module.css';
+import { CloseIcon } from '../../component/icons';
 
 const FOLLOW_UP_INTERVAL_MS = 800;
 
@@ -47,7 +48,7 @@ export function AsthmaConclusionPage({ title, response }: ConclusionPageProps) {
     <BasePage className={styles.page}>
       <div className={styles.head}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => void navigator.pop(true)}>
-          ✕
+          <CloseIcon />
         </button>
         <div className={styles.title}>{title}</div>
         <div className={styles.time}>{conclusion?.time ?? ''}</div>

@@ -23,6 +23,7 @@ import { BasePage } from '../base/base_page';
 import { StrategyEvaluationTask, StrategyExaminationTask, StrategyFollowUpTask, StrategyTreatmentTask, type CardOutcome } from './conclusion/strategy_task_cards';
 import { cardOf, hasUnconfirmed, initialConfirmations, isRunnable, nextTaskQuery, presentOnly, UNFINISHED_MESSAGE } from './conclusion/strategy_rules';
 import styles from './conclusion_strategy_page.module.css';
+import { CloseIcon } from '../../component/icons';
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
 
@@ -109,7 +110,7 @@ export function ConclusionStrategyPage({ title }: TitledPageProps) {
     <BasePage onWillPop={onWillPop} className={styles.page}>
       <div className={styles.head}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => void navigator.maybePop()}>
-          ✕
+          <CloseIcon />
         </button>
         <div className={styles.title}>{title || '任务结论'}</div>
         <div className={styles.time}>{nowText(new Date())}</div>

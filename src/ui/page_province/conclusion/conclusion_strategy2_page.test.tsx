@@ -12,7 +12,8 @@ const conclusion = (patch: Partial<Record<string, string | undefined>> = {}) =>
     Object.assign(b, { result: '慢阻肺高危', advise: '建议肺功能检查', time: '2026-12-26 10:00', buttonTitle: '去录入肺功能检查', residentId: 'r1', diseaseCode: 'copd_lung_function', residentDiseaseTaskId: 't2', ...patch }),
   );
 
-const buttons = () => [...document.querySelectorAll('button')].map((b) => b.textContent);
+// A button's name as a screen reader reads it: its label, else its text.
+const buttons = () => [...document.querySelectorAll('button')].map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
 describe('nextTaskQuery', () => {
   it.each([
@@ -29,13 +30,13 @@ describe('ConclusionStrategy2Page', () => {
   it('shows the result, the advice and the three buttons', () => {
     renderPage(<ConclusionStrategy2Page title="慢阻肺筛查问卷" response={conclusion()} />);
     for (const text of ['慢阻肺筛查问卷', '2026-12-26 10:00', '结果', '慢阻肺高危', '建议', '建议肺功能检查']) expect(screen.getByText(text)).toBeTruthy();
-    expect(buttons()).toEqual(['✕', '去录入肺功能检查', '查看居民档案', '返回']);
+    expect(buttons()).toEqual(['关闭', '去录入肺功能检查', '查看居民档案', '返回']);
   });
 
   it('an empty advice hides its block and an empty button title its button', () => {
     renderPage(<ConclusionStrategy2Page title="t" response={conclusion({ advise: '', buttonTitle: '' })} />);
     expect(screen.queryByText('建议')).toBeNull();
-    expect(buttons()).toEqual(['✕', '查看居民档案', '返回']);
+    expect(buttons()).toEqual(['关闭', '查看居民档案', '返回']);
   });
 
   it('the next task replaces this page; the resident page goes on top of it', async () => {
@@ -49,9 +50,9 @@ describe('ConclusionStrategy2Page', () => {
     expect(navigator.push).toHaveBeenLastCalledWith('/provinceResidentInformationLitePage?resident_id=r1');
   });
 
-  it.each(['✕', '返回'])('"%s" closes the page', async (label) => {
+  it.each(['关闭', '返回'])('"%s" closes the page', async (label) => {
     const { navigator } = renderPage(<ConclusionStrategy2Page title="t" response={conclusion()} />);
-    await tap(label);
+    await tap(screen.getByRole('button', { name: label }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 

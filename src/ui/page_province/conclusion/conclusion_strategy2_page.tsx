@@ -6,6 +6,7 @@ import { Routes } from '../../../router/routes';
 import { throttle } from '../../../util/debounce_throttle';
 import { conclusion2Of, hasText, nextTaskQuery } from './conclusion2_rules';
 import styles from './conclusion_strategy2_page.module.css';
+import { CloseIcon } from '../../component/icons';
 
 /** The outcome a regional task page reported: result, advice, and the way on to the next task or the resident. */
 export function ConclusionStrategy2Page({ title, response }: ConclusionPageProps) {
@@ -22,7 +23,7 @@ export function ConclusionStrategy2Page({ title, response }: ConclusionPageProps
     <div className={styles.page}>
       <div className={styles.band} style={{ background: color }}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          ✕
+          <CloseIcon />
         </button>
         <div className={styles.title}>{title}</div>
         <div className={styles.time}>{conclusion.time ?? ''}</div>

@@ -3,6 +3,7 @@ import { GlobalValue } from '../../../constant/global_value';
 import { EasyLoading } from '../../../easyloading/easy_loading';
 import type { ReferralInfo } from '../../../http/model/response/resident/referral_info';
 import { apiCall, failureText } from '../../component/api_call';
+import { CloseIcon } from '../../component/icons';
 import { toast } from '../../component/toast';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { showDialog, type DialogHandle } from '../../dialog/modal_layer';
@@ -41,7 +42,7 @@ export function TransferWidget({ referral, residentId, sheet }: TransferWidgetPr
       <div className={styles.head}>
         <span className={styles.title}>{referral.title ?? ''}</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => sheet.close()}>
-          ✕
+          <CloseIcon />
         </button>
       </div>
       <div className={styles.hospital}>{referral.hospitalName ?? ''}</div>

@@ -11,7 +11,7 @@ const HINT = '按姓名、身份证/手机号搜索';
 interface SearchBarProps {
   navigator: Navigator;
   onSearch: () => void;
-  /** The field was emptied by its ✕; a search without a keyword when absent. */
+  /** The field was emptied by its clear button; a search without a keyword when absent. */
   onClear?: () => void;
   /** Every edit of the field. */
   onTextChange?: (text: string) => void;

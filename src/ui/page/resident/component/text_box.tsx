@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { SearchIcon } from './resident_icons';
 import styles from './text_box.module.css';
+import { CloseIcon } from '../../../component/icons';
 
 export interface TextBoxHandle {
   readonly text: string;
@@ -9,7 +10,7 @@ export interface TextBoxHandle {
 interface TextBoxProps {
   hint: string;
   onSubmit?: (text: string) => void;
-  /** The ✕ emptied the field. */
+  /** The clear button emptied the field. */
   onClear?: () => void;
   /** Told whether the text is not blank, only when that changes. */
   onHasText?: (hasText: boolean) => void;
@@ -63,7 +64,7 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
             onClear?.();
           }}
         >
-          ✕
+          <CloseIcon />
         </button>
       )}
     </form>

@@ -6,6 +6,7 @@ import type { AppointmentDay } from '../../../../http/model/response/task/appoin
 import type { NextTaskInfo } from '../../../../http/model/response/task/task_commit_response';
 import { showDialog, type DialogHandle } from '../../../dialog/modal_layer';
 import { toast } from '../../../component/toast';
+import { CloseIcon } from '../../../component/icons';
 import { canConfirm, confirmCreation, hospitalLevels, planOptions, LOCAL_PLAN, type CreationResult, type PlanMode } from './create_task_rules';
 import styles from './conclusion_sheets.module.css';
 
@@ -16,7 +17,7 @@ function SheetFrame<T>({ title, dialog, children }: { title: string; dialog: Dia
     <div className={styles.sheet} style={{ '--adm-color-primary': GlobalValue.mainColor } as CSSProperties}>
       <div className={styles.head}>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.close()}>
-          ✕
+          <CloseIcon />
         </button>
         <b>{title}</b>
         <span className={styles.close} />
