@@ -48,6 +48,7 @@ describe('checkComponentStyles', () => {
     ['a class prop of a library part', "export const P = () => <Popup bodyClassName=\"filter-panel\" />;", ['filter-panel']],
     ['a class in an options object', "export const show = () => Toast.show({ className: 'toast-wide', content: 'x' });", ['toast-wide']],
     ['a joined list', "export const P = ({ on }: { on: boolean }) => <div className={['tile', on && 'tile--on'].filter(Boolean).join(' ')} />;", ['tile', 'tile--on']],
+    ['a class list kept in a constant', "const ROW = 'setting-row';\nexport const P = ({ on }: { on: boolean }) => { const look = on ? `${ROW} setting-row--on` : ROW; return <div className={look} />; };", ['setting-row', 'setting-row--on']],
     ['a literal that is only a local class of its module (hashed in the build)', `${moduleImport}export const P = () => <div className="page" />;`, ['page']],
   ])('reports %s', (_case, source, unstyled) => {
     expect(check(source).unstyled).toEqual(unstyled);

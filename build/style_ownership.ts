@@ -62,29 +62,49 @@ function wholeNames(text: string, gluedBefore: boolean, gluedAfter: boolean): st
   return names;
 }
 
+/** The `const` initialisers of the file by name, so a class list kept in a constant is read too. */
+type Constants = Map<string, ts.Expression[]>;
+
+function constantsOf(sourceFile: ts.SourceFile): Constants {
+  const constants: Constants = new Map();
+  const visit = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.getCombinedNodeFlags(node) & ts.NodeFlags.Const) {
+      constants.set(node.name.text, [...(constants.get(node.name.text) ?? []), node.initializer]);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sourceFile);
+  return constants;
+}
+
 /** The literal class names an expression in a class position can produce (not its conditions). */
-function literalClassNames(node: ts.Node): string[] {
+function literalClassNames(node: ts.Node, constants: Constants = new Map(), seen = new Set<string>()): string[] {
+  const inner = (child: ts.Node) => literalClassNames(child, constants, seen);
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return wholeNames(node.text, false, false);
   if (ts.isTemplateExpression(node)) {
     const spans = node.templateSpans;
     return [
       ...wholeNames(node.head.text, false, true),
-      ...spans.flatMap((span, index) => [...literalClassNames(span.expression), ...wholeNames(span.literal.text, true, index < spans.length - 1)]),
+      ...spans.flatMap((span, index) => [...inner(span.expression), ...wholeNames(span.literal.text, true, index < spans.length - 1)]),
     ];
   }
-  if (ts.isJsxExpression(node)) return node.expression ? literalClassNames(node.expression) : [];
-  if (ts.isParenthesizedExpression(node)) return literalClassNames(node.expression);
-  if (ts.isConditionalExpression(node)) return [...literalClassNames(node.whenTrue), ...literalClassNames(node.whenFalse)];
+  if (ts.isJsxExpression(node)) return node.expression ? inner(node.expression) : [];
+  if (ts.isParenthesizedExpression(node)) return inner(node.expression);
+  if (ts.isConditionalExpression(node)) return [...inner(node.whenTrue), ...inner(node.whenFalse)];
   if (ts.isBinaryExpression(node)) {
     const op = node.operatorToken.kind;
-    if (op === ts.SyntaxKind.AmpersandAmpersandToken) return literalClassNames(node.right);
-    if (op === ts.SyntaxKind.BarBarToken || op === ts.SyntaxKind.QuestionQuestionToken) return [...literalClassNames(node.left), ...literalClassNames(node.right)];
+    if (op === ts.SyntaxKind.AmpersandAmpersandToken) return inner(node.right);
+    if (op === ts.SyntaxKind.BarBarToken || op === ts.SyntaxKind.QuestionQuestionToken) return [...inner(node.left), ...inner(node.right)];
     return [];
   }
-  if (ts.isArrayLiteralExpression(node)) return node.elements.flatMap(literalClassNames);
+  if (ts.isArrayLiteralExpression(node)) return node.elements.flatMap(inner);
   // [a, b].filter(Boolean).join(' ')
   if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && ['join', 'filter'].includes(node.expression.name.text)) {
-    return literalClassNames(node.expression.expression);
+    return inner(node.expression.expression);
+  }
+  if (ts.isIdentifier(node) && constants.has(node.text) && !seen.has(node.text)) {
+    seen.add(node.text);
+    return constants.get(node.text)!.flatMap(inner);
   }
   return [];
 }
@@ -112,13 +132,14 @@ export function checkComponentStyles(file: string, source: string, readFile: Rea
     if (isModule && binding) modules.set(binding.text, classes.local);
   }
 
+  const constants = constantsOf(sourceFile);
   const rendered = new Set<string>();
   const unknown = new Set<string>();
   const visit = (node: ts.Node): void => {
     if (ts.isJsxAttribute(node) && node.initializer && CLASS_PROP.test(node.name.getText(sourceFile))) {
-      literalClassNames(node.initializer).forEach((name) => rendered.add(name));
+      literalClassNames(node.initializer, constants).forEach((name) => rendered.add(name));
     } else if (ts.isPropertyAssignment(node) && CLASS_PROP.test(propName(node.name) ?? '')) {
-      literalClassNames(node.initializer).forEach((name) => rendered.add(name));
+      literalClassNames(node.initializer, constants).forEach((name) => rendered.add(name));
     }
     const moduleRef = moduleReference(node);
     if (moduleRef && modules.has(moduleRef.binding) && !modules.get(moduleRef.binding)!.has(moduleRef.name)) unknown.add(`${moduleRef.binding}.${moduleRef.name}`);
