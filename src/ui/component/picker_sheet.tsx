@@ -29,6 +29,6 @@ export function openPickerSheet(label: string, wheel: (dialog: DialogHandle<void
         </div>
       );
     },
-    { placement: 'bottom', barrierDismissible: true, label, bodyStyle: { background: 'transparent' } },
+    { placement: 'bottom', barrierDismissible: true, label },
   );
 }
