@@ -132,7 +132,7 @@ for (const [label, home, color] of [
     await expect(cards).toHaveText(['岚原省慢阻肺筛查管理项目_账号登录', '鹭汀慢阻肺防治体系建设项目_账号登录']);
     await page.getByText(label).click();
     await page.waitForURL(`**${home}`);
-    await expect(page.locator('.app-root')).toHaveAttribute('data-theme-color', color);
+    await expect(page.locator('[data-theme-color]')).toHaveAttribute('data-theme-color', color);
   });
 }
 

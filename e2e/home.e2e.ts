@@ -137,14 +137,14 @@ test('the message box marks read, deletes with confirmation and marks all read',
   await signIn(page);
   await openFromPush(page, 'message');
   const box = page.locator('[data-route="/message"]');
-  const rows = box.locator('.message-row');
+  const rows = box.locator('[data-message-id]');
   await expect(rows).toHaveCount(10);
-  await expect(box.locator('.message-row__dot')).toHaveCount(4);
+  await expect(box.getByLabel('未读', { exact: true })).toHaveCount(4);
   await fitsWidth(page);
 
   // Swipe the first row to the left and delete it, cancelling once first.
   const first = rows.first();
-  const title = await first.locator('.message-row__title').innerText();
+  const title = await first.locator('[data-part=title]').innerText();
   const id = await first.getAttribute('data-message-id');
   const swipe = async () => {
     const bounds = (await first.boundingBox())!;
@@ -165,7 +165,7 @@ test('the message box marks read, deletes with confirmation and marks all read',
 
   await box.getByRole('button', { name: '全部已读' }).click();
   await expect(page.getByText('全部已读。')).toBeVisible();
-  await expect(box.locator('.message-row__dot')).toHaveCount(0);
+  await expect(box.getByLabel('未读', { exact: true })).toHaveCount(0);
   await expect(rows).toHaveCount(10);
   expect(errors).toEqual([]);
 });

@@ -79,7 +79,7 @@ test('a doctor reads a news article to its end, finds the reading in the points 
   await expect(ranking.getByText('张伟').first()).toBeVisible();
   // 64 seeded doctors and the edition's two demo doctors: seven pages, the last one short.
   for (const rows of [20, 30, 40, 50, 60, 66]) {
-    await ranking.locator('.list-footer').scrollIntoViewIfNeeded();
+    await ranking.getByTestId('list-footer').scrollIntoViewIfNeeded();
     await expect(ranking.locator('[data-rank]')).toHaveCount(rows);
   }
   await expect(ranking.getByText('没有更多数据')).toBeVisible();

@@ -42,7 +42,7 @@ function isSave(path: string) {
 
 function rootMark(page: Page, name: 'screenOrientation' | 'systemBars' | 'textScale') {
   return page.evaluate(
-    (key) => (key === 'textScale' ? getComputedStyle(document.querySelector('.app-root')!).getPropertyValue('--text-scale').trim() : document.documentElement.dataset[key]),
+    (key) => (key === 'textScale' ? getComputedStyle(document.querySelector('[data-theme-color]')!).getPropertyValue('--text-scale').trim() : document.documentElement.dataset[key]),
     name,
   );
 }

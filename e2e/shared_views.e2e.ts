@@ -87,3 +87,18 @@ test('the confirm dialog shows the reason in red and closes from its button', as
   await dialog.getByText('确定').click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('a dialog fading out lets a tap at its place reach the page', async ({ page }) => {
+  await page.getByText('打开确认框').click();
+  const dialog = page.getByRole('dialog', { name: '警告!' });
+  const panel = await box(dialog);
+  await dialog.getByText('确定').click();
+  const hit = await page.evaluate(
+    ([x, y]) => {
+      const under = document.elementFromPoint(x, y);
+      return { fading: document.querySelector('[role=dialog][aria-label="警告!"]') !== null, onPage: under?.closest('[data-route]') !== null };
+    },
+    [panel.x + panel.width / 2, panel.y + panel.height / 2],
+  );
+  expect(hit).toEqual({ fading: true, onPage: true });
+});

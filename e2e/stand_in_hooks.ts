@@ -55,7 +55,7 @@ export async function signInFromStart(page: Page, account = '13800000001', chann
 }
 
 export function themeColor(page: Page): Promise<string | null> {
-  return page.locator('.app-root').getAttribute('data-theme-color');
+  return page.locator('[data-theme-color]').getAttribute('data-theme-color');
 }
 
 /** Answers the prompt on top with one of its buttons, once it shows, and waits for it to go. */

@@ -19,6 +19,7 @@ import { NavigatorView } from './router/navigator_view';
 import { Routes } from './router/routes';
 import { applyTextScale } from './util/text_size';
 import { ChevronLeftIcon } from './ui/component/icons';
+import styles from './my_app.module.css';
 
 /** The six app-wide holders, each made at its first lookup and kept for the whole run. */
 const appBlocs = [
@@ -45,12 +46,12 @@ function ThemedApp() {
   const mainColor = GlobalValue.mainColor;
   const scale = textScaleFactor(userData.fontSize);
   Log.d('Main~~~~~~~~~~~~~~~~~~~~~~~~');
-  const style = useMemo(() => ({ '--adm-color-primary': mainColor, height: '100%' }) as CSSProperties, [mainColor]);
+  const style = useMemo(() => ({ '--adm-color-primary': mainColor }) as CSSProperties, [mainColor]);
   useEffect(() => applyTextScale(document.documentElement, scale), [scale]);
   const router = appServices().router;
   return (
     <ConfigProvider locale={zhCN} navBar={navBarConfig}>
-      <div className="app-root" style={style} data-theme-color={mainColor}>
+      <div className={styles.root} style={style} data-theme-color={mainColor}>
         {Settings.developerMode && <DevHooksInstaller />}
         <SorvelEasyLoading textDirection="ltr">
           <NavigatorView navigator={Routes.navigatorState} router={router} initialRoute="/" />

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { cssPadding, EasyLoadingSettings, EasyLoadingTheme } from './easy_loading_theme';
+import styles from './loading_container.module.css';
 
 const FADE_MS = 300;
 const FADE_DELAY_MS = 30;
@@ -26,36 +27,25 @@ export function LoadingContainer({ indicator, status, animateIn }: LoadingContai
       style={{ opacity, transition: `opacity ${animateIn ? FADE_MS : 0}ms` }}
     >
       <div
+        className={styles.mask}
         style={{
-          position: 'fixed',
-          inset: 0,
           background: EasyLoadingTheme.maskColor,
           pointerEvents: EasyLoadingTheme.ignoring ? 'none' : 'auto',
         }}
       />
-      <div style={panelStyle}>
+      <div className={styles.panel} style={panelStyle}>
         {indicator !== undefined && (
           <div style={{ padding: status === '' ? undefined : cssPadding(EasyLoadingSettings.textPadding) }}>
             {indicator}
           </div>
         )}
-        {status !== '' && <div style={statusStyle}>{status}</div>}
+        {status !== '' && <div className={styles.status} style={statusStyle}>{status}</div>}
       </div>
     </div>
   );
 }
 
-// Covers the screen, so the pages below get no touches while it shows.
 const panelStyle = {
-  position: 'fixed',
-  inset: 0,
-  zIndex: 10000,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  background: 'rgba(0, 0, 0, 0.5)',
   borderRadius: EasyLoadingSettings.radius,
   padding: cssPadding(EasyLoadingSettings.contentPadding),
 } as const;
@@ -63,7 +53,5 @@ const panelStyle = {
 const statusStyle = {
   color: EasyLoadingTheme.textColor,
   fontSize: EasyLoadingSettings.fontSize,
-  fontWeight: 500,
-  textDecoration: 'none',
   textAlign: EasyLoadingSettings.textAlign,
 } as const;

@@ -2,6 +2,7 @@ import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { EasyLoading } from './easy_loading';
 import { LoadingContainer } from './loading_container';
 import { LoadingWidget } from './loading_widget';
+import styles from './sorvel_easy_loading.module.css';
 
 export interface SorvelEasyLoadingProps {
   children: ReactNode;
@@ -16,7 +17,7 @@ export function SorvelEasyLoading({ children, textDirection = 'ltr' }: SorvelEas
   useLayoutEffect(() => loading.attachHost(), [loading]);
 
   return (
-    <div dir={textDirection} style={{ display: 'contents' }}>
+    <div dir={textDirection} className={styles.host}>
       {children}
       {layer && (
         <LoadingContainer

@@ -8,11 +8,10 @@ import { type RenderedEvent, LogConsoleModel } from './log_console_model';
 import { LOG_LEVEL_NAMES, LOG_LEVELS, type LogLevel } from './log_event';
 import { useLongPress } from './use_long_press';
 import { toast } from '../ui/component/toast';
+import styles from './log_console_page.module.css';
 
 const SCROLL_MS = 400;
-const LOG_WIDTH = 1600;
 const DEFAULT_FONT_SIZE = 12;
-const ACCENT = '#607d8b';
 
 export interface LogConsoleProps {
   onClose: () => void;
@@ -37,22 +36,22 @@ function LogConsolePage({ onClose }: LogConsoleProps) {
   }, [entries, following, scrollToBottom]);
 
   return (
-    <div style={pageStyle}>
+    <div className={styles.page}>
       <LogBar>
-        <span style={{ fontSize: 20, fontWeight: 'bold', color: 'white' }}>Log Console</span>
-        <span style={{ flex: 1 }} />
-        <button type="button" style={iconButtonStyle} onClick={() => setFontSize((s) => s + 1)}>
+        <span className={styles.title}>Log Console</span>
+        <span className={styles.spring} />
+        <button type="button" className={styles.iconButton} onClick={() => setFontSize((s) => s + 1)}>
           +
         </button>
-        <button type="button" style={iconButtonStyle} onClick={() => setFontSize((s) => Math.max(1, s - 1))}>
+        <button type="button" className={styles.iconButton} onClick={() => setFontSize((s) => Math.max(1, s - 1))}>
           −
         </button>
-        <button type="button" aria-label="关闭" style={iconButtonStyle} onClick={onClose}>
+        <button type="button" aria-label="关闭" className={styles.iconButton} onClick={onClose}>
           ✕
         </button>
       </LogBar>
-      <div style={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden', background: 'black' }}>
-        <div ref={listRef} onScroll={onScroll} style={{ width: LOG_WIDTH, height: '100%', overflowY: 'auto' }}>
+      <div className={styles.track}>
+        <div ref={listRef} onScroll={onScroll} className={styles.list}>
           {entries.map((entry) => (
             <LogEntry key={entry.id} entry={entry} fontSize={fontSize} />
           ))}
@@ -62,14 +61,14 @@ function LogConsolePage({ onClose }: LogConsoleProps) {
         <input
           aria-label="Filter log output"
           placeholder="Filter log output"
-          style={filterStyle}
+          className={styles.filter}
           onChange={(event) => model.setFilterText(event.target.value)}
         />
-        <span style={{ width: 20 }} />
+        <span className={styles.gap} />
         <select
           aria-label="Log level"
           value={level}
-          style={selectStyle}
+          className={styles.level}
           onChange={(event) => model.setLevel(Number(event.target.value) as LogLevel)}
         >
           {LOG_LEVELS.map((value) => (
@@ -89,7 +88,7 @@ export const LogConsole = Object.assign(LogConsolePage, { init: LogBuffer.init }
 function LogEntry({ entry, fontSize }: { entry: RenderedEvent; fontSize: number }) {
   const press = useLongPress(() => copyText(entry.text));
   return (
-    <div {...press} data-testid="log-entry" style={{ fontSize, fontFamily: 'monospace', whiteSpace: 'pre', color: 'white' }}>
+    <div {...press} data-testid="log-entry" className={styles.entry} style={{ fontSize }}>
       {entry.spans.map((span, i) => (
         <span key={i} style={spanStyle(span)}>
           {span.text}
@@ -105,21 +104,7 @@ function ScrollDownButton({ hidden, onClick }: { hidden: boolean; onClick: () =>
       type="button"
       aria-label="滚动到底部"
       onClick={onClick}
-      style={{
-        position: 'absolute',
-        right: 16,
-        bottom: 60,
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        border: 'none',
-        background: ACCENT,
-        color: 'white',
-        fontSize: 20,
-        opacity: hidden ? 0 : 1,
-        pointerEvents: hidden ? 'none' : 'auto',
-        transition: 'opacity 150ms',
-      }}
+      className={hidden ? `${styles.scrollDown} ${styles.scrollDownHidden}` : styles.scrollDown}
     >
       ↓
     </button>
@@ -188,46 +173,3 @@ function cssColour(argb: number | undefined): string | undefined {
 function spanStyle(span: AnsiSpan) {
   return { color: cssColour(span.foreground), backgroundColor: cssColour(span.background) };
 }
-
-const pageStyle = {
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100dvh',
-  boxSizing: 'border-box',
-  padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-  background: '#121212',
-  color: 'white',
-} as const;
-
-const iconButtonStyle = {
-  minWidth: 40,
-  height: 40,
-  marginLeft: 4,
-  border: 'none',
-  background: 'transparent',
-  color: 'white',
-  fontSize: 22,
-} as const;
-
-const filterStyle = {
-  flex: 1,
-  minWidth: 0,
-  height: 40,
-  boxSizing: 'border-box',
-  padding: '0 8px',
-  fontSize: 20,
-  color: 'white',
-  background: 'transparent',
-  border: `1px solid ${ACCENT}`,
-  borderRadius: 4,
-} as const;
-
-const selectStyle = {
-  height: 40,
-  fontSize: 16,
-  color: 'white',
-  background: '#263238',
-  border: `1px solid ${ACCENT}`,
-  borderRadius: 4,
-} as const;

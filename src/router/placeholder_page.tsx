@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { BasePage } from '../ui/page/base/base_page';
 import { useRouteScope } from './route_scope';
+import styles from './placeholder_page.module.css';
 
 function describe(value: unknown): string {
   if (value === undefined) return '(无)';
@@ -15,12 +16,12 @@ export function PlaceholderPage(props: object) {
   return (
     <BasePage>
       <NavBar onBack={() => void navigator.pop()}>{entry.path}</NavBar>
-      <dl style={{ padding: 16 }}>
+      <dl className={styles.params}>
         {Object.entries(props).map(([name, value]) => (
           <div key={name}>
-            <dt style={{ fontWeight: 600 }}>{name}</dt>
+            <dt className={styles.name}>{name}</dt>
             {/* Long links break anywhere rather than widen the page. */}
-            <dd data-param={name} style={{ overflowWrap: 'anywhere' }}>
+            <dd data-param={name} className={styles.value}>
               {describe(value)}
             </dd>
           </div>

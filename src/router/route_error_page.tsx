@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { FirstLoadFailure } from '../ui/component/first_load_failure';
 import { BasePage } from '../ui/page/base/base_page';
 import { useRouteScope } from './route_scope';
+import styles from './route_error_page.module.css';
 
 export const INVALID_PARAMS_TEXT = '参数无效';
 export const INVALID_LINK_TEXT = '链接无效';
@@ -16,7 +17,7 @@ export function RouteErrorPage({ message, onRetry }: { message: string; onRetry?
       {onRetry ? (
         <FirstLoadFailure message={message} onRetry={onRetry} />
       ) : (
-        <p role="alert" style={{ padding: 24, textAlign: 'center', color: '#999' }}>
+        <p role="alert" className={styles.message}>
           {message}
         </p>
       )}

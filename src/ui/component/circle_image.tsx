@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { dw } from '../../util/design_units';
+import styles from './circle_image.module.css';
 
 /** Shown when the picture's address does not load. */
 export const DEFAULT_AVATAR = '/assets/images/ui/common/icon/icon_avatar.png';
@@ -17,12 +18,12 @@ export function CircleImage({ src, diameter, ringWidth, ringColor }: CircleImage
   const [failedSrc, setFailedSrc] = useState<string | undefined>();
   const shown = failedSrc === src ? DEFAULT_AVATAR : src;
   return (
-    <div style={{ width: dw(diameter), height: dw(diameter), borderRadius: '50%', background: ringColor, padding: dw(ringWidth), boxSizing: 'border-box', flexShrink: 0 }}>
+    <div className={styles.ring} style={{ width: dw(diameter), height: dw(diameter), background: ringColor, padding: dw(ringWidth) }}>
       <img
         src={shown}
         alt=""
         onError={() => setFailedSrc(src)}
-        style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+        className={styles.picture}
       />
     </div>
   );

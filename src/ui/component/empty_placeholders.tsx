@@ -9,19 +9,22 @@ import { dw } from '../../util/design_units';
 import { EmptyWidget } from './empty_widget';
 import { toast } from './toast';
 import { textSize } from '../../util/text_size';
-
-const GREY = '#999999';
+import styles from './empty_placeholders.module.css';
 
 function Centered({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>{children}</div>;
+  return <div className={styles.centered}>{children}</div>;
 }
 
 function Picture({ src, width }: { src: string; width?: number }) {
-  return <img src={`/${src}`} alt="" style={{ width: width === undefined ? undefined : dw(width), maxWidth: '60vw' }} />;
+  return <img src={`/${src}`} alt="" className={styles.picture} style={width === undefined ? undefined : { width: dw(width) }} />;
 }
 
-const Title = ({ text, color = GREY, size = 30 }: { text: string; color?: string; size?: number }) => <span style={{ color, fontSize: textSize(dw(size)) }}>{text}</span>;
-const Subtitle = ({ text }: { text: string }) => <span style={{ color: GREY, fontSize: textSize(dw(24)) }}>{text}</span>;
+const Title = ({ text, dark = false, size = 30 }: { text: string; dark?: boolean; size?: number }) => (
+  <span className={dark ? styles.darkTitle : styles.title} style={{ fontSize: textSize(dw(size)) }}>
+    {text}
+  </span>
+);
+const Subtitle = ({ text }: { text: string }) => <span className={styles.title} style={{ fontSize: textSize(dw(24)) }}>{text}</span>;
 
 function simplePlaceholder(image: string, title: string, subtitle?: string) {
   return (
@@ -110,13 +113,14 @@ export function ProvinceResidentEmptyList({ onReturn }: { onReturn?: () => void 
     <Centered>
       <EmptyWidget
         image={provinceImage}
-        title={<Title text="未找到符合的患者" color="#000000" size={36} />}
+        title={<Title text="未找到符合的患者" dark size={36} />}
         subtitle={<Subtitle text="快换个关键词试试吧" />}
         button={
           <button
             type="button"
             onClick={() => tapFileCreation(onReturn)}
-            style={{ width: dw(300), border: 'none', borderRadius: '999px', background: GlobalValue.mainColor, color: '#FFFFFF', fontSize: textSize(dw(30)), padding: `${dw(18)} 0` }}
+            className={styles.button}
+            style={{ width: dw(300), background: GlobalValue.mainColor, fontSize: textSize(dw(30)), padding: `${dw(18)} 0` }}
           >
             去建档
           </button>

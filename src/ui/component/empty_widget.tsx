@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { dw } from '../../util/design_units';
+import styles from './empty_widget.module.css';
 
 interface EmptyWidgetProps {
   image: ReactNode;
@@ -11,7 +12,7 @@ interface EmptyWidgetProps {
 /** The empty-list placeholder: absent parts leave neither the part nor its gap. */
 export function EmptyWidget({ image, title, subtitle, button }: EmptyWidgetProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className={styles.column}>
       {image}
       <div data-gap="25" style={{ height: dw(25) }} />
       {title}

@@ -1,5 +1,6 @@
 import { DatePickerView } from 'antd-mobile';
 import { dw } from '../../util/design_units';
+import styles from './filter_date_pick_widget.module.css';
 
 interface FilterDatePickWidgetProps {
   min: Date;
@@ -20,7 +21,8 @@ export function FilterDatePickWidget({ min, max, initial, onChange }: FilterDate
       defaultValue={initial}
       precision="day"
       onChange={onChange}
-      style={{ '--height': dw(210), '--item-height': dw(50), '--item-font-size': dw(28), background: '#FFFFFF', color: '#000000' }}
+      className={styles.wheel}
+      style={{ '--height': dw(210), '--item-height': dw(50), '--item-font-size': dw(28) }}
     />
   );
 }

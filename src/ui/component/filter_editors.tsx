@@ -3,9 +3,7 @@ import { formatYmd } from '../../util/date_text';
 import { FilterDatePickWidget } from './filter_date_pick_widget';
 import type { DateRangeState } from './filter_date_range';
 import { FilterSheetButtons } from './filter_sheet';
-
-const IDLE_BOX = '#C8C8C8';
-const IDLE_TYPE = '#999999';
+import styles from './filter_sheet.module.css';
 
 interface DateRangeEditorProps {
   state: DateRangeState;
@@ -18,15 +16,14 @@ interface DateRangeEditorProps {
 
 /** Start box "至" end box, the inline wheels, and the two buttons. */
 export function DateRangeEditor({ state, onStartBox, onEndBox, onScrolled, onReset, onConfirm }: DateRangeEditorProps) {
-  const boxStyle = (editing: boolean) => ({ color: editing ? GlobalValue.mainColor : IDLE_BOX });
+  const boxLook = (editing: boolean) => (editing ? { className: `${styles.box} ${styles.boxEditing}`, style: { color: GlobalValue.mainColor } } : { className: styles.box });
   return (
     <>
-      <div className="filter-panel__content">
-        <div className="filter-panel__boxes">
+      <div className={styles.content}>
+        <div className={styles.boxes}>
           <button
             type="button"
-            className={`filter-panel__box${state.pickingStart ? ' filter-panel__box--editing' : ''}`}
-            style={boxStyle(state.pickingStart)}
+            {...boxLook(state.pickingStart)}
             onClick={onStartBox}
             aria-label="开始日期"
           >
@@ -35,8 +32,7 @@ export function DateRangeEditor({ state, onStartBox, onEndBox, onScrolled, onRes
           <span>至</span>
           <button
             type="button"
-            className={`filter-panel__box${state.pickingStart ? '' : ' filter-panel__box--editing'}`}
-            style={boxStyle(!state.pickingStart)}
+            {...boxLook(!state.pickingStart)}
             onClick={onEndBox}
             aria-label="结束日期"
           >
@@ -62,16 +58,16 @@ interface TypeListEditorProps {
 export function TypeListEditor({ names, selectedIndex, onSelect, onReset, onConfirm }: TypeListEditorProps) {
   return (
     <>
-      <div className="filter-panel__content" role="listbox">
-        {names.length === 0 && <div className="filter-panel__empty">暂无可选类型</div>}
+      <div className={styles.content} role="listbox">
+        {names.length === 0 && <div className={styles.empty}>暂无可选类型</div>}
         {names.map((name, index) => (
           <button
             key={`${index}-${name}`}
             type="button"
             role="option"
             aria-selected={index === selectedIndex}
-            className="filter-panel__type"
-            style={{ color: index === selectedIndex ? GlobalValue.mainColor : IDLE_TYPE }}
+            className={styles.type}
+            style={index === selectedIndex ? { color: GlobalValue.mainColor } : undefined}
             onClick={() => onSelect(index)}
           >
             {name}

@@ -1,7 +1,7 @@
 import { Fragment, useRef, type ReactNode, type TouchEvent } from 'react';
 import { GlobalValue } from '../../constant/global_value';
 import { dw } from '../../util/design_units';
-import './filter_sheet.css';
+import styles from './filter_sheet.module.css';
 
 /** The grab bar's height in design units; lists keep this much room below their last row. */
 export const GRAB_BAR_HEIGHT = 167;
@@ -40,24 +40,23 @@ export function FilterSheet({ open, onOpenChange, titles, selected, onSelect, ch
     if (from - to > DRAG_THRESHOLD_PX && !open) onOpenChange(true);
   };
   return (
-    <div className="filter-panel" style={{ height: open ? '60vh' : dw(GRAB_BAR_HEIGHT) }} data-open={open}>
+    <div className={styles.panel} style={{ height: open ? '60vh' : dw(GRAB_BAR_HEIGHT) }} data-open={open}>
       <div
-        className="filter-panel__grab"
+        className={styles.grab}
         style={{ background: GlobalValue.mainColor, minHeight: dw(GRAB_BAR_HEIGHT) }}
         onClick={openIfClosed}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
-        <div className="filter-panel__titles" role="tablist">
+        <div className={styles.titles} role="tablist">
           {titles.map((title, index) => (
             <Fragment key={title}>
-              {index > 0 && <span className="filter-panel__rule" />}
+              {index > 0 && <span className={styles.rule} />}
               <button
                 type="button"
                 role="tab"
                 aria-selected={open && index === selected}
-                className="filter-panel__title"
-                style={{ opacity: open && index !== selected ? 0.5 : 1 }}
+                className={open && index !== selected ? `${styles.title} ${styles.titleAside}` : styles.title}
                 onClick={() => onSelect(index)}
               >
                 {title}
@@ -65,9 +64,9 @@ export function FilterSheet({ open, onOpenChange, titles, selected, onSelect, ch
             </Fragment>
           ))}
         </div>
-        {!open && <div className="filter-panel__handle" />}
+        {!open && <div className={styles.handle} />}
       </div>
-      {open && <div className="filter-panel__body">{children}</div>}
+      {open && <div className={styles.body}>{children}</div>}
     </div>
   );
 }
@@ -75,11 +74,11 @@ export function FilterSheet({ open, onOpenChange, titles, selected, onSelect, ch
 /** "重置" and "确认" under each editor. */
 export function FilterSheetButtons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
   return (
-    <div className="filter-panel__buttons">
-      <button type="button" style={{ background: '#fff', color: GlobalValue.mainColor }} onClick={onReset}>
+    <div className={styles.buttons}>
+      <button type="button" className={styles.reset} style={{ color: GlobalValue.mainColor }} onClick={onReset}>
         重置
       </button>
-      <button type="button" style={{ background: GlobalValue.mainColor, color: '#fff' }} onClick={onConfirm}>
+      <button type="button" className={styles.confirm} style={{ background: GlobalValue.mainColor }} onClick={onConfirm}>
         确认
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type Ref } from 'react';
 import { INSET, paintedStopX, stopAt, STOP_COUNT, THUMB_RADIUS } from './font_size_slider_geometry';
+import styles from './font_size_slider.module.css';
 
 const LINE_COLOR = '#999999';
 const TICK_COLOR = '#DFDFDF';
@@ -7,7 +8,6 @@ const LINE_THICKNESS = 3;
 const TICK_WIDTH = 1.5;
 const TICK_HEIGHT = 15;
 // Tall enough for a finger: the whole height is the stops' target.
-const SLIDER_HEIGHT = 50;
 
 function paint(canvas: HTMLCanvasElement, selected: number): void {
   const context = canvas.getContext?.('2d');
@@ -72,14 +72,14 @@ export function FontSizeSlider({ startIndex, onChanged, ref }: FontSizeSliderPro
     onChanged?.(shown.current);
   };
   return (
-    <div ref={ref} data-selected={selected} style={{ width: '100%', height: SLIDER_HEIGHT }}>
+    <div ref={ref} data-selected={selected} className={styles.slider}>
       <canvas
         ref={canvas}
         role="slider"
         aria-valuemin={0}
         aria-valuemax={STOP_COUNT - 1}
         aria-valuenow={selected}
-        style={{ width: '100%', height: '100%', touchAction: 'none', display: 'block' }}
+        className={styles.canvas}
         onPointerDown={(event) => {
           pressed.current = event.pointerId;
           event.currentTarget.setPointerCapture?.(event.pointerId);

@@ -17,6 +17,7 @@ import {
 } from './jurisdiction_select_state';
 import { toast } from './toast';
 import { textSize } from '../../util/text_size';
+import styles from './jurisdiction_select.module.css';
 
 /** What the picker reads of the app-wide questionnaire state. */
 export interface JurisdictionTree {
@@ -47,7 +48,7 @@ function useTree(source: JurisdictionTreeSource, setState: (update: (state: Pick
 
 function Tabs({ state, level, onTab }: { state: PickerState; level: number; onTab: (index: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex' }}>
+    <div role="tablist" className={styles.tabs}>
       {TAB_LABELS.map((label, index) => {
         const current = index === state.tab;
         return (
@@ -56,15 +57,8 @@ function Tabs({ state, level, onTab }: { state: PickerState; level: number; onTa
             role="tab"
             aria-selected={current}
             onClick={() => onTab(index)}
-            style={{
-              flex: 1,
-              textAlign: 'center',
-              padding: `${dw(24)} 0`,
-              fontSize: textSize(dw(28)),
-              background: current ? '#FFFFFF' : '#F4F5F8',
-              color: current ? GlobalValue.mainColor : '#C8C8C8',
-              fontWeight: current ? 'bold' : 'normal',
-            }}
+            className={current ? `${styles.tab} ${styles.tabCurrent}` : styles.tab}
+            style={{ padding: `${dw(24)} 0`, fontSize: textSize(dw(28)), color: current ? GlobalValue.mainColor : undefined }}
           >
             {isTabOffered(index, level) ? label : ''}
           </div>
@@ -80,14 +74,13 @@ function Chip({ record, selected, onTap }: { record: Jurisdiction; selected: boo
       type="button"
       aria-pressed={selected}
       onClick={onTap}
+      className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
       style={{
         margin: dw(8),
         padding: `${dw(10)} ${dw(20)}`,
-        border: 'none',
         borderRadius: dw(8),
         fontSize: textSize(dw(26)),
-        background: selected ? GlobalValue.mainColor : '#FFFFFF',
-        color: selected ? '#FFFFFF' : '#333333',
+        background: selected ? GlobalValue.mainColor : undefined,
       }}
     >
       {record.name}
@@ -98,11 +91,13 @@ function Chip({ record, selected, onTap }: { record: Jurisdiction; selected: boo
 function GroupList({ state, onChoose }: { state: PickerState; onChoose: (record: Jurisdiction) => void }) {
   const groups = [...state.groups[state.tab].entries()];
   return (
-    <div style={{ flex: 1, overflowY: 'auto', background: '#F4F5F8' }}>
+    <div className={styles.groups}>
       {groups.map(([label, records]) => (
-        <div key={label} data-group={label} style={{ display: 'flex', padding: `${dw(10)} 0` }}>
-          <div style={{ flex: 1, fontWeight: 'bold', textAlign: 'center', paddingTop: dw(18), fontSize: textSize(dw(26)) }}>{label}</div>
-          <div style={{ flex: 5, display: 'flex', flexWrap: 'wrap' }}>
+        <div key={label} data-group={label} className={styles.group} style={{ padding: `${dw(10)} 0` }}>
+          <div className={styles.letter} style={{ paddingTop: dw(18), fontSize: textSize(dw(26)) }}>
+            {label}
+          </div>
+          <div className={styles.chips}>
             {records.map((record, index) => (
               <Chip key={record.id ?? index} record={record} selected={isSelected(state, record)} onTap={() => onChoose(record)} />
             ))}
@@ -125,7 +120,7 @@ export function JurisdictionSelect({ level = 5, source, onConfirm }: Jurisdictio
   const [state, setState] = useState(initialPickerState);
   const loading = useTree(source, setState);
   if (loading) {
-    return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>管理辖区加载中...</div>;
+    return <div className={styles.loading}>管理辖区加载中...</div>;
   }
   const onTab = (index: number) => {
     const next = changeTab(state, index);
@@ -133,9 +128,9 @@ export function JurisdictionSelect({ level = 5, source, onConfirm }: Jurisdictio
     else toast('请按顺序选取');
   };
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className={styles.picker}>
       <Tabs state={state} level={level} onTab={onTab} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: dw(10), padding: dw(20) }}>
+      <div className={styles.search} style={{ gap: dw(10), padding: dw(20) }}>
         <img src="/assets/images/ui/main/main_search_prefix_icon.png" alt="" style={{ height: dw(30) }} />
         <Input placeholder="请输入关键字进行搜索" maxLength={10} />
       </div>

@@ -4,7 +4,7 @@ import { FirstLoadFailure } from './first_load_failure';
 import { RefreshDefaults } from './refresh_defaults';
 import { toast } from './toast';
 import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from './paged_list';
-import './paged_list_view.css';
+import styles from './paged_list_view.module.css';
 
 /** How near the footer must come to the visible part before the next page is asked for. */
 const LOAD_MORE_MARGIN_PX = 120;
@@ -37,7 +37,7 @@ export function useFirstRefresh(list: PagedList<unknown>): void {
 function FooterText<T>({ list, state }: { list: PagedList<T>; state: PagedListState<T> }) {
   if (state.moreFailed) {
     return (
-      <button type="button" className="list-footer__retry" onClick={() => void list.loadMore()}>
+      <button type="button" className={styles.retry} onClick={() => void list.loadMore()}>
         {RefreshDefaults.footer.failed}，点击重试
       </button>
     );
@@ -68,7 +68,7 @@ function LoadMoreFooter<T>({ list, state, active }: { list: PagedList<T>; state:
     return () => observer.disconnect();
   }, [list, mayLoad, state]);
   return (
-    <div ref={footer} className="list-footer">
+    <div ref={footer} className={styles.footer} data-testid="list-footer">
       <FooterText list={list} state={state} />
     </div>
   );

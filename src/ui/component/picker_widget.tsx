@@ -1,5 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { openPickerSheet } from './picker_sheet';
+import styles from './picker_widget.module.css';
 
 interface PickerWidgetProps {
   onChanged: (index: number) => void;
@@ -14,7 +15,7 @@ export function PickerWidget({ onChanged, items }: PickerWidgetProps) {
       columns={[column]}
       defaultValue={column.length > 0 ? ['0'] : []}
       onChange={(value) => onChanged(Number(value[0] ?? 0))}
-      style={{ '--height': '100%', background: '#FFFFFF' }}
+      className={styles.wheel}
     />
   );
 }

@@ -3,6 +3,7 @@ import { ArrowDropDownIcon, DragHandleIcon } from './icons';
 import { barPercentage, barRects, LEVEL_COLORS, LEVEL_OFF_COLOR, scoreLevel, type ScoreLevel } from './score_bar';
 import { SorvelSlider } from './sorvel_xlider';
 import { SorvelSliderHandler, SorvelSliderHandlerAnimation, SorvelSliderStep, SorvelSliderTooltip, SorvelSliderTrackBar } from './sorvel_xlider_config';
+import styles from './slide_widget.module.css';
 
 const LABEL_BLUE = '#4589F6';
 const LEVEL_LABELS: readonly [ScoreLevel, string][] = [
@@ -27,15 +28,15 @@ function MyPainter({ percentage }: { percentage: number }) {
       context.fillRect(rect.x, rect.y, rect.width, rect.height);
     }
   }, [percentage]);
-  return <canvas ref={canvas} data-percentage={percentage.toFixed(1)} style={{ position: 'absolute', left: 10, right: 10, top: 0, width: 'calc(100% - 20px)', height: '100%' }} />;
+  return <canvas ref={canvas} data-percentage={percentage.toFixed(1)} className={styles.bar} />;
 }
 
 function ScoreBar({ score }: { score: number }) {
   const level = scoreLevel(score);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', maxHeight: 300 }}>
+    <div className={styles.scoreBar}>
       <MyPainter percentage={barPercentage(score)} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'space-around' }}>
+      <div className={styles.levels}>
         {LEVEL_LABELS.map(([labelLevel, text]) => (
           <span key={text} data-current={labelLevel === level} style={{ color: labelLevel === level ? LEVEL_COLORS[labelLevel] : LEVEL_OFF_COLOR }}>
             {text}
@@ -48,8 +49,8 @@ function ScoreBar({ score }: { score: number }) {
 
 function Knob() {
   return (
-    <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 1px 5px 0.05px rgba(33, 150, 243, 0.3)', padding: 5, boxSizing: 'border-box' }}>
-      <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: 'rgba(33, 150, 243, 0.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.knob}>
+      <div className={styles.knobFace}>
         <DragHandleIcon color="#FFFFFF" size="23px" />
       </div>
     </div>
@@ -58,7 +59,7 @@ function Knob() {
 
 function ScoreLabel({ value }: { value: number }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: LABEL_BLUE }}>
+    <div className={styles.scoreLabel}>
       <span>{Math.trunc(value)}</span>
       <ArrowDropDownIcon size="15px" color={LABEL_BLUE} />
     </div>
@@ -76,7 +77,7 @@ export function SlidingWidget({ onChanged, value }: SlidingWidgetProps) {
   // A new `value` given later does not move the score the doctor set.
   const [score, setScore] = useState(value);
   return (
-    <div style={{ margin: '0 2px' }}>
+    <div className={styles.widget}>
       <SorvelSlider
         values={[score]}
         minValue={1}

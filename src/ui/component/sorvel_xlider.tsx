@@ -16,6 +16,7 @@ import {
   type SorvelSliderTrackBar,
 } from './sorvel_xlider_config';
 import { displayValue, initialHandlers, moveRightHandler, releaseRightHandler, TOUCH_MARGIN, type HandlerState, type SliderGeometry } from './sorvel_xlider_math';
+import styles from './sorvel_xlider.module.css';
 
 export type SliderCallback = (handlerIndex: number, value: number, lowerValue: number) => void;
 
@@ -61,7 +62,7 @@ function Tooltip({ tooltip, value, shown }: { tooltip: SorvelSliderTooltip; valu
   const content = resolved.customView ? (
     resolved.customView(value)
   ) : (
-    <div style={{ ...decorationStyle(resolved.box.decoration), padding: 8, color: resolved.textStyle.color, fontSize: resolved.textStyle.fontSize }}>{value.toFixed(1)}</div>
+    <div className={styles.tooltipBox} style={{ ...decorationStyle(resolved.box.decoration), color: resolved.textStyle.color, fontSize: resolved.textStyle.fontSize }}>{value.toFixed(1)}</div>
   );
   // An always-shown label never slides; a hidden one slides out by its own size while the handler is held.
   const slid = shown && !resolved.alwaysShown;
@@ -71,16 +72,8 @@ function Tooltip({ tooltip, value, shown }: { tooltip: SorvelSliderTooltip; valu
   return (
     <div
       data-part="tooltip"
-      style={{
-        position: 'absolute',
-        ...placement,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        opacity: resolved.alwaysShown || shown ? 1 : 0,
-        transform: slid ? offset : start,
-        transition: 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-      }}
+      className={styles.tooltip}
+      style={{ ...placement, opacity: resolved.alwaysShown || shown ? 1 : 0, transform: slid ? offset : start }}
     >
       {content}
     </div>
@@ -132,18 +125,19 @@ export function SorvelSlider(props: SorvelSliderProps) {
   const activeHeight = Math.max(0, trackBar.fields.activeHeight);
   const centredY = (height: number): CSSProperties => ({ position: 'absolute', top: '50%', height, marginTop: -height / 2 });
   return (
-    <div ref={boxRef} data-part="slider" style={{ position: 'relative', width: '100%', height: '100%', minHeight: 2 * Math.max(handlerSize, trackBar.fields.activeHeight, trackBar.fields.inactiveHeight), touchAction: 'none', ...props.style }}>
+    <div ref={boxRef} data-part="slider" className={styles.slider}
+      style={{ minHeight: 2 * Math.max(handlerSize, trackBar.fields.activeHeight, trackBar.fields.inactiveHeight), ...props.style }}>
       {availableWidth > 0 && (
         <>
           <div style={{ ...centredY(trackBar.fields.inactiveHeight), left: handlerSize / 2, width: availableWidth - handlerSize, boxSizing: 'border-box', ...decorationStyle(trackBar.fields.inactiveDecoration, DEFAULT_INACTIVE_FILL) }} />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{trackBar.fields.centralView}</div>
+          <div className={styles.centred}>{trackBar.fields.centralView}</div>
           <div
             data-part="active-track"
             style={{ ...centredY(activeHeight), left: handlers.leftPosition + handlerSize / 2 + TOUCH_MARGIN, width: Math.max(0, handlers.rightPosition - handlers.leftPosition), ...decorationStyle(trackBar.fields.activeDecoration, DEFAULT_ACTIVE_FILL) }}
           />
-          <div data-part="handler" data-value={displayValue(geometry, handlers.upper)} style={{ position: 'absolute', left: handlers.rightPosition, top: 0, bottom: 0, width: outer }}>
+          <div data-part="handler" data-value={displayValue(geometry, handlers.upper)} className={styles.handler} style={{ left: handlers.rightPosition, width: outer }}>
             <Tooltip tooltip={tooltip} value={displayValue(geometry, handlers.upper)} shown={held} />
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className={styles.centred}>
               <div
                 role="slider"
                 aria-valuemin={minValue}
@@ -153,7 +147,8 @@ export function SorvelSlider(props: SorvelSliderProps) {
                 onPointerMove={onPointerMove}
                 onPointerUp={onPointerEnd}
                 onPointerCancel={onPointerEnd}
-                style={{ width: outer, height: outer, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'grab' }}
+                className={styles.grip}
+                style={{ width: outer, height: outer }}
               >
                 <HandlerFace handler={handler} size={handlerSize} scale={held ? handlerAnimation.scale : 1} durationMs={held ? handlerAnimation.durationMs : 0} />
               </div>
@@ -168,12 +163,10 @@ export function SorvelSlider(props: SorvelSliderProps) {
 function HandlerFace({ handler, size, scale, durationMs }: { handler: SorvelSliderHandler; size: number; scale: number; durationMs: number }): ReactNode {
   return (
     <div
+      className={styles.face}
       style={{
         width: size,
         height: size,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         ...decorationStyle(handler.decoration),
         transform: `scale(${scale})`,
         // Growth eases in; release resets at once.

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { GlobalValue } from '../../constant/global_value';
 import { useRouteScope } from '../../router/route_scope';
 import { CommonTextTitle } from './common_text_title';
-import { textSize } from '../../util/text_size';
+import styles from './title_bar.module.css';
 
 interface PageTitleBarProps {
   title: ReactNode;
@@ -18,7 +18,8 @@ export function PageTitleBar({ title, right, onBack }: PageTitleBarProps) {
   const { navigator } = useRouteScope();
   return (
     <NavBar
-      style={{ background: GlobalValue.mainColor, color: '#FFFFFF', '--border-bottom': 'none' }}
+      className={styles.bar}
+      style={{ background: GlobalValue.mainColor }}
       onBack={onBack ?? (() => void navigator.pop())}
       right={right}
     >
@@ -30,7 +31,7 @@ export function PageTitleBar({ title, right, onBack }: PageTitleBarProps) {
 /** A white text button of the top bar. */
 export function BarAction({ text, onClick, disabled = false }: { text: string; onClick: () => void; disabled?: boolean }) {
   return (
-    <button type="button" onClick={onClick} disabled={disabled} style={{ opacity: disabled ? 0.6 : 1, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: textSize(15), padding: '4px 0' }}>
+    <button type="button" onClick={onClick} disabled={disabled} className={styles.action}>
       {text}
     </button>
   );

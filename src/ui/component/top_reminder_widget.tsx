@@ -1,13 +1,15 @@
 import { dw } from '../../util/design_units';
 import { showDialog, type DialogHandle } from '../dialog/modal_layer';
 import { textSize } from '../../util/text_size';
+import styles from './top_reminder_widget.module.css';
 
 function ReminderButton({ text, onClick }: { text: string; onClick: () => void }) {
   return (
     <button
       type="button"
       onClick={onClick}
-      style={{ flex: 1, border: 'none', borderRadius: dw(10), background: '#5F84FF', color: '#FFFFFF', fontSize: textSize(dw(34)), padding: `${dw(18)} 0` }}
+      className={styles.button}
+      style={{ borderRadius: dw(10), fontSize: textSize(dw(34)), padding: `${dw(18)} 0` }}
     >
       {text}
     </button>
@@ -18,23 +20,18 @@ function ReminderButton({ text, onClick }: { text: string; onClick: () => void }
 export function TopReminder({ title, body, banner, onView }: { title: string; body: string; banner: DialogHandle<void>; onView: () => void }) {
   return (
     <div
-      style={{
-        height: dw(403),
-        boxSizing: 'border-box',
-        paddingTop: dw(98),
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'linear-gradient(#4E80F7, #23428B)',
-        borderRadius: '0 0 6px 6px',
-        boxShadow: `0 ${dw(10)} ${dw(30)} rgba(0, 0, 0, 0.35)`,
-        color: '#FFFFFF',
-      }}
+      className={styles.panel}
+      style={{ height: dw(403), paddingTop: dw(98), boxShadow: `0 ${dw(10)} ${dw(30)} rgba(0, 0, 0, 0.35)` }}
     >
-      <div style={{ flex: 1, overflow: 'hidden', padding: `0 ${dw(30)}` }}>
-        <div style={{ fontWeight: 600, fontSize: textSize(dw(30)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-        <div style={{ fontSize: textSize(dw(30)), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{body}</div>
+      <div className={styles.text} style={{ padding: `0 ${dw(30)}` }}>
+        <div className={styles.title} style={{ fontSize: textSize(dw(30)) }}>
+          {title}
+        </div>
+        <div className={styles.body} style={{ fontSize: textSize(dw(30)) }}>
+          {body}
+        </div>
       </div>
-      <div style={{ display: 'flex', gap: dw(30), padding: `0 ${dw(30)} ${dw(30)}` }}>
+      <div className={styles.buttons} style={{ gap: dw(30), padding: `0 ${dw(30)} ${dw(30)}` }}>
         <ReminderButton text="忽略消息" onClick={() => banner.close()} />
         <ReminderButton
           text="点击查看"

@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { FixedViewportContext } from './fixed_viewport_context';
 import { rowsHeight, rowWindow, type RowWindow } from './row_window';
-import './virtual_rows.css';
+import styles from './virtual_rows.module.css';
 
 interface VirtualRowsProps<T> {
   rows: readonly T[];
@@ -170,10 +170,10 @@ function useRowElements<T>(renderRow: (row: T, index: number) => ReactNode, meas
   };
 }
 
-/** A block of its own, so a row's margins count in the height measured (virtual_rows.css). */
+/** A block of its own, so a row's margins count in the height measured (virtual_rows.module.css). */
 function rowElement(key: string, content: ReactNode, measure: RowMeasure): ReactElement {
   return (
-    <div key={key} data-row-key={key} ref={measure} className="virtual-rows__row">
+    <div key={key} data-row-key={key} ref={measure} className={styles.row}>
       {content}
     </div>
   );

@@ -3,24 +3,26 @@ import { CloseIcon } from '../component/icons';
 import { DialogCard, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { textSize } from '../../util/text_size';
+import styles from './create_resident_dialog.module.css';
 
 function CreateResidentDialog({ message, buttonText, callBack, dialog }: { message: string; buttonText: string; callBack?: () => void; dialog: DialogHandle<void> }) {
   return (
     <DialogCard radius={10}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button type="button" aria-label="关闭" onClick={() => dialog.close()} style={{ border: 'none', background: 'none', padding: dw(25) }}>
+      <div className={styles.closeRow}>
+        <button type="button" aria-label="关闭" onClick={() => dialog.close()} className={styles.close} style={{ padding: dw(25) }}>
           <CloseIcon color="#535353" size={dw(36)} />
         </button>
       </div>
-      <div style={{ color: '#535353', fontSize: textSize(dw(28)), fontWeight: 'bold', textAlign: 'center', margin: `0 ${dw(25)}` }}>{message}</div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${dw(45)} 0` }}>
+      <div className={styles.message} style={{ fontSize: textSize(dw(28)), margin: `0 ${dw(25)}` }}>{message}</div>
+      <div className={styles.buttonRow} style={{ padding: `${dw(45)} 0` }}>
         <button
           type="button"
           onClick={() => {
             dialog.close();
             callBack?.();
           }}
-          style={{ width: dw(220), height: dw(65), border: 'none', borderRadius: dw(10), background: themeColor(), color: '#FFFFFF', fontSize: textSize(dw(28)), fontWeight: 'bold' }}
+          className={styles.button}
+          style={{ width: dw(220), height: dw(65), borderRadius: dw(10), background: themeColor(), fontSize: textSize(dw(28)) }}
         >
           {buttonText}
         </button>

@@ -2,17 +2,18 @@ import type { CSSProperties, ReactNode } from 'react';
 import { GlobalValue } from '../../constant/global_value';
 import { dw } from '../../util/design_units';
 import { textSize } from '../../util/text_size';
+import styles from './dialog_look.module.css';
 
 export const RULE_COLOR = '#E0E0E0';
 export const CANCEL_TEXT_COLOR = '#484848';
 
 /** The white card of the common dialog look; no inner margin. */
 export function DialogCard({ children, radius = 0, style }: { children: ReactNode; radius?: number; style?: CSSProperties }) {
-  return <div style={{ background: '#FFFFFF', borderRadius: radius ? dw(radius) : undefined, overflow: 'hidden', width: '80vw', ...style }}>{children}</div>;
+  return <div className={styles.card} style={{ borderRadius: radius ? dw(radius) : undefined, ...style }}>{children}</div>;
 }
 
 export function DialogRule() {
-  return <div style={{ height: dw(1), background: RULE_COLOR }} />;
+  return <div className={styles.rule} style={{ height: dw(1) }} />;
 }
 
 export interface RowButton {
@@ -26,7 +27,7 @@ export interface RowButton {
 /** Equal white buttons on a grey row, so the 1-unit gaps show as separators. */
 export function DialogButtonRow({ buttons }: { buttons: readonly RowButton[] }) {
   return (
-    <div style={{ display: 'flex', gap: dw(1), background: RULE_COLOR }}>
+    <div className={styles.buttonRow} style={{ gap: dw(1) }}>
       {buttons.map((button, index) => (
         <DialogButton key={index} {...button} />
       ))}
@@ -40,18 +41,8 @@ export function DialogButton({ text, color, onClick, disabled = false }: RowButt
       type="button"
       onClick={onClick}
       disabled={disabled}
-      style={{
-        opacity: disabled ? 0.5 : 1,
-        flex: 1,
-        border: 'none',
-        background: '#FFFFFF',
-        color,
-        fontSize: textSize(dw(28)),
-        fontWeight: 'bold',
-        padding: dw(25),
-        textAlign: 'center',
-        cursor: disabled ? 'default' : 'pointer',
-      }}
+      className={styles.button}
+      style={{ color, fontSize: textSize(dw(28)), padding: dw(25) }}
     >
       {text}
     </button>
@@ -65,5 +56,9 @@ export function themeColor(): string {
 
 /** A title line shown only for a non-blank title (the update and notice dialogs). */
 export function DialogTitle({ text, color = '#333333', size = 28, space = 30 }: { text: string; color?: string; size?: number; space?: number }) {
-  return <div style={{ color, fontSize: textSize(dw(size)), fontWeight: 'bold', textAlign: 'center', padding: `${dw(space)} ${dw(20)} 0` }}>{text}</div>;
+  return (
+    <div className={styles.title} style={{ color, fontSize: textSize(dw(size)), padding: `${dw(space)} ${dw(20)} 0` }}>
+      {text}
+    </div>
+  );
 }

@@ -3,11 +3,12 @@ import { dw } from '../../util/design_units';
 import { DialogCard, DialogRule, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { textSize } from '../../util/text_size';
+import styles from './font_size_dialog.module.css';
 
 function FontSizeDialog({ dialog }: { dialog: DialogHandle<void> }) {
   return (
     <DialogCard>
-      <div style={{ whiteSpace: 'pre-line', color: '#333333', fontSize: textSize(dw(48)), fontWeight: 'bold', textAlign: 'center', padding: `${dw(90)} 0` }}>
+      <div className={styles.message} style={{ fontSize: textSize(dw(48)), padding: `${dw(90)} 0` }}>
         {'您可以设置字体大小\n来获得更好的预览效果'}
       </div>
       <DialogRule />
@@ -18,16 +19,18 @@ function FontSizeDialog({ dialog }: { dialog: DialogHandle<void> }) {
             dialog.close();
             void Routes.navigatorState.push('/fontSize');
           }}
-          style={{ width: '100%', border: 'none', borderRadius: dw(5), background: themeColor(), color: '#FFFFFF', fontSize: textSize(dw(28)), fontWeight: 'bold', padding: dw(25) }}
+          className={styles.open}
+          style={{ borderRadius: dw(5), background: themeColor(), fontSize: textSize(dw(28)), padding: dw(25) }}
         >
           去设置
         </button>
       </div>
-      <div style={{ textAlign: 'center' }}>
+      <div className={styles.later}>
         <button
           type="button"
           onClick={() => dialog.close()}
-          style={{ border: 'none', background: 'none', color: themeColor(), fontSize: textSize(dw(26)), fontWeight: 'bold', padding: `0 ${dw(25)} ${dw(25)}` }}
+          className={styles.laterButton}
+          style={{ color: themeColor(), fontSize: textSize(dw(26)), padding: `0 ${dw(25)} ${dw(25)}` }}
         >
           暂时不用
         </button>

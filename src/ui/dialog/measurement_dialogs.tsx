@@ -2,6 +2,7 @@ import { dw } from '../../util/design_units';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { textSize } from '../../util/text_size';
+import styles from './measurement_dialogs.module.css';
 
 function QualityTestingDialog({ valid, message, action, nextFun, dialog }: { valid: boolean; message: string; action: () => void; nextFun?: () => void; dialog: DialogHandle<void> }) {
   // The callback runs first; the dialog closes after it returns.
@@ -15,8 +16,8 @@ function QualityTestingDialog({ valid, message, action, nextFun, dialog }: { val
   return (
     <DialogCard>
       <div style={{ padding: `${dw(30)} ${dw(30)} 0` }}>
-        <div style={{ color: valid ? '#4CAF50' : '#F44336', fontSize: textSize(dw(38)), textAlign: 'center' }}>{valid ? '有效' : '无效'}</div>
-        <div style={{ color: '#000000', fontSize: textSize(dw(32)), textAlign: 'center', marginTop: dw(20) }}>{message}</div>
+        <div className={valid ? styles.valid : styles.invalid} style={{ fontSize: textSize(dw(38)) }}>{valid ? '有效' : '无效'}</div>
+        <div className={styles.message} style={{ fontSize: textSize(dw(32)), marginTop: dw(20) }}>{message}</div>
         <div style={{ height: dw(40) }} />
       </div>
       <DialogRule />
@@ -35,7 +36,7 @@ export function showQualityTestingDialog(valid: boolean, message: string, action
 function NoticeWithOneButton({ text, button, sideSpace, dialog }: { text: string; button: string; sideSpace: number; dialog: DialogHandle<void> }) {
   return (
     <DialogCard>
-      <div style={{ color: '#333333', fontSize: textSize(dw(28)), fontWeight: 'bold', textAlign: 'center', padding: `${dw(90)} ${dw(sideSpace)}` }}>{text}</div>
+      <div className={styles.prompt} style={{ fontSize: textSize(dw(28)), padding: `${dw(90)} ${dw(sideSpace)}` }}>{text}</div>
       <DialogRule />
       <DialogButtonRow buttons={[{ text: button, color: themeColor(), onClick: () => dialog.close() }]} />
     </DialogCard>

@@ -97,7 +97,8 @@ class OpenDialog<T> implements DialogHandle<T> {
 
 function DialogFrame<T>({ dialog, options, children, onGone }: { dialog: OpenDialog<T>; options: DialogOptions; children: ReactNode; onGone: () => void }) {
   const phase = useSyncExternalStore(dialog.subscribe, dialog.snapshot, dialog.snapshot);
-  // While it fades out (closed, or covered by a page pushed over its own), taps reach the page under it.
+  // While it fades out (closed, or covered by a page pushed over its own), taps reach the page under it:
+  // the whole popup, as antd-mobile leaves the box around the panel hit-testable while it fades.
   const passive: CSSProperties | undefined = phase === 'shown' ? undefined : { pointerEvents: 'none' };
   const common = {
     visible: phase === 'shown',
@@ -107,6 +108,7 @@ function DialogFrame<T>({ dialog, options, children, onGone }: { dialog: OpenDia
     },
     destroyOnClose: false,
     forceRender: true,
+    style: passive,
     bodyStyle: { background: 'transparent', ...options.bodyStyle, ...passive },
     maskStyle: { ...(options.clearMask && { background: 'transparent' }), ...passive },
   };

@@ -8,6 +8,7 @@ import { SafeHtml } from '../component/safe_html';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, DialogTitle, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { toast } from '../component/toast';
+import styles from './new_version_dialog.module.css';
 
 /** Opens the download address, or copies it where the system cannot open it. */
 async function followLink(link: string | undefined): Promise<void> {
@@ -36,7 +37,7 @@ function NewVersionDialog({ version, dialog }: { version: AppVersion; dialog: Di
   return (
     <DialogCard>
       {StringUtil.isNotBlank(version.title) && <DialogTitle text={version.title} />}
-      <SafeHtml html={version.content ?? ''} style={{ maxHeight: '50vh', overflowY: 'auto', padding: `${dw(30)} ${dw(30)} 0` }} />
+      <SafeHtml html={version.content ?? ''} className={styles.content} style={{ padding: `${dw(30)} ${dw(30)} 0` }} />
       <div style={{ height: dw(20) }} />
       <DialogRule />
       <DialogButtonRow buttons={buttons} />

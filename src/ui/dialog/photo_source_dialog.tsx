@@ -1,6 +1,6 @@
 import type { PhotoSource } from '../../platform/photo_picker/photo_picker';
 import { showDialog } from './modal_layer';
-import { textSize } from '../../util/text_size';
+import styles from './photo_source_dialog.module.css';
 
 const OPTIONS: [PhotoSource, string][] = [
   ['camera', '拍照'],
@@ -11,10 +11,10 @@ const OPTIONS: [PhotoSource, string][] = [
 export function choosePhotoSource(): Promise<PhotoSource | undefined> {
   return showDialog<PhotoSource>(
     (dialog) => (
-      <div style={{ background: '#FFFFFF', borderRadius: 8, padding: '16px 0', minWidth: '70vw' }}>
-        <div style={{ padding: '0 24px 8px', fontSize: textSize(18), fontWeight: 'bold' }}>选择</div>
+      <div className={styles.sheet}>
+        <div className={styles.title}>选择</div>
         {OPTIONS.map(([source, text]) => (
-          <div key={source} role="button" style={{ padding: '12px 24px', fontSize: textSize(16) }} onClick={() => dialog.close(source)}>
+          <div key={source} role="button" className={styles.option} onClick={() => dialog.close(source)}>
             {text}
           </div>
         ))}

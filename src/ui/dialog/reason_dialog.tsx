@@ -8,6 +8,7 @@ import { showCommonDialog } from './common_dialog';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { toast } from '../component/toast';
 import { textSize } from '../../util/text_size';
+import styles from './reason_dialog.module.css';
 
 export type TerminateTask = (request: TaskTerminalRequest) => Promise<CommonResponse<unknown>>;
 
@@ -15,17 +16,18 @@ const terminateThroughApi: TerminateTask = (request) => Api.instance.taskTermina
 
 function ReasonChoice({ reasons, dialog }: { reasons: readonly string[]; dialog: DialogHandle<string> }) {
   return (
-    <div style={{ background: '#F4F5F8', width: '80vw', maxHeight: '80vh', overflowY: 'auto' }}>
-      <div style={{ color: '#000000', fontSize: textSize(dw(36)), fontWeight: 600, textAlign: 'center', padding: `${dw(30)} 0` }}>任务终止原因</div>
+    <div className={styles.sheet}>
+      <div className={styles.title} style={{ fontSize: textSize(dw(36)), padding: `${dw(30)} 0` }}>任务终止原因</div>
       {reasons.map((reason, index) => (
         <button
           key={index}
           type="button"
           onClick={() => dialog.close(reason)}
-          style={{ display: 'block', width: '100%', marginTop: dw(1), padding: dw(30), border: 'none', borderRadius: dw(5), background: '#FFFFFF', fontSize: textSize(dw(32)), textAlign: 'center' }}
+          className={styles.reason}
+          style={{ marginTop: dw(1), padding: dw(30), borderRadius: dw(5), fontSize: textSize(dw(32)) }}
         >
-          <span style={{ color: '#000000' }}>此居民</span>
-          <span style={{ color: '#FA0202' }}>{reason}</span>
+          <span className={styles.lead}>此居民</span>
+          <span className={styles.reasonText}>{reason}</span>
         </button>
       ))}
     </div>

@@ -4,25 +4,15 @@ import { CloseIcon, EditRoadIcon } from '../component/icons';
 import { DialogCard, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { textSize } from '../../util/text_size';
+import styles from './scan_picker_dialog.module.css';
 
 function ScanButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <button
       type="button"
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dw(10),
-        width: `calc(100% - ${dw(100)})`,
-        height: dw(75),
-        margin: `0 ${dw(50)} ${dw(40)}`,
-        border: 'none',
-        borderRadius: dw(40),
-        background: themeColor(),
-        color: '#FFFFFF',
-      }}
+      className={styles.scanButton}
+      style={{ gap: dw(10), width: `calc(100% - ${dw(100)})`, height: dw(75), margin: `0 ${dw(50)} ${dw(40)}`, borderRadius: dw(40), background: themeColor() }}
     >
       {icon}
       <span>{label}</span>
@@ -38,12 +28,12 @@ function ScanPicker({ onIdCard, onQrCode, onManual, dialog }: { onIdCard: () => 
   const image = (src: string) => <img src={src} alt="" style={{ height: dw(40) }} />;
   return (
     <DialogCard radius={10}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: dw(20) }}>
-        <span style={{ visibility: 'hidden' }}>
+      <div className={styles.head} style={{ padding: dw(20) }}>
+        <span className={styles.balance}>
           <CloseIcon size={dw(36)} />
         </span>
-        <span style={{ flex: 1, color: '#535353', fontSize: textSize(dw(28)), fontWeight: 'bold', textAlign: 'center' }}>选择扫描内容</span>
-        <button type="button" aria-label="关闭" onClick={() => dialog.close()} style={{ border: 'none', background: 'none', padding: 0 }}>
+        <span className={styles.title} style={{ fontSize: textSize(dw(28)) }}>选择扫描内容</span>
+        <button type="button" aria-label="关闭" onClick={() => dialog.close()} className={styles.close}>
           <CloseIcon color="#535353" size={dw(36)} />
         </button>
       </div>

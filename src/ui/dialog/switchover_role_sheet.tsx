@@ -5,10 +5,11 @@ import { editionAccount } from '../../http/model/response/user/login_response';
 import { Routes } from '../../router/routes';
 import { enterEdition } from '../page/login_page/edition_entry';
 import { dw } from '../../util/design_units';
-import { CloseIcon } from '../component/icons';
+import { BottomSheetFrame } from './bottom_sheet_frame';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { textSize } from '../../util/text_size';
 import { signInName, storedLoginInfo } from '../../util/sign_in_store';
+import styles from './switchover_role_sheet.module.css';
 
 interface EditionLook {
   text: string;
@@ -41,12 +42,10 @@ function EditionButton({ channel, current, onTap }: { channel: HospitalChannel; 
     <button
       type="button"
       onClick={onTap}
+      className={styles.edition}
       style={{
-        display: 'block',
-        width: '100%',
         height: dw(98),
         marginTop: dw(10),
-        border: 'none',
         borderRadius: dw(16),
         fontSize: textSize(dw(30)),
         background: current ? look.color : `${look.color}10`,
@@ -61,14 +60,16 @@ function EditionButton({ channel, current, onTap }: { channel: HospitalChannel; 
 function SwitchoverRoleSheet({ channels, userDataBloc, sheet }: { channels: readonly HospitalChannel[]; userDataBloc: UserDataBloc; sheet: DialogHandle<void> }) {
   const current = GlobalValue.hospitalChannel;
   return (
-    <div style={{ height: dw(518), background: '#FFFFFF', borderRadius: `${dw(16)} ${dw(16)} 0 0`, paddingTop: dw(34), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: dw(34) }}>
-        <span style={{ flex: 1, color: '#333333', fontSize: textSize(dw(38)) }}>请选择您要登录的账号</span>
-        <button type="button" aria-label="关闭" onClick={() => sheet.close()} style={{ border: 'none', background: 'none', padding: dw(20) }}>
-          <CloseIcon size={dw(40)} />
-        </button>
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', margin: `0 ${dw(34)}` }}>
+    <BottomSheetFrame
+      sheet={sheet}
+      height={dw(518)}
+      title={
+        <span className={styles.title} style={{ fontSize: textSize(dw(38)) }}>
+          请选择您要登录的账号
+        </span>
+      }
+    >
+      <div className={styles.list} style={{ margin: `0 ${dw(34)}` }}>
         {channels.map((channel) => (
           <EditionButton
             key={channel}
@@ -78,7 +79,7 @@ function SwitchoverRoleSheet({ channels, userDataBloc, sheet }: { channels: read
           />
         ))}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -1,9 +1,10 @@
 import { GlobalValue } from '../../constant/global_value';
 import { HospitalChannel } from '../../constant/hospital_channel';
 import { dw } from '../../util/design_units';
-import { CloseIcon } from '../component/icons';
+import { BottomSheetFrame } from './bottom_sheet_frame';
 import { showDialog, type DialogHandle } from './modal_layer';
 import { textSize } from '../../util/text_size';
+import styles from './synopsis_sheet.module.css';
 
 const PROJECT_SYNOPSIS = [
   '为贯彻《霁州省城乡居民“两筛双护”健康行动实施方案》，霁州省卫生健康委员会发布《霁州省慢性阻塞性肺疾病免费筛查项目实施方案》，提高公众慢阻肺防治知识知晓水平，提升基层医疗卫生机构慢阻肺筛查和干预能力，完善我省慢性呼吸系统疾病防治体系，推动慢阻肺早诊早治，降低死亡率和疾病负担。',
@@ -31,21 +32,24 @@ function SynopsisSheet({ sheet }: { sheet: DialogHandle<void> }) {
   const project = GlobalValue.hospitalChannel === HospitalChannel.QX;
   const lines = project ? PROJECT_SYNOPSIS : LEAD_EXPERT_PROFILE;
   return (
-    <div style={{ height: dw(1110), maxHeight: '90vh', background: '#FFFFFF', borderRadius: `${dw(16)} ${dw(16)} 0 0`, paddingTop: dw(34), boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: dw(34) }}>
-        <span style={{ flex: 1, color: '#666666', fontSize: textSize(dw(28)) }}>{project ? '项目简介' : '专家简介'}</span>
-        <button type="button" aria-label="关闭" onClick={() => sheet.close()} style={{ border: 'none', background: 'none', padding: dw(20) }}>
-          <CloseIcon size={dw(40)} />
-        </button>
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${dw(34)}` }}>
+    <BottomSheetFrame
+      sheet={sheet}
+      height={dw(1110)}
+      className={styles.sheet}
+      title={
+        <span className={styles.title} style={{ fontSize: textSize(dw(28)) }}>
+          {project ? '项目简介' : '专家简介'}
+        </span>
+      }
+    >
+      <div className={styles.text} style={{ padding: `0 ${dw(34)}` }}>
         {lines.map((line) => (
-          <div key={line} style={{ color: '#000000', fontSize: textSize(dw(30)), marginTop: dw(10) }}>
+          <div key={line} className={styles.line} style={{ fontSize: textSize(dw(30)), marginTop: dw(10) }}>
             {line}
           </div>
         ))}
       </div>
-    </div>
+    </BottomSheetFrame>
   );
 }
 

@@ -5,12 +5,13 @@ import { StringUtil } from '../../util/string_util';
 import { SafeHtml } from '../component/safe_html';
 import { DialogButtonRow, DialogCard, DialogRule, DialogTitle, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
+import styles from './system_alert_dialog.module.css';
 
 function SystemAlertDialog({ alert, dialog }: { alert: SystemAlert; dialog: DialogHandle<boolean> }) {
   return (
     <DialogCard>
       {StringUtil.isNotBlank(alert.title) && <DialogTitle text={alert.title} />}
-      <SafeHtml html={alert.content ?? ''} style={{ maxHeight: '50vh', overflowY: 'auto', padding: `${dw(30)} ${dw(30)} ${dw(20)}` }} />
+      <SafeHtml html={alert.content ?? ''} className={styles.content} style={{ padding: `${dw(30)} ${dw(30)} ${dw(20)}` }} />
       <DialogRule />
       <DialogButtonRow buttons={[{ text: StringUtil.isNotBlank(alert.closeBtnText) ? alert.closeBtnText : '我知道了', color: themeColor(), onClick: () => dialog.close(true) }]} />
     </DialogCard>

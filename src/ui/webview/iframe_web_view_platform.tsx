@@ -5,15 +5,13 @@ import { INVALID_LINK_TEXT } from '../../router/route_error_page';
 import { frameSandbox } from './web_page_address';
 import { isLoadableInWebView } from './web_page_trust';
 import { JavascriptMode } from './web_settings';
+import styles from './iframe_web_view_platform.module.css';
 
 interface IframeHostProps {
   params: CreationParams;
   onCreated: (controller: WebViewPlatformController) => void;
   handler: WebViewPlatformCallbacksHandler;
 }
-
-const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
-const refusalStyle = { margin: 0, padding: 24, textAlign: 'center', color: '#999' } as const;
 
 /** The frame is made once; later creation parameters change nothing on it. An address it may not open gets no frame at all. */
 function IframeHost({ params, onCreated, handler }: IframeHostProps) {
@@ -29,7 +27,7 @@ function IframeHost({ params, onCreated, handler }: IframeHostProps) {
   const loadable = isLoadableInWebView(initial.initialUrl, initial.channelOrigins);
   if (initial.initialUrl && !loadable) {
     return (
-      <p role="alert" style={refusalStyle}>
+      <p role="alert" className={styles.refusal}>
         {INVALID_LINK_TEXT}
       </p>
     );
@@ -41,7 +39,7 @@ function IframeHost({ params, onCreated, handler }: IframeHostProps) {
       referrerPolicy="no-referrer"
       src={loadable ? initial.initialUrl : undefined}
       sandbox={frameSandbox(initial.settings.javascriptMode === JavascriptMode.unrestricted)}
-      style={frameStyle}
+      className={styles.frame}
     />
   );
 }

@@ -6,6 +6,7 @@ import type { WebViewPlatformController } from './platform_interface';
 import { WebViewController } from './web_view_controller';
 import { WebViewPlatformHolder } from './web_view_platform_holder';
 import { creationParamsFromProps, webSettingsFromProps, type WebViewProps } from './web_view_props';
+import styles from './web_view.module.css';
 
 /** The view's one controller, completed when the page's host exists. */
 class ControllerSlot {
@@ -60,7 +61,7 @@ export function WebView(props: WebViewProps) {
 
   const platformView = WebViewPlatformHolder.platform.build(creationParamsFromProps(props), onCreated, handler);
   return (
-    <div className={props.className} style={{ width: '100%', height: '100%' }}>
+    <div className={props.className ? `${styles.host} ${props.className}` : styles.host}>
       {platformView}
     </div>
   );

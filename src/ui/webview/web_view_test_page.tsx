@@ -7,7 +7,7 @@ import { NavigationDecision, type NavigationRequest } from './navigation_request
 import { JavascriptMode } from './web_settings';
 import { WebView } from './web_view';
 import type { WebViewController } from './web_view_controller';
-import { textSize } from '../../util/text_size';
+import styles from './web_view_test_page.module.css';
 
 export interface WebViewTestPageProps {
   /** The page to show; the web view itself refuses what it may not open. */
@@ -20,8 +20,6 @@ export interface WebViewTestPageProps {
 
 const DEFAULT_CHANNELS = 'Toaster,openPdf';
 const CHANNEL_NAME = /^[A-Za-z_$][\w$]*$/;
-
-const pageStyle = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
 /** Developer page: shows one web view and lists what it reported, for the browser tests. */
 export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps) {
@@ -65,9 +63,9 @@ export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps
   };
 
   return (
-    <BasePage style={pageStyle}>
+    <BasePage className={styles.page}>
       <NavBar onBack={() => void navigator.pop()}>Web view</NavBar>
-      <div style={{ flex: '1 1 0', minHeight: 240 }}>
+      <div className={styles.view}>
         <WebView
           initialUrl={url}
           javascriptMode={JavascriptMode.unrestricted}
@@ -82,7 +80,7 @@ export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps
           onWebResourceError={(error) => record(`error:${error.failingUrl}`)}
         />
       </div>
-      <div style={{ padding: 8 }}>
+      <div className={styles.tools}>
         <input data-testid="script" value={script} onChange={(event) => setScript(event.target.value)} />
         <button type="button" onClick={() => run((c) => c.evaluateJavascript(script))}>
           运行
@@ -92,7 +90,7 @@ export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps
         </button>
         <output data-testid="result">{result}</output>
       </div>
-      <ol data-testid="webview-events" style={{ maxHeight: 160, overflow: 'auto', fontSize: textSize(11) }}>
+      <ol data-testid="webview-events" className={styles.events}>
         {events.map((line, index) => (
           <li key={index}>{line}</li>
         ))}

@@ -2,7 +2,7 @@ import { Button, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { GlobalValue } from '../../../constant/global_value';
 import { CommonTextTitle } from '../common_text_title';
-import './account_form.css';
+import styles from './account_form.module.css';
 
 /** The app bar of the account pages: back arrow and a bold title. */
 export function AccountBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -13,17 +13,27 @@ export function AccountBar({ title, onBack }: { title: string; onBack: () => voi
   );
 }
 
+/** The scrolling column of labels, fields and the submit button. */
+export function FormBody({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={className ? `${styles.body} ${className}` : styles.body}>{children}</div>;
+}
+
 export function FormLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
-    <div className="account-form__label">
-      {required && <span className="account-form__star">*</span>}
+    <div className={styles.label}>
+      {required && <span className={styles.star}>*</span>}
       {text}
     </div>
   );
 }
 
 export function FormBox({ children }: { children: ReactNode }) {
-  return <div className="account-form__box">{children}</div>;
+  return <div className={styles.box}>{children}</div>;
+}
+
+/** The thin upright line between a field and its button. */
+export function FormDivider() {
+  return <span className={styles.divider} />;
 }
 
 interface SubmitButtonProps {
@@ -40,9 +50,9 @@ export function SubmitButton({ text, onClick, enabled = true, busy = false }: Su
   const color = enabled ? GlobalValue.mainColor : '#CCCCCC';
   return (
     <Button
-      className="account-form__submit"
+      className={styles.submit}
       block
-      style={{ '--background-color': color, '--border-color': color, color: '#fff', fontWeight: 'bold', '--text-color': '#fff' }}
+      style={{ '--background-color': color, '--border-color': color }}
       onClick={onClick}
       disabled={busy}
     >

@@ -3,6 +3,7 @@ import { showCommonDialog } from '../../dialog/common_dialog';
 import { FontSizeSlider } from '../font_size_slider';
 import { SafeHtml } from '../safe_html';
 import { SlidingWidget } from '../slide_widget';
+import styles from './shared_views_lab.module.css';
 
 // Hostile on purpose: the browser tests check that none of it survives.
 const HOSTILE_HTML =
@@ -17,16 +18,16 @@ export function SharedViewsLab() {
   const [stops, setStops] = useState<number[]>([]);
   const [link, setLink] = useState<string>();
   return (
-    <div style={{ padding: 16 }}>
-      <section data-testid="score-lab" style={{ width: 320 }}>
+    <div className={styles.lab}>
+      <section data-testid="score-lab" className={styles.scoreLab}>
         <SlidingWidget value={1} onChanged={setScore} />
         <output data-testid="score">{score ?? ''}</output>
       </section>
-      <section data-testid="font-lab" style={{ width: 300, marginTop: 24 }}>
+      <section data-testid="font-lab" className={styles.fontLab}>
         <FontSizeSlider startIndex={1} onChanged={(index) => setStops((previous) => [...previous, index])} />
         <output data-testid="stops">{stops.join(',')}</output>
       </section>
-      <section data-testid="html-lab" style={{ marginTop: 24 }}>
+      <section data-testid="html-lab" className={styles.htmlLab}>
         <SafeHtml html={HOSTILE_HTML} onLink={setLink} />
         <output data-testid="link">{link ?? ''}</output>
       </section>

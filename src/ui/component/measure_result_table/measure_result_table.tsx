@@ -68,7 +68,7 @@ export function MeasureResultTableOf({ predicted, measured }: Shown) {
   return (
     <table className={styles.table} data-testid="measure-result-table">
       <colgroup>
-        <col style={{ width: '30.23%' }} />
+        <col className={styles.nameColumn} />
         <col />
         <col />
         <col />

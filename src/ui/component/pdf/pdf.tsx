@@ -6,13 +6,12 @@ import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../../page/base/base_page';
 import { openBase64Pdf } from './pdf_document';
 import { PdfPager } from './pdf_pager';
+import styles from './pdf.module.css';
 
 export const PDF_TITLE = '查看';
 export const PDF_UNREADABLE_TEXT = '文档无法打开';
 
 type Loaded = { document: PDFDocumentProxy } | { failed: true } | undefined;
-
-const pageStyle = { display: 'flex', flexDirection: 'column', height: '100%' } as const;
 
 /** Shows a PDF document that arrives as Base64 text. */
 export function Pdf({ base64 }: { base64: string }) {
@@ -36,11 +35,11 @@ export function Pdf({ base64 }: { base64: string }) {
   }, [base64]);
 
   return (
-    <BasePage style={pageStyle}>
+    <BasePage className={styles.page}>
       <NavBar onBack={() => void navigator.pop()}>{PDF_TITLE}</NavBar>
       {loaded && 'document' in loaded ? <PdfPager document={loaded.document} /> : null}
       {loaded && 'failed' in loaded ? (
-        <p role="alert" style={{ padding: 24, textAlign: 'center', color: '#999' }}>
+        <p role="alert" className={styles.failure}>
           {PDF_UNREADABLE_TEXT}
         </p>
       ) : null}

@@ -1,6 +1,7 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef } from 'react';
 import { Log } from '../../../log/log';
+import styles from './pdf_page_view.module.css';
 
 interface PdfPageViewProps {
   document: PDFDocumentProxy;
@@ -11,8 +12,6 @@ interface PdfPageViewProps {
   /** Only pages near the one shown are drawn. */
   near: boolean;
 }
-
-const cellStyle = { flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' } as const;
 
 /** One page of the document, drawn fitted to the viewer's width while it is near the view. */
 export function PdfPageView({ document, pageNumber, width, near }: PdfPageViewProps) {
@@ -43,8 +42,8 @@ export function PdfPageView({ document, pageNumber, width, near }: PdfPageViewPr
     };
   }, [document, pageNumber, width, near]);
   return (
-    <div style={cellStyle} data-page={pageNumber}>
-      {near ? <canvas ref={canvasRef} aria-label={`第 ${pageNumber} 页`} style={{ display: 'block' }} /> : null}
+    <div className={styles.cell} data-page={pageNumber}>
+      {near ? <canvas ref={canvasRef} aria-label={`第 ${pageNumber} 页`} className={styles.canvas} /> : null}
     </div>
   );
 }

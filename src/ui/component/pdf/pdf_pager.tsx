@@ -2,19 +2,10 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { Log } from '../../../log/log';
 import { PdfPageView } from './pdf_page_view';
+import styles from './pdf_pager.module.css';
 
 /** Pages this far from the one shown are drawn ahead of a swipe. */
 const NEAR_PAGES = 1;
-
-const pagerStyle = {
-  display: 'flex',
-  flex: '1 1 0',
-  minHeight: 0,
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollSnapType: 'x mandatory',
-  background: '#f0f0f0',
-} as const;
 
 /** The document's pages side by side, one per swipe, the first shown first. */
 export function PdfPager({ document }: { document: PDFDocumentProxy }) {
@@ -41,7 +32,7 @@ export function PdfPager({ document }: { document: PDFDocumentProxy }) {
   };
 
   return (
-    <div ref={pagerRef} style={pagerStyle} onScroll={onScroll} data-testid="pdf-pager" data-scroll-x>
+    <div ref={pagerRef} className={styles.pager} onScroll={onScroll} data-testid="pdf-pager" data-scroll-x>
       {Array.from({ length: count }, (_, index) => (
         <PdfPageView
           key={index}

@@ -1,6 +1,7 @@
 import { useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { WillPop } from '../../../router/navigator';
 import { RouteScopeContext } from '../../../router/route_scope';
+import styles from './base_page.module.css';
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
@@ -45,7 +46,7 @@ interface BasePageProps {
 export function BasePage({ children, onWillPop, className, style }: BasePageProps) {
   useWillPop(onWillPop);
   return (
-    <div className={className} style={{ minHeight: '100%', ...style }} onClick={blurFocusedField}>
+    <div className={className ? `${styles.page} ${className}` : styles.page} style={style} onClick={blurFocusedField}>
       {children}
     </div>
   );

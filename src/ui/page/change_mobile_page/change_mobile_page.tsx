@@ -7,12 +7,13 @@ import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
+import { AccountBar, FormBody, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
 import { isMobileNumber } from '../../component/account_form/phone_rule';
 import { SmsCodeButton } from '../../component/account_form/sms_code_button';
 import { toast } from '../../component/toast';
 import { useSendCode } from '../../component/account_form/use_send_code';
 import { signInName } from '../../../util/sign_in_store';
+import styles from './change_mobile_page.module.css';
 
 /** Moves the account to a new phone, confirmed by a code sent to that phone. */
 export function ChangeMobilePage() {
@@ -49,9 +50,9 @@ export function ChangeMobilePage() {
   });
 
   return (
-    <BasePage style={{ background: '#F7F8FA' }}>
+    <BasePage className={styles.page}>
       <AccountBar title="更换手机号" onBack={() => void navigator.pop()} />
-      <div className="account-form">
+      <FormBody>
         <FormLabel text="手机号" />
         <FormBox>
           <Input placeholder="请输入手机号" type="tel" maxLength={11} value={phone} onChange={setPhone} disabled={!countdown.ready} />
@@ -62,7 +63,7 @@ export function ChangeMobilePage() {
           <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(phone)} />
         </FormBox>
         <SubmitButton text="提交" busy={changeMobile.busy} onClick={() => void changeMobile.run()} />
-      </div>
+      </FormBody>
     </BasePage>
   );
 }

@@ -4,14 +4,14 @@ import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
+import { AccountBar, FormBody, FormBox, FormDivider, FormLabel, SubmitButton } from '../../component/account_form/account_form';
 import { PasswordField } from '../../component/account_form/password_field';
 import { SmsCodeButton } from '../../component/account_form/sms_code_button';
 import { toast } from '../../component/toast';
 import { useSendCode } from '../../component/account_form/use_send_code';
 import { checkPasswordChange } from './change_password_checks';
-import { textSize } from '../../../util/text_size';
 import { signInName } from '../../../util/sign_in_store';
+import styles from './change_password_page.module.css';
 
 /** A new six-digit password, confirmed by a code sent to the doctor's stored phone. */
 export function ChangePasswordPage() {
@@ -41,21 +41,21 @@ export function ChangePasswordPage() {
   });
 
   return (
-    <BasePage style={{ background: '#F7F8FA' }}>
+    <BasePage className={styles.page}>
       <AccountBar title="修改密码" onBack={() => void navigator.pop()} />
-      <div className="account-form">
-        <div style={{ marginTop: 20, color: '#666666', fontSize: textSize(14) }}>将发送短信至你的手机号</div>
-        <div style={{ marginTop: 8, fontSize: textSize(24), fontWeight: 'bold' }}>{storedPhone}</div>
+      <FormBody>
+        <div className={styles.hint}>将发送短信至你的手机号</div>
+        <div className={styles.phone}>{storedPhone}</div>
         <FormLabel text="验证码" />
         <FormBox>
           <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
-          <span className="account-form__divider" />
+          <FormDivider />
           <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(storedPhone)} />
         </FormBox>
         <FormLabel text="新密码" />
-        <PasswordField className="account-form__box" placeholder="请输入新密码" value={password} onChange={setPassword} />
+        <PasswordField placeholder="请输入新密码" value={password} onChange={setPassword} />
         <SubmitButton text="确认" busy={changePassword.busy} onClick={() => void changePassword.run()} />
-      </div>
+      </FormBody>
     </BasePage>
   );
 }

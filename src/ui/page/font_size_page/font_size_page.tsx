@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/bloc_provider';
 import { UserDataBloc } from '../../../bloc/user_data_bloc';
 import { ChangeFontSizeEvent } from '../../../bloc/user_data_event';
@@ -11,11 +11,10 @@ import { PageTitleBar } from '../../component/title_bar';
 import { fontSizeUpdate, scaleOfStop, standardLabelOffset, stopOfFontSize } from './font_scale_stops';
 import { useSettledValue } from './use_settled_value';
 import { toast } from '../../component/toast';
-import { textSize } from '../../../util/text_size';
+import styles from './font_size_page.module.css';
 
+/** The width of the end boxes (font_size_page.module.css), where the standard label starts until the slider is measured. */
 const BOX = 50;
-const FIXED_LABEL: CSSProperties = { color: '#999999', fontWeight: 'bold', fontSize: 14 };
-const boxStyle: CSSProperties = { width: BOX, height: BOX, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** True once the server holds the size. */
 async function saveFontSize(bloc: UserDataBloc, text: string): Promise<boolean> {
@@ -58,26 +57,26 @@ export function FontSizePage() {
   };
 
   return (
-    <BasePage style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <BasePage className={styles.page}>
       <PageTitleBar title="字体大小" />
-      <div style={{ flex: 3, overflowY: 'auto', padding: 16, lineHeight: 1.6, color: '#333333' }}>
-        <p style={{ fontWeight: 'bold', fontSize: textSize(16), margin: 0 }}>慢阻肺即慢性阻塞性肺疾病，以不完全可逆的气流受限为特点。</p>
-        <p style={{ fontSize: textSize(16) }}>慢阻肺气流受限常呈进行性加重，并伴有对有害颗粒或气体，主要是吸烟所致的肺部异常炎症反应。</p>
+      <div className={styles.sample}>
+        <p className={`${styles.sampleText} ${styles.sampleLead}`}>慢阻肺即慢性阻塞性肺疾病，以不完全可逆的气流受限为特点。</p>
+        <p className={styles.sampleText}>慢阻肺气流受限常呈进行性加重，并伴有对有害颗粒或气体，主要是吸烟所致的肺部异常炎症反应。</p>
       </div>
-      <div style={{ flex: 4, background: '#F7F8FA', paddingTop: 24 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...boxStyle, ...FIXED_LABEL }}>小</span>
-          <span data-testid="standard-label" style={{ ...FIXED_LABEL, marginLeft: labelOffset, flex: 1 }}>
+      <div className={styles.controls}>
+        <div className={styles.row}>
+          <span className={`${styles.box} ${styles.label}`}>小</span>
+          <span data-testid="standard-label" className={`${styles.label} ${styles.standard}`} style={{ marginLeft: labelOffset }}>
             标准
           </span>
-          <span style={{ ...boxStyle, ...FIXED_LABEL }}>大</span>
+          <span className={`${styles.box} ${styles.label}`}>大</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...boxStyle, fontWeight: 'bold', fontSize: 12 }}>A</span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.row}>
+          <span className={`${styles.box} ${styles.smallA}`}>A</span>
+          <div className={styles.slider}>
             <FontSizeSlider ref={slider} startIndex={startStop} onChanged={onChanged} />
           </div>
-          <span style={{ ...boxStyle, fontWeight: 'bold', fontSize: 24 }}>A</span>
+          <span className={`${styles.box} ${styles.largeA}`}>A</span>
         </div>
       </div>
     </BasePage>

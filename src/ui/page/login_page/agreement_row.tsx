@@ -1,12 +1,10 @@
 import { Checkbox } from 'antd-mobile';
 import { AgreementLinks, openAgreementLink } from '../../dialog/agreement_links';
-import { textSize } from '../../../util/text_size';
-
-const LINK_STYLE = { color: '#2F6BFF', fontWeight: 'bold', textDecoration: 'none' } as const;
+import styles from './agreement_row.module.css';
 
 function AgreementLink({ href, text }: { href: string | undefined; text: string }) {
   return (
-    <a role="link" style={LINK_STYLE} onClick={() => href && openAgreementLink(href)}>
+    <a role="link" className={styles.link} onClick={() => href && openAgreementLink(href)}>
       {text}
     </a>
   );
@@ -15,8 +13,8 @@ function AgreementLink({ href, text }: { href: string | undefined; text: string 
 /** The tick box that every sign-in and registration needs, with the two agreement pages. */
 export function AgreementRow({ agreed, onChange }: { agreed: boolean; onChange: (agreed: boolean) => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#999999', fontSize: textSize(13) }}>
-      <Checkbox aria-label="同意协议" checked={agreed} onChange={onChange} style={{ '--icon-size': '16px' }} />
+    <div className={styles.row}>
+      <Checkbox aria-label="同意协议" checked={agreed} onChange={onChange} className={styles.tick} />
       <span>
         我已阅读并同意
         <AgreementLink href={AgreementLinks.userAgreement} text="《用户服务协议》" />与

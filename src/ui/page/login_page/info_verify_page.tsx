@@ -8,26 +8,16 @@ import { Log } from '../../../log/log';
 import type { InfoVerifyPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { CommonTextTitle } from '../../component/common_text_title';
+import { FormLabel } from '../../component/account_form/account_form';
 import { showCreateResidentDialog } from '../../dialog/create_resident_dialog';
 import { checkInfoVerify, departmentsOf, titleTreeOf, type TitleCategory } from './info_verify_form';
 import { toast } from '../../component/toast';
-import { textSize } from '../../../util/text_size';
+import styles from './info_verify_page.module.css';
 
 const DEPARTMENT_LIST_ID = '5f5b210e62200915b50c14d8';
 const TITLE_TREE_ID = '5f5b2151b1fbd11843885e49';
 /** The server's answer that the data belongs to someone else: the page closes without a result. */
 const NOT_THE_OWNER = -2;
-
-const BOX = { border: '1px solid #DDDDDD', borderRadius: 6, padding: '9px 12px', background: '#fff', boxSizing: 'border-box' } as const;
-
-function Label({ text }: { text: string }) {
-  return (
-    <div style={{ margin: '18px 0 8px', fontSize: textSize(15), color: '#333333' }}>
-      <span style={{ color: '#FF4D4F' }}>*</span>
-      {text}
-    </div>
-  );
-}
 
 interface FieldProps {
   value: string;
@@ -40,7 +30,7 @@ interface FieldProps {
 
 function Field({ value, onChange, placeholder, enabled = true, maxLength = 20, hidden = false }: FieldProps) {
   return (
-    <div style={{ ...BOX, background: enabled ? '#fff' : '#F2F2F2' }}>
+    <div className={enabled ? styles.box : `${styles.box} ${styles.boxDisabled}`}>
       <Input
         value={value}
         onChange={onChange}
@@ -59,7 +49,7 @@ function Dropdown({ label, value, items, onChoose }: { label: string; value?: st
       aria-label={label}
       value={value ?? ''}
       onChange={(event) => onChoose(event.target.value)}
-      style={{ ...BOX, width: '100%', fontSize: textSize(15), color: value ? '#333333' : '#999999' }}
+      className={`${styles.box} ${styles.dropdown}${value ? '' : ` ${styles.dropdownEmpty}`}`}
     >
       <option value="" disabled>
         请选择
@@ -134,31 +124,31 @@ export function InfoVerifyPage({ account }: InfoVerifyPageProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+    <div className={styles.page}>
       <NavBar onBack={() => void navigator.pop()}>
         <CommonTextTitle text="信息校验" />
       </NavBar>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
-        <Label text="您的手机号" />
+      <div className={styles.form}>
+        <FormLabel text="您的手机号" required />
         <Field value={account} placeholder="请输入您的手机号" enabled={false} />
-        <Label text="请填写您的姓名" />
+        <FormLabel text="请填写您的姓名" required />
         <Field value={realname} onChange={setRealname} placeholder="请输入您的姓名" />
-        <Label text="请填写您的身份证号" />
+        <FormLabel text="请填写您的身份证号" required />
         <Field value={identityCard} onChange={setIdentityCard} placeholder="请输入您的身份证号" maxLength={18} />
-        <Label text="请选择您的科室" />
+        <FormLabel text="请选择您的科室" required />
         <Dropdown label="科室" value={department} items={departments} onChoose={setDepartment} />
-        <Label text="请选择您的职称" />
-        <div style={{ display: 'flex', gap: 10 }}>
+        <FormLabel text="请选择您的职称" required />
+        <div className={styles.pair}>
           <Dropdown label="职称类别" value={category} items={titleTree.map((entry) => entry.name)} onChoose={chooseCategory} />
           <Dropdown label="职称" value={title} items={titles} onChoose={setTitle} />
         </div>
-        <Label text="为了您的账号安全，请修改登录密码" />
+        <FormLabel text="为了您的账号安全，请修改登录密码" required />
         <Field value={password} onChange={setPassword} placeholder="请输入" hidden />
-        <Label text="请确认密码" />
+        <FormLabel text="请确认密码" required />
         <Field value={confirmation} onChange={setConfirmation} placeholder="请输入" hidden />
       </div>
-      <div style={{ padding: '10px 16px calc(env(safe-area-inset-bottom) + 10px)', background: '#fff' }}>
-        <Button block style={{ '--background-color': THEME_COLOR_QX, '--border-color': THEME_COLOR_QX, color: '#fff' }} onClick={() => void confirm()}>
+      <div className={styles.footer}>
+        <Button block className={styles.confirm} style={{ '--background-color': THEME_COLOR_QX, '--border-color': THEME_COLOR_QX }} onClick={() => void confirm()}>
           确认
         </Button>
       </div>

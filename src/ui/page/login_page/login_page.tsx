@@ -12,14 +12,14 @@ import { signIn } from './sign_in_flow';
 import { SmsCodeButton } from '../../component/account_form/sms_code_button';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useSendCode } from '../../component/account_form/use_send_code';
-import './login_page.css';
+import styles from './login_page.module.css';
 
 function BubbleBand({ codeMode }: { codeMode: boolean }) {
   return (
-    <div className="login-page__band" aria-hidden>
-      <span className="login-page__bubble" style={{ width: 180, height: 180, right: -40, bottom: -60 }} />
-      <span className="login-page__bubble" style={{ width: 90, height: 90, right: 120, bottom: 30 }} />
-      {codeMode && <span className="login-page__bubble" style={{ width: 60, height: 60, left: 20, top: 0 }} />}
+    <div className={styles.band} aria-hidden>
+      <span className={`${styles.bubble} ${styles.bubbleLarge}`} />
+      <span className={`${styles.bubble} ${styles.bubbleMiddle}`} />
+      {codeMode && <span className={`${styles.bubble} ${styles.bubbleSmall}`} />}
     </div>
   );
 }
@@ -48,12 +48,12 @@ export function LoginPage() {
   const login = useOneAtATime(() => signIn({ navigator, userDataBloc }, { codeMode, account, password, phone, code, agreed }));
 
   return (
-    <BasePage className="login-page">
-      <img className="login-page__logo" src="/assets/images/ui/login/login_header_icon.svg" alt="澄屹标志" />
-      <div className="login-page__name">澄屹</div>
+    <BasePage className={styles.page}>
+      <img className={styles.logo} src="/assets/images/ui/login/login_header_icon.svg" alt="澄屹标志" />
+      <div className={styles.name}>澄屹</div>
       {codeMode ? (
         <>
-          <div className="login-page__field">
+          <div className={styles.field}>
             <Input
               placeholder="请输入手机号"
               type="tel"
@@ -63,27 +63,27 @@ export function LoginPage() {
               disabled={!countdown.ready}
             />
           </div>
-          <div className="login-page__field">
+          <div className={styles.field}>
             <Input placeholder="请输入验证码" inputMode="numeric" maxLength={6} value={code} onChange={setCode} />
             <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(phone)} />
           </div>
         </>
       ) : (
         <>
-          <div className="login-page__field">
+          <div className={styles.field}>
             <Input placeholder="请输入身份证号/手机号" inputMode="numeric" maxLength={18} value={account} onChange={setAccount} />
           </div>
-          <PasswordField className="login-page__field" placeholder="请输入密码" value={password} onChange={setPassword} />
+          <PasswordField className={styles.field} placeholder="请输入密码" value={password} onChange={setPassword} />
         </>
       )}
-      <a role="button" className="login-page__switch" onClick={() => setCodeMode(!codeMode)}>
+      <a role="button" className={styles.switch} onClick={() => setCodeMode(!codeMode)}>
         {codeMode ? '密码登录' : '验证码登录'}
       </a>
       <Button
-        className="login-page__submit"
+        className={styles.submit}
         block
         shape="rounded"
-        style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor, color: '#fff' }}
+        style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor }}
         disabled={login.busy}
         onClick={() => void login.run()}
       >

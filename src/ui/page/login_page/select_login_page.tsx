@@ -5,27 +5,14 @@ import { HospitalChannel } from '../../../constant/hospital_channel';
 import { offeredEditions, type EditionAccount } from '../../../http/model/response/user/login_response';
 import { useRouteScope } from '../../../router/route_scope';
 import { enterEdition } from './edition_entry';
-import { textSize } from '../../../util/text_size';
 import { storedLoginInfo } from '../../../util/sign_in_store';
+import styles from './select_login_page.module.css';
 
 const EDITION_LABELS: Record<HospitalChannel, string> = {
   [HospitalChannel.LAN_YUAN]: '岚原省慢阻肺筛查管理项目_账号登录',
   [HospitalChannel.LU_TING]: '鹭汀慢阻肺防治体系建设项目_账号登录',
   [HospitalChannel.QX]: '霁州省慢阻肺筛查管理项目_账号登录',
 };
-
-const CARD_STYLE = {
-  width: '100%',
-  boxSizing: 'border-box',
-  padding: '18px 16px',
-  marginTop: 16,
-  borderRadius: 10,
-  background: '#F5F7FB',
-  border: 'none',
-  fontSize: textSize(15),
-  textAlign: 'left',
-  color: '#333333',
-} as const;
 
 /** The edition choice after a sign-in that holds both a city and a province account. */
 export function SelectLoginPage() {
@@ -42,10 +29,10 @@ export function SelectLoginPage() {
   };
 
   return (
-    <div style={{ minHeight: '100%', background: '#fff', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 24px' }}>
-      <div style={{ fontSize: textSize(18), fontWeight: 600, textAlign: 'center' }}>请选择您要登录的账号</div>
+    <div className={styles.page}>
+      <div className={styles.title}>请选择您要登录的账号</div>
       {editions.map((account) => (
-        <button key={account.channel} type="button" style={CARD_STYLE} onClick={() => void enter(account)}>
+        <button key={account.channel} type="button" className={styles.card} onClick={() => void enter(account)}>
           {EDITION_LABELS[account.channel]}
         </button>
       ))}

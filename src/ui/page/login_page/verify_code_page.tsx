@@ -8,8 +8,8 @@ import { Log } from '../../../log/log';
 import { useRouteScope } from '../../../router/route_scope';
 import { toast } from '../../component/toast';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { textSize } from '../../../util/text_size';
 import { signInName } from '../../../util/sign_in_store';
+import styles from './verify_code_page.module.css';
 
 const SHORTEST_CODE = 4;
 
@@ -42,18 +42,19 @@ export function VerifyCodePage() {
   });
 
   return (
-    <div style={{ minHeight: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div className={styles.page}>
       <NavBar backIcon onBack={() => void navigator.pop()} />
-      <div style={{ padding: '12px 24px' }}>
-        <div style={{ fontSize: textSize(24), fontWeight: 'bold', marginBottom: 10 }}>请输入验证码</div>
-        <div style={{ color: '#999999', fontSize: textSize(14), marginBottom: 24 }}>{`验证码已发送至+86 ${phone}`}</div>
-        <div style={{ border: '1px solid #DDDDDD', borderRadius: 6, padding: '10px 12px', marginBottom: 28 }}>
+      <div className={styles.body}>
+        <div className={styles.title}>请输入验证码</div>
+        <div className={styles.sentTo}>{`验证码已发送至+86 ${phone}`}</div>
+        <div className={styles.box}>
           <Input aria-label="验证码" inputMode="numeric" maxLength={6} value={code} onChange={(text) => setCode(digitsOnly(text))} />
         </div>
         <Button
           block
           shape="rounded"
-          style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor, color: '#fff' }}
+          className={styles.confirm}
+          style={{ '--background-color': GlobalValue.mainColor, '--border-color': GlobalValue.mainColor }}
           disabled={confirm.busy}
           onClick={() => void confirm.run()}
         >

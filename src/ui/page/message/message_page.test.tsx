@@ -25,7 +25,7 @@ async function open(...pages: ReturnType<typeof page>[]) {
 }
 
 const deleteButtons = () => screen.getAllByLabelText('删除');
-const dots = () => document.querySelectorAll('.message-row__dot').length;
+const dots = () => document.querySelectorAll('[aria-label="未读"]').length;
 
 describe('MessagePage', () => {
   it('shows unread dots only where the message is not read, and "-" for what is absent', async () => {

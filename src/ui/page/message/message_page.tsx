@@ -12,7 +12,7 @@ import { showCommonDialog } from '../../dialog/common_dialog';
 import type { DialogHandle } from '../../dialog/modal_layer';
 import { BasePage } from '../base/base_page';
 import { DeleteIcon } from '../resident/component/resident_icons';
-import './message_page.css';
+import styles from './message_page.module.css';
 import { toast } from '../../component/toast';
 
 const DELETE = 1;
@@ -55,7 +55,7 @@ const MessageRow = memo(function MessageRow({ message, onDelete }: { message: Us
         {
           key: 'delete',
           text: (
-            <span aria-label="删除" className="message-row__delete">
+            <span aria-label="删除" className={styles.rowDelete}>
               <DeleteIcon color="#FFFFFF" size="22px" />
             </span>
           ),
@@ -64,11 +64,11 @@ const MessageRow = memo(function MessageRow({ message, onDelete }: { message: Us
         },
       ]}
     >
-      <div className="message-row" data-message-id={message.id}>
-        {lines.unread && <span className="message-row__dot" aria-label="未读" />}
-        <div className="message-row__title">{lines.title}</div>
-        <div className="message-row__time">{lines.time}</div>
-        <div className="message-row__content">{lines.content}</div>
+      <div className={styles.row} data-message-id={message.id}>
+        {lines.unread && <span className={styles.rowDot} aria-label="未读" />}
+        <div className={styles.rowTitle} data-part="title">{lines.title}</div>
+        <div className={styles.rowTime}>{lines.time}</div>
+        <div className={styles.rowContent}>{lines.content}</div>
       </div>
     </SwipeAction>
   );
@@ -98,12 +98,12 @@ export function MessagePage() {
     }
   };
   return (
-    <BasePage className="message-page">
+    <BasePage className={styles.page}>
       <NavBar
         onBack={() => void navigator.maybePop()}
-        style={{ background: '#fff', position: 'sticky', top: 0, zIndex: 5 }}
+        className={styles.bar}
         right={
-          <button type="button" className="message-page__read-all" disabled={marking} onClick={() => void markAllRead()}>
+          <button type="button" className={styles.readAll} disabled={marking} onClick={() => void markAllRead()}>
             全部已读
           </button>
         }

@@ -3,7 +3,7 @@ import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { Log } from '../../../log/log';
 import { openPickerSheet } from '../../component/picker_sheet';
 import { categoriesOf, findSelected, titlesOf, type TitleData } from './work_title_data';
-import './create_picker_widget.css';
+import styles from './create_picker_widget.module.css';
 
 function wheelOptions(data: TitleData) {
   return categoriesOf(data).map((category, categoryIndex) => ({
@@ -40,11 +40,10 @@ export function selectWorkTitle(data: TitleData, storedTitle: string, onConfirm?
     () => ({
       view: (
         <CascadePickerView
-          className="work-title-wheel"
+          className={styles.wheel}
           options={options}
           defaultValue={startValue}
           onChange={(next) => (value = next)}
-          style={{ '--height': '30vh', '--item-height': '40px' }}
         />
       ),
       confirm: () => onConfirm?.(selectedTexts(data, value)),

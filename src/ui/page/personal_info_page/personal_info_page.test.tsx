@@ -136,7 +136,7 @@ describe('the avatar', () => {
     expect(picker.requests).toEqual([{ source: 'gallery', limits: { maxWidth: 500, maxHeight: 500 } }]);
     expect(upload.mock.calls[0][0]).toMatch(key);
     expect(upload.mock.calls[0][1]).toBe(photo.file);
-    expect(document.querySelector('.info-avatar')?.getAttribute('src')).toBe('blob:picked');
+    expect(document.querySelector('[data-testid=avatar]')?.getAttribute('src')).toBe('blob:picked');
     await tap('保存');
     expect(save.mock.calls[0][0].icon).toBe('http://stand-in.test/files/lu/new.png');
     await expect(willPop()).resolves.toBe(true);
@@ -186,7 +186,7 @@ describe('a save while the avatar is still uploading', () => {
     finish('');
     await settle();
     expect(save).not.toHaveBeenCalled();
-    expect(document.querySelector('.info-avatar[src="blob:picked"]')).toBeNull();
+    expect(document.querySelector('[data-testid=avatar][src="blob:picked"]')).toBeNull();
     void willPop();
     await settle();
     expect(screen.getByText('信息未提交，确认要退出吗？')).toBeTruthy();

@@ -27,7 +27,7 @@ import { usePersonalInfoLists } from './use_personal_info_lists';
 import { choosePhotoSource } from '../../dialog/photo_source_dialog';
 import { PickerDialog } from '../../component/picker_widget';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
-import './personal_info_page.css';
+import styles from './personal_info_page.module.css';
 import { toast } from '../../component/toast';
 
 const AVATAR_LIMITS = { maxWidth: 500, maxHeight: 500 };
@@ -41,7 +41,7 @@ function Row(props: { label: string; children: ReactNode; onTap?: () => void; ar
 function EyeIcon({ masked, onToggle, label }: { masked: boolean; onToggle: () => void; label: string }) {
   return (
     <img
-      className="info-page__eye"
+      className={styles.pageEye}
       alt={label}
       src={`${ICON}/${masked ? 'icon_ciphertext' : 'icon_plaintext'}.svg`}
       onClick={(event) => {
@@ -52,8 +52,8 @@ function EyeIcon({ masked, onToggle, label }: { masked: boolean; onToggle: () =>
   );
 }
 
-const Divider2 = () => <div className="info-divider2" />;
-const Divider1 = () => <div className="info-divider1" />;
+const Divider2 = () => <div className={styles.divider2} />;
+const Divider1 = () => <div className={styles.divider1} />;
 
 /** The doctor's own profile: edited here, sent with "保存" as one update. */
 export function PersonalInfoPage() {
@@ -181,29 +181,29 @@ export function PersonalInfoPage() {
   };
 
   const avatar = pickedPhoto ? (
-    <img className="info-avatar" src={pickedPhoto} alt="头像" />
+    <img className={styles.avatar} src={pickedPhoto} alt="头像" data-testid="avatar" />
   ) : StringUtil.isBlank(user.icon) ? (
-    <img className="info-avatar" src={`${ICON}/icon_avatar.png`} alt="头像" />
+    <img className={styles.avatar} src={`${ICON}/icon_avatar.png`} alt="头像" data-testid="avatar" />
   ) : (
     <CircleImage src={user.icon!} diameter={90} ringWidth={2} ringColor="#D6E4FF" />
   );
 
   return (
-    <BasePage className="info-page" onWillPop={onWillPop}>
+    <BasePage className={styles.page} onWillPop={onWillPop}>
       <PageTitleBar title="个人信息" right={<BarAction text="保存" disabled={save.busy} onClick={() => void save.run()} />} />
-      <div className="info-page__body">
+      <div className={styles.pageBody}>
         <Divider1 />
-        <div className="info-section">
+        <div className={styles.section}>
           <Row label="头像" onTap={() => void showImagePicker()} arrow>
             {avatar}
           </Row>
         </div>
         <Divider1 />
-        <div className="info-section">
+        <div className={styles.section}>
           <Row label="姓名">
             <Input
               ref={nameInput}
-              className="info-page__input"
+              className={styles.pageInput}
               placeholder="填写姓名"
               maxLength={20}
               value={name}
@@ -237,7 +237,7 @@ export function PersonalInfoPage() {
           </Row>
         </div>
         <Divider1 />
-        <div className="info-section">
+        <div className={styles.section}>
           <Row label="单位">{unitText(start.hospitalName)}</Row>
           {GlobalValue.mainColor === THEME_COLOR_LU_TING && (
             <>

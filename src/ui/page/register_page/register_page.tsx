@@ -4,14 +4,14 @@ import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
 import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useRouteScope } from '../../../router/route_scope';
 import { BasePage } from '../base/base_page';
-import { AccountBar, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
+import { AccountBar, FormBody, FormBox, FormDivider, FormLabel, SubmitButton } from '../../component/account_form/account_form';
 import { AgreementRow } from '../login_page/agreement_row';
 import { PasswordField } from '../../component/account_form/password_field';
 import { SmsCodeButton } from '../../component/account_form/sms_code_button';
 import { checkRegister } from './register_checks';
 import { toast } from '../../component/toast';
 import { useSendCode } from '../../component/account_form/use_send_code';
-import { textSize } from '../../../util/text_size';
+import styles from './register_page.module.css';
 
 function digits(limit: number) {
   return (text: string) => text.replace(/\D/g, '').slice(0, limit);
@@ -50,10 +50,10 @@ export function RegisterPage() {
   });
 
   return (
-    <BasePage style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
+    <BasePage className={styles.page}>
       <AccountBar title="注册" onBack={() => void navigator.pop()} />
-      <div style={{ background: '#FFF7E6', color: '#FA8C16', padding: '8px 16px', fontSize: textSize(13) }}>* 信息仅用于审核，绝不外泄</div>
-      <div className="account-form" style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.notice}>* 信息仅用于审核，绝不外泄</div>
+      <FormBody className={styles.form}>
         <FormLabel text="姓名" required />
         <FormBox>
           <Input placeholder="请输入您的姓名" maxLength={20} value={realname} onChange={setRealname} />
@@ -75,12 +75,11 @@ export function RegisterPage() {
         <FormLabel text="验证码" required />
         <FormBox>
           <Input placeholder="请输入验证码" inputMode="numeric" value={code} onChange={(text) => setCode(sixDigits(text))} />
-          <span className="account-form__divider" />
+          <FormDivider />
           <SmsCodeButton countdown={countdown} onRequest={() => void sendCode(phone)} />
         </FormBox>
         <FormLabel text="输入密码" required />
         <PasswordField
-          className="account-form__box"
           placeholder="密码为6位数字"
           inputMode="numeric"
           value={password}
@@ -88,17 +87,16 @@ export function RegisterPage() {
         />
         <FormLabel text="再次输入密码" required />
         <PasswordField
-          className="account-form__box"
           placeholder="确认两次密码输入一致"
           inputMode="numeric"
           value={repeat}
           onChange={(text) => setRepeat(sixDigits(text))}
         />
-        <div style={{ marginTop: 18 }}>
+        <div className={styles.agreement}>
           <AgreementRow agreed={agreed} onChange={setAgreed} />
         </div>
         <SubmitButton text="确认注册" enabled={agreed} busy={register.busy} onClick={() => void register.run()} />
-      </div>
+      </FormBody>
     </BasePage>
   );
 }

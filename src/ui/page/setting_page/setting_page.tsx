@@ -14,12 +14,12 @@ import { showCommonDialog } from '../../dialog/common_dialog';
 import { BasePage } from '../base/base_page';
 import { PageTitleBar } from '../../component/title_bar';
 import { VersionTapCounter } from './version_tap_counter';
-import './setting_page.css';
+import styles from './setting_page.module.css';
 
 function SettingRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <div role="button" className="setting-row" onClick={onTap}>
-      <span className="setting-row__text">{text}</span>
+    <div role="button" className={styles.row} onClick={onTap}>
+      <span className={styles.rowText}>{text}</span>
       <ChevronRightIcon color="#BBBBBB" />
     </div>
   );
@@ -79,21 +79,21 @@ export function SettingPage() {
   ];
   const list: ReactNode[] = rows.map(([text, onTap], index) => (
     <div key={text}>
-      {index > 0 && <div className="setting-divider" />}
+      {index > 0 && <div className={styles.divider} />}
       <SettingRow text={text} onTap={onTap} />
     </div>
   ));
   return (
-    <BasePage className="setting-page">
+    <BasePage className={styles.page}>
       <PageTitleBar title="设置" />
-      <div className="setting-page__body">
-        <div className="setting-group">{list}</div>
-        <div className="setting-group setting-version" data-testid="version-row" onClick={versionTap}>
+      <div className={styles.pageBody}>
+        <div className={styles.group}>{list}</div>
+        <div className={`${styles.group} ${styles.version}`} data-testid="version-row" onClick={versionTap}>
           <PhoneIcon />
-          <span className="setting-version__label">版本</span>
-          <span className="setting-version__text">{version}</span>
+          <span className={styles.versionLabel}>版本</span>
+          <span className={styles.versionText}>{version}</span>
         </div>
-        <div role="button" className="setting-group setting-logout" onClick={() => void signOut()}>
+        <div role="button" className={`${styles.group} ${styles.logout}`} onClick={() => void signOut()}>
           退出登录
         </div>
       </div>

@@ -5,6 +5,7 @@ import { SignaturePad } from './signature_pad';
 import { useSignatureDrawing } from './use_signature_drawing';
 import { useSignatureScreen } from './use_signature_screen';
 import { useSignatureUpload } from './use_signature_upload';
+import styles from './full_screen_signature_page.module.css';
 
 /** Signing with the screen locked to landscape while the page is open; the image is taken as drawn. */
 export function FullScreenSignaturePage() {
@@ -13,11 +14,11 @@ export function FullScreenSignaturePage() {
   const back = useSignatureScreen(lockLandscape, lockPortrait);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className={styles.page}>
       <PageTitleBar title="手写签名" onBack={() => void back()} />
-      <div ref={area} style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+      <div ref={area} className={styles.area}>
         <SignaturePad ink={ink} />
-        <SignatureButtons uploading={uploading} onRewrite={rewrite} onConfirm={confirm} style={{ left: 16, bottom: 16 }} />
+        <SignatureButtons uploading={uploading} onRewrite={rewrite} onConfirm={confirm} className={styles.buttons} />
       </div>
     </div>
   );

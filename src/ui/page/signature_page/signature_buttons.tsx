@@ -1,30 +1,21 @@
-import type { CSSProperties } from 'react';
-import { textSize } from '../../../util/text_size';
-
-const BUTTON: CSSProperties = {
-  background: '#FFFFFF',
-  border: '1px solid #DDDDDD',
-  borderRadius: 4,
-  color: '#666666',
-  fontSize: textSize(14),
-  padding: '6px 14px',
-};
+import styles from './signature_buttons.module.css';
 
 interface SignatureButtonsProps {
   uploading: boolean;
   onRewrite: () => void;
   onConfirm: () => void;
-  style?: CSSProperties;
+  /** Where the pair sits over the drawing area. */
+  className: string;
 }
 
 /** "重写" and "确认使用" over the drawing area; the gap between them lets touches through. */
-export function SignatureButtons({ uploading, onRewrite, onConfirm, style }: SignatureButtonsProps) {
+export function SignatureButtons({ uploading, onRewrite, onConfirm, className }: SignatureButtonsProps) {
   return (
-    <div style={{ position: 'absolute', display: 'flex', gap: 12, pointerEvents: 'none', ...style }}>
-      <button type="button" style={{ ...BUTTON, pointerEvents: 'auto' }} onClick={onRewrite}>
+    <div className={`${styles.buttons} ${className}`}>
+      <button type="button" className={styles.button} onClick={onRewrite}>
         重写
       </button>
-      <button type="button" style={{ ...BUTTON, pointerEvents: 'auto' }} onClick={onConfirm}>
+      <button type="button" className={styles.button} onClick={onConfirm}>
         {uploading ? '签名上传中...' : '确认使用'}
       </button>
     </div>

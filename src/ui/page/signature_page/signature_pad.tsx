@@ -1,9 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { paintSegment, paintStrokes, takePen, type SignatureInk } from './signature_strokes';
+import styles from './signature_pad.module.css';
 
 interface SignaturePadProps {
   ink: SignatureInk;
-  style?: CSSProperties;
 }
 
 /** Sizes the canvas to its box and draws the whole ink; the pen stays set for the next segments. */
@@ -25,7 +25,7 @@ function repaint(canvas: HTMLCanvasElement, ink: SignatureInk): CanvasRenderingC
  * draws its one new segment straight to the canvas, without a React render;
  * the end of a drag ends the stroke; taps add nothing. A resize draws all.
  */
-export function SignaturePad({ ink, style }: SignaturePadProps) {
+export function SignaturePad({ ink }: SignaturePadProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const context = useRef<CanvasRenderingContext2D | undefined>(undefined);
   const drag = useRef<{ pointerId: number; left: number; top: number } | undefined>(undefined);
@@ -51,7 +51,7 @@ export function SignaturePad({ ink, style }: SignaturePadProps) {
     <canvas
       ref={canvas}
       data-testid="signature-pad"
-      style={{ display: 'block', width: '100%', height: '100%', touchAction: 'none', ...style }}
+      className={styles.pad}
       onPointerDown={(event) => {
         // The box is read once per drag: reading it on every move forces a layout.
         const box = event.currentTarget.getBoundingClientRect();

@@ -1,18 +1,15 @@
-import type { CSSProperties } from 'react';
 import { hideSystemBars, showSystemBars } from '../../../platform/device/immersive_mode';
 import { SignatureButtons } from './signature_buttons';
 import { SignaturePad } from './signature_pad';
 import { useSignatureDrawing } from './use_signature_drawing';
 import { useSignatureScreen } from './use_signature_screen';
 import { useSignatureUpload } from './use_signature_upload';
-import { textSize } from '../../../util/text_size';
+import styles from './signature_page.module.css';
 
-const SIDE_BAR = 55;
-const TURNED: CSSProperties = { transform: 'rotate(90deg)', display: 'inline-block' };
 
 function BackArrow({ color }: { color: string }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" style={TURNED} aria-hidden="true">
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" className={styles.turned} aria-hidden="true">
       <path d="M15 5l-7 7 7 7" />
     </svg>
   );
@@ -30,37 +27,28 @@ export function SignaturePage() {
   const back = useSignatureScreen(hideSystemBars, showSystemBars);
 
   return (
-    <div style={{ display: 'flex', height: '100%', background: '#FFFFFF' }}>
-      <div ref={area} style={{ flex: 1, position: 'relative', minWidth: 0 }}>
+    <div className={styles.page}>
+      <div ref={area} className={styles.area}>
         <SignaturePad ink={ink} />
         <SignatureButtons
           uploading={uploading}
           onRewrite={rewrite}
           onConfirm={confirm}
-          style={{ left: 56, top: 16, transform: 'rotate(90deg)', transformOrigin: 'top left' }}
+          className={styles.buttons}
         />
       </div>
-      <div
-        style={{
-          width: SIDE_BAR,
-          background: 'var(--adm-color-primary)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)',
-        }}
-      >
-        <button type="button" aria-label="返回" onClick={() => void back()} style={{ border: 'none', background: 'transparent', height: SIDE_BAR }}>
+      <div className={styles.sideBar}>
+        <button type="button" aria-label="返回" onClick={() => void back()} className={styles.back}>
           <BackArrow color="#FFFFFF" />
         </button>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', color: '#FFFFFF', fontWeight: 'bold', fontSize: textSize(18) }}>
+        <div className={styles.title}>
           {['手', '写', '签', '名'].map((character) => (
-            <span key={character} style={TURNED}>
+            <span key={character} className={styles.turned}>
               {character}
             </span>
           ))}
         </div>
-        <div style={{ height: SIDE_BAR }} aria-hidden="true">
+        <div className={styles.balance} aria-hidden="true">
           <BackArrow color="transparent" />
         </div>
       </div>

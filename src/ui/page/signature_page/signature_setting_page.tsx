@@ -13,6 +13,7 @@ import { useOneAtATime } from '../../component/use_one_at_a_time';
 import { useWillPop } from '../base/base_page';
 import { BarAction, PageTitleBar } from '../../component/title_bar';
 import { toast } from '../../component/toast';
+import styles from './signature_setting_page.module.css';
 
 const SHOW_NEW_SIGNATURE_MS = 500;
 
@@ -67,14 +68,14 @@ export function SignatureSettingPage() {
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div className={styles.page}>
       <PageTitleBar title="签名设置" right={<BarAction text="保存" disabled={save.busy} onClick={() => void save.run()} />} />
-      <div style={{ padding: 12 }}>
-        <div style={{ background: '#FFFFFF', border: '1px solid #DDDDDD', borderRadius: 4, height: '40vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {StringUtil.isNotBlank(current) && <img src={current} alt="签名" data-testid="signature-image" style={{ maxWidth: '100%', maxHeight: '100%' }} />}
+      <div className={styles.frame}>
+        <div className={styles.signature}>
+          {StringUtil.isNotBlank(current) && <img src={current} alt="签名" data-testid="signature-image" className={styles.image} />}
         </div>
       </div>
-      <div style={{ padding: '24px 12px' }}>
+      <div className={styles.actions}>
         <SureButtonWidget label="重新设置" place="inline" onTap={() => void resign.run()} />
       </div>
     </div>

@@ -11,6 +11,7 @@ import { dh, dw } from '../../../util/design_units';
 import { LoginUtil } from '../../../util/login_util';
 import { initPlatformState } from '../../../util/push_handling';
 import { BasePage } from '../base/base_page';
+import styles from './welcome_page.module.css';
 
 export const WELCOME_DELAY_MS = 1500;
 
@@ -49,10 +50,10 @@ export function WelcomePage() {
     return () => clearTimeout(timer);
   }, [userDataBloc]);
   return (
-    <BasePage onWillPop={() => false} className="welcome-page">
-      <img className="welcome-page__splash" src="/assets/images/ui/welcome/welcome_splash_bg.svg" alt="" />
+    <BasePage onWillPop={() => false} className={styles.page}>
+      <img className={styles.splash} src="/assets/images/ui/welcome/welcome_splash_bg.svg" alt="" />
       <img
-        className="welcome-page__logo"
+        className={styles.logo}
         src="/assets/images/ui/login/login_header_icon.svg"
         alt="澄屹"
         style={{ bottom: dh(120), width: dw(160), height: dw(160) }}
