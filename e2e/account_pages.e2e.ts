@@ -145,7 +145,8 @@ test('a doctor of two editions who changed the password still switches edition',
   await page.getByRole('button', { name: '岚原省慢阻肺筛查管理项目_账号登录' }).click();
   await page.waitForURL('**/ProvinceMainPage');
   // The province home's counts come from its own session: still signed in.
-  await expect(page.locator('[data-route="/ProvinceMainPage"]').getByText('1,266')).toBeVisible();
+  const screened = page.locator('[data-route="/ProvinceMainPage"] button', { hasText: '筛查人数' }).locator('span').first();
+  await expect(screened).toHaveText('138');
   await expect(page).toHaveURL(/\/ProvinceMainPage$/);
   await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0);
 });

@@ -24,7 +24,7 @@ test('the province home’s questionnaire and confirmation entries list resident
     await menuEntry(page, '/ProvinceMainPage', label).click();
     await onRoute(page, '/provinceResidentSearchPage');
     const search = route(page, '/provinceResidentSearchPage');
-    const firstCard = search.locator('.resident-card').first();
+    const firstCard = search.locator('[data-resident-id]').first();
     await expect(firstCard).toBeVisible();
     await expect(search.getByText('任务类型不存在')).toHaveCount(0);
     await expect(search.getByRole('button', { name: '重新加载' })).toHaveCount(0);

@@ -200,7 +200,7 @@ test('the signature is drawn, turned upright, uploaded and saved; the system bar
   await push(page, '/signatureSetting');
 
   // Leaving by the back arrow, then by the system back.
-  for (const leave of [() => page.getByLabel('返回').click(), () => page.goBack()]) {
+  for (const leave of [() => page.getByRole('button', { name: '返回' }).click(), () => page.goBack()]) {
     await page.getByText('重新设置').click();
     await page.waitForURL('**/signature');
     await expectMark(page, 'systemBars', 'hidden');

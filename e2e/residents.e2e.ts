@@ -152,6 +152,17 @@ test('the list keeps its place when a resident is opened and closed', async ({ p
   await scrollToEnd(page);
   await expectRows(page, 20);
   await listPage(page).evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+  // The rows drawn at the new place are measured and the room left for the others follows: the
+  // place is read once it holds over a few frames.
+  const settledTop = () =>
+    listPage(page).evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          const before = element.scrollTop;
+          requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(element.scrollTop === before ? before : -1))));
+        }),
+    );
+  await expect.poll(settledTop).toBeGreaterThan(0);
   // A card well inside the screen, and where it stands.
   const placeOf = (name: string) =>
     listPage(page).evaluate((element, shown) => {
