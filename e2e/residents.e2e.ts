@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { topPageSettled } from './app_navigation';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
@@ -179,6 +180,8 @@ test('the list keeps its place when a resident is opened and closed', async ({ p
   const scrolled = await listPage(page).evaluate((element) => element.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
   const place = await placeOf(name);
+  // A page just shown takes no tap until it has settled; a tap Playwright retried would scroll the list.
+  await topPageSettled(page);
   await card.locator('[data-part="name"]').click();
   const lite = page.locator('[data-route="/residentInformationLite"]');
   await expect(lite.locator('[data-part="name"]')).toHaveText(name);
