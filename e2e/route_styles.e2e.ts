@@ -161,10 +161,10 @@ function readStyles(page: Page, route: string): Promise<StyleSnapshot> {
       const walk = (element: Element, place: string) => {
         if (Object.keys(snapshot).length >= 1500) return;
         const style = getComputedStyle(element);
-        // What the element is: its classes and its own text. An element that changed
-        // them between two reads is new content, not a new look.
-        const ownText = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent).join('');
-        const values: Record<string, string> = { identity: `${element.getAttribute('class') ?? ''}|${ownText.slice(0, 40)}` };
+        // What the element is: its classes and its text. An element that changed them
+        // between two reads is new content (a reply come in), not a new look.
+        const text = (element.textContent ?? '').slice(0, 80);
+        const values: Record<string, string> = { identity: `${element.getAttribute('class') ?? ''}|${text}` };
         for (const name of properties) values[name] = style.getPropertyValue(name);
         snapshot[place] = values;
         if (element.tagName === 'svg' || element.tagName === 'IFRAME') return;
@@ -189,9 +189,22 @@ async function settledStyles(page: Page, route: string): Promise<StyleSnapshot> 
   throw new Error(`${route} kept changing its look`);
 }
 
+/** Requests the page has out, counted from when it was opened (a push does not reset the load state's idle). */
+function watchRequests(page: Page): () => number {
+  let out = 0;
+  page.on('request', () => (out += 1));
+  page.on('requestfinished', () => (out -= 1));
+  page.on('requestfailed', () => (out -= 1));
+  return () => out;
+}
+
 /** Until the page's requests, animations and frames have settled. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+async function settle(page: Page, requestsOut: () => number): Promise<void> {
+  await expect.poll(async () => {
+    if (requestsOut() > 0) return false;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    return requestsOut() === 0;
+  }, { timeout: 15_000 }).toBe(true);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
@@ -236,9 +249,10 @@ function differences(cold: StyleSnapshot, warm: StyleSnapshot): string[] {
 }
 
 async function openFresh(page: Page, home: string, location: string, argument: unknown): Promise<string> {
+  const requestsOut = watchRequests(page);
   await page.goto('/');
   await page.waitForURL(`**${home}`);
-  await settle(page);
+  await settle(page, requestsOut);
   const routePath = location.split('?')[0];
   if (routePath === home) return routePath;
   await page.evaluate(
@@ -247,7 +261,7 @@ async function openFresh(page: Page, home: string, location: string, argument: u
   );
   await page.waitForURL((url) => url.pathname === routePath);
   await expect(page.locator(`[data-route="${routePath}"]`).last()).toBeVisible();
-  await settle(page);
+  await settle(page, requestsOut);
   return routePath;
 }
 
