@@ -5,21 +5,13 @@ import type { Locator, Page } from '@playwright/test';
 import { pushOnStack } from '../e2e/app_navigation';
 import { CPU_RATES, freshPage, hasChromium, networkQuiet, type BenchPage } from './bench_session';
 import { goalLine } from './bench_util';
+import { answerHomePrompts, fillSignInForm, openProductionBuild, routeOnTop } from './form_sign_in';
 import { floorTap, touchTap, watchInteractions, type TapFigure } from './touch_tap';
 
 const GOAL_MS = 200;
 const FOLLOW_UP = `/task?title=${encodeURIComponent('慢阻肺随访')}&diseaseCode=copd&taskCode=copd_follow_up`;
-const HOME_PROMPTS: readonly [string, string][] = [
-  ['隐私政策更新通知', '我已知晓'],
-  ['系统维护公告', '关闭'],
-  ['用户服务协议与隐私保护政策', '同意'],
-  ['开启系统通知', '不同意'],
-  ['发现新版本', '取消'],
-  ['您可以设置字体大小', '暂时不用'],
-];
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
-const routeOnTop = (page: Page, route: string) => page.locator(`[data-route]`).last().and(page.locator(`[data-route="${route}"]`)).waitFor();
 
 /** One tap, its figure printed beside the goal. */
 async function timed(bench: BenchPage, label: string, target: Locator, done: () => Promise<unknown>): Promise<TapFigure> {
@@ -29,30 +21,15 @@ async function timed(bench: BenchPage, label: string, target: Locator, done: () 
   return figure;
 }
 
-/** The home's start-up prompts answered by plain clicks: the doctor meets them once. */
-async function answerHomePrompts(page: Page): Promise<void> {
-  for (const [title, button] of HOME_PROMPTS) {
-    const prompt = page.getByRole('dialog').filter({ hasText: title });
-    await prompt.waitFor({ timeout: 15_000 });
-    await prompt.getByRole('button', { name: button, exact: true }).click();
-    await prompt.waitFor({ state: 'hidden' });
-  }
-}
-
 async function signInTaps(bench: BenchPage): Promise<void> {
   const { page } = bench;
-  await page.goto('/');
-  await page.waitForURL('**/login');
-  await networkQuiet(page, 300);
-  if (await page.evaluate(() => '__dev' in globalThis)) throw new Error('the benchmarked build has developer mode on (build it with VITE_DEVELOPER_MODE=false)');
+  await openProductionBuild(page);
   const prompt = page.getByRole('dialog').filter({ hasText: '用户服务协议' });
   await timed(bench, '"同意" of the agreement prompt', prompt.getByRole('button', { name: '同意', exact: true }), () => prompt.waitFor({ state: 'hidden' }));
-  await page.getByPlaceholder('请输入身份证号/手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入密码').fill('123456');
+  await fillSignInForm(page);
   await timed(bench, 'the agreement box', page.locator('.adm-checkbox'), () => page.locator('.adm-checkbox-checked').waitFor());
   await timed(bench, '"登录"', page.getByRole('button', { name: '登录', exact: true }), () => routeOnTop(page, '/main'));
   await answerHomePrompts(page);
-  await networkQuiet(page, 300);
 }
 
 async function residentTaps(bench: BenchPage): Promise<void> {
