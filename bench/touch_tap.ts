@@ -18,7 +18,7 @@ export interface TapFigure {
 }
 
 interface TapWatch {
-  events: { id: number; duration: number }[];
+  events: { id: number; start: number; duration: number }[];
   longTasks: { start: number; duration: number }[];
 }
 type WatchScope = { __tapWatch: TapWatch };
@@ -32,7 +32,7 @@ export async function watchInteractions(context: BrowserContext): Promise<void> 
     const watch: TapWatch = { events: [], longTasks: [] };
     (globalThis as unknown as WatchScope).__tapWatch = watch;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as InteractionTiming[]) if (entry.interactionId) watch.events.push({ id: entry.interactionId, duration: entry.duration });
+      for (const entry of list.getEntries() as InteractionTiming[]) if (entry.interactionId) watch.events.push({ id: entry.interactionId, start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
     new PerformanceObserver((list) => list.getEntries().forEach((entry) => watch.longTasks.push({ start: entry.startTime, duration: entry.duration }))).observe({ type: 'longtask', buffered: true });
   });
@@ -65,17 +65,17 @@ export async function touchTap({ page, cdp }: BenchPage, target: Locator, done: 
   const { x, y } = await tapPoint(target);
   const before = await page.evaluate(() => ({
     count: (performance as CountingPerformance).interactionCount,
-    lastId: Math.max(0, ...(globalThis as unknown as WatchScope).__tapWatch.events.map((event) => event.id)),
     at: performance.now(),
   }));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await done();
   const handle = await page.waitForFunction(
-    ({ count, lastId, frames }) => {
+    ({ count, at, frames }) => {
       const scope = globalThis as unknown as WatchScope & { __tapFrames?: number };
       if ((performance as CountingPerformance).interactionCount <= count) return false;
-      const durations = scope.__tapWatch.events.filter((event) => event.id > lastId).map((event) => event.duration);
+      // An earlier interaction's entry may still arrive: only events that began with this touch count.
+      const durations = scope.__tapWatch.events.filter((event) => event.start >= at).map((event) => event.duration);
       if (durations.length > 0) return { toPaint: Math.max(...durations) };
       scope.__tapFrames = (scope.__tapFrames ?? 0) + 1;
       return scope.__tapFrames >= frames ? { toPaint: -1 } : false;
@@ -105,15 +105,15 @@ export async function floorTap(bench: BenchPage, settle: () => Promise<void>): P
     const block = document.createElement('div');
     block.id = 'bench-floor-tap';
     Object.assign(block.style, { position: 'fixed', left: '0', top: '40%', width: '80px', height: '80px', zIndex: '2147483647', background: 'rgb(200, 200, 200)' });
-    block.addEventListener('click', () => (block.style.background = 'rgb(20, 120, 220)'));
+    block.addEventListener('click', () => {
+      block.style.background = 'rgb(20, 120, 220)';
+      block.dataset.tapped = 'true';
+    });
     document.body.append(block);
   });
   const block = bench.page.locator('#bench-floor-tap');
   try {
-    return await touchTap(bench, block, () => block.evaluate((element) => new Promise((resolve) => {
-      const check = () => ((element as HTMLElement).style.background === 'rgb(20, 120, 220)' ? resolve(true) : requestAnimationFrame(check));
-      check();
-    })), settle);
+    return await touchTap(bench, block, () => bench.page.locator('#bench-floor-tap[data-tapped]').waitFor(), settle);
   } finally {
     await block.evaluate((element) => element.remove());
   }
