@@ -68,10 +68,13 @@ export function renderPage(page: ReactNode, options: PageOptions = {}): PageFixt
   return { navigator, userDataBloc, willPop: async () => (guard ? guard() : true) };
 }
 
-/** Lets the page's awaited replies and state updates run. */
+/** Lets the page's awaited replies and state updates run, and with real timers the tasks a page yields to between steps. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 }
 

@@ -12,21 +12,37 @@ const LEVEL_LABELS: readonly [ScoreLevel, string][] = [
   [3, '严重'],
 ];
 
-/** Paints the bar; repaints only when the percentage changes. */
+/** Draws the bar at the canvas's laid-out size. */
+function paintBar(element: HTMLCanvasElement, percentage: number, width: number, height: number): void {
+  const context = element.getContext?.('2d');
+  if (!context) return;
+  element.width = Math.round(width * devicePixelRatio);
+  element.height = Math.round(height * devicePixelRatio);
+  context.scale(devicePixelRatio, devicePixelRatio);
+  for (const rect of barRects(percentage, width, height)) {
+    context.fillStyle = rect.fill;
+    context.fillRect(rect.x, rect.y, rect.width, rect.height);
+  }
+}
+
+/**
+ * Paints the bar; repaints only when the percentage or the size changes. The
+ * size comes from a resize observer, delivered after the frame's own layout:
+ * reading it at mount would lay out the whole page once more per bar.
+ */
 function MyPainter({ percentage }: { percentage: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const element = canvas.current;
-    const context = element?.getContext?.('2d');
-    if (!element || !context) return;
-    const { width, height } = element.getBoundingClientRect();
-    element.width = Math.round(width * devicePixelRatio);
-    element.height = Math.round(height * devicePixelRatio);
-    context.scale(devicePixelRatio, devicePixelRatio);
-    for (const rect of barRects(percentage, width, height)) {
-      context.fillStyle = rect.fill;
-      context.fillRect(rect.x, rect.y, rect.width, rect.height);
+    if (!element) return undefined;
+    if (typeof ResizeObserver !== 'function') {
+      const { width, height } = element.getBoundingClientRect();
+      paintBar(element, percentage, width, height);
+      return undefined;
     }
+    const observer = new ResizeObserver(([entry]) => paintBar(element, percentage, entry.contentRect.width, entry.contentRect.height));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [percentage]);
   return <canvas ref={canvas} data-percentage={percentage.toFixed(1)} className={styles.bar} />;
 }

@@ -81,6 +81,19 @@ describe('MainPage', () => {
     expect(screen.getByText('春季呼吸健康')).toBeTruthy();
   });
 
+  it('draws its first frame before it sends its loads and claims the day', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const { save, statistics } = await open();
+    expect(screen.getByText('我的患者数量')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+    expect(statistics).not.toHaveBeenCalled();
+    await act(async () => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(statistics).toHaveBeenCalled();
+  });
+
   it.each([
     [true, ['签到成功']],
     [false, []],

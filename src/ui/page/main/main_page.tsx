@@ -34,6 +34,7 @@ import { HomeQuickWidget } from './home_quick_widget';
 import { MainInformationSection } from './main_information_section';
 import { HomeSideDrawer } from './main_page_drawer';
 import { useThrottled } from './use_throttled';
+import { afterNextPaint } from '../../../util/yield_to_page';
 import { toast } from '../../component/toast';
 import parts from './home_parts.module.css';
 import styles from './main_page.module.css';
@@ -164,22 +165,25 @@ export function MainPage() {
     const bases = editionBases(HospitalChannel.LU_TING);
     GlobalValue.BASE_URL = bases.api;
     GlobalValue.BASE_H5_URL = bases.h5;
-    startHomePrompts(userDataBloc.state.fontSize, (url) => setBannerUrl(url));
-    void getData();
-    refreshAppConfig(appConfigBloc);
-    Api.instance
-      .getMetaData('home_quick_access')
-      .then((reply) => {
-        const entries = quickEntriesOf(reply);
-        if (entries) setQuickEntries(entries);
-      })
-      .catch((error: unknown) => Log.e(`快捷入口加载失败：${String(error)}`));
-    void claimDailySignIn().then((signed) => {
-      if (signed) toast('签到成功');
+    // The home's first frame comes first: its loads and prompts start once it is painted.
+    void afterNextPaint().then(() => {
+      startHomePrompts(userDataBloc.state.fontSize, (url) => setBannerUrl(url));
+      void getData();
+      refreshAppConfig(appConfigBloc);
+      Api.instance
+        .getMetaData('home_quick_access')
+        .then((reply) => {
+          const entries = quickEntriesOf(reply);
+          if (entries) setQuickEntries(entries);
+        })
+        .catch((error: unknown) => Log.e(`快捷入口加载失败：${String(error)}`));
+      void claimDailySignIn().then((signed) => {
+        if (signed) toast('签到成功');
+      });
+      pushClient()
+        .setBadge(0)
+        .catch((error: unknown) => Log.e(`角标清除失败：${String(error)}`));
     });
-    pushClient()
-      .setBadge(0)
-      .catch((error: unknown) => Log.e(`角标清除失败：${String(error)}`));
   }, [getData, userDataBloc, appConfigBloc]);
 
   // A page that asks the home to reload changes the refresh stamp.

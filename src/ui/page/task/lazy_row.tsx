@@ -2,11 +2,19 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import styles from './lazy_row.module.css';
 
 const AHEAD = '800px 0px';
+/** Rows built per task: a phone's slow CPU builds a few rows within a frame, not a screenful. */
+export const ROWS_PER_TASK = 3;
 
-/** Tells each watched row once when it comes near the visible part of the list; one observer for all rows. */
+/**
+ * Tells each watched row once when it comes near the visible part of the
+ * list, a few rows per task, so a screenful of rows arriving together never
+ * holds the page in one long task; one observer for all rows.
+ */
 export class RowWatcher {
   private readonly observer: IntersectionObserver | undefined;
   private readonly waiting = new Map<Element, () => void>();
+  private readonly arrivals: (() => void)[] = [];
+  private draining: ReturnType<typeof setTimeout> | undefined;
 
   constructor(root: HTMLElement | null) {
     this.observer =
@@ -29,12 +37,24 @@ export class RowWatcher {
   disconnect(): void {
     this.observer?.disconnect();
     this.waiting.clear();
+    this.arrivals.length = 0;
+    clearTimeout(this.draining);
+    this.draining = undefined;
   }
 
   private arrived(element: Element): void {
     const near = this.waiting.get(element);
     this.forget(element);
-    near?.();
+    if (!near) return;
+    this.arrivals.push(near);
+    this.draining ??= setTimeout(() => this.drain(), 0);
+  }
+
+  /** Builds the next few rows in this task and leaves the rest to the next one. */
+  private drain(): void {
+    this.draining = undefined;
+    this.arrivals.splice(0, ROWS_PER_TASK).forEach((near) => near());
+    if (this.arrivals.length > 0) this.draining = setTimeout(() => this.drain(), 0);
   }
 
   private forget(element: Element): void {

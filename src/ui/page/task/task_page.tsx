@@ -11,6 +11,7 @@ import { Log } from '../../../log/log';
 import type { TaskPageProps } from '../../../router/page_props';
 import { useRouteScope } from '../../../router/route_scope';
 import { Routes } from '../../../router/routes';
+import { yieldToPage } from '../../../util/yield_to_page';
 import { CommonTextTitle } from '../../component/common_text_title';
 import { ChevronRightIcon } from '../../component/icons';
 import { showCommonDialog } from '../../dialog/common_dialog';
@@ -56,8 +57,11 @@ async function openQuestionnaire(props: TaskPageProps, globalDataBloc: GlobalDat
   Log.d(`获取到问卷：code ${reply?.code}`);
   const loaded = reply?.code === 1 ? reply.data?.configContent?.content : undefined;
   if (!reply?.data || !loaded) return { ok: false, message: reply?.code === 1 || !reply?.message ? LOAD_FAILED : reply.message };
+  // Deciphering and reading the reply, making the answers, and drawing are a task each.
+  await yieldToPage();
   const template = normalisedTemplate(loaded);
   await globalDataBloc.add(new QuestionAnswerInitEvent(template));
+  await yieldToPage();
   // Rows read the working state by position: draw none unless it holds this questionnaire.
   if (!holdsQuestionnaire(globalDataBloc.state, template)) return { ok: false, message: LOAD_FAILED };
   const sections = (template.content ?? []).map((section) => ({ expanded: section.isUnfold === true, questions: section.questionList ?? [], title: section.title ?? '' }));

@@ -1,0 +1,9 @@
+/** Ends the current task, so the page can paint and answer a tap before the caller goes on. */
+export function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Resolves once the page has painted its next frame: work that must not hold up a page's first frame waits for it. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
