@@ -61,7 +61,7 @@ async function openTask(page: Page): Promise<Span> {
   const end = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const drawn = () => document.querySelector('[data-route="/task"] .qn-body .qn-row:not(.qn-row-pending) .qn-title');
+        const drawn = () => document.querySelector('[data-route="/task"] [data-testid="questions"] [data-testid="question-row"]:not([data-pending]) [data-testid="question-title"]');
         const check = () => requestAnimationFrame(() => (drawn() ? setTimeout(() => resolve(performance.now()), 0) : check()));
         check();
       }),
@@ -72,7 +72,7 @@ async function openTask(page: Page): Promise<Span> {
 /** Scrolls the questionnaire to its end half a screen per frame; throws unless it got there. */
 async function scrollThrough(page: Page): Promise<Span> {
   const span = await page.evaluate(async () => {
-    const body = document.querySelector<HTMLElement>('[data-route="/task"] .qn-body')!;
+    const body = document.querySelector<HTMLElement>('[data-route="/task"] [data-testid="questions"]')!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const start = performance.now();
     for (let steps = 0; body.scrollTop + body.clientHeight < body.scrollHeight - 1 && steps < 2000; steps++) {
@@ -119,16 +119,16 @@ export async function run(): Promise<void> {
       const opening = await openTask(page);
       await networkQuiet(page, 300);
       const questionnaire = page.locator('[data-route="/task"]');
-      const sections = await questionnaire.locator('.qn-body section').count();
+      const sections = await questionnaire.locator('[data-testid="questions"] section').count();
       if (grown() !== 1 || sections !== QUESTIONS / SECTION_SIZE) throw new Error(`the questionnaire drawn is not the long one (${grown()} replies grown, ${sections} sections)`);
-      await questionnaire.locator('.qn-title', { hasText: /^\*?问题1$/ }).waitFor();
+      await questionnaire.locator('[data-testid="question-title"]', { hasText: /^\*?问题1$/ }).waitFor();
       console.log(`opened through its route in ${(opening.end - opening.start).toFixed(0)} ms`);
       console.log(longTaskLine('while opening', await longTasksIn(page, opening)));
       const scrolling = await scrollThrough(page);
-      const built = await questionnaire.locator('.qn-body .qn-row:not(.qn-row-pending)').count();
+      const built = await questionnaire.locator('[data-testid="questions"] [data-testid="question-row"]:not([data-pending])').count();
       console.log(`scrolled to the end in ${(scrolling.end - scrolling.start).toFixed(0)} ms, ${built} of ${QUESTIONS} rows built`);
       console.log(longTaskLine('while scrolling', await longTasksIn(page, scrolling)));
-      const choice = questionnaire.getByRole('group', { name: '问题196' }).locator('.qn-chip').first();
+      const choice = questionnaire.getByRole('group', { name: '问题196' }).getByRole('button').first();
       if ((await choice.getAttribute('aria-pressed')) !== 'false') throw new Error('the answer to tap is taken already');
       const floor = await floorTap(bench, () => networkQuiet(page, 300));
       const answer = await touchTap(bench, choice, () => choice.and(page.locator('[aria-pressed="true"]')).waitFor(), () => networkQuiet(page, 300));
