@@ -265,6 +265,9 @@ async function openFresh(page: Page, home: string, location: string, argument: u
   return routePath;
 }
 
+// Each test may run in any shard: they share nothing but the demo data, reset before each.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });

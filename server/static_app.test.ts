@@ -152,7 +152,7 @@ describe('the server web pages', () => {
   const pages = pagesApp({ appOrigins: () => ['http://127.0.0.1:8080', "http://a;script-src'unsafe-inline'"] });
 
   it('serves its index page and nothing outside its folder', async () => {
-    expect(await (await pages.request('/')).text()).toContain('服务器网页');
+    expect(await (await pages.request('/')).text()).toContain('呼吸慢病管理');
     expect((await pages.request('/%2e%2e/main.ts')).status).toBe(404);
   });
 

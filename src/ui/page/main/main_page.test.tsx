@@ -149,7 +149,7 @@ describe('MainPage', () => {
     expect([...query.keys()]).toEqual(['title', 'desc', 'titleForShare', 'imageForShare']);
     expect(query.get('title')).toBe('积分规则');
     expect(query.get('desc')).toBe('说明');
-    expect(options.arguments.link).toMatch(/\/index$/);
+    expect(options.arguments.link).toMatch(/\/index\.html$/);
   });
 
   it("passes the doctor's token and phone to the campaign page only in the page's own address", async () => {
