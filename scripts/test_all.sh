@@ -11,9 +11,9 @@ mkdir -p .reports
 rm -f .reports/unit.json .reports/e2e*.json
 
 E2E_PORT="${E2E_PORT:-8090}"
-# One shard per two cores, at most three: each is a browser and a stand-in.
+# About one shard per three cores, at most five: each is a browser and a stand-in.
 cores=$(nproc 2>/dev/null || echo 2)
-E2E_SHARDS="${E2E_SHARDS:-$(( cores >= 6 ? 3 : (cores >= 4 ? 2 : 1) ))}"
+E2E_SHARDS="${E2E_SHARDS:-$(( cores >= 14 ? 5 : (cores >= 10 ? 4 : (cores >= 6 ? 3 : (cores >= 4 ? 2 : 1))) ))}"
 export E2E_PORT
 
 npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
