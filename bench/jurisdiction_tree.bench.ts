@@ -21,7 +21,7 @@ const TAP_GOAL_MS = 200;
 const TAPS = 5;
 
 type BenchGlobals = {
-  __dev: { bench: { loadTreeFrom(text: string): Promise<number>; readStoredTree(): Promise<number> } };
+  __bench: { loadTreeFrom(text: string): Promise<number>; readStoredTree(): Promise<number> };
   __benchTexts: { replyText: string };
   __treeLoad?: Promise<number>;
   __longTasks: number[];
@@ -68,7 +68,7 @@ async function underLoad(page: Page): Promise<{ longestTask: number; slowestTap:
   const started = Date.now();
   await page.evaluate(() => {
     const g = globalThis as unknown as BenchGlobals;
-    g.__treeLoad = g.__dev.bench.loadTreeFrom(g.__benchTexts.replyText);
+    g.__treeLoad = g.__bench.loadTreeFrom(g.__benchTexts.replyText);
   });
   const spot = await inertSpot(page);
   const shown = page.url();
@@ -104,7 +104,7 @@ export async function run(): Promise<void> {
     console.log(`floor: WebCrypto decipher ${fresh.decrypt.toFixed(1)} ms + JSON.parse ${fresh.parse.toFixed(1)} ms; storing: a bare write of the plain bytes to a private file from a worker ${(fresh.write ?? 0).toFixed(1)} ms`);
     console.log(ratioLine(`first download, decoded and stored, CPU ${rate}×`, fresh.app, fresh.floor, DECODE_GOAL));
     const cached = await page.evaluate(async (runs) => {
-      const hooks = (globalThis as unknown as BenchGlobals).__dev.bench;
+      const hooks = (globalThis as unknown as BenchGlobals).__bench;
       const times: number[] = [];
       for (let i = -1; i < runs; i++) {
         const started = performance.now();

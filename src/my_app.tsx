@@ -41,7 +41,7 @@ function ThemedApp() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app-root" style={style} data-theme-color={mainColor}>
-        {Settings.developerMode && <DevHooksInstaller />}
+        {(Settings.developerMode || __BENCH_HOOKS__) && <DevHooksInstaller />}
         <SorvelEasyLoading textDirection="ltr">
           <NavigatorView navigator={Routes.navigatorState} router={router} initialRoute="/" />
         </SorvelEasyLoading>

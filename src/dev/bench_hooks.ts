@@ -1,4 +1,4 @@
-// Developer mode only: the app's own decode paths, callable on a given reply
+// A benchmark's build only: the app's own decode paths, callable on a given reply
 // text, so the benchmarks time exactly what the app runs.
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SpKeys } from '../constant/sp_keys';
