@@ -18,11 +18,24 @@ function storedChannel(): HospitalChannel {
   return channelFromColor(storedEditionColor() ?? THEME_COLOR_LU_TING);
 }
 
-/** The pages that follow the splash load during its wait: sign-in and the home page, or the home page. */
+/**
+ * The page that follows the splash loads during its wait: the home page, or
+ * sign-in alone. The home follows sign-in once its form shows
+ * (`prefetchHomeAfterSignInForm`): its many chunks loading beside the form's
+ * would hold the form's back on a slow network.
+ */
 export function prefetchAfterWelcome(): void {
-  const home = homeRouteOf(storedChannel());
-  if (LoginUtil.isLogin()) Routes.prefetch(home);
-  else Routes.prefetch('/login', home);
+  Routes.prefetch(LoginUtil.isLogin() ? homeRouteOf(storedChannel()) : '/login');
+}
+
+/** Loads the stored edition's home ahead, after the frame that shows the sign-in form. */
+export function prefetchHomeAfterSignInForm(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(() => Routes.prefetch(homeRouteOf(storedChannel())), 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** After the splash: sign-in, or the stored edition's home page. */
