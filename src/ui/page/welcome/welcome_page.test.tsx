@@ -6,7 +6,7 @@ import { Router } from '../../../router/router';
 import { freshStore } from '../../../testing/app_under_test';
 import { renderPage } from '../../../testing/page_test_kit';
 import { overrideTestServices } from '../../../testing/test_services';
-import { prefetchHomeAfterSignInForm, WELCOME_DELAY_MS, WelcomePage } from './welcome_page';
+import { prefetchHomeAfterSignInForm, splashTimeLeft, WELCOME_DELAY_MS, WelcomePage } from './welcome_page';
 
 let prefetched: string[];
 
@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe('WelcomePage', () => {
   it.each([
-    ['a doctor not signed in', [] as [string, string][], ['/login']],
+    ['a doctor not signed in (sign-in is in the entry chunk)', [] as [string, string][], []],
     ['a signed-in doctor of the screening project', [[SpKeys.userGid, 'g1'], [SpKeys.userToken, 't'], [SpKeys.cacheMainColor, THEME_COLOR_QX]] as [string, string][], ['/qxMainPage']],
   ])('starts loading the next page at mount for %s, long before the wait ends', async (_case, stored, expected) => {
     const { sp } = await freshStore();
@@ -48,5 +48,13 @@ describe('WelcomePage', () => {
     expect(prefetched).toEqual([]);
     await act(async () => vi.advanceTimersByTime(20));
     expect(prefetched).toEqual([home]);
+  });
+
+  it.each([
+    [300, 1200],
+    [1500, 0],
+    [4000, 0],
+  ])('shows the splash for what is left of 1.5 s since the page started, %i ms ago', (since, left) => {
+    expect(splashTimeLeft(since)).toBe(left);
   });
 });

@@ -14,18 +14,23 @@ import { BasePage } from '../base/base_page';
 
 export const WELCOME_DELAY_MS = 1500;
 
+/** What is left of the splash's time: it shows from the page's own start (index.html draws it before any script), not from this page's mount. */
+export function splashTimeLeft(sinceStartMs = performance.now()): number {
+  return Math.max(0, WELCOME_DELAY_MS - sinceStartMs);
+}
+
 function storedChannel(): HospitalChannel {
   return channelFromColor(storedEditionColor() ?? THEME_COLOR_LU_TING);
 }
 
 /**
- * The page that follows the splash loads during its wait: the home page, or
- * sign-in alone. The home follows sign-in once its form shows
- * (`prefetchHomeAfterSignInForm`): its many chunks loading beside the form's
- * would hold the form's back on a slow network.
+ * The home page, which follows the splash of a signed-in doctor, loads during
+ * its wait. Sign-in is in the entry chunk; the home follows it once its form
+ * shows (`prefetchHomeAfterSignInForm`), as its many chunks loading beside
+ * the splash would hold the form's pictures back on a slow network.
  */
 export function prefetchAfterWelcome(): void {
-  Routes.prefetch(LoginUtil.isLogin() ? homeRouteOf(storedChannel()) : '/login');
+  if (LoginUtil.isLogin()) Routes.prefetch(homeRouteOf(storedChannel()));
 }
 
 /** Loads the stored edition's home ahead, after the frame that shows the sign-in form. */
@@ -58,7 +63,7 @@ export function WelcomePage() {
   const userDataBloc = useBloc(UserDataBloc);
   useEffect(() => {
     prefetchAfterWelcome();
-    const timer = setTimeout(() => leaveWelcome(userDataBloc), WELCOME_DELAY_MS);
+    const timer = setTimeout(() => leaveWelcome(userDataBloc), splashTimeLeft());
     return () => clearTimeout(timer);
   }, [userDataBloc]);
   return (
