@@ -196,7 +196,7 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
   expect(byService).toBeLessThan(all);
 });
 
-test('the area tree loads only when the area filter is shown, decoded in a worker, and from the cache the next time', async ({ page }) => {
+test('the area tree loads only when the area filter is shown, asked for and decoded in a worker, and from the cache the next time', async ({ page }) => {
   const treeReplies: number[] = [];
   page.on('response', (response) => {
     if (response.url().includes('/api/v2/jurisdiction')) void response.request().sizes().then((sizes) => treeReplies.push(sizes.responseBodySize));
@@ -215,6 +215,8 @@ test('the area tree loads only when the area filter is shown, decoded in a worke
   await showAreas();
   expect(treeReplies[0]).toBeGreaterThan(100_000);
   expect(workers.some((url) => url.includes('tree_decode_worker'))).toBe(true);
+  // The worker asked for the reply itself (the stand-in checks its token): the page never received it.
+  expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/v2/jurisdiction')).length)).toBe(0);
 
   // The next start sends the version held; the short "unchanged" reply is answered from the file cache.
   treeReplies.length = 0;

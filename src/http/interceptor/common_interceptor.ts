@@ -64,11 +64,11 @@ export async function decodeReply(response: AxiosResponse): Promise<AxiosRespons
   Log.d(`原始报文${response.config.url?.split('?')[0] ?? ''}`);
   const text = response.data as unknown;
   if (typeof text !== 'string' || text === '' || !isJsonReply(response)) {
-    throw new Error('服务器返回的数据不是 JSON 对象');
+    throw new Error(TransportFailureText.notJson);
   }
   if (response.config.keepReplyText) return response;
   const body = parseJson(text);
-  if (!isJsonObject(body)) throw new Error('服务器返回的数据不是 JSON 对象');
+  if (!isJsonObject(body)) throw new Error(TransportFailureText.notJson);
   if (typeof body.data === 'string') body.data = parseJson(await aesDecryptAsync(body.data));
   response.data = body;
   return response;
