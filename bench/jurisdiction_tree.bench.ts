@@ -13,6 +13,7 @@ import { ok } from '../server/reply';
 import { atEachRate, hasChromium, payloadCipher } from './bench_session';
 import { goalLine, ratioLine } from './bench_util';
 import { floorAndApp, putTexts } from './page_floor';
+import { inertSpot } from './inert_spot';
 import { tapsToPaint, UNREPORTED_TAP_MS } from './touch_taps';
 
 /** Runs of each figure and its floor whose medians are compared: the median of three was once set by one slow moment (2.14× where runs alone gave 1.27×). */
@@ -28,35 +29,6 @@ type BenchGlobals = {
   __treeLoad?: Promise<number>;
   __longTasks: number[];
 };
-
-/**
- * A spot of the home page with nothing to tap under it: no control, and no
- * element or ancestor below the page with a React press handler (read off the
- * props React keeps on its nodes). The tap reaches the page and does nothing.
- */
-async function inertSpot(page: Page): Promise<{ x: number; y: number }> {
-  return page.evaluate(() => {
-    const handlesPress = (node: Element) => {
-      const propsKey = Object.keys(node).find((key) => key.startsWith('__reactProps'));
-      const props = propsKey ? ((node as unknown as Record<string, Record<string, unknown> | undefined>)[propsKey] ?? {}) : {};
-      return ['onClick', 'onPointerDown', 'onPointerUp', 'onMouseDown', 'onTouchStart', 'onTouchEnd'].some((name) => typeof props[name] === 'function');
-    };
-    const inert = (element: Element | null) => {
-      if (!element || element.closest('button, a, input, textarea, select, label, [role], [tabindex]')) return false;
-      // Up to the page itself: its own handler only takes the focus from a field.
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        const box = node.getBoundingClientRect();
-        if (box.width >= innerWidth - 1 && box.height >= innerHeight - 1) return true;
-        if (handlesPress(node)) return false;
-      }
-      return true;
-    };
-    for (let y = 120; y < innerHeight - 120; y += 16) {
-      for (let x = 16; x < innerWidth - 16; x += 16) if (inert(document.elementFromPoint(x, y))) return { x, y };
-    }
-    throw new Error('no spot without a control on the home page');
-  });
-}
 
 /** The longest main-thread task and the slowest tap while one first download runs, and the slowest of as many taps on the idle page before it. */
 async function underLoad(page: Page, cdp: CDPSession): Promise<{ longestTask: number; slowestTap: number; idleTap: number; loadMs: number }> {

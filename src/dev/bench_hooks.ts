@@ -16,6 +16,8 @@ export interface BenchHooks {
   loadTreeFrom(text: string): Promise<number>;
   /** The stored tree read back as a later start reads it; the provinces read, or -1 when none is stored. */
   readStoredTree(): Promise<number>;
+  /** The version of the tree stored, once its download has been stored. */
+  storedTreeVersion(): string | undefined;
 }
 
 function replyOf(text: string): AxiosResponse {
@@ -32,6 +34,9 @@ export const benchHooks: BenchHooks = {
     await keyValueStore().remove(SpKeys.cacheJurisdictionTree);
     const reply = await jurisdictionTreeCached((_version, onEntry) => treeDecoder().decodeReply(text, true, onEntry));
     return reply.data?.tree?.length ?? 0;
+  },
+  storedTreeVersion() {
+    return keyValueStore().getString(SpKeys.cacheJurisdictionTree);
   },
   async readStoredTree() {
     const version = keyValueStore().getString(SpKeys.cacheJurisdictionTree);
