@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { FixedViewportContext } from './fixed_viewport_context';
 import { rowsHeight, rowWindow, type RowWindow } from './row_window';
 import './virtual_rows.css';
@@ -88,7 +88,8 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>, rowOffset: RefOb
     const show = (top: number) => {
       exactTop.current = top;
       const stepTop = Math.floor(top / SCROLL_STEP_PX) * SCROLL_STEP_PX;
-      setSpan((current) => (current.top === stepTop && current.height === shownHeight ? current : { top: stepTop, height: shownHeight }));
+      // A transition, so the rows a step brings are drawn in slices between frames, not in the scroll's frame: the rows drawn ahead cover the wait.
+      startTransition(() => setSpan((current) => (current.top === stepTop && current.height === shownHeight ? current : { top: stepTop, height: shownHeight })));
     };
     // Read as the list appears, and again only where no drawn row can report it.
     readPlace.current = () => show((scroller ? scroller.getBoundingClientRect().top : 0) - element.getBoundingClientRect().top);
