@@ -7,7 +7,7 @@ const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.met
 
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
-  define: { __APP_VERSION__: JSON.stringify(appVersion) },
+  define: { __APP_VERSION__: JSON.stringify(appVersion), __BENCH_HOOKS__: JSON.stringify(process.env.VITE_BENCH_HOOKS === 'true') },
   build: {
     target: 'es2022',
     manifest: true,

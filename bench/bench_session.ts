@@ -1,8 +1,7 @@
-// One production build served by the stand-in as `npm start` serves it, and
-// Chromium pages on it at a chosen CPU slow-down, shared by the benchmarks of
-// one `npm run bench`.
+// One production build (developer mode off, the benchmarks' hooks added)
+// served by the stand-in as `npm start` serves it, and Chromium pages on it at
+// a chosen CPU slow-down, shared by the benchmarks of one `npm run bench`.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,8 +9,8 @@ import path from 'node:path';
 import { chromiumPath } from '../build/chromium_path';
 import { createPayloadCipher, type PayloadCipher } from '../server/cipher';
 import { startStandIn, type StandIn } from '../server/stand_in';
+import { buildForBench, checkServedBuild } from './bench_build';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 export const CPU_RATES = [1, 4] as const;
 
@@ -52,10 +51,11 @@ export function hasChromium(): boolean {
 
 async function open(): Promise<Session> {
   const PORT = await freePortPair();
-  // The build as `npm start` makes it, with the pages origin on the port beside the bench's.
-  execSync('npx vite build --logLevel warn', { cwd: ROOT, stdio: 'inherit', env: { ...process.env, VITE_PAGES_PORT: String(PORT + 1) } });
   const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-stand-in-'));
-  const standIn = await startStandIn({ port: PORT, pagesPort: PORT + 1, dbPath: path.join(dataDir, 'demo.sqlite'), log: () => undefined });
+  // The pages origin on the port beside the bench's.
+  buildForBench(path.join(dataDir, 'dist'), PORT + 1);
+  const standIn = await startStandIn({ port: PORT, pagesPort: PORT + 1, dbPath: path.join(dataDir, 'demo.sqlite'), distDir: path.join(dataDir, 'dist'), log: () => undefined });
+  await checkServedBuild(standIn.url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...LAUNCH_ARGS, '--js-flags=--expose-gc'] });
   return { standIn, browser, cipher: createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY ?? ''), dataDir };
 }
@@ -67,6 +67,18 @@ function current(): Promise<Session> {
 
 export async function payloadCipher(): Promise<PayloadCipher> {
   return (await current()).cipher;
+}
+
+/** The build's directory, with its manifest. */
+export async function benchBuildDir(): Promise<string> {
+  return path.join((await current()).dataDir, 'dist');
+}
+
+/** Waits for the benchmarks' hooks, and throws where a developer hook shows: the build would not be the production one. */
+export async function benchHooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__bench' in globalThis);
+  const developerHooks = await page.evaluate(() => ['__dev', '__pushInjector'].filter((name) => name in globalThis));
+  if (developerHooks.length > 0) throw new Error(`the page has developer hooks: ${developerHooks.join(', ')}`);
 }
 
 /** A fresh phone-sized context on the stand-in, nothing signed in yet, its CPU slowed `rate` times. */
@@ -87,8 +99,8 @@ export async function signedInPage(rate: number): Promise<BenchPage> {
   const bench = await freshPage(1);
   const { page, cdp } = bench;
   await page.goto('/');
-  await page.waitForFunction(() => '__dev' in globalThis);
-  await page.evaluate(() => (globalThis as unknown as { __dev: { signIn(a: string, p: string): Promise<string> } }).__dev.signIn('13800000001', '123456'));
+  await benchHooksReady(page);
+  await page.evaluate(() => (globalThis as unknown as { __bench: { signIn(a: string, p: string): Promise<string> } }).__bench.signIn('13800000001', '123456'));
   await page.waitForURL('**/main');
   // The home's own start (its requests and first drawing) is timed elsewhere: each figure starts from a settled home.
   await networkQuiet(page);

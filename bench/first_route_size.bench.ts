@@ -1,10 +1,10 @@
 // Gzipped JavaScript that the first route (welcome and sign-in) loads: the entry
 // chunk, the sign-in page's chunk, and everything they import statically, from
-// the build's manifest.
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// the manifest of the benchmarks' production build.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchBuildDir } from './bench_session';
 import { goalLine } from './bench_util';
 
 interface ManifestChunk {
@@ -17,10 +17,8 @@ const BUDGET_KB = 250;
 const SIGN_IN_PAGE = 'src/ui/page/login_page/login_page.tsx';
 
 export async function run(): Promise<void> {
-  const root = path.resolve(import.meta.dirname, '..');
-  const manifestPath = path.join(root, 'dist', '.vite', 'manifest.json');
-  if (!existsSync(manifestPath)) execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' });
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
+  const dist = await benchBuildDir();
+  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
   if (!entry) throw new Error('no entry chunk in the manifest');
   const seen = new Set<string>();
@@ -35,7 +33,7 @@ export async function run(): Promise<void> {
   const bytes = [...seen]
     .map((key) => manifest[key].file)
     .filter((file) => file.endsWith('.js'))
-    .reduce((sum, file) => sum + gzipSync(readFileSync(path.join(root, 'dist', file))).length, 0);
+    .reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dist, file))).length, 0);
   const kb = bytes / 1024;
   console.log(goalLine('first route JavaScript, gzipped', kb, BUDGET_KB, 'KB'));
 }

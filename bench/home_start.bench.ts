@@ -54,7 +54,7 @@ async function signInAndTime(page: Page): Promise<StartFigures> {
 /** Answers the first start's prompts and signs out from the settings page, as a doctor would. */
 async function signOut(page: Page): Promise<void> {
   await dismissFirstStartPrompts(page);
-  await page.evaluate(() => (globalThis as unknown as { __dev: { open(location: string): void } }).__dev.open('/setting'));
+  await page.evaluate(() => (globalThis as unknown as { __bench: { open(location: string): void } }).__bench.open('/setting'));
   await page.getByText('退出登录').click();
   await page.getByText('确定', { exact: true }).click();
   await page.waitForURL('**/login');

@@ -32,7 +32,7 @@ export async function floorAndApp(page: Page, appCall: 'decodeResidentListReply'
   return page.evaluate(
     async ({ appCall, runs, stores }) => {
       const { replyText, plainText } = (globalThis as unknown as { __benchTexts: { replyText: string; plainText: string } }).__benchTexts;
-      const hooks = (globalThis as unknown as { __dev: { bench: Record<string, (text: string) => Promise<number>> } }).__dev.bench;
+      const hooks = (globalThis as unknown as { __bench: Record<string, (text: string) => Promise<number>> }).__bench;
       const gc = (globalThis as { gc?: () => void }).gc;
       const cipherText = (JSON.parse(replyText) as { data: string }).data;
       const key = await crypto.subtle.importKey('raw', new Uint8Array(32), 'AES-CTR', false, ['decrypt']);

@@ -15,6 +15,8 @@ import type { PayloadCipher } from '../server/cipher';
 import { atEachRate, hasChromium, networkQuiet, payloadCipher, signedInPage, type BenchPage } from './bench_session';
 import { comparedLine, goalLine, median, type PostTaskScheduler } from './bench_util';
 import { replyPaintFloor } from './reply_paint_floor';
+import { scrollFloor } from './scroll_floor';
+import { swipeFrames, type SwipeFrames } from './touch_swipes';
 import { encryptedReply, grownRows, openRoute, RESIDENT_LIST, type Row } from './stand_in_rows';
 
 const TOTAL = 500;
@@ -29,7 +31,8 @@ const FIRST_OPEN_GOAL_MS = 1000;
 const FIRST_OPENS = 3;
 const SLOW_FRAME_MS = 25;
 const SLOW_FRAMES_GOAL_PERCENT = 5;
-const SCROLL_SPEED = 6000;
+/** Points of slow frames the list may have over the bare page's. */
+const SLOW_FRAMES_OVER_FLOOR_GOAL = 3;
 
 interface Timeline {
   /** Arrival of each resident list reply, in page time. */
@@ -104,29 +107,15 @@ async function rowsHeld(page: Page, count: number): Promise<void> {
   await page.waitForFunction((n) => (globalThis as unknown as { __listTimeline: Timeline }).__listTimeline.painted[n] > 0, count, { timeout: 15_000, polling: 100 });
 }
 
-/** The share of frames over the slow mark while a touch scroll runs over the whole list. */
-async function scrollFrames(page: Page, bench: BenchPage): Promise<{ slowPercent: number; frames: number; longest: number }> {
+/** The frames of raw touch swipes over the whole list, and those of the same swipes over a bare page of as many blocks. */
+async function scrollFrames(page: Page, bench: BenchPage, rate: number): Promise<{ list: SwipeFrames; floor: SwipeFrames }> {
   const held = Number(await listScroller(page).locator('[data-rows]').getAttribute('data-rows'));
   if (held !== TOTAL) throw new Error(`the scroll is timed over ${TOTAL} rows, but the list holds ${held}`);
-  await listScroller(page).evaluate((element) => element.scrollTo(0, 0));
-  const height = await listScroller(page).evaluate((element) => element.scrollHeight - element.clientHeight);
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    Object.assign(globalThis, { __frames: frames, __framing: true });
-    const tick = (time: number) => {
-      frames.push(time);
-      if ((globalThis as unknown as { __framing: boolean }).__framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await bench.cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 600, yDistance: -height, speed: SCROLL_SPEED, gestureSourceType: 'touch', preventFling: true });
-  const frames = await page.evaluate(() => {
-    Object.assign(globalThis, { __framing: false });
-    return (globalThis as unknown as { __frames: number[] }).__frames;
-  });
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-  const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS).length;
-  return { slowPercent: (100 * slow) / Math.max(1, gaps.length), frames: gaps.length, longest: Math.max(...gaps) };
+  const distance = await listScroller(page).evaluate((element) => element.scrollHeight - element.clientHeight);
+  const list = await swipeFrames(bench.cdp, listScroller(page), distance, SLOW_FRAME_MS);
+  const rowHeight = await listScroller(page).locator('[data-rows]').evaluate((rows, total) => rows.getBoundingClientRect().height / total, TOTAL);
+  const floor = await scrollFloor(bench, rate, TOTAL, Math.round(rowHeight), SLOW_FRAME_MS);
+  return { list, floor };
 }
 
 /** From the reply of page `n` (from 1) to its rows painted. */
@@ -165,7 +154,7 @@ export async function run(): Promise<void> {
     const sent: string[] = [];
     const grown = await listFedPages(bench, cipher, PAGES, sent);
     const cards = await page.locator('[data-route^="/residentList"] [data-resident-id]').count();
-    const scroll = await scrollFrames(page, bench);
+    const scroll = await scrollFrames(page, bench, rate);
     // The pages near row 10 once more, in the list opened afresh on the same page
     // after it reached row 500: the machine's speed drifts over a run, and a
     // second measure of the first pages, after the last ones, brackets that drift.
@@ -193,6 +182,10 @@ export async function run(): Promise<void> {
     const endRows = `rows ${TOTAL - COMPARED_PAGES * PAGE_SIZE + 1}–${TOTAL}`;
     const startRows = `rows ${PAGE_SIZE + 1}–${(COMPARED_PAGES + 1) * PAGE_SIZE}, taken before and after`;
     console.log(comparedLine(`append near row ${TOTAL} (${endRows}), CPU ${rate}×`, nearEnd, nearStart, `near row 10 (${startRows})`, APPEND_GOAL));
-    console.log(goalLine(`frames over ${SLOW_FRAME_MS} ms scrolling ${TOTAL} rows (${scroll.frames} frames, longest ${scroll.longest.toFixed(0)} ms), CPU ${rate}×`, scroll.slowPercent, SLOW_FRAMES_GOAL_PERCENT, '%'));
+    const { list, floor: bare } = scroll;
+    const swiped = (frames: SwipeFrames) => `${frames.moved.toFixed(0)} px by raw touch swipes, ${frames.frames} frames, longest ${frames.longest.toFixed(0)} ms`;
+    console.log(goalLine(`frames over ${SLOW_FRAME_MS} ms swiping ${TOTAL} rows (${swiped(list)}), CPU ${rate}×`, list.slowPercent, SLOW_FRAMES_GOAL_PERCENT, '%'));
+    console.log(`  its floor here: a bare page of ${TOTAL} blocks, the same swipes (${swiped(bare)}): ${bare.slowPercent.toFixed(1)} % over ${SLOW_FRAME_MS} ms`);
+    console.log(goalLine(`slow frames of the list over the bare page's, CPU ${rate}×`, list.slowPercent - bare.slowPercent, SLOW_FRAMES_OVER_FLOOR_GOAL, 'points'));
   });
 }

@@ -13,7 +13,7 @@ const GROUPS_COMPARED = 8;
 const GOAL_MS = 4;
 
 async function openSigningPage(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as { __dev: { open(location: string): void } }).__dev.open('/fullScreenSignature'));
+  await page.evaluate(() => (globalThis as unknown as { __bench: { open(location: string): void } }).__bench.open('/fullScreenSignature'));
   await page.waitForURL('**/fullScreenSignature');
   await page.getByTestId('signature-pad').waitFor();
 }

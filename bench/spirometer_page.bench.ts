@@ -4,7 +4,7 @@
 // only receives them (goal ≤ 4 ms), the time of the worker that draws both
 // charts beside it, and the samples drawn against those sent (goal: all).
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { CPU_RATES, freshPage, hasChromium } from './bench_session';
+import { benchHooksReady, CPU_RATES, freshPage, hasChromium } from './bench_session';
 import { goalLine, shareLine } from './bench_util';
 import { receiveOnlyFloor, taskTime } from './spirometer_floor';
 
@@ -14,7 +14,7 @@ const GOAL_MS = 4;
 const GOOD_BLOW = '本次呼气质量良好，请继续';
 
 type Scope = {
-  __dev: { measure(person: object): Promise<string | null> };
+  __bench: { measure(person: object): Promise<string | null> };
   __spirometer: { options: object; blow(script: object): void };
 };
 
@@ -22,8 +22,8 @@ async function toMeasurementPage(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForURL('**/login');
   await page.getByRole('button', { name: '登录', exact: true }).waitFor();
-  await page.waitForFunction(() => '__dev' in globalThis);
-  await page.evaluate(() => void (globalThis as unknown as Scope).__dev.measure({ gender: 1, age: 40, height: 175, weight: 70 }));
+  await benchHooksReady(page);
+  await page.evaluate(() => void (globalThis as unknown as Scope).__bench.measure({ gender: 1, age: 40, height: 175, weight: 70 }));
   await page.getByText('朔茂一代').click();
   await page.waitForFunction(() => '__spirometer' in globalThis);
   await page.evaluate(() => ((globalThis as unknown as Scope).__spirometer.options = { autoBlow: false, advertiseIntervalMs: 40 }));

@@ -7,12 +7,9 @@ export const RESIDENT_LIST = /\/api\/user\/resident(V2)?\?/;
 
 export type Row = Record<string, unknown>;
 
-/** Opens a route the way a push notification does. */
+/** Opens a route on the page stack with its fields as the query, as a push notification does. */
 export async function openRoute(page: Page, fields: Record<string, string>): Promise<void> {
-  await page.evaluate((extras) => {
-    const push = (globalThis as unknown as { __pushInjector: { openNotification(m: unknown): void } }).__pushInjector;
-    push.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras) } });
-  }, fields);
+  await page.evaluate((location) => (globalThis as unknown as { __bench: { open(location: string): void } }).__bench.open(location), `/${fields.url}?${new URLSearchParams(fields)}`);
   await page.waitForURL(`**/${fields.url}?**`);
 }
 

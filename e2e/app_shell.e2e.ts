@@ -6,20 +6,32 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a fresh start shows the welcome page, then the sign-in page after 1500 ms, its code loaded during the wait', async ({ page }) => {
-  let signInCodeLoadedAt = 0;
-  page.on('requestfinished', (request) => {
-    if (/\/assets\/login_page-[^/]+\.js$/.test(request.url())) signInCodeLoadedAt = Date.now();
+test('a fresh start shows the splash at once, then the sign-in page after 1500 ms, asking for no script in between', async ({ page }) => {
+  // In the page's own clock, which starts with the splash: when the sign-in form is in the page.
+  await page.addInitScript(() => {
+    const marks = { formAt: 0 };
+    Object.assign(globalThis, { __startMarks: marks });
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-route="/login"] .login-page')) return;
+      marks.formAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
   });
   const started = Date.now();
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
+  // The page's own markup draws the splash before any script has run.
   await expect(page.getByAltText('澄屹')).toBeVisible();
   await page.waitForURL('**/login');
-  const leftWelcome = Date.now();
-  expect(leftWelcome - started).toBeGreaterThanOrEqual(1500);
-  expect(signInCodeLoadedAt).toBeGreaterThan(0);
-  expect(signInCodeLoadedAt).toBeLessThan(leftWelcome);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  // The splash ends 1500 ms after the page's start: the form needs no script asked for from then on.
+  const asked = await page.evaluate((splashMs) => {
+    const { formAt } = (globalThis as unknown as { __startMarks: { formAt: number } }).__startMarks;
+    const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js'));
+    return { formAt, afterSplash: scripts.filter((entry) => entry.startTime >= splashMs && entry.startTime <= formAt).map((entry) => entry.name) };
+  }, 1500);
+  expect(asked.formAt).toBeGreaterThanOrEqual(1500);
+  expect(asked.afterSplash).toEqual([]);
   expect(await themeColor(page)).toBe('#4E80F7');
 });
 

@@ -1,3 +1,4 @@
+import type { CDPSession } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { topPageSettled } from './app_navigation';
@@ -80,6 +81,83 @@ test('the resident list loads, pages on to the end, and refreshes back to the fi
   await expectRows(page, 10);
 });
 
+/** The address of each script the page has run, by its id in the debugger, kept up to date on `cdp`. */
+async function scriptAddresses(cdp: CDPSession): Promise<Map<string, string>> {
+  const addresses = new Map<string, string>();
+  cdp.on('Debugger.scriptParsed', ({ scriptId, url }) => addresses.set(scriptId, url));
+  await cdp.send('Debugger.enable');
+  return addresses;
+}
+
+/**
+ * Listeners of the app's own scripts on the element `selector` names, its
+ * ancestors, the document and the window that could hold up a touch scroll
+ * (the test driver's own, in scripts of no address, are left out).
+ */
+async function blockingScrollListeners(cdp: CDPSession, scripts: Map<string, string>, origin: string, selector: string): Promise<string[]> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `(() => { const chain = []; for (let node = document.querySelector(${JSON.stringify(selector)}); node; node = node.parentNode) chain.push(node); chain.push(window); return chain; })()`,
+  });
+  const { result: chain } = await cdp.send('Runtime.getProperties', { objectId: result.objectId!, ownProperties: true });
+  const blocking: string[] = [];
+  for (const { name, value } of chain) {
+    if (!/^\d+$/.test(name) || !value?.objectId) continue;
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: value.objectId });
+    for (const listener of listeners) {
+      const ours = scripts.get(listener.scriptId)?.startsWith(origin) ?? false;
+      if (ours && ['touchstart', 'touchmove', 'wheel', 'mousewheel'].includes(listener.type) && !listener.passive) blocking.push(`${listener.type} on ${value.description}`);
+    }
+  }
+  return blocking;
+}
+
+async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, lift: boolean): Promise<void> {
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * step) / 10) });
+  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('scrolled down, no listener holds up the list; pulled from the top, it refreshes to the first page', async ({ page }) => {
+  await openRoute(page, { url: 'residentList' });
+  await expectRows(page, 10);
+  await scrollToEnd(page);
+  await expectRows(page, 20);
+  const cdp = await page.context().newCDPSession(page);
+  const scripts = await scriptAddresses(cdp);
+  const blocking = () => blockingScrollListeners(cdp, scripts, new URL(page.url()).origin, '[data-route="/residentList"] .resident-card');
+  await listPage(page).evaluate((element) => element.scrollTo(0, 400));
+  await expect.poll(blocking).toEqual([]);
+  // At the top, the one that takes a pull over.
+  await listPage(page).evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(blocking).toEqual([expect.stringMatching(/^touchmove on div/)]);
+  const box = (await cards(page).first().boundingBox())!;
+  await touchDrag(cdp, box.x + box.width / 2, box.y + 10, box.y + 310, false);
+  await expect(listPage(page).getByText('释放刷新')).toBeVisible();
+  const firstPage = page.waitForRequest((request) => /\/api\/user\/resident(V2)?\?/.test(request.url()));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(listPage(page).getByText('正在刷新..').or(listPage(page).getByText('刷新完成'))).toBeVisible();
+  await firstPage;
+  await expectRows(page, 10);
+  await expect(listPage(page).getByText('刷新完成')).toBeHidden();
+});
+
+test('a drag that starts with the list scrolled down scrolls it and does not refresh', async ({ page }) => {
+  await openRoute(page, { url: 'residentList' });
+  await expectRows(page, 10);
+  await scrollToEnd(page);
+  await expectRows(page, 20);
+  await listPage(page).evaluate((element) => element.scrollTo(0, 600));
+  const cdp = await page.context().newCDPSession(page);
+  let asked = 0;
+  page.on('request', (request) => void (/\/api\/user\/resident(V2)?\?/.test(request.url()) && asked++));
+  await touchDrag(cdp, 200, 300, 600, true);
+  await expect.poll(() => listPage(page).evaluate((element) => element.scrollTop)).toBeLessThan(600);
+  await expect(listPage(page).getByText('释放刷新')).toBeHidden();
+  expect(asked).toBe(0);
+  await expectRows(page, 20);
+});
+
 test('the list filters by crowd tag, area and service', async ({ page }) => {
   await openRoute(page, { url: 'residentList' });
   await expectRows(page, 10);
@@ -119,7 +197,7 @@ test('the list filters by crowd tag, area and service', async ({ page }) => {
   expect(byService).toBeLessThan(all);
 });
 
-test('the area tree loads only when the area filter is shown, decoded in a worker, and from the cache the next time', async ({ page }) => {
+test('the area tree loads only when the area filter is shown, asked for and decoded in a worker, and from the cache the next time', async ({ page }) => {
   const treeReplies: number[] = [];
   page.on('response', (response) => {
     if (response.url().includes('/api/v2/jurisdiction')) void response.request().sizes().then((sizes) => treeReplies.push(sizes.responseBodySize));
@@ -138,6 +216,8 @@ test('the area tree loads only when the area filter is shown, decoded in a worke
   await showAreas();
   expect(treeReplies[0]).toBeGreaterThan(100_000);
   expect(workers.some((url) => url.includes('tree_decode_worker'))).toBe(true);
+  // The worker asked for the reply itself (the stand-in checks its token): the page never received it.
+  expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/api/v2/jurisdiction')).length)).toBe(0);
 
   // The next start sends the version held; the short "unchanged" reply is answered from the file cache.
   treeReplies.length = 0;

@@ -52,7 +52,7 @@ function ThemedApp() {
   return (
     <ConfigProvider locale={zhCN} navBar={navBarConfig}>
       <div className={styles.root} style={style} data-theme-color={mainColor}>
-        {Settings.developerMode && <DevHooksInstaller />}
+        {(Settings.developerMode || __BENCH_HOOKS__) && <DevHooksInstaller />}
         <SorvelEasyLoading textDirection="ltr">
           <NavigatorView navigator={Routes.navigatorState} router={router} initialRoute="/" />
         </SorvelEasyLoading>

@@ -22,7 +22,11 @@ test('a doctor signs in; developer pages, the traffic log and the test hooks are
   await expect(page.locator('.adm-toast-main', { hasText: '登录成功。' })).toBeVisible();
   await dismissFirstStartPrompts(page);
 
-  expect(await page.evaluate(() => ['__dev', '__pushInjector'].filter((name) => name in globalThis))).toEqual([]);
+  expect(await page.evaluate(() => ['__dev', '__bench', '__pushInjector'].filter((name) => name in globalThis))).toEqual([]);
+  // The benchmarks' hooks are built only into a benchmark's build: not one script the app loaded carries them.
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) expect(await (await request.get(script)).text(), script).not.toContain('__bench');
 
   // Six quick taps on the version row open nothing.
   await push(page, '/setting');

@@ -1,4 +1,4 @@
-// Developer mode only: the app's own decode paths, callable on a given reply
+// A benchmark's build only: the app's own decode paths, callable on a given reply
 // text, so the benchmarks time exactly what the app runs.
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SpKeys } from '../constant/sp_keys';
@@ -16,6 +16,8 @@ export interface BenchHooks {
   loadTreeFrom(text: string): Promise<number>;
   /** The stored tree read back as a later start reads it; the provinces read, or -1 when none is stored. */
   readStoredTree(): Promise<number>;
+  /** The version of the tree stored, once its download has been stored. */
+  storedTreeVersion(): string | undefined;
 }
 
 function replyOf(text: string): AxiosResponse {
@@ -32,6 +34,9 @@ export const benchHooks: BenchHooks = {
     await keyValueStore().remove(SpKeys.cacheJurisdictionTree);
     const reply = await jurisdictionTreeCached((_version, onEntry) => treeDecoder().decodeReply(text, true, onEntry));
     return reply.data?.tree?.length ?? 0;
+  },
+  storedTreeVersion() {
+    return keyValueStore().getString(SpKeys.cacheJurisdictionTree);
   },
   async readStoredTree() {
     const version = keyValueStore().getString(SpKeys.cacheJurisdictionTree);

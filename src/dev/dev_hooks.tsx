@@ -20,7 +20,7 @@ import { initPlatformState } from '../util/push_handling';
 import { agreementVersionOf } from '../ui/page/main/home_metadata';
 import { storeLoginInfo } from '../util/sign_in_store';
 import { keyValueStore } from '../util/sp_util';
-import { benchHooks, type BenchHooks } from './bench_hooks';
+import { Settings } from '../constant/settings';
 
 export interface SignInOptions {
   /** True keeps the default home page's start-up prompts; otherwise they count as seen, so a flow starts on a quiet home. */
@@ -47,8 +47,6 @@ async function markStartPromptsSeen(token: string): Promise<void> {
 }
 
 export interface DevHooks {
-  /** The decode paths the benchmarks time. */
-  bench: BenchHooks;
   /** Signs in with the sign-in page's own request, storage and edition entry, and opens the edition's home page. */
   signIn(account: string, password: string, channel?: HospitalChannel, options?: SignInOptions): Promise<string>;
   /** Pushes a route on the page stack, as a page of the app would. */
@@ -57,13 +55,16 @@ export interface DevHooks {
   measure(person: MeasuredPerson): Promise<string | null>;
 }
 
-/** Developer mode only: hooks the browser tests drive before the sign-in page exists. */
+/**
+ * Developer mode only: hooks the browser tests drive before the sign-in page
+ * exists (`__dev`). A benchmark's build gets the same with the decode paths it
+ * times as `__bench`, in a chunk a shipped build leaves out.
+ */
 export function DevHooksInstaller() {
   const userDataBloc = useBloc(UserDataBloc);
   const medicalMachineBloc = useBloc(MedicalMachineBloc);
   useEffect(() => {
     const hooks: DevHooks = {
-      bench: benchHooks,
       async signIn(account, password, channel, options) {
         const request = LoginRequest.create((b) => Object.assign(b, { username: account, password }));
         const reply = await Api.instance.newLogin(request);
@@ -87,7 +88,8 @@ export function DevHooksInstaller() {
         return result ? medicalMachineJsonText(result) : null;
       },
     };
-    (globalThis as { __dev?: DevHooks }).__dev = hooks;
+    if (Settings.developerMode) (globalThis as { __dev?: DevHooks }).__dev = hooks;
+    if (__BENCH_HOOKS__) void import('./bench_hooks').then(({ benchHooks }) => Object.assign(globalThis, { __bench: { ...hooks, ...benchHooks } }));
   }, [userDataBloc, medicalMachineBloc]);
   return null;
 }

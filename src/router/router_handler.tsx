@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { BlocProvider } from '../bloc/bloc_provider';
 import { MainPageBloc } from '../bloc/main_page_bloc';
 import { ResidentListPageBloc } from '../bloc/ui/resident_list_page_bloc';
+import { LoginPage } from '../ui/page/login_page/login_page';
 import { WelcomePage } from '../ui/page/welcome/welcome_page';
 import type * as Props from './page_props';
 import { lazyPage } from './lazy_page';
@@ -14,8 +15,10 @@ import { ScanResultArgument } from './scan_result_argument';
 
 // Pages of the default edition. Each is a placeholder until its page lands; it then
 // becomes `lazyPage(() => import('../ui/page/<family>/<file>'), '<Name>')` here, and only here.
+// The welcome and sign-in pages, the first a doctor meets, are in the entry chunk: as a
+// chunk of its own, sign-in and the twenty small chunks it shares took four round trips
+// more after the entry's on a slow network.
 const MainPage = lazyPage(() => import('../ui/page/main/main_page'), 'MainPage');
-const LoginPage = lazyPage(() => import('../ui/page/login_page/login_page'), 'LoginPage');
 const RegisterPage: ComponentType = lazyPage(() => import('../ui/page/register_page/register_page'), 'RegisterPage');
 const WebViewPage: ComponentType<Props.WebViewPageProps> = lazyPage(() => import('../ui/page/web_page/web_view_page'), 'WebViewPage');
 const SettingPage: ComponentType = lazyPage(() => import('../ui/page/setting_page/setting_page'), 'SettingPage');
@@ -79,7 +82,7 @@ export const defaultEditionRoutes: readonly RouteDefinition[] = [
     prefetch: MainPage.preload,
   },
   { path: '/', handler: plain(WelcomePage) },
-  { path: '/login', handler: plain(LoginPage), prefetch: LoginPage.preload },
+  { path: '/login', handler: plain(LoginPage) },
   { path: '/register', handler: plain(RegisterPage) },
   {
     path: '/web',

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { treeDecoder } from '../jurisdiction_tree/default_tree_decoder';
 import type { DecodedTree, EntryListener } from '../jurisdiction_tree/tree_decoder';
+import { treeFetchAdapter, type TreeOutcome } from '../jurisdiction_tree/tree_fetch_adapter';
 import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { AliyunStsResponse } from '../model/response/other/aliyun_sts_response';
 import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
@@ -20,13 +21,20 @@ export class OtherClient {
 
   /**
    * `version` is the cached tree's, or "" to ask for the whole tree. The reply
-   * (a province's tree is megabytes) is decoded off the page, with the bytes
-   * to store, which `onEntry` hears before the records are built.
+   * (a province's tree is megabytes) is asked for and decoded off the page
+   * where the decoder runs there, with the bytes to store, which `onEntry`
+   * hears before the records are built.
    */
   async jurisdictionTree2(version: string, onEntry?: EntryListener): Promise<DecodedTree> {
     const request = { method: 'get', path: '/api/v2/jurisdiction', query: { version } } as const;
-    const reply = await sendForReplyText(this.http, request);
-    if (typeof reply === 'string') return treeDecoder().decodeReply(reply, true, onEntry);
+    const decoder = treeDecoder();
+    const { fetchReply } = decoder;
+    let outcome: TreeOutcome | undefined;
+    const adapter = fetchReply && treeFetchAdapter({ fetchReply: fetchReply.bind(decoder) }, onEntry, (settled) => (outcome = settled));
+    const reply = await sendForReplyText(this.http, request, adapter);
+    if (outcome && 'error' in outcome) throw outcome.error;
+    if (outcome) return outcome.decoded;
+    if (typeof reply === 'string') return decoder.decodeReply(reply, true, onEntry);
     return { reply: CommonResponse.fromJson(reply, payloadOf.record(JurisdictionTreeResponse)) };
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { CommonResponse, type Payload } from '../model/common/common_response';
 import type { JsonObject } from '../model/common/json';
 import type { QueryMap } from '../interceptor/query_text';
@@ -13,7 +13,7 @@ export interface RestRequest {
   readonly targetBase?: string;
 }
 
-function send(http: AxiosInstance, request: RestRequest, keepReplyText: boolean) {
+function send(http: AxiosInstance, request: RestRequest, keepReplyText: boolean, adapter?: AxiosAdapter) {
   return http.request({
     method: request.method,
     url: request.path,
@@ -21,6 +21,7 @@ function send(http: AxiosInstance, request: RestRequest, keepReplyText: boolean)
     data: { ...request.body },
     targetBase: request.targetBase,
     keepReplyText,
+    ...(adapter && { adapter }),
   });
 }
 
@@ -29,9 +30,9 @@ export async function sendRest(http: AxiosInstance, request: RestRequest): Promi
   return (await send(http, request, false)).data as JsonObject;
 }
 
-/** The same, but a reply that arrived is handed on as its undecoded JSON text; a failure is still {"code": -1, …}. */
-export async function sendForReplyText(http: AxiosInstance, request: RestRequest): Promise<string | JsonObject> {
-  return (await send(http, request, true)).data as string | JsonObject;
+/** The same, but a reply that arrived is handed on as its undecoded JSON text; a failure is still {"code": -1, …}. `adapter` sends it in place of the client's own. */
+export async function sendForReplyText(http: AxiosInstance, request: RestRequest, adapter?: AxiosAdapter): Promise<string | JsonObject> {
+  return (await send(http, request, true, adapter)).data as string | JsonObject;
 }
 
 export async function sendForEnvelope<T>(http: AxiosInstance, request: RestRequest, payload: Payload<T>): Promise<CommonResponse<T>> {

@@ -4,7 +4,8 @@ import { TransportFailureText } from './transport_failure_text';
 /** Connect and receive time-outs of the app-server client. */
 export const HttpTimeouts = { connectMs: 30000, receiveMs: 30000 };
 
-function requestUrl(config: InternalAxiosRequestConfig): string {
+/** The address a request goes to: its base and path joined. */
+export function requestUrl(config: InternalAxiosRequestConfig): string {
   const base = config.baseURL ?? '';
   const path = config.url ?? '';
   const joined = base && !/^https?:\/\//.test(path) ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : path;

@@ -1,8 +1,10 @@
-// What the decode worker does with one request: decipher and parse, post the
-// bytes to store (the page stores them meanwhile), flatten, posting each batch
-// of nodes as it fills (the page builds it while the next is read), then the head.
+// What the decode worker does with one request: ask the server for the reply
+// where the request is a fetch, decipher and parse, post the bytes to store
+// (the page stores them meanwhile), flatten, posting each batch of nodes as it
+// fills (the page builds it while the next is read), then the head.
 import { batchBuffers, type BatchSink, type FlatTreeHead } from './flat_tree';
 import type { TreeDecodeReply, TreeDecodeRequest } from './tree_decode_protocol';
+import { fetchTreeText, TreeUnreached } from './tree_fetch';
 import { readTreeEntry, readTreeReplyText, type TreeEntry } from './tree_reply_codec';
 
 export type PostTreeReply = (message: TreeDecodeReply, transfer: Transferable[]) => void;
@@ -28,9 +30,10 @@ export class RequestJoiner {
   }
 }
 
-function read(request: WholeRequest, sink: BatchSink, keep: (entry: TreeEntry) => void): Promise<FlatTreeHead> {
+async function read(request: WholeRequest, sink: BatchSink, keep: (entry: TreeEntry) => void): Promise<FlatTreeHead> {
   if (request.op === 'entry') return Promise.resolve().then(() => readTreeEntry(request.bytes, sink));
-  return readTreeReplyText(request.text, sink, request.keepEntry ? keep : undefined);
+  const text = request.op === 'fetch' ? await fetchTreeText(request) : request.text;
+  return readTreeReplyText(text, sink, request.keepEntry ? keep : undefined);
 }
 
 export function errorText(error: unknown): string {
@@ -48,6 +51,7 @@ export async function answerTreeDecode(request: WholeRequest, post: PostTreeRepl
     const head = await read(request, sink, keep);
     post({ type: 'done', id, head }, []);
   } catch (error) {
-    post({ type: 'failure', id, error: errorText(error) }, []);
+    if (error instanceof TreeUnreached) post({ type: 'unreached', id, message: error.message }, []);
+    else post({ type: 'failure', id, error: errorText(error) }, []);
   }
 }

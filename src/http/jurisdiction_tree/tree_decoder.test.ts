@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TransportFailureText } from '../interceptor/transport_failure_text';
 import { aesEncrypt } from '../../util/encrypt_util';
 import { CommonResponse, payloadOf } from '../model/common/common_response';
 import { parseJson } from '../model/common/json';
@@ -7,6 +8,7 @@ import { withoutChildren } from '../model/response/other/jurisdiction_rules';
 import { answerTreeDecode, RequestJoiner } from './tree_decode_answer';
 import type { TreeDecodeRequest } from './tree_decode_protocol';
 import { InlineTreeDecoder, TreeDecodeError, WorkerTreeDecoder, type DecodeWorker } from './tree_decoder';
+import { TreeUnreached } from './tree_fetch';
 import { treeEntryBytes } from './tree_reply_codec';
 
 const asTree = payloadOf.record(JurisdictionTreeResponse);
@@ -177,5 +179,41 @@ describe('WorkerTreeDecoder', () => {
     worker.onmessage?.({ data: { type: 'done', id: 99, head: {} } } as MessageEvent);
     worker.onmessage?.({ data: 'hello' } as MessageEvent);
     expect((await pending).reply.equals(direct(REPLIES[1][1]))).toBe(true);
+  });
+});
+
+describe('WorkerTreeDecoder asking the server itself', () => {
+  const request = { url: 'http://127.0.0.1:8080/gateway/api/v2/jurisdiction?data=x', headers: { 'x-access-token': 't1' }, keepEntry: true, connectMs: 1000, receiveMs: 1000 };
+  const json = { 'content-type': 'application/json;charset=utf-8' };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['in its worker', () => new SameThreadWorker()],
+    ['on the page when the worker fails', () => new SameThreadWorker(() => true)],
+  ])('sends the address and headers it is given and decodes the reply, %s, with the bytes to store', async (_case, worker) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fetch = vi.fn(async () => new Response(wire(REPLIES[0][1]), { headers: json }));
+    vi.stubGlobal('fetch', fetch);
+    const entries: unknown[] = [];
+    const decoded = await new WorkerTreeDecoder(worker).fetchReply(request, (entry) => entries.push(entry));
+    expect(decoded.reply.equals(direct(REPLIES[0][1]))).toBe(true);
+    expect(decoded.entry).toBeInstanceOf(Uint8Array);
+    expect(entries).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledWith(request.url, expect.objectContaining({ headers: request.headers }));
+  });
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch')), TransportFailureText.network],
+    ['a server error', async () => new Response('oops', { status: 500, headers: json }), TransportFailureText.httpStatus(500)],
+    ['a reply that is not JSON', async () => new Response('<html>', { headers: { 'content-type': 'text/html' } }), TransportFailureText.unreadableReply],
+  ])('rejects with the client\'s own words on %s', async (_case, reply, text) => {
+    vi.stubGlobal('fetch', vi.fn(reply));
+    const failure = new WorkerTreeDecoder(() => new SameThreadWorker()).fetchReply(request);
+    await expect(failure).rejects.toThrow(TreeUnreached);
+    await expect(failure).rejects.toThrow(text);
   });
 });

@@ -1,7 +1,8 @@
 import { Log } from '../../log/log';
 import { TreeAssembler, type TreeReply } from './flat_tree';
 import { errorText } from './tree_decode_answer';
-import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest } from './tree_decode_protocol';
+import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest, type TreeFetchRequest } from './tree_decode_protocol';
+import { fetchTreeText, TreeUnreached } from './tree_fetch';
 import { readTreeEntry, readTreeReplyText, type TreeEntry } from './tree_reply_codec';
 
 /** A decoded reply and, when asked for and the tree is new, the bytes to store. */
@@ -22,6 +23,12 @@ export type EntryListener = (entry: TreeEntry) => void;
 export interface TreeDecoder {
   decodeReply(text: string, keepEntry: boolean, onEntry?: EntryListener): Promise<DecodedTree>;
   decodeEntry(bytes: Uint8Array): Promise<TreeReply>;
+  /**
+   * Asks the server for the reply itself and decodes it, so the reply's text
+   * never reaches the page; rejects with `TreeUnreached` where no reply came.
+   * Only a decoder off the page has it.
+   */
+  fetchReply?(request: TreeFetchRequest, onEntry?: EntryListener): Promise<DecodedTree>;
 }
 
 /** Decodes on the calling thread: tests, and a page where the worker cannot run. */
@@ -119,6 +126,12 @@ export class WorkerTreeDecoder implements TreeDecoder {
     return this.send({ id: this.nextId++, op: 'reply', text, keepEntry }, [], onPage, onEntry);
   }
 
+  fetchReply(request: TreeFetchRequest, onEntry?: EntryListener): Promise<DecodedTree> {
+    // Where the worker fails, the page asks and decodes it after all.
+    const onPage = async () => this.onPage().decodeReply(await fetchTreeText(request), request.keepEntry, onEntry);
+    return this.send({ id: this.nextId++, op: 'fetch', ...request }, [], onPage, onEntry);
+  }
+
   async decodeEntry(bytes: Uint8Array): Promise<TreeReply> {
     const onPage = async () => ({ reply: await this.onPage().decodeEntry(bytes) });
     // The caller's bytes stay its own: the worker is handed a copy.
@@ -189,6 +202,7 @@ export class WorkerTreeDecoder implements TreeDecoder {
         return pending.onEntry?.(reply.entry);
       }
       this.pending.delete(reply.id);
+      if (reply.type === 'unreached') return pending.reject(new TreeUnreached(reply.message));
       if (reply.type === 'failure') return pending.reject(new TreeDecodeError(reply.error));
       pending.resolve({ reply: pending.assembler.finish(reply.head), entry: pending.entry });
     } catch (error) {

@@ -10,8 +10,8 @@ import { WebBluetoothCentral, type WebBluetooth } from './web_bluetooth_central'
 export function platformBluetoothCentral(): BluetoothCentral {
   if (Settings.simulatedSpirometer) {
     const simulated = new SimulatedCentral();
-    // The demo and the browser tests script the simulated device from here.
-    if (Settings.developerMode) (globalThis as { __spirometer?: SimulatedCentral }).__spirometer = simulated;
+    // The demo, the browser tests and the benchmarks script the simulated device from here.
+    if (Settings.developerMode || __BENCH_HOOKS__) (globalThis as { __spirometer?: SimulatedCentral }).__spirometer = simulated;
     return simulated;
   }
   if (platformName() !== 'web') return new CapacitorBluetoothCentral(BleClient);

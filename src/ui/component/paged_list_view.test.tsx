@@ -7,8 +7,7 @@ import { FakeIntersectionObserver } from '../../testing/fake_intersection_observ
 
 // Pull-to-refresh as a frame that counts its drawings and pulls on a tap.
 const pullFrame = vi.hoisted(() => ({ drawn: 0 }));
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
+vi.mock('./pull_to_refresh', () => ({
   PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => {
     pullFrame.drawn++;
     return (

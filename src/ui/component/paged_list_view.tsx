@@ -1,6 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FirstLoadFailure } from './first_load_failure';
+import { PullToRefresh } from './pull_to_refresh';
 import { RefreshDefaults } from './refresh_defaults';
 import { toast } from './toast';
 import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from './paged_list';
@@ -101,7 +101,8 @@ function CurrentListContent() {
 }
 
 /**
- * Pull to refresh, rows, and a footer that asks for the next page. The footer
+ * Pull to refresh (which never holds up a scroll of the rows), rows, and a
+ * footer that asks for the next page. The footer
  * asks only while the list may load more, so a failed or empty page does not
  * set off a stream of requests.
  */

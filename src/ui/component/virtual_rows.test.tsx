@@ -30,10 +30,44 @@ function Page({ count, rows = names(count) }: { count: number; rows?: readonly s
 let scrolledBy = 0;
 const rectAt = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
 
+// The rows' intersection observer, scripted: it lays the drawn rows out below
+// the room left above them, each as tall as the resize observer told the list.
+let rowsSeen: { callback: IntersectionObserverCallback; targets: Element[] } | undefined;
+const toldHeights = new Map<Element, number>();
+
+class ScriptedIntersectionObserver {
+  private readonly watched: { callback: IntersectionObserverCallback; targets: Element[] };
+  constructor(callback: IntersectionObserverCallback) {
+    this.watched = { callback, targets: [] };
+    rowsSeen = this.watched;
+  }
+  observe(target: Element) {
+    this.watched.targets.push(target);
+  }
+  unobserve(target: Element) {
+    this.watched.targets = this.watched.targets.filter((watched) => watched !== target);
+  }
+  disconnect() {
+    this.watched.targets = [];
+  }
+}
+
+function laidOutTop(row: Element): number {
+  let top = parseFloat(list().style.paddingTop || '0') - scrolledBy;
+  for (const drawn of list().children) {
+    if (drawn === row) break;
+    top += toldHeights.get(drawn) ?? ROW_HEIGHT;
+  }
+  return top;
+}
+
+/** Scrolls the page to `top`: the browser reports the drawn rows' places after the frame. */
 async function scrollTo(top: number): Promise<void> {
   scrolledBy = top;
+  const seen = rowsSeen!;
+  const entries = seen.targets.map((target) => ({ target, rootBounds: rectAt(0), boundingClientRect: rectAt(laidOutTop(target)) }));
   await act(async () => {
-    document.querySelector('[data-testid="scroller"]')!.dispatchEvent(new Event('scroll'));
+    seen.callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
     vi.advanceTimersByTime(20);
   });
 }
@@ -71,16 +105,21 @@ class ScriptedResizeObserver {
 async function measureDrawnRows(height: number): Promise<void> {
   const observer = rowObserver!;
   const entries = observer.targets.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] }));
+  for (const { target } of entries) toldHeights.set(target, height);
   await act(async () => observer.callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
 }
 
 beforeEach(() => {
   rowObserver = undefined;
+  rowsSeen = undefined;
+  toldHeights.clear();
   vi.stubGlobal('ResizeObserver', ScriptedResizeObserver);
+  vi.stubGlobal('IntersectionObserver', ScriptedIntersectionObserver);
   scrolledBy = 0;
   renderRow.mockClear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    // Read only as the list appears: while it scrolls, its place comes from the rows' observer.
     return rectAt(this.hasAttribute('data-rows') ? -scrolledBy : 0);
   });
 });
@@ -103,6 +142,29 @@ describe('VirtualRows drawing the visible part', () => {
     expect(firstAndLast()).toEqual(['居民10', '居民22']);
     expect(list().style.paddingTop).toBe(`${10 * ROW_HEIGHT}px`);
     expect(list().style.paddingBottom).toBe(`${17 * ROW_HEIGHT}px`);
+  });
+
+  it('reads no layout as the page scrolls: the observer of the rows gives their places', async () => {
+    render(<Page count={40} />);
+    await nextFrameDrawn();
+    const layoutRead = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    const scrollTopRead = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get');
+    layoutRead.mockClear();
+    for (const top of [500, 1200, 2000]) await scrollTo(top);
+    expect(firstAndLast()).toEqual(['居民10', '居民22']);
+    expect(layoutRead).not.toHaveBeenCalled();
+    expect(scrollTopRead).not.toHaveBeenCalled();
+  });
+
+  it('reads its place once more when a refresh leaves it shorter than the place it was scrolled to', async () => {
+    const { rerender } = render(<Page count={40} />);
+    await nextFrameDrawn();
+    await scrollTo(3000);
+    // Ten rows (1300 px): the page moves up to their end, 1040, and no drawn row is left to report it.
+    scrolledBy = 10 * ROW_HEIGHT - PAGE_HEIGHT;
+    rerender(<Page count={10} />);
+    await nextFrameDrawn();
+    expect(firstAndLast()).toEqual(['居民3', '居民9']);
   });
 
   it('keeps the measured height of a row that has left the page as its room', async () => {

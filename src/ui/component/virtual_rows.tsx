@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { FixedViewportContext } from './fixed_viewport_context';
 import { rowsHeight, rowWindow, type RowWindow } from './row_window';
 import styles from './virtual_rows.module.css';
@@ -60,42 +60,68 @@ interface VisibleSpan {
   height: number;
 }
 
+/** Where a drawn row starts in the list, in list pixels; undefined for a row not drawn. */
+type RowOffset = (key: string) => number | undefined;
+
+/** Watches a drawn row's place on screen; returns the end of that watch. */
+type RowWatch = (row: HTMLElement) => () => void;
+
 /**
  * Follows the part of the list its page shows, as the page scrolls or changes
- * size; `exactTop` holds its top to the pixel as last read, which draws nothing again.
+ * size, with no layout read while it scrolls: the browser reports each drawn
+ * row that comes into the page or leaves it, with its place, after the frame
+ * has been laid out, and the row's known offset in the list gives the list's.
+ * `exactTop` holds the visible top to the pixel as last reported, which draws
+ * nothing again.
  */
-function useVisibleSpan(list: RefObject<HTMLDivElement | null>): { span: VisibleSpan; exactTop: RefObject<number> } {
+function useVisibleSpan(list: RefObject<HTMLDivElement | null>, rowOffset: RefObject<RowOffset>): { span: VisibleSpan; exactTop: RefObject<number>; watchRow: RowWatch; readPlace: () => void } {
   const fixedHeight = useContext(FixedViewportContext);
   const [span, setSpan] = useState<VisibleSpan>(() => ({ top: 0, height: fixedHeight ?? window.innerHeight }));
   const exactTop = useRef(0);
+  const rowsSeen = useRef<IntersectionObserver | null>(null);
+  const readPlace = useRef(() => {});
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
     const scroller = scrollingAncestor(element);
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
-      exactTop.current = viewTop - element.getBoundingClientRect().top;
-      const top = Math.floor(exactTop.current / SCROLL_STEP_PX) * SCROLL_STEP_PX;
-      const height = fixedHeight ?? (scroller ? scroller.clientHeight : window.innerHeight);
-      setSpan((current) => (current.top === top && current.height === height ? current : { top, height }));
+    let shownHeight = fixedHeight ?? (scroller ? scroller.clientHeight : window.innerHeight);
+    const show = (top: number) => {
+      exactTop.current = top;
+      const stepTop = Math.floor(top / SCROLL_STEP_PX) * SCROLL_STEP_PX;
+      // A transition, so the rows a step brings are drawn in slices between frames, not in the scroll's frame: the rows drawn ahead cover the wait.
+      startTransition(() => setSpan((current) => (current.top === stepTop && current.height === shownHeight ? current : { top: stepTop, height: shownHeight })));
     };
-    const readInNextFrame = () => {
-      frame ||= requestAnimationFrame(read);
-    };
-    read();
-    const scrolled = scroller ?? window;
-    scrolled.addEventListener('scroll', readInNextFrame, { passive: true });
-    const resized = new ResizeObserver(readInNextFrame);
+    // Read as the list appears, and again only where no drawn row can report it.
+    readPlace.current = () => show((scroller ? scroller.getBoundingClientRect().top : 0) - element.getBoundingClientRect().top);
+    readPlace.current();
+    const resized = new ResizeObserver((entries) => {
+      shownHeight = fixedHeight ?? entries[entries.length - 1].contentRect.height;
+      show(exactTop.current);
+    });
     resized.observe(scroller ?? document.documentElement);
+    const seen = typeof IntersectionObserver === 'function' ? new IntersectionObserver(rowsMoved, { root: scroller ?? null }) : null;
+    function rowsMoved(entries: IntersectionObserverEntry[]) {
+      for (const entry of entries.toReversed()) {
+        const offset = rowOffset.current(entry.target.getAttribute('data-row-key') ?? '');
+        if (offset === undefined) continue;
+        show((entry.rootBounds?.top ?? 0) - (entry.boundingClientRect.top - offset));
+        return;
+      }
+    }
+    rowsSeen.current = seen;
+    element.querySelectorAll('[data-row-key]').forEach((row) => seen?.observe(row));
     return () => {
-      scrolled.removeEventListener('scroll', readInNextFrame);
       resized.disconnect();
-      cancelAnimationFrame(frame);
+      seen?.disconnect();
+      rowsSeen.current = null;
     };
-  }, [list, fixedHeight]);
-  return { span, exactTop };
+  }, [list, fixedHeight, rowOffset]);
+  const watchRow = useCallback<RowWatch>((row) => {
+    const seen = rowsSeen.current;
+    seen?.observe(row);
+    return () => seen?.unobserve(row);
+  }, []);
+  return { span, exactTop, watchRow, readPlace: useCallback(() => readPlace.current(), []) };
 }
 
 /** Heights of the rows drawn so far, by row key, kept after a row leaves the page: the room it leaves is its own height. */
@@ -106,9 +132,9 @@ type RowMeasure = (row: HTMLElement | null) => (() => void) | undefined;
 
 /**
  * Records the heights of the rows it is the ref of, and calls `onMeasured`
- * when one of them has changed.
+ * when one of them has changed; each row's place is watched by `watchRow`.
  */
-function useRowMeasure(heights: RowHeights, onMeasured: () => void): RowMeasure {
+function useRowMeasure(heights: RowHeights, onMeasured: () => void, watchRow: RowWatch): RowMeasure {
   const latestOnMeasured = useRef(onMeasured);
   useLayoutEffect(() => {
     latestOnMeasured.current = onMeasured;
@@ -131,9 +157,13 @@ function useRowMeasure(heights: RowHeights, onMeasured: () => void): RowMeasure 
       });
       const watching = observer.current;
       watching.observe(row);
-      return () => watching.unobserve(row);
+      const unwatch = watchRow(row);
+      return () => {
+        watching.unobserve(row);
+        unwatch();
+      };
     },
-    [heights],
+    [heights, watchRow],
   );
 }
 
@@ -203,6 +233,16 @@ function drawnWindow({ keys, estimatedRowHeight, overscanPx, span, exactTop, set
   return rowWindow(keys.length, heightOf, span.top - overscanPx, drawnEnd);
 }
 
+/** Where the drawn row `key` starts in the list: the room left above the drawn rows, and the heights of those before it. */
+function offsetInList({ inputs, drawn }: { inputs: WindowInputs; drawn: RowWindow }, heights: RowHeights, key: string): number | undefined {
+  let offset = drawn.before;
+  for (let index = drawn.start; index < drawn.end; index++) {
+    if (inputs.keys[index] === key) return offset;
+    offset += heights.get(inputs.keys[index]) ?? inputs.estimatedRowHeight;
+  }
+  return undefined;
+}
+
 /**
  * The rows of a long list, only those near the visible part in the page: a
  * list of any length scrolls and grows as a short one does. The rows stay in
@@ -212,23 +252,34 @@ function drawnWindow({ keys, estimatedRowHeight, overscanPx, span, exactTop, set
  */
 function VirtualRowsView<T>({ rows, rowKey, renderRow, estimatedRowHeight, overscanPx = 600 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const { span, exactTop } = useVisibleSpan(list);
+  const [heights] = useState<RowHeights>(() => new Map());
+  const lastDrawn = useRef<{ inputs: WindowInputs; drawn: RowWindow } | undefined>(undefined);
+  const rowOffset = useRef<RowOffset>((key) => (lastDrawn.current ? offsetInList(lastDrawn.current, heights, key) : undefined));
+  const { span, exactTop, watchRow, readPlace } = useVisibleSpan(list, rowOffset);
   const settled = useSettledRows(rows.length);
   const keys = useMemo(() => rows.map(rowKey), [rows, rowKey]);
-  const [heights] = useState<RowHeights>(() => new Map());
   const inputs: WindowInputs = { keys, estimatedRowHeight, overscanPx, span, exactTop: exactTop.current, settled };
   const drawn = drawnWindow(inputs, heights);
-  const lastDrawn = useRef({ inputs, drawn });
+  const nothingDrawn = drawn.start === drawn.end && keys.length > 0;
   useLayoutEffect(() => {
     lastDrawn.current = { inputs, drawn };
   });
+  // The list became shorter than the place it was scrolled to (a refresh): the page has moved up to its end, and no row is left to report it.
+  useLayoutEffect(() => {
+    if (nothingDrawn) readPlace();
+  }, [nothingDrawn, readPlace]);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // A drawn row stays in the page's flow whatever its height: only a change of which rows to draw needs a redraw.
-  const measure = useRowMeasure(heights, () => {
-    const { inputs, drawn } = lastDrawn.current;
-    const now = drawnWindow(inputs, heights);
-    if (now.start !== drawn.start || now.end !== drawn.end) redraw();
-  });
+  const measure = useRowMeasure(
+    heights,
+    () => {
+      if (!lastDrawn.current) return;
+      const { inputs, drawn } = lastDrawn.current;
+      const now = drawnWindow(inputs, heights);
+      if (now.start !== drawn.start || now.end !== drawn.end) redraw();
+    },
+    watchRow,
+  );
   const drawRows = useRowElements(renderRow, measure);
   return (
     <div ref={list} data-rows={rows.length} style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}>

@@ -6,6 +6,7 @@ import { GlobalValue } from '../../../constant/global_value';
 import { useRouteScope } from '../../../router/route_scope';
 import { showAgreement } from '../../dialog/agreement_prompt';
 import { BasePage } from '../base/base_page';
+import { prefetchHomeAfterSignInForm } from '../welcome/welcome_page';
 import { AgreementRow } from './agreement_row';
 import { PasswordField } from '../../component/account_form/password_field';
 import { signIn } from './sign_in_flow';
@@ -44,6 +45,7 @@ export function LoginPage() {
   useEffect(() => {
     void showAgreement();
   }, []);
+  useEffect(prefetchHomeAfterSignInForm, []);
 
   const login = useOneAtATime(() => signIn({ navigator, userDataBloc }, { codeMode, account, password, phone, code, agreed }));
 

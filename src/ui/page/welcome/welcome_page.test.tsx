@@ -6,7 +6,7 @@ import { Router } from '../../../router/router';
 import { freshStore } from '../../../testing/app_under_test';
 import { renderPage } from '../../../testing/page_test_kit';
 import { overrideTestServices } from '../../../testing/test_services';
-import { WELCOME_DELAY_MS, WelcomePage } from './welcome_page';
+import { prefetchHomeAfterSignInForm, splashTimeLeft, WELCOME_DELAY_MS, WelcomePage } from './welcome_page';
 
 let prefetched: string[];
 
@@ -27,14 +27,34 @@ afterEach(() => {
 
 describe('WelcomePage', () => {
   it.each([
-    ['a doctor not signed in', [] as [string, string][], ['/login', '/main']],
+    ['a doctor not signed in (sign-in is in the entry chunk)', [] as [string, string][], []],
     ['a signed-in doctor of the screening project', [[SpKeys.userGid, 'g1'], [SpKeys.userToken, 't'], [SpKeys.cacheMainColor, THEME_COLOR_QX]] as [string, string][], ['/qxMainPage']],
-  ])('starts loading the next pages at mount for %s, long before the wait ends', async (_case, stored, expected) => {
+  ])('starts loading the next page at mount for %s, long before the wait ends', async (_case, stored, expected) => {
     const { sp } = await freshStore();
     for (const [key, value] of stored) await sp.putString(key, String(value));
     renderPage(<WelcomePage />);
     expect(prefetched).toEqual(expected);
     await act(async () => vi.advanceTimersByTime(WELCOME_DELAY_MS - 1));
     expect(prefetched).toEqual(expected);
+  });
+
+  it.each([
+    ['no edition stored', undefined, '/main'],
+    ['the screening project stored', THEME_COLOR_QX, '/qxMainPage'],
+  ])('loads the home only after the frame that shows the sign-in form, with %s', async (_case, color, home) => {
+    const { sp } = await freshStore();
+    if (color) await sp.putString(SpKeys.cacheMainColor, color);
+    prefetchHomeAfterSignInForm();
+    expect(prefetched).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(20));
+    expect(prefetched).toEqual([home]);
+  });
+
+  it.each([
+    [300, 1200],
+    [1500, 0],
+    [4000, 0],
+  ])('shows the splash for what is left of 1.5 s since the page started, %i ms ago', (since, left) => {
+    expect(splashTimeLeft(since)).toBe(left);
   });
 });

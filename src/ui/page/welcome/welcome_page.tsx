@@ -15,15 +15,33 @@ import styles from './welcome_page.module.css';
 
 export const WELCOME_DELAY_MS = 1500;
 
+/** What is left of the splash's time: it shows from the page's own start (index.html draws it before any script), not from this page's mount. */
+export function splashTimeLeft(sinceStartMs = performance.now()): number {
+  return Math.max(0, WELCOME_DELAY_MS - sinceStartMs);
+}
+
 function storedChannel(): HospitalChannel {
   return channelFromColor(storedEditionColor() ?? THEME_COLOR_LU_TING);
 }
 
-/** The pages that follow the splash load during its wait: sign-in and the home page, or the home page. */
+/**
+ * The home page, which follows the splash of a signed-in doctor, loads during
+ * its wait. Sign-in is in the entry chunk; the home follows it once its form
+ * shows (`prefetchHomeAfterSignInForm`), as its many chunks loading beside
+ * the splash would hold the form's pictures back on a slow network.
+ */
 export function prefetchAfterWelcome(): void {
-  const home = homeRouteOf(storedChannel());
-  if (LoginUtil.isLogin()) Routes.prefetch(home);
-  else Routes.prefetch('/login', home);
+  if (LoginUtil.isLogin()) Routes.prefetch(homeRouteOf(storedChannel()));
+}
+
+/** Loads the stored edition's home ahead, after the frame that shows the sign-in form. */
+export function prefetchHomeAfterSignInForm(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(() => Routes.prefetch(homeRouteOf(storedChannel())), 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** After the splash: sign-in, or the stored edition's home page. */
@@ -46,7 +64,7 @@ export function WelcomePage() {
   const userDataBloc = useBloc(UserDataBloc);
   useEffect(() => {
     prefetchAfterWelcome();
-    const timer = setTimeout(() => leaveWelcome(userDataBloc), WELCOME_DELAY_MS);
+    const timer = setTimeout(() => leaveWelcome(userDataBloc), splashTimeLeft());
     return () => clearTimeout(timer);
   }, [userDataBloc]);
   return (
