@@ -46,7 +46,7 @@ export async function run(): Promise<void> {
     await openRoute(page, { url: 'residentList' });
     await listPage(page).locator('[data-resident-id]').first().waitFor();
     // The list's count of residents: a spot no tap answers, above the filter sheet the tree is for.
-    const title = await listPage(page).locator('.resident-total').boundingBox();
+    const title = await listPage(page).getByText(/共找到/).first().boundingBox();
     if (!title) throw new Error('no count of residents on the resident list');
     const spot = { x: title.x + title.width / 2, y: title.y + title.height / 2 };
     const idleTap = Math.max(...(await tapsToPaint(page, cdp, spot, TAPS, 120)));
@@ -60,7 +60,7 @@ export async function run(): Promise<void> {
     const during = await tapsToPaint(page, cdp, spot, TAPS, 60);
     await page.waitForFunction(() => (globalThis as unknown as Scope).__treeWatch.storedAt > 0, undefined, { timeout: 60_000, polling: 200 });
     if (page.url() !== shown) throw new Error(`a tap meant to do nothing opened ${page.url()}`);
-    await listPage(page).locator('.area-widget__areas').getByRole('button', { name: '浙江省', exact: true }).waitFor({ timeout: 15_000 });
+    await listPage(page).locator('[data-column="areas"]').getByRole('button', { name: '浙江省', exact: true }).waitFor({ timeout: 15_000 });
     const { longTasks, storedAt, tapsAt } = await page.evaluate(() => ({ ...(globalThis as unknown as Scope).__treeWatch, tapsAt: (globalThis as unknown as Scope).__tapWatch.taps }));
     const tapsWithin = tapsAt.slice(-TAPS).filter((at) => at < storedAt).length;
     if (tapsWithin === 0) throw new Error('the tree was stored before the first tap meant to come during its download');
