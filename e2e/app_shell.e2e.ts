@@ -12,7 +12,8 @@ test('a fresh start shows the splash at once, then the sign-in page after 1500 m
     const marks = { formAt: 0 };
     Object.assign(globalThis, { __startMarks: marks });
     new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-route="/login"] .login-page')) return;
+      const form = [...document.querySelectorAll('[data-route="/login"] button')].some((button) => button.textContent === '登录');
+      if (!form) return;
       marks.formAt = performance.now();
       observer.disconnect();
     }).observe(document, { subtree: true, childList: true });

@@ -95,7 +95,8 @@ test('a native questionnaire committed again after its reply was lost is stored 
   await expect(page.getByText('肺功能检查知情同意书')).toBeVisible();
   const refuse = async () => {
     await page.getByRole('button', { name: '不参加' }).click();
-    await page.getByRole('dialog').getByText('确定', { exact: true }).click();
+    // The dialog of an earlier refusal may still be fading out beneath the new one.
+    await page.getByRole('dialog').last().getByText('确定', { exact: true }).click();
   };
 
   await loseNextReply(page, isAppCommit);

@@ -125,13 +125,15 @@ test('scrolled down, no listener holds up the list; pulled from the top, it refr
   await expectRows(page, 20);
   const cdp = await page.context().newCDPSession(page);
   const scripts = await scriptAddresses(cdp);
-  const blocking = () => blockingScrollListeners(cdp, scripts, new URL(page.url()).origin, '[data-route="/residentList"] .resident-card');
+  const blocking = () => blockingScrollListeners(cdp, scripts, new URL(page.url()).origin, '[data-route="/residentList"] [data-resident-id]');
   await listPage(page).evaluate((element) => element.scrollTo(0, 400));
   await expect.poll(blocking).toEqual([]);
   // At the top, the one that takes a pull over.
   await listPage(page).evaluate((element) => element.scrollTo(0, 0));
   await expect.poll(blocking).toEqual([expect.stringMatching(/^touchmove on div/)]);
   const box = (await cards(page).first().boundingBox())!;
+  // A page just shown takes no touch until it has settled.
+  await topPageSettled(page);
   await touchDrag(cdp, box.x + box.width / 2, box.y + 10, box.y + 310, false);
   await expect(listPage(page).getByText('释放刷新')).toBeVisible();
   const firstPage = page.waitForRequest((request) => /\/api\/user\/resident(V2)?\?/.test(request.url()));
@@ -151,6 +153,7 @@ test('a drag that starts with the list scrolled down scrolls it and does not ref
   const cdp = await page.context().newCDPSession(page);
   let asked = 0;
   page.on('request', (request) => void (/\/api\/user\/resident(V2)?\?/.test(request.url()) && asked++));
+  await topPageSettled(page);
   await touchDrag(cdp, 200, 300, 600, true);
   await expect.poll(() => listPage(page).evaluate((element) => element.scrollTop)).toBeLessThan(600);
   await expect(listPage(page).getByText('释放刷新')).toBeHidden();

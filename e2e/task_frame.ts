@@ -13,10 +13,12 @@ export function taskFrame(page: Page) {
 /** The shown task page's hosted page, once its channels are open. */
 export async function readyTaskFrame(page: Page): Promise<FrameLocator> {
   await page.waitForURL((url) => url.pathname === '/webTask');
-  const frame = page.locator('[data-route="/webTask"] iframe').frameLocator(':scope');
+  const host = page.locator('[data-route="/webTask"] iframe');
+  // The task page clears the page's caches as it opens, which ends with a reload: the page is ready on its second document.
+  await expect.poll(async () => Number((await host.getAttribute('data-loads')) ?? 0)).toBeGreaterThanOrEqual(2);
+  const frame = host.frameLocator(':scope');
   await expect(frame.getByTestId('status')).toBeAttached();
   // The channels exist once the bridge has been greeted.
-  // The page is loaded once more when the cache is cleared: a check caught by that reload simply runs again.
   const channelsOpen = () =>
     taskFrame(page)
       .evaluate(() => typeof (window as unknown as { Navigator?: { postMessage?: unknown } }).Navigator?.postMessage)

@@ -143,7 +143,12 @@ export class IframePlatformController implements WebViewPlatformController {
     this.send({ type: 'removeChannels', names });
   }
 
+  private loads = 0;
+
   private readonly onFrameLoad = (): void => {
+    // How many documents the frame has shown: a page reloaded after its caches were cleared is on its second.
+    this.loads += 1;
+    this.frame.dataset.loads = String(this.loads);
     // In case the page's first word went out before it could be heard.
     this.post(this.hello());
   };

@@ -265,46 +265,50 @@ async function openFresh(page: Page, home: string, location: string, argument: u
   return routePath;
 }
 
-// Each test may run in any shard: they share nothing but the demo data, reset before each.
-test.describe.configure({ mode: 'parallel' });
+/**
+ * The tests of the chosen editions' route groups at 360 and 414 px. They are spread over a few
+ * spec files, so the browser-test shards share them.
+ */
+export function routeStyleTests(chosen: (edition: string, group: number) => boolean): void {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+  for (const width of [360, 414]) {
+    for (const edition of EDITIONS) {
+      edition.groups.forEach((routes, group) => {
+        if (!chosen(edition.name, group)) return;
+        test(`${edition.name} pages ${group + 1} look the same on every path at ${width} px`, async ({ browser, request }) => {
+          test.setTimeout(40_000 + routes.length * 12_000);
+          if (edition.account && edition.channel === 'QX') await completeFirstLogin(request, edition.account);
+          const sheets = buildStylesheets();
+          const context = await browser.newContext({ viewport: { width, height: 800 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+          if (edition.account) {
+            const signIn = await context.newPage();
+            await signIn.goto('/');
+            await signIn.waitForURL('**/login');
+            await signInThroughApp(signIn, edition.account, edition.channel);
+            await signIn.waitForURL(`**${edition.home}`);
+            await signIn.close();
+          }
 
-for (const width of [360, 414]) {
-  for (const edition of EDITIONS) {
-    edition.groups.forEach((routes, group) => {
-      test(`${edition.name} pages ${group + 1} look the same on every path at ${width} px`, async ({ browser, request }) => {
-        test.setTimeout(40_000 + routes.length * 12_000);
-        if (edition.account && edition.channel === 'QX') await completeFirstLogin(request, edition.account);
-        const sheets = buildStylesheets();
-        const context = await browser.newContext({ viewport: { width, height: 800 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-        if (edition.account) {
-          const signIn = await context.newPage();
-          await signIn.goto('/');
-          await signIn.waitForURL('**/login');
-          await signInThroughApp(signIn, edition.account, edition.channel);
-          await signIn.waitForURL(`**${edition.home}`);
-          await signIn.close();
-        }
-
-        const found: Record<string, string[]> = {};
-        for (const route of routes) {
-          const location = typeof route.location === 'string' ? route.location : await route.location(request);
-          const page = await context.newPage();
-          const routePath = await openFresh(page, edition.home, location, route.argument);
-          const cold = await settledStyles(page, routePath);
-          expect(Object.keys(cold).length, `${location} has a page to compare`).toBeGreaterThan(1);
-          expect(await addMissingStylesheets(page, sheets), 'stylesheets of other pages added').toBeGreaterThan(0);
-          const warm = await settledStyles(page, routePath);
-          const changed = differences(cold, warm);
-          if (changed.length > 0) found[location] = changed.slice(0, 12);
-          await page.close();
-        }
-        await context.close();
-        expect(found, 'styles that changed once other pages had loaded theirs').toEqual({});
+          const found: Record<string, string[]> = {};
+          for (const route of routes) {
+            const location = typeof route.location === 'string' ? route.location : await route.location(request);
+            const page = await context.newPage();
+            const routePath = await openFresh(page, edition.home, location, route.argument);
+            const cold = await settledStyles(page, routePath);
+            expect(Object.keys(cold).length, `${location} has a page to compare`).toBeGreaterThan(1);
+            expect(await addMissingStylesheets(page, sheets), 'stylesheets of other pages added').toBeGreaterThan(0);
+            const warm = await settledStyles(page, routePath);
+            const changed = differences(cold, warm);
+            if (changed.length > 0) found[location] = changed.slice(0, 12);
+            await page.close();
+          }
+          await context.close();
+          expect(found, 'styles that changed once other pages had loaded theirs').toEqual({});
+        });
       });
-    });
+    }
   }
 }

@@ -1,0 +1,3 @@
+import { routeStyleTests } from './route_styles';
+
+routeStyleTests((edition, group) => edition === 'city' && group === 0);
