@@ -14,7 +14,8 @@ import { atEachRate, hasChromium, payloadCipher } from './bench_session';
 import { goalLine, ratioLine } from './bench_util';
 import { floorAndApp, putTexts } from './page_floor';
 import { inertSpot } from './inert_spot';
-import { tapsToPaint, UNREPORTED_TAP_MS } from './touch_taps';
+import { EVENT_TIMING_THRESHOLD_MS } from './touch_tap';
+import { tapsToPaint } from './touch_taps';
 
 /** Runs of each figure and its floor whose medians are compared: the median of three was once set by one slow moment (2.14× where runs alone gave 1.27×). */
 const RUNS = 5;
@@ -88,6 +89,6 @@ export async function run(): Promise<void> {
     const longest = `longest main-thread task during a first download (${load.loadMs} ms), CPU ${rate}×`;
     console.log(load.longestTask === 0 ? goalLine(`${longest}, none of 50 ms or more`, 0, LONGEST_TASK_GOAL_MS) : goalLine(longest, load.longestTask, LONGEST_TASK_GOAL_MS));
     console.log(goalLine(`slowest of ${TAPS} touch taps during it, touch to next paint (Event Timing), CPU ${rate}×`, load.slowestTap, TAP_GOAL_MS));
-    console.log(`  its floor here: the slowest of ${TAPS} taps on the same spot of the idle page before it: ${load.idleTap.toFixed(0)} ms (${UNREPORTED_TAP_MS} ms stands for a tap painted sooner, which Event Timing does not report)`);
+    console.log(`  its floor here: the slowest of ${TAPS} taps on the same spot of the idle page before it: ${load.idleTap.toFixed(0)} ms (${EVENT_TIMING_THRESHOLD_MS} ms stands for a tap painted sooner, which Event Timing does not report)`);
   });
 }

@@ -2,9 +2,7 @@
 // to the next frame painted after the page handled it, by the page's own Event
 // Timing. A tap the page did not receive throws: it would time nothing.
 import type { CDPSession, Page } from '@playwright/test';
-
-/** Event Timing reports only events of 16 ms and more, rounded to 8 ms: a tap not reported painted sooner. */
-export const UNREPORTED_TAP_MS = 16;
+import { EVENT_TIMING_THRESHOLD_MS } from './touch_tap';
 
 interface TapWatch {
   taps: number[];
@@ -53,6 +51,6 @@ export async function tapsToPaint(page: Page, cdp: CDPSession, spot: { x: number
   return taps.slice(before).map((start, i, all) => {
     const end = all[i + 1] ?? Infinity;
     const own = events.filter((event) => event.start >= start - 1 && event.start < end - 1);
-    return Math.max(UNREPORTED_TAP_MS, ...own.map((event) => event.duration));
+    return Math.max(EVENT_TIMING_THRESHOLD_MS, ...own.map((event) => event.duration));
   });
 }

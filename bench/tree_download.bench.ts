@@ -8,7 +8,8 @@ import type { Page } from '@playwright/test';
 import { atEachRate, hasChromium } from './bench_session';
 import { goalLine } from './bench_util';
 import { openRoute } from './stand_in_rows';
-import { tapsToPaint, UNREPORTED_TAP_MS } from './touch_taps';
+import { EVENT_TIMING_THRESHOLD_MS } from './touch_tap';
+import { tapsToPaint } from './touch_taps';
 
 const LONGEST_TASK_GOAL_MS = 100;
 const TAP_GOAL_MS = 100;
@@ -68,6 +69,6 @@ export async function run(): Promise<void> {
     console.log(`tap on "${AREA_TAB}" to the tree stored: ${(storedAt - tappedAt).toFixed(0)} ms, CPU ${rate}×`);
     console.log(goalLine(`longest task of the page's thread from that tap to the tree stored (${longTasks.length} of 50 ms or more), CPU ${rate}×`, longest, LONGEST_TASK_GOAL_MS));
     console.log(goalLine(`slowest of ${TAPS} touch taps from then on (${tapsWithin} before the tree was stored), touch to next paint (Event Timing), CPU ${rate}×`, Math.max(...during), TAP_GOAL_MS));
-    console.log(`  its floor here: the slowest of ${TAPS} taps on the same spot of the idle list before it: ${idleTap.toFixed(0)} ms (${UNREPORTED_TAP_MS} ms stands for sooner)`);
+    console.log(`  its floor here: the slowest of ${TAPS} taps on the same spot of the idle list before it: ${idleTap.toFixed(0)} ms (${EVENT_TIMING_THRESHOLD_MS} ms stands for sooner)`);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { resetStandIn, signInFromStart } from './stand_in_hooks';
-import { openTask, readyTaskFrame, taskFrame } from './task_frame';
+import { openTask, taskFrame } from './task_frame';
 
 // What a task page may send the app that it should not: bytes that are no picture, texts of unbounded length.
 
@@ -9,19 +9,9 @@ test.beforeEach(async ({ request, page }) => {
   await signInFromStart(page, '13800000001', 'LU_TING');
 });
 
-/**
- * Posts a message on one of the page's channels, as the page's own script would. A page caught
- * loading once more (its frame's document replaced) is waited for and asked again.
- */
-async function post(page: Page, channel: string, message: string): Promise<void> {
-  const send = () => taskFrame(page).evaluate(([name, text]) => (window as unknown as Record<string, { postMessage(t: string): void }>)[name].postMessage(text), [channel, message] as const);
-  try {
-    await send();
-  } catch (error) {
-    if (!String(error).includes('Execution context was destroyed')) throw error;
-    await readyTaskFrame(page);
-    await send();
-  }
+/** Posts a message on one of the page's channels, as the page's own script would. */
+function post(page: Page, channel: string, message: string): Promise<void> {
+  return taskFrame(page).evaluate(([name, text]) => (window as unknown as Record<string, { postMessage(t: string): void }>)[name].postMessage(text), [channel, message] as const);
 }
 
 const toastWith = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
