@@ -60,7 +60,7 @@ export default tseslint.config(
   {
     files: ['src/http/client/**/*.ts', 'src/http/interceptor/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui', 'bloc'), { group: ['**/http/api', '../api'], message: 'A lower layer does not import a higher one.' }] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui', 'bloc'), { group: ['**/http/api', '../api', '@/http/api'], message: 'A lower layer does not import a higher one.' }] }] },
   },
   {
     files: ['src/util/**/*.{ts,tsx}', 'src/constant/**/*.ts', 'src/platform/**/*.{ts,tsx}'],

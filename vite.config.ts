@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { precompressPlugin } from './build/precompress_plugin';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 export default defineConfig({
   plugins: [react(), precompressPlugin()],
+  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: { __APP_VERSION__: JSON.stringify(appVersion), __BENCH_HOOKS__: JSON.stringify(process.env.VITE_BENCH_HOOKS === 'true') },
   build: {
     target: 'es2022',

@@ -54,8 +54,11 @@ describe('checkComponentStyles', () => {
     expect(check(source).unstyled).toEqual(unstyled);
   });
 
-  it('reports a module reference the module does not define', () => {
-    const finding = check(`${moduleImport}export const P = () => <div className={styles.pgae}><b className={styles['shared-band']} /></div>;`);
+  it.each([
+    ['beside it', moduleImport],
+    ['through the src alias', "import styles from '@/ui/page/fixture/fixture_page.module.css';\n"],
+  ])('reports a module reference the module %s does not define', (_case, importLine) => {
+    const finding = check(`${importLine}export const P = () => <div className={styles.pgae}><b className={styles['shared-band']} /></div>;`);
     expect(finding.unknownModuleClasses).toEqual(['styles.pgae', "styles.shared-band"]);
   });
 

@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 // A component must be styled by what it imports itself: a class whose rule lives in a
@@ -113,6 +113,20 @@ function propName(name: ts.Node): string | undefined {
   return ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : undefined;
 }
 
+const SRC_ALIAS = '@/';
+
+function isLocalSpecifier(specifier: string): boolean {
+  return specifier.startsWith('.') || specifier.startsWith(SRC_ALIAS);
+}
+
+/** A relative specifier from the file's folder; "@/…" from the `src` folder the file lies in. */
+function resolveSpecifier(file: string, specifier: string): string {
+  if (!specifier.startsWith(SRC_ALIAS)) return resolve(dirname(file), specifier);
+  const srcFolder = `${sep}src${sep}`;
+  const at = resolve(file).lastIndexOf(srcFolder);
+  return join(resolve(file).slice(0, at + srcFolder.length), specifier.slice(SRC_ALIAS.length));
+}
+
 /** Checks one component source against the stylesheets it imports. */
 export function checkComponentStyles(file: string, source: string, readFile: ReadFile): StyleFinding {
   const sourceFile = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
@@ -121,8 +135,8 @@ export function checkComponentStyles(file: string, source: string, readFile: Rea
   for (const statement of sourceFile.statements) {
     if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
     const specifier = statement.moduleSpecifier.text;
-    if (!specifier.startsWith('.') || !specifier.endsWith('.css')) continue;
-    const path = resolve(dirname(file), specifier);
+    if (!isLocalSpecifier(specifier) || !specifier.endsWith('.css')) continue;
+    const path = resolveSpecifier(file, specifier);
     const css = readFile(path);
     if (css === undefined) continue;
     const isModule = specifier.endsWith('.module.css');

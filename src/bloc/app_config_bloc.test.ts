@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpKeys } from '../constant/sp_keys';
-import { CommonResponse, payloadOf } from '../http/model/common/common_response';
-import { parseJson, type JsonObject } from '../http/model/common/json';
-import { ResidentTagListResponse } from '../http/model/response/resident/resident_tag_list_response';
-import { freshStore } from '../testing/app_under_test';
-import type { SpUtil } from '../util/sp_util';
+import { SpKeys } from '@/constant/sp_keys';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson, type JsonObject } from '@/http/model/common/json';
+import { ResidentTagListResponse } from '@/http/model/response/resident/resident_tag_list_response';
+import { freshStore } from '@/testing/app_under_test';
+import type { SpUtil } from '@/util/sp_util';
 import { AppConfigBloc } from './app_config_bloc';
 import type { AppConfigServer } from './app_config_server';
 

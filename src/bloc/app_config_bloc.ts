@@ -1,8 +1,8 @@
-import { SpKeys } from '../constant/sp_keys';
-import { isJsonObject, type JsonObject, type JsonValue } from '../http/model/common/json';
-import { Log } from '../log/log';
-import { AppConfig } from '../model/app_config';
-import { keyValueStore } from '../util/sp_util';
+import { SpKeys } from '@/constant/sp_keys';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/http/model/common/json';
+import { Log } from '@/log/log';
+import { AppConfig } from '@/model/app_config';
+import { keyValueStore } from '@/util/sp_util';
 import type { AppConfigChange } from './app_config_event';
 import { ResidentTagListEvent } from './app_config_event';
 import { appServerConfigSource, type AppConfigServer } from './app_config_server';

@@ -1,4 +1,4 @@
-import type { ResidentTag } from '../http/model/response/resident/resident_tag';
+import type { ResidentTag } from '@/http/model/response/resident/resident_tag';
 
 export class ResidentTagListEvent {
   readonly kind = 'residentTagList';

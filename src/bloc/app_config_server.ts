@@ -1,7 +1,7 @@
-import { Api } from '../http/api';
-import type { CommonResponse } from '../http/model/common/common_response';
-import type { JsonObject } from '../http/model/common/json';
-import type { ResidentTagListResponse } from '../http/model/response/resident/resident_tag_list_response';
+import { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import type { ResidentTagListResponse } from '@/http/model/response/resident/resident_tag_list_response';
 
 /** The two server operations the app configuration loads from (named as on `Api`). */
 export interface AppConfigServer {

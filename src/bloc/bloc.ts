@@ -1,4 +1,4 @@
-import { Log } from '../log/log';
+import { Log } from '@/log/log';
 
 type Listener<S> = (state: S) => void;
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { parseJson } from '../http/model/common/json';
-import { Jurisdiction } from '../http/model/response/other/jurisdiction';
-import { Template } from '../http/model/response/questionnaire/config_content_response';
-import { TaskCommitResponse } from '../http/model/response/task/task_commit_response';
-import type { GlobalData } from '../model/global_data';
-import { Answer } from '../model/question_answer';
+import { parseJson } from '@/http/model/common/json';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { Template } from '@/http/model/response/questionnaire/config_content_response';
+import { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import type { GlobalData } from '@/model/global_data';
+import { Answer } from '@/model/question_answer';
 import { GlobalDataBloc } from './global_data_bloc';
 import {
   ConclusionStrategyTaskJurisdictionLevelChangeEvent,

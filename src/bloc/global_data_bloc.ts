@@ -1,10 +1,10 @@
-import type { Jurisdiction } from '../http/model/response/other/jurisdiction';
-import { Content, Template } from '../http/model/response/questionnaire/config_content_response';
-import type { Question } from '../http/model/response/questionnaire/question';
-import type { NextTaskInfo, TaskCommitResponse } from '../http/model/response/task/task_commit_response';
-import { Log } from '../log/log';
-import { GlobalData, PREFILL_ID_CARD, PREFILL_RESIDENT, type AnswerFromMap } from '../model/global_data';
-import { Answer, QuestionAnswer } from '../model/question_answer';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { Content, Template } from '@/http/model/response/questionnaire/config_content_response';
+import type { Question } from '@/http/model/response/questionnaire/question';
+import type { NextTaskInfo, TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import { Log } from '@/log/log';
+import { GlobalData, PREFILL_ID_CARD, PREFILL_RESIDENT, type AnswerFromMap } from '@/model/global_data';
+import { Answer, QuestionAnswer } from '@/model/question_answer';
 import { Bloc } from './bloc';
 import type {
   ConclusionStrategyTaskJurisdictionLevelChangeEvent,

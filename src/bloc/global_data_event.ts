@@ -1,7 +1,7 @@
-import type { Jurisdiction } from '../http/model/response/other/jurisdiction';
-import type { Template } from '../http/model/response/questionnaire/config_content_response';
-import type { TaskCommitResponse } from '../http/model/response/task/task_commit_response';
-import type { Answer } from '../model/question_answer';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import type { Template } from '@/http/model/response/questionnaire/config_content_response';
+import type { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import type { Answer } from '@/model/question_answer';
 
 export class GlobalJurisdictionLoadingEvent {
   readonly kind = 'jurisdictionLoading';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Article } from '../http/model/response/article/article';
-import { HonorResponseData } from '../http/model/response/honor/honor_response';
-import { UserHomeStatistics } from '../http/model/response/other/user_home_statistics';
+import { Article } from '@/http/model/response/article/article';
+import { HonorResponseData } from '@/http/model/response/honor/honor_response';
+import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
 import { MainPageBloc } from './main_page_bloc';
 import { HonorTotalData, MainDataRefreshEvent, MainPageArticleData, MainPageStatisticsData } from './main_page_event';
 

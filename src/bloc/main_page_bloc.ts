@@ -1,7 +1,7 @@
-import { Api } from '../http/api';
-import { UserHomeStatistics } from '../http/model/response/other/user_home_statistics';
-import { Log } from '../log/log';
-import { MainPageData } from '../model/main_page_data';
+import { Api } from '@/http/api';
+import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
+import { Log } from '@/log/log';
+import { MainPageData } from '@/model/main_page_data';
 import { Bloc } from './bloc';
 import { MainPageStatisticsData, type MainPageEvent } from './main_page_event';
 

@@ -1,6 +1,6 @@
-import type { Article } from '../http/model/response/article/article';
-import type { HonorResponseData } from '../http/model/response/honor/honor_response';
-import type { UserHomeStatistics } from '../http/model/response/other/user_home_statistics';
+import type { Article } from '@/http/model/response/article/article';
+import type { HonorResponseData } from '@/http/model/response/honor/honor_response';
+import type { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
 
 /** Asks the default home page to reload everything. */
 export class MainDataRefreshEvent {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BluetoothDeviceHandle } from '../model/bluetooth_handles';
-import { ChartPoint, MeasureChartData } from '../model/measure_chart_data';
-import { MeasureValue } from '../model/measure_value';
-import type { MedicalMachine } from '../model/medical_machine';
-import { OriginalData } from '../model/original_data';
-import { PredictedValue } from '../model/predicted_value';
+import type { BluetoothDeviceHandle } from '@/model/bluetooth_handles';
+import { ChartPoint, MeasureChartData } from '@/model/measure_chart_data';
+import { MeasureValue } from '@/model/measure_value';
+import type { MedicalMachine } from '@/model/medical_machine';
+import { OriginalData } from '@/model/original_data';
+import { PredictedValue } from '@/model/predicted_value';
 import { MedicalMachineBloc } from './medical_machine_bloc';
 import {
   AddMeasureValue,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse } from '../http/model/common/common_response';
-import { ReferralListRequest } from '../http/model/request/referral/referral_list_request';
-import { CanReferralTypeResponse } from '../http/model/response/referral/creation_referral';
-import { ReferralStatusInfo, ReferralStatusResponse } from '../http/model/response/referral/referral_code_table';
-import type { ReferralListData } from '../model/referral_list_data';
+import { CommonResponse } from '@/http/model/common/common_response';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
+import { CanReferralTypeResponse } from '@/http/model/response/referral/creation_referral';
+import { ReferralStatusInfo, ReferralStatusResponse } from '@/http/model/response/referral/referral_code_table';
+import type { ReferralListData } from '@/model/referral_list_data';
 import { QxResidentReferralScreenBloc, type ReferralFilterSource } from './qx_resident_referral_screen_bloc';
 import { ReferralListPageInitEvent, ReferralListScreenEvent } from './qx_resident_referral_screen_event';
 

@@ -1,10 +1,10 @@
-import { appServices } from '../app_services';
-import type { CommonResponse } from '../http/model/common/common_response';
-import { ReferralListRequest } from '../http/model/request/referral/referral_list_request';
-import type { CanReferralTypeResponse } from '../http/model/response/referral/creation_referral';
-import type { ReferralStatusInfo, ReferralStatusResponse } from '../http/model/response/referral/referral_code_table';
-import { REFERRAL_SUCCESS_CODE } from '../http/model/response/referral/referral_reply_outcome';
-import { RECEIVED_TRANSFER_TYPE, ReferralListData, SENT_TRANSFER_TYPE } from '../model/referral_list_data';
+import { appServices } from '@/app_services';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
+import type { CanReferralTypeResponse } from '@/http/model/response/referral/creation_referral';
+import type { ReferralStatusInfo, ReferralStatusResponse } from '@/http/model/response/referral/referral_code_table';
+import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
+import { RECEIVED_TRANSFER_TYPE, ReferralListData, SENT_TRANSFER_TYPE } from '@/model/referral_list_data';
 import { Bloc } from './bloc';
 import { ReferralListPageInitEvent, ReferralListSessionResetEvent, type ReferralListPageEvent } from './qx_resident_referral_screen_event';
 import { onSessionChange } from './session_change';

@@ -1,4 +1,4 @@
-import type { ReferralListRequest } from '../http/model/request/referral/referral_list_request';
+import type { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 
 /** The filter confirmed in the filter panel, for the list of its `transferType`. */
 export class ReferralListScreenEvent {

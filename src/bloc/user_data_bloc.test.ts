@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalValue } from '../constant/global_value';
-import { HospitalChannel } from '../constant/hospital_channel';
-import { SpKeys } from '../constant/sp_keys';
-import { parseJson } from '../http/model/common/json';
-import { UpdateUserRequest } from '../http/model/request/user/update_user_request';
-import { DoctorInfo } from '../http/model/response/user/doctor_info';
-import { User } from '../http/model/response/user/user';
-import { UserData } from '../model/user_data';
-import { freshStore, pointAddressesAt } from '../testing/app_under_test';
-import type { SpUtil } from '../util/sp_util';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { SpKeys } from '@/constant/sp_keys';
+import { parseJson } from '@/http/model/common/json';
+import { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
+import { DoctorInfo } from '@/http/model/response/user/doctor_info';
+import { User } from '@/http/model/response/user/user';
+import { UserData } from '@/model/user_data';
+import { freshStore, pointAddressesAt } from '@/testing/app_under_test';
+import type { SpUtil } from '@/util/sp_util';
 import { onSessionChange } from './session_change';
 import { storedUserData, UserDataBloc } from './user_data_bloc';
 import {

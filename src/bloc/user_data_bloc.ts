@@ -1,7 +1,7 @@
-import type { HonorResponseData } from '../http/model/response/honor/honor_response';
-import { switchEdition } from '../constant/edition_switch';
-import { fontSizeText, UserData } from '../model/user_data';
-import { LoginUtil } from '../util/login_util';
+import type { HonorResponseData } from '@/http/model/response/honor/honor_response';
+import { switchEdition } from '@/constant/edition_switch';
+import { fontSizeText, UserData } from '@/model/user_data';
+import { LoginUtil } from '@/util/login_util';
 import { Bloc } from './bloc';
 import { notifySessionChange } from './session_change';
 import type { UserDataEvent } from './user_data_event';

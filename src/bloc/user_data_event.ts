@@ -1,7 +1,7 @@
-import type { HospitalChannel } from '../constant/hospital_channel';
-import type { UpdateUserRequest } from '../http/model/request/user/update_user_request';
-import type { DoctorInfo } from '../http/model/response/user/doctor_info';
-import type { User } from '../http/model/response/user/user';
+import type { HospitalChannel } from '@/constant/hospital_channel';
+import type { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
+import type { DoctorInfo } from '@/http/model/response/user/doctor_info';
+import type { User } from '@/http/model/response/user/user';
 
 export class LogoutEvent {
   readonly kind = 'logout';

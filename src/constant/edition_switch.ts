@@ -1,7 +1,7 @@
 import { SpKeys } from './sp_keys';
 import { channelByMainColor, editionBases, GlobalValue } from './global_value';
 import type { HospitalChannel } from './hospital_channel';
-import { keyValueStore } from '../util/sp_util';
+import { keyValueStore } from '@/util/sp_util';
 
 /** Makes an edition current: its colour, its server bases, and the stored colour that persists it. */
 export function switchEdition(channel: HospitalChannel): void {

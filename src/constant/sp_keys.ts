@@ -2,7 +2,7 @@
 // signed-in doctor and go at sign-out; "cache." keys survive it; "config."
 // keys are page flags and counters; "video." keys the course videos' progress.
 
-import { formatYmd } from '../util/date_text';
+import { formatYmd } from '@/util/date_text';
 
 const agreementPrefix = 'config.Agreement.agree.v150';
 const todayLaunchPrefix = 'config.today_launch';

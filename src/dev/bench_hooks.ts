@@ -1,13 +1,13 @@
 // A benchmark's build only: the app's own decode paths, callable on a given reply
 // text, so the benchmarks time exactly what the app runs.
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { SpKeys } from '../constant/sp_keys';
-import { decodeReply } from '../http/interceptor/common_interceptor';
-import { treeDecoder } from '../http/jurisdiction_tree/default_tree_decoder';
-import { jurisdictionTreeCached, readCachedTree } from '../http/jurisdiction_tree_cache';
-import { CommonResponse, payloadOf } from '../http/model/common/common_response';
-import { ResidentListResponse } from '../http/model/response/resident/resident_list_response';
-import { keyValueStore } from '../util/sp_util';
+import { SpKeys } from '@/constant/sp_keys';
+import { decodeReply } from '@/http/interceptor/common_interceptor';
+import { treeDecoder } from '@/http/jurisdiction_tree/default_tree_decoder';
+import { jurisdictionTreeCached, readCachedTree } from '@/http/jurisdiction_tree_cache';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import { keyValueStore } from '@/util/sp_util';
 
 export interface BenchHooks {
   /** A resident list reply as the server sends it, through the interceptor and the record decode; the rows read. */

@@ -1,26 +1,26 @@
 import { useEffect } from 'react';
-import { useBloc } from '../bloc/bloc_provider';
-import { MedicalMachineBloc } from '../bloc/medical_machine_bloc';
-import { medicalMachineJsonText } from '../model/medical_machine';
-import { measureSpirometry, type MeasuredPerson } from '../ui/page/medical_equipment/measure_spirometry';
-import { UserDataBloc } from '../bloc/user_data_bloc';
-import { HospitalChannel } from '../constant/hospital_channel';
-import { GlobalValue } from '../constant/global_value';
-import { SpKeys } from '../constant/sp_keys';
-import { appHttpClient } from '../http/http_client';
-import { CommonResponse, payloadOf } from '../http/model/common/common_response';
-import type { JsonObject } from '../http/model/common/json';
-import { SystemAlertResponse } from '../http/model/response/other/system_alert_response';
-import { Api } from '../http/api';
-import { LoginRequest } from '../http/model/request/user/login_request';
-import { editionAccount, offeredEditions } from '../http/model/response/user/login_response';
-import { Routes } from '../router/routes';
-import { enterEdition } from '../ui/page/login_page/edition_entry';
-import { initPlatformState } from '../util/push_handling';
-import { agreementVersionOf } from '../ui/page/main/home_metadata';
-import { storeLoginInfo } from '../util/sign_in_store';
-import { keyValueStore } from '../util/sp_util';
-import { Settings } from '../constant/settings';
+import { useBloc } from '@/bloc/bloc_provider';
+import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { medicalMachineJsonText } from '@/model/medical_machine';
+import { measureSpirometry, type MeasuredPerson } from '@/ui/page/medical_equipment/measure_spirometry';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { GlobalValue } from '@/constant/global_value';
+import { SpKeys } from '@/constant/sp_keys';
+import { appHttpClient } from '@/http/http_client';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import { SystemAlertResponse } from '@/http/model/response/other/system_alert_response';
+import { Api } from '@/http/api';
+import { LoginRequest } from '@/http/model/request/user/login_request';
+import { editionAccount, offeredEditions } from '@/http/model/response/user/login_response';
+import { Routes } from '@/router/routes';
+import { enterEdition } from '@/ui/page/login_page/edition_entry';
+import { initPlatformState } from '@/util/push_handling';
+import { agreementVersionOf } from '@/ui/page/main/home_metadata';
+import { storeLoginInfo } from '@/util/sign_in_store';
+import { keyValueStore } from '@/util/sp_util';
+import { Settings } from '@/constant/settings';
 
 export interface SignInOptions {
   /** True keeps the default home page's start-up prompts; otherwise they count as seen, so a flow starts on a quiet home. */

@@ -1,6 +1,6 @@
 // The app's one loading and short-message overlay. At most one layer shows;
 // every show replaces it, and a dismiss ends whatever is shown.
-import { Log } from '../log/log';
+import { Log } from '@/log/log';
 import { EasyLoadingSettings } from './easy_loading_theme';
 
 export interface LoadingLayer {

@@ -1,5 +1,5 @@
-import { dw } from '../util/design_units';
-import { textSize } from '../util/text_size';
+import { dw } from '@/util/design_units';
+import { textSize } from '@/util/text_size';
 import styles from './loading_widget.module.css';
 
 

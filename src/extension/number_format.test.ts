@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S, type AppLocale } from '../generated/l10n';
+import { S, type AppLocale } from '@/generated/l10n';
 import { numberFormat } from './number_format';
 
 describe.each<[AppLocale]>([

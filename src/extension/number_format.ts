@@ -1,4 +1,4 @@
-import { defaultLocale } from '../generated/l10n';
+import { defaultLocale } from '@/generated/l10n';
 
 const FALLBACK_LOCALE = 'en';
 // Locales whose counts group by three with "," and sign with "-": formatted

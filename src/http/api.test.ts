@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import Toast from 'antd-mobile/es/components/toast';
-import { editionBases, GlobalValue } from '../constant/global_value';
-import { HospitalChannel } from '../constant/hospital_channel';
-import { EasyLoading } from '../easyloading/easy_loading';
-import { freshStore, pointAddressesAt } from '../testing/app_under_test';
+import { editionBases, GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { freshStore, pointAddressesAt } from '@/testing/app_under_test';
 import { Api } from './api';
 import { jurisdictionTreeCached } from './jurisdiction_tree_cache';
 import type { JsonObject } from './model/common/json';
@@ -47,7 +47,7 @@ afterEach(async () => {
   // A toast loads its module on first use: let a late one land before the mocks are cleared.
   await vi.dynamicImportSettled();
   // Each case's toast shows at once, not behind the case before's.
-  (await import('../ui/component/toast')).dropWaitingToasts();
+  (await import('@/ui/component/toast')).dropWaitingToasts();
   vi.unstubAllGlobals();
   vi.clearAllMocks();
 });

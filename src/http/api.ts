@@ -1,7 +1,7 @@
-import { appServices } from '../app_services';
-import { GlobalValue } from '../constant/global_value';
-import { HospitalChannel } from '../constant/hospital_channel';
-import { platformName } from '../platform/platform_name';
+import { appServices } from '@/app_services';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { platformName } from '@/platform/platform_name';
 import { withCourseToast, withOverlay, withReferralAction } from './api_conventions';
 import { ArticleClient } from './client/article_client';
 import { AsthmaClient } from './client/asthma_client';

@@ -1,4 +1,4 @@
-import { EasyLoading } from '../easyloading/easy_loading';
+import { EasyLoading } from '@/easyloading/easy_loading';
 import { REFERRAL_SUCCESS_CODE } from './model/response/referral/referral_reply_outcome';
 import { showPlainToast } from './plain_toast';
 

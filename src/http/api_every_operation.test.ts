@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { identityNumber } from '../../server/identity_card';
 import { wellFormedAnswer } from '../../server/testing/kind_answers';
-import { switchEdition } from '../constant/edition_switch';
-import { HospitalChannel } from '../constant/hospital_channel';
-import { BrowserObjectStorage } from '../platform/object_storage/browser_object_storage';
-import { STAND_IN_PASSWORD, setUpTestStandIn } from '../testing/test_stand_in';
-import { LoginUtil } from '../util/login_util';
+import { switchEdition } from '@/constant/edition_switch';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { BrowserObjectStorage } from '@/platform/object_storage/browser_object_storage';
+import { STAND_IN_PASSWORD, setUpTestStandIn } from '@/testing/test_stand_in';
+import { LoginUtil } from '@/util/login_util';
 import { Api } from './api';
 import { ReferralListRequest } from './model/request/referral/referral_list_request';
 import { TaskCommitRequest } from './model/request/task/task_commit_request';
@@ -18,7 +18,7 @@ import type { ConfigContentResponse } from './model/response/questionnaire/confi
 import type { ResidentTask } from './model/response/resident/resident_task';
 import { editionAccount } from './model/response/user/login_response';
 import type { JsonObject } from './model/common/json';
-import { overrideTestServices } from '../testing/test_services';
+import { overrideTestServices } from '@/testing/test_services';
 
 // Every operation of the facade, end to end against a real stand-in with its demo data.
 

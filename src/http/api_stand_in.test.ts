@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalValue } from '../constant/global_value';
-import { STAND_IN_PASSWORD, setUpTestStandIn } from '../testing/test_stand_in';
-import { LoginUtil } from '../util/login_util';
+import { GlobalValue } from '@/constant/global_value';
+import { STAND_IN_PASSWORD, setUpTestStandIn } from '@/testing/test_stand_in';
+import { LoginUtil } from '@/util/login_util';
 import { Api } from './api';
 import { LoginRequest } from './model/request/user/login_request';
-import { BrowserObjectStorage } from '../platform/object_storage/browser_object_storage';
-import { overrideTestServices } from '../testing/test_services';
+import { BrowserObjectStorage } from '@/platform/object_storage/browser_object_storage';
+import { overrideTestServices } from '@/testing/test_services';
 
 // One operation of each REST client through the facade, against a real stand-in.
 

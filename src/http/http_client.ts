@@ -1,6 +1,6 @@
-import { appServices } from '../app_services';
+import { appServices } from '@/app_services';
 import axios, { type AxiosInstance } from 'axios';
-import { GlobalValue } from '../constant/global_value';
+import { GlobalValue } from '@/constant/global_value';
 import { CommonInterceptor } from './interceptor/common_interceptor';
 import { xhrAdapter } from './interceptor/xhr_adapter';
 import { trafficLog } from './interceptor/traffic_log';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpKeys } from '../constant/sp_keys';
-import { MemoryFileCache } from '../platform/file_cache/memory_file_cache';
-import { freshStore } from '../testing/app_under_test';
-import { aesEncrypt } from '../util/encrypt_util';
-import type { SpUtil } from '../util/sp_util';
+import { SpKeys } from '@/constant/sp_keys';
+import { MemoryFileCache } from '@/platform/file_cache/memory_file_cache';
+import { freshStore } from '@/testing/app_under_test';
+import { aesEncrypt } from '@/util/encrypt_util';
+import type { SpUtil } from '@/util/sp_util';
 import { InlineTreeDecoder, TreeDecodeError, type DecodedTree, type EntryListener } from './jurisdiction_tree/tree_decoder';
 import { treeEntryBytes } from './jurisdiction_tree/tree_reply_codec';
 import { jurisdictionTreeCached, readCachedTree } from './jurisdiction_tree_cache';
 import { CommonResponse, payloadOf } from './model/common/common_response';
 import { parseJson } from './model/common/json';
 import { JurisdictionTreeResponse } from './model/response/other/jurisdiction';
-import { overrideTestServices, resetTestServices } from '../testing/test_services';
+import { overrideTestServices, resetTestServices } from '@/testing/test_services';
 
 const asTree = payloadOf.record(JurisdictionTreeResponse);
 const reply = (text: string) => CommonResponse.fromJson(parseJson(text), asTree);

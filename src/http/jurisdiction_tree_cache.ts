@@ -1,7 +1,7 @@
-import { SpKeys } from '../constant/sp_keys';
-import { Log } from '../log/log';
-import { fileCache } from '../platform/file_cache/default_file_cache';
-import { keyValueStore } from '../util/sp_util';
+import { SpKeys } from '@/constant/sp_keys';
+import { Log } from '@/log/log';
+import { fileCache } from '@/platform/file_cache/default_file_cache';
+import { keyValueStore } from '@/util/sp_util';
 import { treeDecoder } from './jurisdiction_tree/default_tree_decoder';
 import type { TreeReply } from './jurisdiction_tree/flat_tree';
 import type { DecodedTree, EntryListener } from './jurisdiction_tree/tree_decoder';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalValue } from '../constant/global_value';
-import { HospitalChannel } from '../constant/hospital_channel';
-import { CustomLogOutput } from '../log/custom_log_output';
-import type { OutputEvent } from '../log/log_event';
-import { Log } from '../log/log';
-import { FakeObjectStorage } from '../platform/object_storage/fake_object_storage';
-import { pointAddressesAt } from '../testing/app_under_test';
-import { aesDecrypt } from '../util/encrypt_util';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { CustomLogOutput } from '@/log/custom_log_output';
+import type { OutputEvent } from '@/log/log_event';
+import { Log } from '@/log/log';
+import { FakeObjectStorage } from '@/platform/object_storage/fake_object_storage';
+import { pointAddressesAt } from '@/testing/app_under_test';
+import { aesDecrypt } from '@/util/encrypt_util';
 import { uploadToObjectStorage, type StorageCredentialsReply } from './object_storage_upload';
-import { overrideTestServices, resetTestServices } from '../testing/test_services';
+import { overrideTestServices, resetTestServices } from '@/testing/test_services';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: ({ content }: { content: string }) => toasts.push(content) } }));
@@ -48,7 +48,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Each case's toast shows at once, not behind the case before's.
-  (await import('../ui/component/toast')).dropWaitingToasts();
+  (await import('@/ui/component/toast')).dropWaitingToasts();
   CustomLogOutput.removeOutputListener(listener);
   resetTestServices();
   vi.restoreAllMocks();

@@ -1,8 +1,8 @@
-import { getUrlPrefix, GlobalValue } from '../constant/global_value';
-import { HospitalChannel } from '../constant/hospital_channel';
-import { Log } from '../log/log';
-import { objectStorage } from '../platform/object_storage/default_object_storage';
-import { aesEncrypt } from '../util/encrypt_util';
+import { getUrlPrefix, GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { Log } from '@/log/log';
+import { objectStorage } from '@/platform/object_storage/default_object_storage';
+import { aesEncrypt } from '@/util/encrypt_util';
 import { buildQueryText } from './interceptor/query_text';
 import { showPlainToast } from './plain_toast';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from '../constant/settings';
+import { Settings } from '@/constant/settings';
 import { ThirdApi } from './third_api';
 
 interface Sent {

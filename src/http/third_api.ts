@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { Settings } from '../constant/settings';
+import { Settings } from '@/constant/settings';
 import { AliyunOCRClient } from './client/aliyun_ocr_client';
 import { xhrAdapter } from './interceptor/xhr_adapter';
 import type { IDCardBackOCR, IDCardFaceOCR } from './model/third_part/id_card_ocr';

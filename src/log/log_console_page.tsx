@@ -7,7 +7,7 @@ import { LogBuffer } from './log_buffer';
 import { type RenderedEvent, LogConsoleModel } from './log_console_model';
 import { LOG_LEVEL_NAMES, LOG_LEVELS, type LogLevel } from './log_event';
 import { useLongPress } from './use_long_press';
-import { toast } from '../ui/component/toast';
+import { toast } from '@/ui/component/toast';
 import styles from './log_console_page.module.css';
 
 const SCROLL_MS = 400;

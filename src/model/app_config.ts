@@ -1,6 +1,6 @@
-import { defineRecord, type BuilderOfType, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
-import type { ResidentTag } from '../http/model/response/resident/resident_tag';
+import { defineRecord, type BuilderOfType, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import type { ResidentTag } from '@/http/model/response/resident/resident_tag';
 
 /** App-wide configuration; the development flag stays false for the whole run. */
 export const AppConfig = defineRecord(

@@ -1,8 +1,8 @@
-import { defineRecord, type BuilderOfType, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
-import type { Jurisdiction } from '../http/model/response/other/jurisdiction';
-import { Template } from '../http/model/response/questionnaire/config_content_response';
-import { TaskCommitResponse } from '../http/model/response/task/task_commit_response';
+import { defineRecord, type BuilderOfType, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { Template } from '@/http/model/response/questionnaire/config_content_response';
+import { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
 import { QuestionAnswer } from './question_answer';
 
 /** Prefill maps by prefill code: "contendFrom_1" (ID-card fields), "contendFrom_3" (the resident). */

@@ -1,8 +1,8 @@
-import { defineRecord, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
-import { Article } from '../http/model/response/article/article';
-import type { HonorResponseData } from '../http/model/response/honor/honor_response';
-import { UserHomeStatistics } from '../http/model/response/other/user_home_statistics';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { Article } from '@/http/model/response/article/article';
+import type { HonorResponseData } from '@/http/model/response/honor/honor_response';
+import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
 
 /**
  * The home data. The refresh stamp and the points payload compare by identity:

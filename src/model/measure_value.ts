@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** The measured values of one blow; volumes in litres, flows in litres per second, ratios in percent. */
 export const MeasureValue = defineRecord('MeasureValue', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/model/common/json';
-import { DeserializationError } from '../http/model/common/record_codec';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { DeserializationError } from '@/http/model/common/record_codec';
 import type { BluetoothDeviceHandle } from './bluetooth_handles';
 import { ChartPoint, MeasureChartData } from './measure_chart_data';
 import { MeasureValue } from './measure_value';

@@ -1,6 +1,6 @@
-import { stringifyJson } from '../http/model/common/json';
-import { defineRecord, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
+import { stringifyJson } from '@/http/model/common/json';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 import {
   isSameDevice,
   type BluetoothCharacteristicHandle,

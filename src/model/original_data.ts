@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** The raw notifications of one blow, in order of arrival. */
 export const OriginalData = defineRecord('OriginalData', {

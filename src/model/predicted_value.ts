@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** The measured person's inputs and the predicted values computed from them. */
 export const PredictedValue = defineRecord('PredictedValue', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../http/model/common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { Answer, QuestionAnswer } from './question_answer';
 
 const answer = (value?: string, index?: number, show?: string, required?: boolean) =>

@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** One answer; `show` and `required` are local working state and never reach the server. */
 export const Answer = defineRecord('Answer', {

@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
-import { ReferralListRequest } from '../http/model/request/referral/referral_list_request';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 
 /** The referral directions and filters of the screening-project edition. */
 export const ReferralListData = defineRecord(

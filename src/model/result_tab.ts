@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** One result tab, standing for the blow with the same id; lives only in memory. */
 export const ResultTab = defineRecord('ResultTab', { id: f.string(), name: f.string() }, { wire: false });

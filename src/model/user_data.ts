@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf, type BuilderOfType } from '../http/model/common/record';
-import { f } from '../http/model/common/record_fields';
-import { doctorIdentityFields, doctorWorkFields } from '../http/model/response/user/doctor_profile_fields';
+import { defineRecord, type RecordOf, type BuilderOfType } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { doctorIdentityFields, doctorWorkFields } from '@/http/model/response/user/doctor_profile_fields';
 
 /** The signed-in doctor as the app holds it; every field but `role` mirrors a "user." key. */
 export const UserData = defineRecord(

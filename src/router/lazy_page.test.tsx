@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useWillPop } from '../ui/page/base/base_page';
+import { useWillPop } from '@/ui/page/base/base_page';
 import { lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';

@@ -7,7 +7,7 @@ export type PreloadablePage<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A page family loaded on first use: `lazyPage(() => import('../ui/page/x/x_page'), 'XPage')`.
+ * A page family loaded on first use: `lazyPage(() => import('@/ui/page/x/x_page'), 'XPage')`.
  *
  * Not `React.lazy` under Suspense: React holds back content revealed after a
  * fallback for 300 ms, so every page opened for the first time would wait that

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc } from '../bloc/bloc';
-import { AppBlocsProvider, appBloc, BlocProvider, useBloc, useBlocState } from '../bloc/bloc_provider';
-import { useWillPop } from '../ui/page/base/base_page';
+import { Bloc } from '@/bloc/bloc';
+import { AppBlocsProvider, appBloc, BlocProvider, useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { useWillPop } from '@/ui/page/base/base_page';
 import { BackDispatcher } from './back_dispatcher';
 import type { BrowserHistory } from './browser_history';
 import { Navigator } from './navigator';

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { BasePage } from '../ui/page/base/base_page';
+import { BasePage } from '@/ui/page/base/base_page';
 import { useRouteScope } from './route_scope';
 import styles from './placeholder_page.module.css';
 

@@ -7,17 +7,17 @@ import { textArgument } from './route_params';
 import type { RouteDefinition } from './router';
 
 // Pages of the province edition; each becomes its lazily loaded page here when it lands.
-const ProvinceMainPage = lazyPage(() => import('../ui/page_province/main/province_main_page'), 'ProvinceMainPage');
+const ProvinceMainPage = lazyPage(() => import('@/ui/page_province/main/province_main_page'), 'ProvinceMainPage');
 const ProvinceResidentSearchPage: ComponentType<Props.ProvinceResidentSearchPageProps> = lazyPage(
-  () => import('../ui/page_province/resident_search/province_resident_search_page'),
+  () => import('@/ui/page_province/resident_search/province_resident_search_page'),
   'ProvinceResidentSearchPage',
 );
 const ProvinceResidentInformationLitePage: ComponentType<Props.ResidentPageProps> = lazyPage(
-  () => import('../ui/page_province/resident/province_resident_information_lite_page'),
+  () => import('@/ui/page_province/resident/province_resident_information_lite_page'),
   'ProvinceResidentInformationLitePage',
 );
 const ConclusionStrategy2Page: ComponentType<Props.ConclusionPageProps> = lazyPage(
-  () => import('../ui/page_province/conclusion/conclusion_strategy2_page'),
+  () => import('@/ui/page_province/conclusion/conclusion_strategy2_page'),
   'ConclusionStrategy2Page',
 );
 

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Settings } from '../constant/settings';
+import { Settings } from '@/constant/settings';
 import { NotFoundPage } from './not_found_page';
 import { INVALID_PARAMS_TEXT, RouteErrorPage } from './route_error_page';
 import { ParamReader } from './route_params';

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import { FirstLoadFailure } from '../ui/component/first_load_failure';
-import { BasePage } from '../ui/page/base/base_page';
+import { FirstLoadFailure } from '@/ui/component/first_load_failure';
+import { BasePage } from '@/ui/page/base/base_page';
 import { useRouteScope } from './route_scope';
 import styles from './route_error_page.module.css';
 

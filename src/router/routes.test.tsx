@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../bloc/bloc_provider';
-import { Settings } from '../constant/settings';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { Settings } from '@/constant/settings';
 import { NotFoundPage } from './not_found_page';
 import { parseLocation } from './query_string';
 import { RouteErrorPage } from './route_error_page';
@@ -157,7 +157,7 @@ describe('route prefetch', () => {
     const router = appRouter();
     await expect(router.prefetch('/login')).resolves.toBeUndefined();
     await expect(router.prefetch('/no-such-route')).resolves.toBeUndefined();
-    const loginModule = await import('../ui/page/login_page/login_page');
+    const loginModule = await import('@/ui/page/login_page/login_page');
     expect(typeof loginModule.LoginPage).toBe('function');
   });
 });

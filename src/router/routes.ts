@@ -1,4 +1,4 @@
-import { appServices } from '../app_services';
+import { appServices } from '@/app_services';
 import type { Navigator } from './navigator';
 import { provinceEditionRoutes } from './province_router_handler';
 import { qxEditionRoutes } from './qx_router_handler';

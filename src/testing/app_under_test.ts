@@ -1,9 +1,9 @@
-import { GlobalValue } from '../constant/global_value';
-import { HospitalChannel } from '../constant/hospital_channel';
-import { MemoryKeyValueBackend } from '../platform/key_value/memory_key_value_backend';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { MemoryKeyValueBackend } from '@/platform/key_value/memory_key_value_backend';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { overrideTestServices } from './test_services';
-import { SpUtil } from '../util/sp_util';
+import { SpUtil } from '@/util/sp_util';
 
 /** Points every address setting at a stand-in origin, as the demo settings do. */
 export function pointAddressesAt(origin: string, pagesOrigin = origin): void {

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { dropWaitingToasts } from '../ui/component/toast';
+import { dropWaitingToasts } from '@/ui/component/toast';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppConfigBloc } from '../bloc/app_config_bloc';
-import { AppBlocsProvider, appBloc } from '../bloc/bloc_provider';
-import { GlobalDataBloc } from '../bloc/global_data_bloc';
-import { MedicalMachineBloc } from '../bloc/medical_machine_bloc';
-import { storedUserData, UserDataBloc } from '../bloc/user_data_bloc';
-import { SpKeys } from '../constant/sp_keys';
-import { CommonResponse } from '../http/model/common/common_response';
-import { AppConfig } from '../model/app_config';
-import type { Navigator } from '../router/navigator';
-import { RouteScopeContext } from '../router/route_scope';
-import { FixedViewportContext } from '../ui/component/fixed_viewport_context';
-import { LoginUtil, type UserPatch } from '../util/login_util';
+import { AppConfigBloc } from '@/bloc/app_config_bloc';
+import { AppBlocsProvider, appBloc } from '@/bloc/bloc_provider';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { storedUserData, UserDataBloc } from '@/bloc/user_data_bloc';
+import { SpKeys } from '@/constant/sp_keys';
+import { CommonResponse } from '@/http/model/common/common_response';
+import { AppConfig } from '@/model/app_config';
+import type { Navigator } from '@/router/navigator';
+import { RouteScopeContext } from '@/router/route_scope';
+import { FixedViewportContext } from '@/ui/component/fixed_viewport_context';
+import { LoginUtil, type UserPatch } from '@/util/login_util';
 import { freshStore, pointAddressesAt } from './app_under_test';
 
 // Test helpers of the pages: a page in a scripted navigator, a signed-in doctor, taps, typing, toasts, replies.

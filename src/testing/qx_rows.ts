@@ -1,6 +1,6 @@
-import { CommonResponse } from '../http/model/common/common_response';
-import { Resident } from '../http/model/response/resident/resident';
-import { ResidentListResponse } from '../http/model/response/resident/resident_list_response';
+import { CommonResponse } from '@/http/model/common/common_response';
+import { Resident } from '@/http/model/response/resident/resident';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
 
 // Rows and pages of the screening project's resident lists, as the stand-in sends them.
 

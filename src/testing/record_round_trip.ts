@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson, type JsonValue } from '../http/model/common/json';
+import { parseJson, stringifyJson, type JsonValue } from '@/http/model/common/json';
 
 export interface WireRecordType {
   fromJson(json: JsonValue): { toJson(): JsonValue };

@@ -1,5 +1,5 @@
 import { beforeAll } from 'vitest';
-import { FetchBackedXhr } from '../http/testing/fetch_backed_xhr';
+import { FetchBackedXhr } from '@/http/testing/fetch_backed_xhr';
 
 // Node has no XMLHttpRequest, and happy-dom's would pass by a test's stubbed fetch.
 globalThis.XMLHttpRequest = FetchBackedXhr as unknown as typeof XMLHttpRequest;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/stand_in';
-import { Settings } from '../constant/settings';
+import { Settings } from '@/constant/settings';
 import { freshStore, pointAddressesAt } from './app_under_test';
 
 /** The demo accounts' password in the test stand-in. */

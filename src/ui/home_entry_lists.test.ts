@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ResidentListResponse } from '../http/model/response/resident/resident_list_response';
-import { UserHomeStatistics } from '../http/model/response/other/user_home_statistics';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
 import { ASTHMA_TASK_CODES } from './page/main/asthma_home_entries';
 import { PROVINCE_MENU, provinceMenuAction } from './page_province/main/province_menu';
 import { qxListSource } from './page_qx/common/qx_resident_list_source';

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { Settings } from '../constant/settings';
+import { Settings } from '@/constant/settings';
 import { aesDecrypt, aesDecryptAsync, aesEncrypt, CipherTextError } from './encrypt_util';
 
 const key = Buffer.from(Settings.payloadCipherKey, 'utf8');

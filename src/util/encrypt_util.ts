@@ -1,8 +1,8 @@
 // The payload cipher of the app-server protocol: AES-256-ECB with PKCS#7
 // padding, cipher text in Base64. Must match the server byte for byte.
 import { ecb } from '@noble/ciphers/aes.js';
-import { Settings } from '../constant/settings';
-import { Log } from '../log/log';
+import { Settings } from '@/constant/settings';
+import { Log } from '@/log/log';
 import { Base64Error, decodeBase64, encodeBase64 } from './base64_codec';
 
 const KEY_LENGTH = 32;

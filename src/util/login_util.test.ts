@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SpKeys } from '../constant/sp_keys';
-import { User } from '../http/model/response/user/user';
-import { UserData } from '../model/user_data';
-import { freshStore } from '../testing/app_under_test';
+import { SpKeys } from '@/constant/sp_keys';
+import { User } from '@/http/model/response/user/user';
+import { UserData } from '@/model/user_data';
+import { freshStore } from '@/testing/app_under_test';
 import type { SpUtil } from './sp_util';
 import { LoginUtil } from './login_util';
 

@@ -1,9 +1,9 @@
-import { SpKeys, USER_SP_KEYS } from '../constant/sp_keys';
-import type { UpdateUserRequest } from '../http/model/request/user/update_user_request';
-import type { User } from '../http/model/response/user/user';
-import { Log } from '../log/log';
-import type { UserDataBuilder } from '../model/user_data';
-import { keyValueStore } from '../util/sp_util';
+import { SpKeys, USER_SP_KEYS } from '@/constant/sp_keys';
+import type { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
+import type { User } from '@/http/model/response/user/user';
+import { Log } from '@/log/log';
+import type { UserDataBuilder } from '@/model/user_data';
+import { keyValueStore } from '@/util/sp_util';
 import { StringUtil } from './string_util';
 
 // The doctor's fields kept in "user." keys, in the order a sign-in writes them.

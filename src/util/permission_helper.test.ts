@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakePermissionService } from '../platform/permission/fake_permission_service';
-import { overrideTestServices } from '../testing/test_services';
+import { FakePermissionService } from '@/platform/permission/fake_permission_service';
+import { overrideTestServices } from '@/testing/test_services';
 import { PermissionHelper } from './permission_helper';
 
 describe('PermissionHelper', () => {

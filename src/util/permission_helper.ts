@@ -1,5 +1,5 @@
-import { permissionService } from '../platform/permission/permission_client';
-import type { AppPermission, PermissionStatusText } from '../platform/permission/permission_service';
+import { permissionService } from '@/platform/permission/permission_client';
+import type { AppPermission, PermissionStatusText } from '@/platform/permission/permission_service';
 
 export type { AppPermission, PermissionStatusText };
 

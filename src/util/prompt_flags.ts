@@ -1,4 +1,4 @@
-import { SpKeys } from '../constant/sp_keys';
+import { SpKeys } from '@/constant/sp_keys';
 import { keyValueStore } from './sp_util';
 
 // The answers and times of the app's recurring prompts.

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../log/log';
-import { androidPushMessage, FakePushService, iosPushMessage } from '../platform/push/fake_push_service';
+import { Log } from '@/log/log';
+import { androidPushMessage, FakePushService, iosPushMessage } from '@/platform/push/fake_push_service';
 import { initPlatformState, pushRoutePath, type PushNavigation } from './push_handling';
 
-vi.mock('../log/log', () => ({ Log: { v: vi.fn(), d: vi.fn(), i: vi.fn(), e: vi.fn() } }));
-vi.mock('../constant/settings', () => ({ Settings: { pushAppKey: 'test-push-key' } }));
+vi.mock('@/log/log', () => ({ Log: { v: vi.fn(), d: vi.fn(), i: vi.fn(), e: vi.fn() } }));
+vi.mock('@/constant/settings', () => ({ Settings: { pushAppKey: 'test-push-key' } }));
 
 const routes = new Set(['/message', '/main']);
 

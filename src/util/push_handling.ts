@@ -1,8 +1,8 @@
-import { Settings } from '../constant/settings';
-import { Log } from '../log/log';
-import { platformName, type PlatformName } from '../platform/platform_name';
-import { pushClient } from '../platform/push/push_client';
-import { ANDROID_EXTRA_KEY, PushPlatformError, type PushMessage, type PushService } from '../platform/push/push_service';
+import { Settings } from '@/constant/settings';
+import { Log } from '@/log/log';
+import { platformName, type PlatformName } from '@/platform/platform_name';
+import { pushClient } from '@/platform/push/push_client';
+import { ANDROID_EXTRA_KEY, PushPlatformError, type PushMessage, type PushService } from '@/platform/push/push_service';
 
 export interface PushNavigation {
   /** Pushes the path on top of the current pages of the root navigator. */

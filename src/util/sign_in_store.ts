@@ -1,7 +1,7 @@
-import { SpKeys } from '../constant/sp_keys';
-import { parseJson, stringifyJson } from '../http/model/common/json';
-import { LoginResponse } from '../http/model/response/user/login_response';
-import { Log } from '../log/log';
+import { SpKeys } from '@/constant/sp_keys';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { LoginResponse } from '@/http/model/response/user/login_response';
+import { Log } from '@/log/log';
 import { keyValueStore } from './sp_util';
 
 // The keys the sign-in owns: the name signed in with, the edition's access

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appendAlertId, SpKeys } from '../constant/sp_keys';
-import { MemoryKeyValueBackend } from '../platform/key_value/memory_key_value_backend';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
+import { appendAlertId, SpKeys } from '@/constant/sp_keys';
+import { MemoryKeyValueBackend } from '@/platform/key_value/memory_key_value_backend';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { SpUtil } from './sp_util';
 
-vi.mock('../log/log', () => ({ Log: { v: vi.fn(), d: vi.fn(), i: vi.fn(), e: vi.fn() } }));
+vi.mock('@/log/log', () => ({ Log: { v: vi.fn(), d: vi.fn(), i: vi.fn(), e: vi.fn() } }));
 
 let backend: MemoryKeyValueBackend;
 let secureStore: MemorySecureStore;

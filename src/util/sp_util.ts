@@ -1,10 +1,10 @@
-import { appServices } from '../app_services';
-import { SECURE_SP_KEYS } from '../constant/sp_keys';
-import { Log } from '../log/log';
-import type { KeyValueBackend } from '../platform/key_value/key_value_backend';
-import { decodeTypedValue, encodeTypedValue, type TypedValue } from '../platform/key_value/typed_value';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import type { SecureStore } from '../platform/secure_store/secure_store';
+import { appServices } from '@/app_services';
+import { SECURE_SP_KEYS } from '@/constant/sp_keys';
+import { Log } from '@/log/log';
+import type { KeyValueBackend } from '@/platform/key_value/key_value_backend';
+import { decodeTypedValue, encodeTypedValue, type TypedValue } from '@/platform/key_value/typed_value';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import type { SecureStore } from '@/platform/secure_store/secure_store';
 
 interface ValueOfType {
   string: string;

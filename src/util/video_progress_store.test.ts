@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appServices } from '../app_services';
+import { appServices } from '@/app_services';
 import { storeVideoPosition, storeVideoWatchedTime, videoPosition, videoWatchedTime } from './video_progress_store';
 
 const store = () => appServices().store;

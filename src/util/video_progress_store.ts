@@ -1,4 +1,4 @@
-import { APP_KEY_PREFIXES, SpKeys } from '../constant/sp_keys';
+import { APP_KEY_PREFIXES, SpKeys } from '@/constant/sp_keys';
 import { keyValueStore } from './sp_util';
 
 // A course video's resume position and watched time, both in milliseconds,

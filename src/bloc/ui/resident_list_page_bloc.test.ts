@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Jurisdiction } from '../../http/model/response/other/jurisdiction';
-import { ResidentTag } from '../../http/model/response/resident/resident_tag';
-import { TaskType } from '../../http/model/response/task/task_type_list_response';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { ResidentTag } from '@/http/model/response/resident/resident_tag';
+import { TaskType } from '@/http/model/response/task/task_type_list_response';
 import { ResidentListPageBloc } from './resident_list_page_bloc';
 import { SelectJurisdictionEvent, SelectResidentTagEvent, SelectTaskTypeEvent, type ResidentListPageEvent } from './resident_list_page_event';
 

@@ -1,5 +1,5 @@
-import { ResidentListPageData, withFilterFields, type FilterFields } from '../../model/ui/resident_list_page_data';
-import { Bloc } from '../bloc';
+import { ResidentListPageData, withFilterFields, type FilterFields } from '@/model/ui/resident_list_page_data';
+import { Bloc } from '@/bloc/bloc';
 import { ResidentListPageEvent, SelectJurisdictionEvent, SelectResidentTagEvent, SelectTaskTypeEvent } from './resident_list_page_event';
 
 export { ResidentListPageData };

@@ -1,6 +1,6 @@
-import type { Jurisdiction } from '../../http/model/response/other/jurisdiction';
-import type { ResidentTag } from '../../http/model/response/resident/resident_tag';
-import type { TaskType } from '../../http/model/response/task/task_type_list_response';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import type { ResidentTag } from '@/http/model/response/resident/resident_tag';
+import type { TaskType } from '@/http/model/response/task/task_type_list_response';
 
 export abstract class ResidentListPageEvent {}
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { parseJson, type JsonObject } from '../model/common/json';
-import { IDCardBackOCR, IDCardFaceOCR } from '../model/third_part/id_card_ocr';
+import { parseJson, type JsonObject } from '@/http/model/common/json';
+import { IDCardBackOCR, IDCardFaceOCR } from '@/http/model/third_part/id_card_ocr';
 
 const OCR_PATH = 'ocr_idcard.json';
 

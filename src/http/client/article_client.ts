@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { payloadOf, type CommonResponse } from '../model/common/common_response';
-import { ArticleListResponse } from '../model/response/article/article_list_response';
+import { payloadOf, type CommonResponse } from '@/http/model/common/common_response';
+import { ArticleListResponse } from '@/http/model/response/article/article_list_response';
 import { sendForEnvelope } from './rest_call';
 
 /** Pages of the articles of one column. */

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { payloadOf, type CommonResponse } from '../model/common/common_response';
-import { ResidentListResponse } from '../model/response/resident/resident_list_response';
-import { AsthmaStatisticsResponse } from '../model/response/user/asthma_statistics_response';
+import { payloadOf, type CommonResponse } from '@/http/model/common/common_response';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import { AsthmaStatisticsResponse } from '@/http/model/response/user/asthma_statistics_response';
 import { sendForEnvelope } from './rest_call';
 
 export interface TaskPatientQuery {

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { CommonResponse, payloadOf } from '../model/common/common_response';
-import type { JsonObject } from '../model/common/json';
-import { CourseCatalogueResponse } from '../model/response/article/course_catalogue_response';
-import { ActionTypeResponse } from '../model/response/honor/action_type_response';
-import { HonorLeaderResponse } from '../model/response/honor/honor_leader_response';
-import { HonorListResponse } from '../model/response/honor/honor_list_response';
-import { HonorResponse } from '../model/response/honor/honor_response';
-import { PointSaveResponse } from '../model/response/honor/point_save_response';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import { CourseCatalogueResponse } from '@/http/model/response/article/course_catalogue_response';
+import { ActionTypeResponse } from '@/http/model/response/honor/action_type_response';
+import { HonorLeaderResponse } from '@/http/model/response/honor/honor_leader_response';
+import { HonorListResponse } from '@/http/model/response/honor/honor_list_response';
+import { HonorResponse } from '@/http/model/response/honor/honor_response';
+import { PointSaveResponse } from '@/http/model/response/honor/point_save_response';
 import { sendRest } from './rest_call';
 
 export interface HonorListQuery {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { CommonResponse, payloadOf } from '../model/common/common_response';
-import { HospitalListResponse } from '../model/response/hospital/hospital_list_response';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { HospitalListResponse } from '@/http/model/response/hospital/hospital_list_response';
 import { sendWithPathParameter } from './rest_call';
 
 /** The hospitals of one jurisdiction, for the hospital picker. */

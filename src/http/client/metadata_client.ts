@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { CommonResponse, payloadOf, type Payload } from '../model/common/common_response';
-import type { JsonObject } from '../model/common/json';
-import { AppVersionResponse } from '../model/response/metadata/app_version_response';
-import { DepartmentCreateTaskMetadataResponse } from '../model/response/metadata/department_create_task_metadata_response';
-import { EmergencyContactMetaDataResponse } from '../model/response/metadata/emergency_contact_meta_data_response';
-import { FileCreateTaskMetadataResponse } from '../model/response/metadata/file_create_task_metadata_response';
-import { InformedConsentDetailMetadataResponse } from '../model/response/metadata/informed_consent_detail_metadata_response';
-import { TaskEndReasonResponse } from '../model/response/metadata/task_end_reason_response';
+import { CommonResponse, payloadOf, type Payload } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import { AppVersionResponse } from '@/http/model/response/metadata/app_version_response';
+import { DepartmentCreateTaskMetadataResponse } from '@/http/model/response/metadata/department_create_task_metadata_response';
+import { EmergencyContactMetaDataResponse } from '@/http/model/response/metadata/emergency_contact_meta_data_response';
+import { FileCreateTaskMetadataResponse } from '@/http/model/response/metadata/file_create_task_metadata_response';
+import { InformedConsentDetailMetadataResponse } from '@/http/model/response/metadata/informed_consent_detail_metadata_response';
+import { TaskEndReasonResponse } from '@/http/model/response/metadata/task_end_reason_response';
 import { sendForEnvelope, sendRest, sendWithPathParameter } from './rest_call';
 
 // "metadata", "metaData" and "metaDatas" are three different services of the server.

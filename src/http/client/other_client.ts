@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { treeDecoder } from '../jurisdiction_tree/default_tree_decoder';
-import type { DecodedTree, EntryListener } from '../jurisdiction_tree/tree_decoder';
-import { treeFetchAdapter, type TreeOutcome } from '../jurisdiction_tree/tree_fetch_adapter';
-import { CommonResponse, payloadOf } from '../model/common/common_response';
-import { AliyunStsResponse } from '../model/response/other/aliyun_sts_response';
-import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
-import { PluginQuestionnaireResponse } from '../model/response/other/plugin_questionnaire_response';
-import { SystemAlertResponse } from '../model/response/other/system_alert_response';
-import { UserHomeStatistics } from '../model/response/other/user_home_statistics';
+import { treeDecoder } from '@/http/jurisdiction_tree/default_tree_decoder';
+import type { DecodedTree, EntryListener } from '@/http/jurisdiction_tree/tree_decoder';
+import { treeFetchAdapter, type TreeOutcome } from '@/http/jurisdiction_tree/tree_fetch_adapter';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { AliyunStsResponse } from '@/http/model/response/other/aliyun_sts_response';
+import { JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
+import { PluginQuestionnaireResponse } from '@/http/model/response/other/plugin_questionnaire_response';
+import { SystemAlertResponse } from '@/http/model/response/other/system_alert_response';
+import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
 import { sendForEnvelope, sendForReplyText } from './rest_call';
 
 /** Home counters and alerts, the plug-in questionnaire check, the jurisdiction tree and upload credentials. */

@@ -1,17 +1,17 @@
 import type { AxiosInstance } from 'axios';
-import { payloadOf, type CommonResponse, type Payload } from '../model/common/common_response';
-import type { JsonObject } from '../model/common/json';
-import { NoUsed } from '../model/common/no_used';
-import type { ReferralListRequest } from '../model/request/referral/referral_list_request';
-import { AliyunKeyResponse } from '../model/response/other/aliyun_key_response';
-import { CanReferralTypeResponse, CreationReferralResponse } from '../model/response/referral/creation_referral';
+import { payloadOf, type CommonResponse, type Payload } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import { NoUsed } from '@/http/model/common/no_used';
+import type { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
+import { AliyunKeyResponse } from '@/http/model/response/other/aliyun_key_response';
+import { CanReferralTypeResponse, CreationReferralResponse } from '@/http/model/response/referral/creation_referral';
 import {
   ReferralHospitalListResponse,
   ReferralJurisdictionResponse,
   ReferralStatusResponse,
-} from '../model/response/referral/referral_code_table';
-import { ReferralListResponse, TaskReferralListResponse } from '../model/response/referral/referral_list';
-import type { QueryMap } from '../interceptor/query_text';
+} from '@/http/model/response/referral/referral_code_table';
+import { ReferralListResponse, TaskReferralListResponse } from '@/http/model/response/referral/referral_list';
+import type { QueryMap } from '@/http/interceptor/query_text';
 import { sendForEnvelope, sendRest, type RestRequest } from './rest_call';
 
 /** The screening-project gateway's referral service, always on its own base address. */

@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { CommonResponse, type Payload } from '../model/common/common_response';
-import type { JsonObject } from '../model/common/json';
-import type { QueryMap } from '../interceptor/query_text';
+import { CommonResponse, type Payload } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import type { QueryMap } from '@/http/interceptor/query_text';
 
 export interface RestRequest {
   readonly method: 'get' | 'post' | 'put';

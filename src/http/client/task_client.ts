@@ -1,13 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { payloadOf, type CommonResponse } from '../model/common/common_response';
-import type { JsonObject } from '../model/common/json';
-import { NoUsed } from '../model/common/no_used';
-import type { TaskCommitRequest } from '../model/request/task/task_commit_request';
-import type { TaskTerminalRequest } from '../model/request/user/task_terminal_request';
-import { ConfigContentResponse } from '../model/response/questionnaire/config_content_response';
-import { AppointmentQueueResponse } from '../model/response/task/appointment_queue_response';
-import { TaskCommitResponse } from '../model/response/task/task_commit_response';
-import { TaskTypeListResponse } from '../model/response/task/task_type_list_response';
+import { payloadOf, type CommonResponse } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import { NoUsed } from '@/http/model/common/no_used';
+import type { TaskCommitRequest } from '@/http/model/request/task/task_commit_request';
+import type { TaskTerminalRequest } from '@/http/model/request/user/task_terminal_request';
+import { ConfigContentResponse } from '@/http/model/response/questionnaire/config_content_response';
+import { AppointmentQueueResponse } from '@/http/model/response/task/appointment_queue_response';
+import { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import { TaskTypeListResponse } from '@/http/model/response/task/task_type_list_response';
 import { sendForEnvelope } from './rest_call';
 
 /** Task types, questionnaires, commits, terminations and hand-overs. */

@@ -1,21 +1,21 @@
 import type { AxiosInstance } from 'axios';
-import { CommonResponse, payloadOf } from '../model/common/common_response';
-import type { JsonObject } from '../model/common/json';
-import { NoUsed } from '../model/common/no_used';
-import type { LoginRequest } from '../model/request/user/login_request';
-import type { MessageReadRequest } from '../model/request/user/message_read_request';
-import type { RegisterRequest } from '../model/request/user/register_request';
-import type { UpdateResidentRequest } from '../model/request/user/update_resident_request';
-import type { UpdateUserRequest } from '../model/request/user/update_user_request';
-import { ResidentDetailResponse } from '../model/response/resident/resident_detail';
-import { ResidentListResponse } from '../model/response/resident/resident_list_response';
-import { ResidentTagListResponse } from '../model/response/resident/resident_tag_list_response';
-import { ResidentTaskListResponse } from '../model/response/resident/resident_task';
-import { AccountResponse } from '../model/response/user/account_response';
-import { UserInfoResponse } from '../model/response/user/doctor_info';
-import { LoginResponse } from '../model/response/user/login_response';
-import { UserMessageListResponse } from '../model/response/user/user_message';
-import { UserTaskListResponse } from '../model/response/user/user_task';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import { NoUsed } from '@/http/model/common/no_used';
+import type { LoginRequest } from '@/http/model/request/user/login_request';
+import type { MessageReadRequest } from '@/http/model/request/user/message_read_request';
+import type { RegisterRequest } from '@/http/model/request/user/register_request';
+import type { UpdateResidentRequest } from '@/http/model/request/user/update_resident_request';
+import type { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
+import { ResidentDetailResponse } from '@/http/model/response/resident/resident_detail';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import { ResidentTagListResponse } from '@/http/model/response/resident/resident_tag_list_response';
+import { ResidentTaskListResponse } from '@/http/model/response/resident/resident_task';
+import { AccountResponse } from '@/http/model/response/user/account_response';
+import { UserInfoResponse } from '@/http/model/response/user/doctor_info';
+import { LoginResponse } from '@/http/model/response/user/login_response';
+import { UserMessageListResponse } from '@/http/model/response/user/user_message';
+import { UserTaskListResponse } from '@/http/model/response/user/user_task';
 import { sendForEnvelope, sendWithPathParameter } from './rest_call';
 
 /** The resident list's query, every key always sent. */

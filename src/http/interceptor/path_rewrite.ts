@@ -1,5 +1,5 @@
-import { GlobalValue } from '../../constant/global_value';
-import { HospitalChannel } from '../../constant/hospital_channel';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
 
 /** The lite gateways take paths without the "api" segment. */
 export function needsPathRewrite(channel: HospitalChannel, base: string): boolean {

@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../model/common/json';
+import type { JsonValue } from '@/http/model/common/json';
 import { BODY_EXCERPT_LIMIT, bodyExcerpt, maskSecrets, trafficLog, type TrafficExchange } from './traffic_log';
 
 const MASK = '******';

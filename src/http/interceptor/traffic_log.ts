@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Settings } from '../../constant/settings';
-import { whenIdle } from '../../util/when_idle';
-import { isJsonObject, jsonExcerpt, type JsonValue } from '../model/common/json';
+import { Settings } from '@/constant/settings';
+import { whenIdle } from '@/util/when_idle';
+import { isJsonObject, jsonExcerpt, type JsonValue } from '@/http/model/common/json';
 
 export interface TrafficExchange {
   readonly id: number;

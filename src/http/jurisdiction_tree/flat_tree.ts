@@ -2,10 +2,10 @@
 // parent, so the page can build its records a batch per task from what a
 // worker decoded, never holding the thread for the whole tree. Columns of
 // texts and numbers cost the page far less to receive than one object a node.
-import { CommonResponse } from '../model/common/common_response';
-import type { RecordType } from '../model/common/record';
-import type { Fields } from '../model/common/record_kind';
-import { Jurisdiction, JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
+import { CommonResponse } from '@/http/model/common/common_response';
+import type { RecordType } from '@/http/model/common/record';
+import type { Fields } from '@/http/model/common/record_kind';
+import { Jurisdiction, JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
 
 export type TreeReply = CommonResponse<JurisdictionTreeResponse>;
 

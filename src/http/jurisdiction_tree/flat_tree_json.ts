@@ -4,10 +4,10 @@
 // read in a way of its own (a wrong type, a null child, deep nesting) sends
 // the whole reply down the record road instead, so both give the same result
 // and the same error text.
-import { CommonResponse, payloadOf } from '../model/common/common_response';
-import { isJsonObject, type JsonObject, type JsonValue } from '../model/common/json';
-import { MAX_DECODE_DEPTH } from '../model/common/record_codec';
-import { Jurisdiction, JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/http/model/common/json';
+import { MAX_DECODE_DEPTH } from '@/http/model/common/record_codec';
+import { Jurisdiction, JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
 import { BatchWriter, CHILD, columnOf, flattenTree, type BatchSink, type FlatTreeHead } from './flat_tree';
 
 const asTree = payloadOf.record(JurisdictionTreeResponse);

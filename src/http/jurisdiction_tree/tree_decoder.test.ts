@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TransportFailureText } from '../interceptor/transport_failure_text';
-import { aesEncrypt } from '../../util/encrypt_util';
-import { CommonResponse, payloadOf } from '../model/common/common_response';
-import { parseJson } from '../model/common/json';
-import { JurisdictionTreeResponse } from '../model/response/other/jurisdiction';
-import { withoutChildren } from '../model/response/other/jurisdiction_rules';
+import { TransportFailureText } from '@/http/interceptor/transport_failure_text';
+import { aesEncrypt } from '@/util/encrypt_util';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson } from '@/http/model/common/json';
+import { JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
+import { withoutChildren } from '@/http/model/response/other/jurisdiction_rules';
 import { answerTreeDecode, RequestJoiner } from './tree_decode_answer';
 import type { TreeDecodeRequest } from './tree_decode_protocol';
 import { InlineTreeDecoder, TreeDecodeError, WorkerTreeDecoder, type DecodeWorker } from './tree_decoder';

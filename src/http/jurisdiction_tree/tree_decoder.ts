@@ -1,4 +1,4 @@
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 import { TreeAssembler, type TreeReply } from './flat_tree';
 import { errorText } from './tree_decode_answer';
 import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest, type TreeFetchRequest } from './tree_decode_protocol';

@@ -1,7 +1,7 @@
 // Asking the server for a tree reply where it is decoded (the worker), so its
 // megabytes never reach the page's thread. Failures read as the app's client
 // words them, so the doctor meets the same texts as for any request.
-import { TransportFailureText } from '../interceptor/transport_failure_text';
+import { TransportFailureText } from '@/http/interceptor/transport_failure_text';
 import type { TreeFetchRequest } from './tree_decode_protocol';
 
 /** No reply came, or none that is JSON: the text says why, as the app's client says it. */

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { HttpTimeouts, requestUrl } from '../interceptor/xhr_adapter';
+import { HttpTimeouts, requestUrl } from '@/http/interceptor/xhr_adapter';
 import type { DecodedTree, EntryListener, TreeDecoder } from './tree_decoder';
 import { TreeUnreached } from './tree_fetch';
 

@@ -1,7 +1,7 @@
 // Reading and writing the jurisdiction tree reply: the same code runs in the
 // decode worker and, where no worker can run, on the page.
-import { aesDecryptBytesAsync } from '../../util/encrypt_util';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../model/common/json';
+import { aesDecryptBytesAsync } from '@/util/encrypt_util';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '@/http/model/common/json';
 import type { BatchSink, FlatTreeHead, TreeReply } from './flat_tree';
 import { flattenTreeJson } from './flat_tree_json';
 

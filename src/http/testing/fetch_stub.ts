@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { vi } from 'vitest';
-import { Settings } from '../../constant/settings';
+import { Settings } from '@/constant/settings';
 
 // Test kit: stands in for fetch, reads what the app sent with OpenSSL and
 // answers with replies encrypted the way the server encrypts them.

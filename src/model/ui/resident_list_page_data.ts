@@ -1,8 +1,8 @@
-import { defineRecord, type BuilderOfType, type RecordOf } from '../../http/model/common/record';
-import { f } from '../../http/model/common/record_fields';
-import { Jurisdiction } from '../../http/model/response/other/jurisdiction';
-import { ResidentTag } from '../../http/model/response/resident/resident_tag';
-import { TaskType } from '../../http/model/response/task/task_type_list_response';
+import { defineRecord, type BuilderOfType, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { ResidentTag } from '@/http/model/response/resident/resident_tag';
+import { TaskType } from '@/http/model/response/task/task_type_list_response';
 
 /** The resident list's three filters: area, crowd tag and service with its case. Never sent as such. */
 export const ResidentListPageData = defineRecord(

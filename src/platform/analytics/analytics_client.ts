@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { AnalyticsSink } from './analytics_sink';
 
 /** The run's analytics sink, as start-up (or a test) built it. */

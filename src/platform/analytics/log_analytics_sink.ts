@@ -1,4 +1,4 @@
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 import type { AnalyticsSink } from './analytics_sink';
 
 /** No vendor SDK in this build: the event is only named in the log. */

@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { BluetoothCentral } from './bluetooth_central';
 
 /** The run's Bluetooth LE central, as start-up (or a test) built it. */

@@ -1,6 +1,6 @@
 import { BleClient } from '@capacitor-community/bluetooth-le';
-import { Settings } from '../../constant/settings';
-import { platformName } from '../platform_name';
+import { Settings } from '@/constant/settings';
+import { platformName } from '@/platform/platform_name';
 import type { BluetoothCentral } from './bluetooth_central';
 import { CapacitorBluetoothCentral } from './capacitor_bluetooth_central';
 import { SimulatedCentral } from './simulated_central';

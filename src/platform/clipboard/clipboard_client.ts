@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { Clipboard } from './clipboard';
 
 /** The run's clipboard service, as start-up (or a test) built it. */

@@ -1,4 +1,4 @@
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 
 // The status and navigation bars: the browser has none of its own to hide, so
 // full screen stands for them. Both calls are best effort and never throw;

@@ -1,5 +1,5 @@
-import { Log } from '../../log/log';
-import { platformName } from '../platform_name';
+import { Log } from '@/log/log';
+import { platformName } from '@/platform/platform_name';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 

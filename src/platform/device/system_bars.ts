@@ -1,4 +1,4 @@
-import { platformName } from '../platform_name';
+import { platformName } from '@/platform/platform_name';
 
 /** A transparent status bar on Android; the browser has none to style. */
 export function applyTransparentStatusBar(): void {

@@ -1,5 +1,5 @@
-import { GlobalValue } from '../../constant/global_value';
-import { Settings } from '../../constant/settings';
+import { GlobalValue } from '@/constant/global_value';
+import { Settings } from '@/constant/settings';
 
 // Keys handed to the location and share services at start-up; their layers
 // read them when they are first used.

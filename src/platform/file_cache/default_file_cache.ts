@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { FileCache } from './file_cache';
 import { MemoryFileCache } from './memory_file_cache';
 import { WorkerFileCache } from './worker_file_cache';

@@ -1,4 +1,4 @@
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 import type { FileCache } from './file_cache';
 import { isFileCacheReply, type FileCacheReply, type FileCacheRequest } from './file_cache_protocol';
 import { MemoryFileCache } from './memory_file_cache';

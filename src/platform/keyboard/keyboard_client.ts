@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { Keyboard } from './keyboard';
 
 /** The run's on-screen keyboard, as start-up (or a test) built it. */

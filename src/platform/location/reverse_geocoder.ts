@@ -1,7 +1,7 @@
-import { appHttpClient } from '../../http/http_client';
-import { sendRest } from '../../http/client/rest_call';
-import { isJsonObject, type JsonValue } from '../../http/model/common/json';
-import { vendorKey } from '../device/vendor_services';
+import { appHttpClient } from '@/http/http_client';
+import { sendRest } from '@/http/client/rest_call';
+import { isJsonObject, type JsonValue } from '@/http/model/common/json';
+import { vendorKey } from '@/platform/device/vendor_services';
 import { LocationError, type DeviceLocation } from './location_service';
 
 export type Coordinates = Pick<DeviceLocation, 'latitude' | 'longitude'>;

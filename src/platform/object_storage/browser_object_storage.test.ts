@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sdkAuthorization, sdkPut } from '../../testing/storage_sdk';
+import { sdkAuthorization, sdkPut } from '@/testing/storage_sdk';
 import { BrowserObjectStorage, objectUrl } from './browser_object_storage';
 import { ObjectStorageError } from './object_storage';
 import { ossAuthorization, ossResource, ossStringToSign } from './oss_signature';

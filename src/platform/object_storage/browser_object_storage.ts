@@ -1,4 +1,4 @@
-import { Settings } from '../../constant/settings';
+import { Settings } from '@/constant/settings';
 import { ObjectStorageError, type ObjectStorage, type ObjectStorageCredentials } from './object_storage';
 import { ossAuthorization, ossResource, ossStringToSign } from './oss_signature';
 

@@ -1,4 +1,4 @@
-import { Settings } from '../../constant/settings';
+import { Settings } from '@/constant/settings';
 
 declare const __APP_VERSION__: string;
 

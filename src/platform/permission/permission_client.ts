@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { PermissionService } from './permission_service';
 
 /** The run's permission service, as start-up (or a test) built it. */

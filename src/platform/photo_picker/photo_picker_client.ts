@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { PhotoPicker } from './photo_picker';
 
 /** The run's photoPicker service, as start-up (or a test) built it. */

@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { PushService } from './push_service';
 
 /** The run's push service, as start-up (or a test) built it. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeClipboard } from '../clipboard/fake_clipboard';
+import { FakeClipboard } from '@/platform/clipboard/fake_clipboard';
 import { BrowserShareService } from './browser_share_service';
 
 const share = { link: 'https://p.test/a', title: 'T', description: 'D', thumbnail: 'https://p.test/i.png', target: 'chat' } as const;

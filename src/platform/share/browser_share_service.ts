@@ -1,4 +1,4 @@
-import type { Clipboard } from '../clipboard/clipboard';
+import type { Clipboard } from '@/platform/clipboard/clipboard';
 import type { ShareService, WebPageShare } from './share_service';
 
 /**

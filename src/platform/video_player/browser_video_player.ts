@@ -1,5 +1,5 @@
-import { Log } from '../../log/log';
-import { lockPortrait } from '../device/orientation';
+import { Log } from '@/log/log';
+import { lockPortrait } from '@/platform/device/orientation';
 import type { VideoPlatform, VideoPlayer } from './video_player';
 
 // iOS shows a video full screen by itself and tells only the element.

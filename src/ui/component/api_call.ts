@@ -1,5 +1,5 @@
-import { Api } from '../../http/api';
-import { Log } from '../../log/log';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
 
 /** What a page shows when an operation's reply could not be read. */
 export const NETWORK_ERROR_TEXT = '网络错误';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { dw } from '../../util/design_units';
+import { dw } from '@/util/design_units';
 import styles from './circle_image.module.css';
 
 /** Shown when the picture's address does not load. */

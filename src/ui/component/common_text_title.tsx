@@ -1,5 +1,5 @@
-import { dw } from '../../util/design_units';
-import { textSize } from '../../util/text_size';
+import { dw } from '@/util/design_units';
+import { textSize } from '@/util/text_size';
 import styles from './common_text_title.module.css';
 
 /** A top bar's title: bold, upright, in the bar's own text colour. */

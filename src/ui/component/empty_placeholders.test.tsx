@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalValue } from '../../constant/global_value';
-import { HospitalChannel } from '../../constant/hospital_channel';
-import { Api } from '../../http/api';
-import { CommonResponse } from '../../http/model/common/common_response';
-import { FileCreateTaskMetadataResponse } from '../../http/model/response/metadata/file_create_task_metadata_response';
-import { Routes } from '../../router/routes';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { Api } from '@/http/api';
+import { CommonResponse } from '@/http/model/common/common_response';
+import { FileCreateTaskMetadataResponse } from '@/http/model/response/metadata/file_create_task_metadata_response';
+import { Routes } from '@/router/routes';
 import { EmptyWidget } from './empty_widget';
 import { ProvinceResidentEmptyList, taskEmptyList } from './empty_placeholders';
 

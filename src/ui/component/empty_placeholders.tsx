@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { GlobalValue } from '../../constant/global_value';
-import { HospitalChannel } from '../../constant/hospital_channel';
-import { Api } from '../../http/api';
-import { Log } from '../../log/log';
-import { Routes } from '../../router/routes';
-import { throttle } from '../../util/debounce_throttle';
-import { dw } from '../../util/design_units';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
+import { Routes } from '@/router/routes';
+import { throttle } from '@/util/debounce_throttle';
+import { dw } from '@/util/design_units';
 import { EmptyWidget } from './empty_widget';
 import { toast } from './toast';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './empty_placeholders.module.css';
 
 function Centered({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dw } from '../../util/design_units';
+import { dw } from '@/util/design_units';
 import styles from './empty_widget.module.css';
 
 interface EmptyWidgetProps {

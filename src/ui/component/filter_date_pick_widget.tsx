@@ -1,5 +1,5 @@
 import { DatePickerView } from 'antd-mobile';
-import { dw } from '../../util/design_units';
+import { dw } from '@/util/design_units';
 import styles from './filter_date_pick_widget.module.css';
 
 interface FilterDatePickWidgetProps {

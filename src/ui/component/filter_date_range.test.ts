@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatYmd } from '../../util/date_text';
+import { formatYmd } from '@/util/date_text';
 import { confirmDateRange, dateRangeReducer, initialDateRange, timeRangeOf, type DateRangeAction, type DateRangeState } from './filter_date_range';
 
 const NOW = new Date(2025, 4, 20, 15, 30);

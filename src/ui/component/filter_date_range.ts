@@ -1,5 +1,5 @@
-import type { TimeRangeFilters } from '../../http/api';
-import { localMidnight } from '../../util/date_text';
+import type { TimeRangeFilters } from '@/http/api';
+import { localMidnight } from '@/util/date_text';
 
 /** The earliest day the date wheels offer. */
 export const EARLIEST_DAY = new Date(1900, 0, 1);

@@ -1,5 +1,5 @@
-import { GlobalValue } from '../../constant/global_value';
-import { formatYmd } from '../../util/date_text';
+import { GlobalValue } from '@/constant/global_value';
+import { formatYmd } from '@/util/date_text';
 import { FilterDatePickWidget } from './filter_date_pick_widget';
 import type { DateRangeState } from './filter_date_range';
 import { FilterSheetButtons } from './filter_sheet';

@@ -1,6 +1,6 @@
 import { Fragment, useRef, type ReactNode, type TouchEvent } from 'react';
-import { GlobalValue } from '../../constant/global_value';
-import { dw } from '../../util/design_units';
+import { GlobalValue } from '@/constant/global_value';
+import { dw } from '@/util/design_units';
 import styles from './filter_sheet.module.css';
 
 /** The grab bar's height in design units; lists keep this much room below their last row. */

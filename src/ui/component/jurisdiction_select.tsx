@@ -1,8 +1,8 @@
 import { Button, Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { GlobalValue } from '../../constant/global_value';
-import type { Jurisdiction } from '../../http/model/response/other/jurisdiction';
-import { dw } from '../../util/design_units';
+import { GlobalValue } from '@/constant/global_value';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { dw } from '@/util/design_units';
 import {
   changeTab,
   initialPickerState,
@@ -16,7 +16,7 @@ import {
   type PickerState,
 } from './jurisdiction_select_state';
 import { toast } from './toast';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './jurisdiction_select.module.css';
 
 /** What the picker reads of the app-wide questionnaire state. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../http/model/common/json';
-import { Jurisdiction } from '../../http/model/response/other/jurisdiction';
+import { parseJson } from '@/http/model/common/json';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { changeTab, groupJurisdictions, initialPickerState, isSelected, pickerResult, selectJurisdiction, withProvinces, type PickerState } from './jurisdiction_select_state';
 
 const node = (id: string, firstLetter: string | null, child?: unknown[]) => ({ _id: id, name: `n${id}`, firstLetter, ...(child ? { child } : {}) });

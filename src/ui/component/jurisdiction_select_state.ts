@@ -1,7 +1,7 @@
 // What the area picker holds between taps, as plain values and pure steps.
-import type { Jurisdiction } from '../../http/model/response/other/jurisdiction';
-import { StringUtil } from '../../util/string_util';
-import { childrenOf, firstLetterGroup, LETTER_GROUPS, withoutChildren, type LetterGroup } from '../../http/model/response/other/jurisdiction_rules';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { StringUtil } from '@/util/string_util';
+import { childrenOf, firstLetterGroup, LETTER_GROUPS, withoutChildren, type LetterGroup } from '@/http/model/response/other/jurisdiction_rules';
 
 export const LEVEL_COUNT = 5;
 export const TAB_LABELS = ['省份', '城市', '区县', '乡镇', '村庄'] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalDataBloc } from '../../bloc/global_data_bloc';
-import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '../../bloc/global_data_event';
-import { Jurisdiction } from '../../http/model/response/other/jurisdiction';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '@/bloc/global_data_event';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { heldJurisdictionTree } from './jurisdiction_tree_loading';
 
 const province = (id: string, name: string) => Jurisdiction.create((b) => ((b.id = id), (b.name = name)));

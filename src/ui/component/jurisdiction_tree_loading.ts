@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { GlobalDataBloc } from '../../bloc/global_data_bloc';
-import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '../../bloc/global_data_event';
-import { Api } from '../../http/api';
-import { Log } from '../../log/log';
-import type { Jurisdiction } from '../../http/model/response/other/jurisdiction';
+import type { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '@/bloc/global_data_event';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 
 /** Asks for the area tree when no one holds or loads it yet. */
 export function ensureJurisdictionTree(globalDataBloc: GlobalDataBloc): void {

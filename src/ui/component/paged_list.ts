@@ -1,4 +1,4 @@
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 
 export const PAGE_SIZE = 10;
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageEnvelope } from './paged_list';
 import { PagedListView, usePagedList } from './paged_list_view';
-import { FakeIntersectionObserver } from '../../testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/testing/fake_intersection_observer';
 
 // Pull-to-refresh as a frame that counts its drawings and pulls on a tap.
 const pullFrame = vi.hoisted(() => ({ drawn: 0 }));

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DialogHandle } from '../dialog/modal_layer';
-import { showDialog } from '../dialog/modal_layer';
+import type { DialogHandle } from '@/ui/dialog/modal_layer';
+import { showDialog } from '@/ui/dialog/modal_layer';
 import styles from './picker_sheet.module.css';
 
 /** The bottom sheet both pickers open in: "取消" and "确定" above the wheel. */

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeIntersectionObserver } from '../../testing/fake_intersection_observer';
+import { FakeIntersectionObserver } from '@/testing/fake_intersection_observer';
 import { PullToRefresh } from './pull_to_refresh';
 
 // The browser's observer, told by the test whether the top of the list shows (the only element observed here).

@@ -1,4 +1,4 @@
-import type { TimeRangeFilters } from '../../http/api';
+import type { TimeRangeFilters } from '@/http/api';
 import { timeRangeOf, type DateRangeState } from './filter_date_range';
 
 export interface RangeTypeFilter {

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlobalDataBloc } from '../../bloc/global_data_bloc';
-import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '../../bloc/global_data_event';
-import { parseJson } from '../../http/model/common/json';
-import { Jurisdiction } from '../../http/model/response/other/jurisdiction';
-import { closeAllDialogs, openDialog, pressBack, tap, tapLabel, tapOutside } from '../dialog/dialog_test_kit';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '@/bloc/global_data_event';
+import { parseJson } from '@/http/model/common/json';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { closeAllDialogs, openDialog, pressBack, tap, tapLabel, tapOutside } from '@/ui/dialog/dialog_test_kit';
 import type { JurisdictionTreeSource } from './jurisdiction_select';
 import { showJurisdictionSelect } from './show_jurisdiction_select';
 

@@ -1,9 +1,9 @@
-import { dw } from '../../util/design_units';
-import { showDialog } from '../dialog/modal_layer';
+import { dw } from '@/util/design_units';
+import { showDialog } from '@/ui/dialog/modal_layer';
 import { CloseIcon } from './icons';
 import { JurisdictionSelect, type JurisdictionTreeSource } from './jurisdiction_select';
 import type { JurisdictionSelection } from './jurisdiction_select_state';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './show_jurisdiction_select.module.css';
 
 /**

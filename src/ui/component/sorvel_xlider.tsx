@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 import { ChevronRightIcon } from './icons';
 import {
   decorationStyle,

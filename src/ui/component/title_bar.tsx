@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { GlobalValue } from '../../constant/global_value';
-import { useRouteScope } from '../../router/route_scope';
+import { GlobalValue } from '@/constant/global_value';
+import { useRouteScope } from '@/router/route_scope';
 import { CommonTextTitle } from './common_text_title';
 import styles from './title_bar.module.css';
 

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showPlainToast } from '../../http/plain_toast';
-import { clearToasts, settle, toastTexts } from '../../testing/page_test_kit';
+import { showPlainToast } from '@/http/plain_toast';
+import { clearToasts, settle, toastTexts } from '@/testing/page_test_kit';
 import { TOAST_READ_MS, toast } from './toast';
 
 afterEach(clearToasts);

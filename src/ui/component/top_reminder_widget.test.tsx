@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, dialogGone, pressBack, tap } from '../dialog/dialog_test_kit';
+import { closeAllDialogs, dialogGone, pressBack, tap } from '@/ui/dialog/dialog_test_kit';
 import { openTopReminder } from './top_reminder_widget';
 
 afterEach(closeAllDialogs);

@@ -1,6 +1,6 @@
-import { dw } from '../../util/design_units';
-import { showDialog, type DialogHandle } from '../dialog/modal_layer';
-import { textSize } from '../../util/text_size';
+import { dw } from '@/util/design_units';
+import { showDialog, type DialogHandle } from '@/ui/dialog/modal_layer';
+import { textSize } from '@/util/text_size';
 import styles from './top_reminder_widget.module.css';
 
 function ReminderButton({ text, onClick }: { text: string; onClick: () => void }) {

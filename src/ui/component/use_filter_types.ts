@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 
 interface TypeListReply<T> {
   readonly code?: number;

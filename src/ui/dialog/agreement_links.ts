@@ -1,5 +1,5 @@
-import { GlobalValue } from '../../constant/global_value';
-import { Routes } from '../../router/routes';
+import { GlobalValue } from '@/constant/global_value';
+import { Routes } from '@/router/routes';
 
 const USER_AGREEMENT_PAGE = 'article.html?id=609ba5c5725cb107c0c6d2e2';
 const PRIVACY_POLICY_PAGE = 'article.html?id=60e51ce5c1f56d461586daa8';

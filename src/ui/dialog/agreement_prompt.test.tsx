@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SpUtil } from '../../util/sp_util';
+import type { SpUtil } from '@/util/sp_util';
 import { showAgreement } from './agreement_prompt';
 import { closeAllDialogs, memoryStore, openDialog, pressBack, tap } from './dialog_test_kit';
 

@@ -1,7 +1,7 @@
-import { escapeHtml } from '../component/safe_html';
+import { escapeHtml } from '@/ui/component/safe_html';
 import { AgreementLinks } from './agreement_links';
 import { showCommonDialog } from './common_dialog';
-import { agreementAnswer, storeAgreementAnswer } from '../../util/prompt_flags';
+import { agreementAnswer, storeAgreementAnswer } from '@/util/prompt_flags';
 
 function link(href: string | undefined, text: string): string {
   return `<a href="${escapeHtml(href ?? '')}">${text}</a>`;

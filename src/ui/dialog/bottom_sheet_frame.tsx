@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { dw } from '../../util/design_units';
-import { CloseIcon } from '../component/icons';
+import { dw } from '@/util/design_units';
+import { CloseIcon } from '@/ui/component/icons';
 import styles from './bottom_sheet_frame.module.css';
 import type { DialogHandle } from './modal_layer';
 

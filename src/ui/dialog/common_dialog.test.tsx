@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalValue } from '../../constant/global_value';
-import { Routes } from '../../router/routes';
+import { GlobalValue } from '@/constant/global_value';
+import { Routes } from '@/router/routes';
 import { showCommonDialog } from './common_dialog';
 import type { DialogHandle } from './modal_layer';
 import { dialogGone, openDialog, pressBack, settled, tap, tapOutside } from './dialog_test_kit';

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
-import { dw } from '../../util/design_units';
-import { SafeHtml } from '../component/safe_html';
+import { dw } from '@/util/design_units';
+import { SafeHtml } from '@/ui/component/safe_html';
 import { openAgreementLink } from './agreement_links';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './common_dialog.module.css';
 
 export interface CommonDialogOptions<T> {

@@ -1,8 +1,8 @@
-import { dw } from '../../util/design_units';
-import { CloseIcon } from '../component/icons';
+import { dw } from '@/util/design_units';
+import { CloseIcon } from '@/ui/component/icons';
 import { DialogCard, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './create_resident_dialog.module.css';
 
 function CreateResidentDialog({ message, buttonText, callBack, dialog }: { message: string; buttonText: string; callBack?: () => void; dialog: DialogHandle<void> }) {

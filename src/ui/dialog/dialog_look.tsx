@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { GlobalValue } from '../../constant/global_value';
-import { dw } from '../../util/design_units';
-import { textSize } from '../../util/text_size';
+import { GlobalValue } from '@/constant/global_value';
+import { dw } from '@/util/design_units';
+import { textSize } from '@/util/text_size';
 import styles from './dialog_look.module.css';
 
 export const RULE_COLOR = '#E0E0E0';

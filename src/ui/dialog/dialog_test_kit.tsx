@@ -2,11 +2,11 @@
 // so they are found through `screen` and driven with real clicks.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { MemoryKeyValueBackend } from '../../platform/key_value/memory_key_value_backend';
-import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { overrideTestServices } from '../../testing/test_services';
-import { BackDispatcher } from '../../router/back_dispatcher';
-import { SpUtil } from '../../util/sp_util';
+import { MemoryKeyValueBackend } from '@/platform/key_value/memory_key_value_backend';
+import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
+import { overrideTestServices } from '@/testing/test_services';
+import { BackDispatcher } from '@/router/back_dispatcher';
+import { SpUtil } from '@/util/sp_util';
 
 export async function tap(text: string): Promise<void> {
   const target = await screen.findByText(text);

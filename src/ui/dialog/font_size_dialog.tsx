@@ -1,8 +1,8 @@
-import { Routes } from '../../router/routes';
-import { dw } from '../../util/design_units';
+import { Routes } from '@/router/routes';
+import { dw } from '@/util/design_units';
 import { DialogCard, DialogRule, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './font_size_dialog.module.css';
 
 function FontSizeDialog({ dialog }: { dialog: DialogHandle<void> }) {

@@ -1,7 +1,7 @@
-import { dw } from '../../util/design_units';
+import { dw } from '@/util/design_units';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './measurement_dialogs.module.css';
 
 function QualityTestingDialog({ valid, message, action, nextFun, dialog }: { valid: boolean; message: string; action: () => void; nextFun?: () => void; dialog: DialogHandle<void> }) {

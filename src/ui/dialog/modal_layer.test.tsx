@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Navigator } from '../../router/navigator';
-import { Router } from '../../router/router';
-import { Routes } from '../../router/routes';
+import type { Navigator } from '@/router/navigator';
+import { Router } from '@/router/router';
+import { Routes } from '@/router/routes';
 import { closeAllDialogs, dialogGone, openDialog, pressBack, settled } from './dialog_test_kit';
 import { showDialog, type DialogHandle } from './modal_layer';
 

@@ -1,8 +1,8 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BackDispatcher } from '../../router/back_dispatcher';
-import { Routes } from '../../router/routes';
+import { BackDispatcher } from '@/router/back_dispatcher';
+import { Routes } from '@/router/routes';
 
 /** The one way a dialog is closed: by its own handle, never "whatever is on top". */
 export interface DialogHandle<T> {

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppVersion } from '../../http/model/response/metadata/app_version_response';
-import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
-import { FakeLinkOpener } from '../../platform/link_opener/fake_link_opener';
+import { AppVersion } from '@/http/model/response/metadata/app_version_response';
+import { FakeClipboard } from '@/platform/clipboard/fake_clipboard';
+import { FakeLinkOpener } from '@/platform/link_opener/fake_link_opener';
 import { closeAllDialogs, openDialog, pressBack, settled, tap } from './dialog_test_kit';
 import { showNewVersion } from './new_version_dialog';
-import { overrideTestServices } from '../../testing/test_services';
+import { overrideTestServices } from '@/testing/test_services';
 
 let opener: FakeLinkOpener;
 let board: FakeClipboard;

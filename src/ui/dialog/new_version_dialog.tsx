@@ -1,13 +1,13 @@
-import type { AppVersion } from '../../http/model/response/metadata/app_version_response';
-import { isNewerVersion } from '../../http/model/response/metadata/app_version_rules';
-import { clipboard } from '../../platform/clipboard/clipboard_client';
-import { linkOpener } from '../../platform/link_opener/link_opener_client';
-import { dw } from '../../util/design_units';
-import { StringUtil } from '../../util/string_util';
-import { SafeHtml } from '../component/safe_html';
+import type { AppVersion } from '@/http/model/response/metadata/app_version_response';
+import { isNewerVersion } from '@/http/model/response/metadata/app_version_rules';
+import { clipboard } from '@/platform/clipboard/clipboard_client';
+import { linkOpener } from '@/platform/link_opener/link_opener_client';
+import { dw } from '@/util/design_units';
+import { StringUtil } from '@/util/string_util';
+import { SafeHtml } from '@/ui/component/safe_html';
 import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, DialogTitle, themeColor, type RowButton } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { toast } from '../component/toast';
+import { toast } from '@/ui/component/toast';
 import styles from './new_version_dialog.module.css';
 
 /** Opens the download address, or copies it where the system cannot open it. */

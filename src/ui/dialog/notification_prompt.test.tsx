@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePushService } from '../../platform/push/fake_push_service';
-import type { SpUtil } from '../../util/sp_util';
+import { FakePushService } from '@/platform/push/fake_push_service';
+import type { SpUtil } from '@/util/sp_util';
 import { closeAllDialogs, memoryStore, tap } from './dialog_test_kit';
 import { drawRemindIntervalDays, isRemindedRecently, showNotification } from './notification_prompt';
-import { overrideTestServices } from '../../testing/test_services';
+import { overrideTestServices } from '@/testing/test_services';
 
 const KEY = 'config.Notification.remind';
 const DAY = 86_400_000;

@@ -1,8 +1,8 @@
-import { Log } from '../../log/log';
-import { platformName } from '../../platform/platform_name';
-import { pushClient } from '../../platform/push/push_client';
+import { Log } from '@/log/log';
+import { platformName } from '@/platform/platform_name';
+import { pushClient } from '@/platform/push/push_client';
 import { showCommonDialog } from './common_dialog';
-import { lastNotificationPrompt, stampNotificationPrompt } from '../../util/prompt_flags';
+import { lastNotificationPrompt, stampNotificationPrompt } from '@/util/prompt_flags';
 
 const DAY_MS = 86_400_000;
 const FIRST_PROMPT_PERMISSION_DELAY_MS = 2000;

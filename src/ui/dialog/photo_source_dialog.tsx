@@ -1,4 +1,4 @@
-import type { PhotoSource } from '../../platform/photo_picker/photo_picker';
+import type { PhotoSource } from '@/platform/photo_picker/photo_picker';
 import { showDialog } from './modal_layer';
 import styles from './photo_source_dialog.module.css';
 

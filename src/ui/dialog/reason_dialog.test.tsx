@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonResponse } from '../../http/model/common/common_response';
-import type { TaskTerminalRequest } from '../../http/model/request/user/task_terminal_request';
+import { CommonResponse } from '@/http/model/common/common_response';
+import type { TaskTerminalRequest } from '@/http/model/request/user/task_terminal_request';
 import { closeAllDialogs, openDialog, pressBack, settled, tap, tapOutside } from './dialog_test_kit';
 import { showReasonDialog, terminationWarning } from './reason_dialog';
 

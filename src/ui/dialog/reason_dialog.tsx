@@ -1,13 +1,13 @@
-import { Api } from '../../http/api';
-import type { CommonResponse } from '../../http/model/common/common_response';
-import { TaskTerminalRequest } from '../../http/model/request/user/task_terminal_request';
-import { Log } from '../../log/log';
-import { dw } from '../../util/design_units';
-import { escapeHtml } from '../component/safe_html';
+import { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import { TaskTerminalRequest } from '@/http/model/request/user/task_terminal_request';
+import { Log } from '@/log/log';
+import { dw } from '@/util/design_units';
+import { escapeHtml } from '@/ui/component/safe_html';
 import { showCommonDialog } from './common_dialog';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { toast } from '../component/toast';
-import { textSize } from '../../util/text_size';
+import { toast } from '@/ui/component/toast';
+import { textSize } from '@/util/text_size';
 import styles from './reason_dialog.module.css';
 
 export type TerminateTask = (request: TaskTerminalRequest) => Promise<CommonResponse<unknown>>;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { dw } from '../../util/design_units';
-import { CloseIcon, EditRoadIcon } from '../component/icons';
+import { dw } from '@/util/design_units';
+import { CloseIcon, EditRoadIcon } from '@/ui/component/icons';
 import { DialogCard, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './scan_picker_dialog.module.css';
 
 function ScanButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {

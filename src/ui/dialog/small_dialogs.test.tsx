@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalValue } from '../../constant/global_value';
-import { HospitalChannel } from '../../constant/hospital_channel';
-import { BackDispatcher } from '../../router/back_dispatcher';
-import { Routes } from '../../router/routes';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { BackDispatcher } from '@/router/back_dispatcher';
+import { Routes } from '@/router/routes';
 import { showCreateResidentDialog } from './create_resident_dialog';
 import { closeAllDialogs, openDialog, pressBack, settled, tap, tapLabel } from './dialog_test_kit';
 import { showFontSizeDialog } from './font_size_dialog';

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserDataBloc } from '../../bloc/user_data_bloc';
-import { LoginEvent, UserHospitalChannelEvent } from '../../bloc/user_data_event';
-import { GlobalValue } from '../../constant/global_value';
-import { HospitalChannel } from '../../constant/hospital_channel';
-import { UserData } from '../../model/user_data';
-import { Routes } from '../../router/routes';
-import type { SpUtil } from '../../util/sp_util';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { LoginEvent, UserHospitalChannelEvent } from '@/bloc/user_data_event';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { UserData } from '@/model/user_data';
+import { Routes } from '@/router/routes';
+import type { SpUtil } from '@/util/sp_util';
 import { closeAllDialogs, memoryStore, openDialog, tap } from './dialog_test_kit';
 import { showSwitchoverRole } from './switchover_role_sheet';
 

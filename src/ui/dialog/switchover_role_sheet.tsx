@@ -1,14 +1,14 @@
-import type { UserDataBloc } from '../../bloc/user_data_bloc';
-import { GlobalValue } from '../../constant/global_value';
-import { HospitalChannel } from '../../constant/hospital_channel';
-import { editionAccount } from '../../http/model/response/user/login_response';
-import { Routes } from '../../router/routes';
-import { enterEdition } from '../page/login_page/edition_entry';
-import { dw } from '../../util/design_units';
+import type { UserDataBloc } from '@/bloc/user_data_bloc';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { editionAccount } from '@/http/model/response/user/login_response';
+import { Routes } from '@/router/routes';
+import { enterEdition } from '@/ui/page/login_page/edition_entry';
+import { dw } from '@/util/design_units';
 import { BottomSheetFrame } from './bottom_sheet_frame';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { textSize } from '../../util/text_size';
-import { signInName, storedLoginInfo } from '../../util/sign_in_store';
+import { textSize } from '@/util/text_size';
+import { signInName, storedLoginInfo } from '@/util/sign_in_store';
 import styles from './switchover_role_sheet.module.css';
 
 interface EditionLook {

@@ -1,9 +1,9 @@
-import { GlobalValue } from '../../constant/global_value';
-import { HospitalChannel } from '../../constant/hospital_channel';
-import { dw } from '../../util/design_units';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { dw } from '@/util/design_units';
 import { BottomSheetFrame } from './bottom_sheet_frame';
 import { showDialog, type DialogHandle } from './modal_layer';
-import { textSize } from '../../util/text_size';
+import { textSize } from '@/util/text_size';
 import styles from './synopsis_sheet.module.css';
 
 const PROJECT_SYNOPSIS = [

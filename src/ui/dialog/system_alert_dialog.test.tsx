@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SystemAlert } from '../../http/model/response/other/system_alert_response';
+import { SystemAlert } from '@/http/model/response/other/system_alert_response';
 import { closeAllDialogs, openDialog, pressBack, settled, tap, tapOutside } from './dialog_test_kit';
 import { showSystemAlert } from './system_alert_dialog';
 

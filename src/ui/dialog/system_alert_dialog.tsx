@@ -1,8 +1,8 @@
-import type { SystemAlert } from '../../http/model/response/other/system_alert_response';
-import { isAlertDismissable } from '../../http/model/response/other/system_alert_rules';
-import { dw } from '../../util/design_units';
-import { StringUtil } from '../../util/string_util';
-import { SafeHtml } from '../component/safe_html';
+import type { SystemAlert } from '@/http/model/response/other/system_alert_response';
+import { isAlertDismissable } from '@/http/model/response/other/system_alert_rules';
+import { dw } from '@/util/design_units';
+import { StringUtil } from '@/util/string_util';
+import { SafeHtml } from '@/ui/component/safe_html';
 import { DialogButtonRow, DialogCard, DialogRule, DialogTitle, themeColor } from './dialog_look';
 import { showDialog, type DialogHandle } from './modal_layer';
 import styles from './system_alert_dialog.module.css';

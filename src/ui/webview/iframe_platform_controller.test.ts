@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 import { BRIDGE_MARKER, BRIDGE_VERSION } from './bridge_protocol';
 import { IframePlatformController, REQUEST_TIMEOUT_MS } from './iframe_platform_controller';
 import { PlatformCallbacksHandler } from './platform_callbacks_handler';

@@ -1,4 +1,4 @@
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 import { encodeHostMessage, type HostMessage, type PageMessage, type PageMethod } from './bridge_protocol';
 import { classifyPageMessage } from './page_message_filter';
 import type { CreationParams, WebViewPlatformCallbacksHandler, WebViewPlatformController } from './platform_interface';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IframePlatformController } from './iframe_platform_controller';
 import type { CreationParams, WebViewPlatform, WebViewPlatformCallbacksHandler, WebViewPlatformController } from './platform_interface';
-import { INVALID_LINK_TEXT } from '../../router/route_error_page';
+import { INVALID_LINK_TEXT } from '@/router/route_error_page';
 import { frameSandbox } from './web_page_address';
 import { isLoadableInWebView } from './web_page_trust';
 import { JavascriptMode } from './web_settings';

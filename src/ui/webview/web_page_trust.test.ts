@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalValue } from '../../constant/global_value';
+import { GlobalValue } from '@/constant/global_value';
 import { configuredWebPageOrigins, generalWebLink, heardOrigin, isLoadableInWebView } from './web_page_trust';
 
 const BASES = {

@@ -1,4 +1,4 @@
-import { GlobalValue } from '../../constant/global_value';
+import { GlobalValue } from '@/constant/global_value';
 import { pageOrigin } from './web_page_address';
 
 /** The origins of the server's web pages: the pages trusted with the app's channels by default. */

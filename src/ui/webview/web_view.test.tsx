@@ -6,7 +6,7 @@ import { NavigationDecision } from './navigation_request';
 import { JavascriptMode } from './web_settings';
 import { WebView } from './web_view';
 import { JAVASCRIPT_DISABLED_TEXT, type WebViewController } from './web_view_controller';
-import { overrideTestServices } from '../../testing/test_services';
+import { overrideTestServices } from '@/testing/test_services';
 import type { WebViewProps } from './web_view_props';
 
 const URL = 'http://pages.test/task.html';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Log } from '../../log/log';
+import { Log } from '@/log/log';
 import { assertJavascriptChannelNamesAreUnique } from './javascript_channel';
 import { PlatformCallbacksHandler } from './platform_callbacks_handler';
 import type { WebViewPlatformController } from './platform_interface';

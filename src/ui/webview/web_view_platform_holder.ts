@@ -1,4 +1,4 @@
-import { appServices } from '../../app_services';
+import { appServices } from '@/app_services';
 import type { WebViewPlatform } from './platform_interface';
 
 /** The run's web-view platform: an iframe in the browser, a scripted one in tests. */

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useRouteScope } from '../../router/route_scope';
-import { BasePage } from '../page/base/base_page';
+import { useRouteScope } from '@/router/route_scope';
+import { BasePage } from '@/ui/page/base/base_page';
 import type { JavascriptChannel } from './javascript_channel';
 import { NavigationDecision, type NavigationRequest } from './navigation_request';
 import { JavascriptMode } from './web_settings';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from './json';
 import { CommonResponse, payloadOf } from './common_response';
 import { NoUsed } from './no_used';
-import { LoginResponse } from '../response/user/login_response';
-import { UserInfoResponse } from '../response/user/doctor_info';
+import { LoginResponse } from '@/http/model/response/user/login_response';
+import { UserInfoResponse } from '@/http/model/response/user/doctor_info';
 
 const asLogin = payloadOf.record(LoginResponse);
 const asNoUsed = payloadOf.record(NoUsed);

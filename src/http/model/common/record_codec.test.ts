@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JurisdictionTreeResponse } from '../response/other/jurisdiction';
+import { JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
 import { CommonResponse, payloadOf } from './common_response';
 import { JsonSyntaxError, parseJson, type JsonValue } from './json';
 import { DecodeDepthError, DeserializationError, MAX_DECODE_DEPTH } from './record_codec';

@@ -6,10 +6,10 @@ import type { FieldSpec } from './record_kind';
 import { DeserializationError } from './record_codec';
 import { f } from './record_fields';
 import { serializers } from './serializers';
-import { LoginRequest } from '../request/user/login_request';
-import { LoginResponse } from '../response/user/login_response';
-import { User } from '../response/user/user';
-import { DoctorInfo } from '../response/user/doctor_info';
+import { LoginRequest } from '@/http/model/request/user/login_request';
+import { LoginResponse } from '@/http/model/response/user/login_response';
+import { User } from '@/http/model/response/user/user';
+import { DoctorInfo } from '@/http/model/response/user/doctor_info';
 
 // A record that holds itself needs its field types spelled out once.
 type TreeNodeFields = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { IDCardBackOCR, IDCardFaceOCR, isTrustedReading } from './id_card_ocr';
 
 describe('ID-card readings', () => {

@@ -1,4 +1,4 @@
-import { formatYmd, reformatDateText } from '../../../util/date_text';
+import { formatYmd, reformatDateText } from '@/util/date_text';
 
 /** The fields read from both sides of a card. */
 export interface IdCardFields {

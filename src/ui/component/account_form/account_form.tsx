@@ -1,7 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
-import { CommonTextTitle } from '../common_text_title';
+import { GlobalValue } from '@/constant/global_value';
+import { CommonTextTitle } from '@/ui/component/common_text_title';
 import styles from './account_form.module.css';
 
 /** The app bar of the account pages: back arrow and a bold title. */

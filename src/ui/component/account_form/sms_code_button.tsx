@@ -1,4 +1,4 @@
-import { GlobalValue } from '../../../constant/global_value';
+import { GlobalValue } from '@/constant/global_value';
 import styles from './account_form.module.css';
 import type { CodeCountdown } from './use_code_countdown';
 

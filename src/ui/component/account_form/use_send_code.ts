@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { Api } from '../../../http/api';
-import { apiCall, NETWORK_ERROR_TEXT } from '../api_call';
-import { toast } from '../toast';
+import type { Api } from '@/http/api';
+import { apiCall, NETWORK_ERROR_TEXT } from '@/ui/component/api_call';
+import { toast } from '@/ui/component/toast';
 import { isMobileNumber } from './phone_rule';
 import { useCodeCountdown, type CodeCountdown } from './use_code_countdown';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { showCommonDialog } from '../../dialog/common_dialog';
-import { FontSizeSlider } from '../font_size_slider';
-import { SafeHtml } from '../safe_html';
-import { SlidingWidget } from '../slide_widget';
+import { showCommonDialog } from '@/ui/dialog/common_dialog';
+import { FontSizeSlider } from '@/ui/component/font_size_slider';
+import { SafeHtml } from '@/ui/component/safe_html';
+import { SlidingWidget } from '@/ui/component/slide_widget';
 import styles from './shared_views_lab.module.css';
 
 // Hostile on purpose: the browser tests check that none of it survives.

@@ -1,9 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
-import { Log } from '../../../log/log';
-import { useRouteScope } from '../../../router/route_scope';
-import { BasePage } from '../../page/base/base_page';
+import { Log } from '@/log/log';
+import { useRouteScope } from '@/router/route_scope';
+import { BasePage } from '@/ui/page/base/base_page';
 import { openBase64Pdf } from './pdf_document';
 import { PdfPager } from './pdf_pager';
 import styles from './pdf.module.css';

@@ -1,6 +1,6 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import { decodeBase64 } from '../../../util/base64_codec';
+import { decodeBase64 } from '@/util/base64_codec';
 import { hasPdfSignature } from './pdf_header';
 
 GlobalWorkerOptions.workerSrc = workerUrl;

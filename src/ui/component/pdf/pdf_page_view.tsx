@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef } from 'react';
-import { Log } from '../../../log/log';
+import { Log } from '@/log/log';
 import styles from './pdf_page_view.module.css';
 
 interface PdfPageViewProps {

@@ -1,6 +1,6 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { Log } from '../../../log/log';
+import { Log } from '@/log/log';
 import { PdfPageView } from './pdf_page_view';
 import styles from './pdf_pager.module.css';
 

@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import type { WillPop } from '../../../router/navigator';
-import { RouteScopeContext } from '../../../router/route_scope';
+import type { WillPop } from '@/router/navigator';
+import { RouteScopeContext } from '@/router/route_scope';
 import styles from './base_page.module.css';
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';

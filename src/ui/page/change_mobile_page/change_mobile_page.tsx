@@ -1,18 +1,18 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_provider';
-import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { ChangePhoneEvent } from '../../../bloc/user_data_event';
-import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
-import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { useRouteScope } from '../../../router/route_scope';
-import { BasePage } from '../base/base_page';
-import { AccountBar, FormBody, FormBox, FormLabel, SubmitButton } from '../../component/account_form/account_form';
-import { isMobileNumber } from '../../component/account_form/phone_rule';
-import { SmsCodeButton } from '../../component/account_form/sms_code_button';
-import { toast } from '../../component/toast';
-import { useSendCode } from '../../component/account_form/use_send_code';
-import { signInName } from '../../../util/sign_in_store';
+import { useBloc } from '@/bloc/bloc_provider';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { ChangePhoneEvent } from '@/bloc/user_data_event';
+import { apiCall, NETWORK_ERROR_TEXT } from '@/ui/component/api_call';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
+import { useRouteScope } from '@/router/route_scope';
+import { BasePage } from '@/ui/page/base/base_page';
+import { AccountBar, FormBody, FormBox, FormLabel, SubmitButton } from '@/ui/component/account_form/account_form';
+import { isMobileNumber } from '@/ui/component/account_form/phone_rule';
+import { SmsCodeButton } from '@/ui/component/account_form/sms_code_button';
+import { toast } from '@/ui/component/toast';
+import { useSendCode } from '@/ui/component/account_form/use_send_code';
+import { signInName } from '@/util/sign_in_store';
 import styles from './change_mobile_page.module.css';
 
 /** Moves the account to a new phone, confirmed by a code sent to that phone. */

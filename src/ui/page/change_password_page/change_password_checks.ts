@@ -1,4 +1,4 @@
-import { isMobileNumber } from '../../component/account_form/phone_rule';
+import { isMobileNumber } from '@/ui/component/account_form/phone_rule';
 
 export interface PasswordChange {
   phone: string;

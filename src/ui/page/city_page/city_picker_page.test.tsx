@@ -1,13 +1,13 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { GlobalJurisdictionDataEvent } from '../../../bloc/global_data_event';
-import { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
-import { FakeLocationService } from '../../../platform/location/fake_location_service';
-import type { DeviceLocation } from '../../../platform/location/location_service';
-import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { GlobalJurisdictionDataEvent } from '@/bloc/global_data_event';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { FakeLocationService } from '@/platform/location/fake_location_service';
+import type { DeviceLocation } from '@/platform/location/location_service';
+import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { CityPickerPage } from './city_picker_page';
-import { overrideTestServices } from '../../../testing/test_services';
+import { overrideTestServices } from '@/testing/test_services';
 
 const ZHEJIANG = Jurisdiction.fromJson({
   _id: '330000',

@@ -1,15 +1,15 @@
 import { SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import type { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
-import { useRouteScope } from '../../../router/route_scope';
-import { useJurisdictionTree } from '../../component/jurisdiction_tree_loading';
-import { PageTitleBar } from '../../component/title_bar';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { useRouteScope } from '@/router/route_scope';
+import { useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
+import { PageTitleBar } from '@/ui/component/title_bar';
 import { chosenArea, iterateFind, listBelow } from './city_picker_state';
 import { LOCATION_FAILED, useCurrentLocation } from './use_current_location';
 import styles from './city_picker_page.module.css';
-import { toast } from '../../component/toast';
+import { toast } from '@/ui/component/toast';
 
 interface ColumnProps {
   nodes: readonly Jurisdiction[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { chosenArea, iterateFind, listBelow } from './city_picker_state';
 
 type Node = { id: string; code: string; level: number; child?: Node[] };

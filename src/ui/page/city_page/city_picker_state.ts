@@ -1,6 +1,6 @@
-import { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
-import { childrenOf } from '../../../http/model/response/other/jurisdiction_rules';
-import { StringUtil } from '../../../util/string_util';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { childrenOf } from '@/http/model/response/other/jurisdiction_rules';
+import { StringUtil } from '@/util/string_util';
 
 const DEEPEST_SEARCHED_LEVEL = 3;
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { hospitalAddressLine, type Hospital } from '../../../http/model/response/hospital/hospital';
-import { ChevronRightIcon } from '../../component/icons';
+import { hospitalAddressLine, type Hospital } from '@/http/model/response/hospital/hospital';
+import { ChevronRightIcon } from '@/ui/component/icons';
 import styles from './hospital_item.module.css';
 
 function HospitalCover() {

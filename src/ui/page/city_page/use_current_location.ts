@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Log } from '../../../log/log';
-import { locationService } from '../../../platform/location/location_client';
+import { Log } from '@/log/log';
+import { locationService } from '@/platform/location/location_client';
 import { locationText } from './city_picker_state';
 
 export const LOCATION_FAILED = '定位失败';

@@ -1,12 +1,12 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalValue } from '../../../constant/global_value';
-import { Api } from '../../../http/api';
-import type { JsonObject } from '../../../http/model/common/json';
-import { Article } from '../../../http/model/response/article/article';
-import { CourseCatalogueResponse } from '../../../http/model/response/article/course_catalogue_response';
-import { renderPage, reply, settle, signedInDoctor, tap } from '../../../testing/page_test_kit';
-import { storeAccessToken } from '../../../util/sign_in_store';
+import { GlobalValue } from '@/constant/global_value';
+import { Api } from '@/http/api';
+import type { JsonObject } from '@/http/model/common/json';
+import { Article } from '@/http/model/response/article/article';
+import { CourseCatalogueResponse } from '@/http/model/response/article/course_catalogue_response';
+import { renderPage, reply, settle, signedInDoctor, tap } from '@/testing/page_test_kit';
+import { storeAccessToken } from '@/util/sign_in_store';
 import { CourseCataloguePage } from './course_catalogue_page';
 
 const columns = [

@@ -1,11 +1,11 @@
 import { NavBar } from 'antd-mobile';
-import { GlobalValue } from '../../../constant/global_value';
-import { courseEntryLabel } from '../../../http/model/response/article/article_rules';
-import type { Article } from '../../../http/model/response/article/article';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
-import { accessToken } from '../../../util/sign_in_store';
-import { BasePage } from '../base/base_page';
+import { GlobalValue } from '@/constant/global_value';
+import { courseEntryLabel } from '@/http/model/response/article/article_rules';
+import type { Article } from '@/http/model/response/article/article';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
+import { accessToken } from '@/util/sign_in_store';
+import { BasePage } from '@/ui/page/base/base_page';
 import { courseProgress } from './course_progress';
 import { useCourseCatalogue } from './course_catalogue_state';
 import styles from './course_catalogue_page.module.css';

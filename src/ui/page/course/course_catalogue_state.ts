@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Api } from '../../../http/api';
-import type { JsonObject } from '../../../http/model/common/json';
-import type { Article } from '../../../http/model/response/article/article';
-import { Log } from '../../../log/log';
+import { Api } from '@/http/api';
+import type { JsonObject } from '@/http/model/common/json';
+import type { Article } from '@/http/model/response/article/article';
+import { Log } from '@/log/log';
 import { assessmentPeriod, courseCount, metadataContent, successData, videoRecordIds } from './course_progress';
 
 export interface CourseCatalogue {

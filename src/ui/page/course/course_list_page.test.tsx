@@ -1,11 +1,11 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStore } from '../../../testing/app_under_test';
-import { Api } from '../../../http/api';
-import { Article } from '../../../http/model/response/article/article';
-import { ArticleListResponse } from '../../../http/model/response/article/article_list_response';
-import { renderPage, reply, settle, tap } from '../../../testing/page_test_kit';
-import { storeVideoPosition, storeVideoWatchedTime, videoWatchedTime } from '../../../util/video_progress_store';
+import { freshStore } from '@/testing/app_under_test';
+import { Api } from '@/http/api';
+import { Article } from '@/http/model/response/article/article';
+import { ArticleListResponse } from '@/http/model/response/article/article_list_response';
+import { renderPage, reply, settle, tap } from '@/testing/page_test_kit';
+import { storeVideoPosition, storeVideoWatchedTime, videoWatchedTime } from '@/util/video_progress_store';
 import { CourseListPage } from './course_list_page';
 
 const video = (id: string) => Article.fromJson({ _id: id, title: `视频${id}`, link: `/files/content/videos/${id}.webm` });

@@ -1,14 +1,14 @@
 import { NavBar } from 'antd-mobile';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Api } from '../../../http/api';
-import type { Article } from '../../../http/model/response/article/article';
-import type { CourseListPageProps } from '../../../router/page_props';
-import { useRouteScope } from '../../../router/route_scope';
-import { storeVideoWatchedTime, videoPosition } from '../../../util/video_progress_store';
-import { taskEmptyList } from '../../component/empty_placeholders';
-import { PAGE_SIZE } from '../../component/paged_list';
-import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
-import { BasePage } from '../base/base_page';
+import { Api } from '@/http/api';
+import type { Article } from '@/http/model/response/article/article';
+import type { CourseListPageProps } from '@/router/page_props';
+import { useRouteScope } from '@/router/route_scope';
+import { storeVideoWatchedTime, videoPosition } from '@/util/video_progress_store';
+import { taskEmptyList } from '@/ui/component/empty_placeholders';
+import { PAGE_SIZE } from '@/ui/component/paged_list';
+import { PagedListView, useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
+import { BasePage } from '@/ui/page/base/base_page';
 import { courseVideoStatus, finishedVideoIds } from './course_progress';
 import styles from './course_list_page.module.css';
 

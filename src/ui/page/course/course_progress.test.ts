@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDouble } from '../../../http/model/common/json';
+import { JsonDouble } from '@/http/model/common/json';
 import { assessmentPeriod, courseCount, courseProgress, courseVideoStatus, finishedVideoIds, metadataContent, successData, videoRecordIds } from './course_progress';
 
 describe('course progress', () => {

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonNumber, type JsonObject } from '../../../http/model/common/json';
+import { isJsonObject, jsonNumber, type JsonObject } from '@/http/model/common/json';
 
 export interface CourseProgress {
   readonly percentText: string;

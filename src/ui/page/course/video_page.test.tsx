@@ -1,12 +1,12 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStore } from '../../../testing/app_under_test';
-import { Api } from '../../../http/api';
-import { Article } from '../../../http/model/response/article/article';
-import { FakeVideoPlatform } from '../../../platform/video_player/fake_video_player';
-import { overrideTestServices } from '../../../testing/test_services';
-import { renderPage, reply, settle, tap } from '../../../testing/page_test_kit';
-import { storeVideoWatchedTime, videoPosition } from '../../../util/video_progress_store';
+import { freshStore } from '@/testing/app_under_test';
+import { Api } from '@/http/api';
+import { Article } from '@/http/model/response/article/article';
+import { FakeVideoPlatform } from '@/platform/video_player/fake_video_player';
+import { overrideTestServices } from '@/testing/test_services';
+import { renderPage, reply, settle, tap } from '@/testing/page_test_kit';
+import { storeVideoWatchedTime, videoPosition } from '@/util/video_progress_store';
 import { VideoPage } from './video_page';
 
 const ARTICLE = Article.fromJson({ _id: 'v1', title: '第一节', link: ' /files/content/videos/course 6s.webm' });

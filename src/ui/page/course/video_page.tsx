@@ -1,14 +1,14 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
-import { Api } from '../../../http/api';
-import { isRecord } from '../../../http/model/common/record';
-import { Article } from '../../../http/model/response/article/article';
-import { videoLink } from '../../../http/model/response/article/article_rules';
-import { videoPlatform } from '../../../platform/video_player/video_player_client';
-import type { VideoPageProps } from '../../../router/page_props';
-import { INVALID_PARAMS_TEXT, RouteErrorPage } from '../../../router/route_error_page';
-import { PageTitleBar } from '../../component/title_bar';
-import { BasePage } from '../base/base_page';
+import { Api } from '@/http/api';
+import { isRecord } from '@/http/model/common/record';
+import { Article } from '@/http/model/response/article/article';
+import { videoLink } from '@/http/model/response/article/article_rules';
+import { videoPlatform } from '@/platform/video_player/video_player_client';
+import type { VideoPageProps } from '@/router/page_props';
+import { INVALID_PARAMS_TEXT, RouteErrorPage } from '@/router/route_error_page';
+import { PageTitleBar } from '@/ui/component/title_bar';
+import { BasePage } from '@/ui/page/base/base_page';
 import { VideoSession, type VideoSessionState } from './video_session';
 import styles from './video_page.module.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshStore } from '../../../testing/app_under_test';
-import { FakeVideoPlatform, type FakeVideoPlayer } from '../../../platform/video_player/fake_video_player';
-import { storeVideoPosition, storeVideoWatchedTime, videoPosition, videoWatchedTime } from '../../../util/video_progress_store';
+import { freshStore } from '@/testing/app_under_test';
+import { FakeVideoPlatform, type FakeVideoPlayer } from '@/platform/video_player/fake_video_player';
+import { storeVideoPosition, storeVideoWatchedTime, videoPosition, videoWatchedTime } from '@/util/video_progress_store';
 import { VideoSession } from './video_session';
 
 const ID = 'v1';

@@ -1,6 +1,6 @@
-import { Log } from '../../../log/log';
-import type { VideoPlatform, VideoPlayer } from '../../../platform/video_player/video_player';
-import { storeVideoPosition, storeVideoWatchedTime, videoPosition, videoWatchedTime } from '../../../util/video_progress_store';
+import { Log } from '@/log/log';
+import type { VideoPlatform, VideoPlayer } from '@/platform/video_player/video_player';
+import { storeVideoPosition, storeVideoWatchedTime, videoPosition, videoWatchedTime } from '@/util/video_progress_store';
 import { countReading, earnsTrainingPoints, POSITION_READING_MS, type WatchCount } from './watched_time';
 
 export type VideoSessionState = 'loading' | 'ready' | 'failed';

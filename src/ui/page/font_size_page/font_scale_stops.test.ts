@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserData } from '../../../model/user_data';
+import { UserData } from '@/model/user_data';
 import { fontSizeUpdate, scaleOfStop, stopOfFontSize } from './font_scale_stops';
 
 describe('stopOfFontSize', () => {

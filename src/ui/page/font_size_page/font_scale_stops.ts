@@ -1,5 +1,5 @@
-import { UpdateUserRequest } from '../../../http/model/request/user/update_user_request';
-import type { UserData } from '../../../model/user_data';
+import { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
+import type { UserData } from '@/model/user_data';
 
 const SCALES = [0.8, 1.0, 1.2, 1.4, 1.6] as const;
 const STANDARD_STOP = 1;

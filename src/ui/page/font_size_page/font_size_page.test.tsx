@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { clearToasts, renderPage, reply, settle, signedInDoctor, toastTexts } from '../../../testing/page_test_kit';
+import { Api } from '@/http/api';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, toastTexts } from '@/testing/page_test_kit';
 import { FontSizePage } from './font_size_page';
 
 const WIDTH = 300;

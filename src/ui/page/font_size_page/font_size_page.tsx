@@ -1,16 +1,16 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_provider';
-import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { ChangeFontSizeEvent } from '../../../bloc/user_data_event';
-import { Api } from '../../../http/api';
-import { Log } from '../../../log/log';
-import { fontSizeText } from '../../../model/user_data';
-import { FontSizeSlider } from '../../component/font_size_slider';
-import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../../component/title_bar';
+import { useBloc } from '@/bloc/bloc_provider';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { ChangeFontSizeEvent } from '@/bloc/user_data_event';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
+import { fontSizeText } from '@/model/user_data';
+import { FontSizeSlider } from '@/ui/component/font_size_slider';
+import { BasePage } from '@/ui/page/base/base_page';
+import { PageTitleBar } from '@/ui/component/title_bar';
 import { fontSizeUpdate, scaleOfStop, standardLabelOffset, stopOfFontSize } from './font_scale_stops';
 import { useSettledValue } from './use_settled_value';
-import { toast } from '../../component/toast';
+import { toast } from '@/ui/component/toast';
 import styles from './font_size_page.module.css';
 
 /** The width of the end boxes (font_size_page.module.css), where the standard label starts until the slider is measured. */

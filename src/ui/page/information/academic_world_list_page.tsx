@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import type { Article } from '../../../http/model/response/article/article';
-import { ArticleColumn, articleDateLabel } from '../../../http/model/response/article/article_rules';
-import { useRouteScope } from '../../../router/route_scope';
-import { taskEmptyList } from '../../component/empty_placeholders';
-import { PagedListView } from '../../component/paged_list_view';
-import { PageTitleBar } from '../../component/title_bar';
-import { BasePage } from '../base/base_page';
+import type { Article } from '@/http/model/response/article/article';
+import { ArticleColumn, articleDateLabel } from '@/http/model/response/article/article_rules';
+import { useRouteScope } from '@/router/route_scope';
+import { taskEmptyList } from '@/ui/component/empty_placeholders';
+import { PagedListView } from '@/ui/component/paged_list_view';
+import { PageTitleBar } from '@/ui/component/title_bar';
+import { BasePage } from '@/ui/page/base/base_page';
 import { useColumnArticles } from './article_list';
 import { openArticle } from './article_opening';
 import styles from './academic_world_list_page.module.css';

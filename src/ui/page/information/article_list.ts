@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { Api } from '../../../http/api';
-import type { Article } from '../../../http/model/response/article/article';
-import { PAGE_SIZE } from '../../component/paged_list';
-import { useFirstRefresh, usePagedList } from '../../component/paged_list_view';
+import { Api } from '@/http/api';
+import type { Article } from '@/http/model/response/article/article';
+import { PAGE_SIZE } from '@/ui/component/paged_list';
+import { useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
 
 const LIST_TEXTS = { refreshFailed: '刷新文章列表失败！', moreFailed: '加载更多文章失败！' };
 

@@ -1,11 +1,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { Article } from '../../../http/model/response/article/article';
-import { ArticleListResponse } from '../../../http/model/response/article/article_list_response';
-import { FakeShareService } from '../../../platform/share/fake_share_service';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
-import { overrideTestServices } from '../../../testing/test_services';
+import { Api } from '@/http/api';
+import { Article } from '@/http/model/response/article/article';
+import { ArticleListResponse } from '@/http/model/response/article/article_list_response';
+import { FakeShareService } from '@/platform/share/fake_share_service';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
+import { overrideTestServices } from '@/testing/test_services';
 import { AcademicWorldListPage } from './academic_world_list_page';
 import { articleFallbackAddress } from './article_opening';
 import { InformationDetailPage } from './information_detail_page';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Article } from '../../../http/model/response/article/article';
+import { Article } from '@/http/model/response/article/article';
 import { articleFallbackAddress, articleRoute } from './article_opening';
 
 const queryOf = (location: string) => {

@@ -1,8 +1,8 @@
-import { Settings } from '../../../constant/settings';
-import type { Article } from '../../../http/model/response/article/article';
-import { articleWebQuery } from '../../../http/model/response/article/article_rules';
-import type { Navigator } from '../../../router/navigator';
-import { Routes } from '../../../router/routes';
+import { Settings } from '@/constant/settings';
+import type { Article } from '@/http/model/response/article/article';
+import { articleWebQuery } from '@/http/model/response/article/article_rules';
+import type { Navigator } from '@/router/navigator';
+import { Routes } from '@/router/routes';
 
 /** The operator's public home page: the page of an article without a link, and what the sample detail shares. */
 export function articleFallbackAddress(): string {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Log } from '../../../log/log';
-import type { ShareTarget } from '../../../platform/share/share_service';
-import { shareService } from '../../../platform/share/share_service_client';
-import { SafeHtml } from '../../component/safe_html';
-import { PageTitleBar } from '../../component/title_bar';
-import { toast } from '../../component/toast';
-import { BasePage } from '../base/base_page';
-import { WebPageShareSheet } from '../web_page/web_page_share_sheet';
+import { Log } from '@/log/log';
+import type { ShareTarget } from '@/platform/share/share_service';
+import { shareService } from '@/platform/share/share_service_client';
+import { SafeHtml } from '@/ui/component/safe_html';
+import { PageTitleBar } from '@/ui/component/title_bar';
+import { toast } from '@/ui/component/toast';
+import { BasePage } from '@/ui/page/base/base_page';
+import { WebPageShareSheet } from '@/ui/page/web_page/web_page_share_sheet';
 import { articleFallbackAddress } from './article_opening';
 import styles from './information_detail_page.module.css';
 

@@ -1,16 +1,16 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storedUserData, UserDataBloc } from '../../../bloc/user_data_bloc';
-import { UserDataUpdateEvent } from '../../../bloc/user_data_event';
-import { Api } from '../../../http/api';
-import { UpdateUserRequest } from '../../../http/model/request/user/update_user_request';
-import { ActionTypeResponse } from '../../../http/model/response/honor/action_type_response';
-import { HonorLeaderResponse } from '../../../http/model/response/honor/honor_leader_response';
-import { HonorListResponse } from '../../../http/model/response/honor/honor_list_response';
-import { HonorResponseData } from '../../../http/model/response/honor/honor_response';
-import { FakeIntersectionObserver } from '../../../testing/fake_intersection_observer';
-import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
-import { DEFAULT_AVATAR } from '../../component/circle_image';
+import { storedUserData, UserDataBloc } from '@/bloc/user_data_bloc';
+import { UserDataUpdateEvent } from '@/bloc/user_data_event';
+import { Api } from '@/http/api';
+import { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
+import { ActionTypeResponse } from '@/http/model/response/honor/action_type_response';
+import { HonorLeaderResponse } from '@/http/model/response/honor/honor_leader_response';
+import { HonorListResponse } from '@/http/model/response/honor/honor_list_response';
+import { HonorResponseData } from '@/http/model/response/honor/honor_response';
+import { FakeIntersectionObserver } from '@/testing/fake_intersection_observer';
+import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
+import { DEFAULT_AVATAR } from '@/ui/component/circle_image';
 import { IntegralRankingPage } from './integral_ranking_page';
 import { IntegralRecordPage } from './integral_record_page';
 

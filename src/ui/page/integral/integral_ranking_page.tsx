@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { Api } from '../../../http/api';
-import type { HonorLeaderResponseDataList } from '../../../http/model/response/honor/honor_leader_response';
-import { useRouteScope } from '../../../router/route_scope';
-import { StringUtil } from '../../../util/string_util';
-import { CircleImage, DEFAULT_AVATAR } from '../../component/circle_image';
-import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
-import { BasePage } from '../base/base_page';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { Api } from '@/http/api';
+import type { HonorLeaderResponseDataList } from '@/http/model/response/honor/honor_leader_response';
+import { useRouteScope } from '@/router/route_scope';
+import { StringUtil } from '@/util/string_util';
+import { CircleImage, DEFAULT_AVATAR } from '@/ui/component/circle_image';
+import { PagedListView, useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
+import { BasePage } from '@/ui/page/base/base_page';
 import { honorLabel, rankMark } from './integral_rules';
 import styles from './integral_ranking_page.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ActionList } from '../../../http/model/response/honor/action_type_response';
-import { initialDateRange, type DateRangeState } from '../../component/filter_date_range';
-import type { RangeTypeFilter } from '../../component/range_type_filter';
+import { ActionList } from '@/http/model/response/honor/action_type_response';
+import { initialDateRange, type DateRangeState } from '@/ui/component/filter_date_range';
+import type { RangeTypeFilter } from '@/ui/component/range_type_filter';
 import { honorLabel, honorListFilters, rankMark, recordDayLabel, recordPointsLabel } from './integral_rules';
 
 const TYPES = [new ActionList({ actionName: '每日签到', actionCode: 'action_sign' }), new ActionList({ actionName: '阅读文章', actionCode: 'action_read_article' })];

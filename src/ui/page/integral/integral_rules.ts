@@ -1,8 +1,8 @@
-import { numberFormat } from '../../../extension/number_format';
-import type { HonorListFilters } from '../../../http/api';
-import type { ActionList } from '../../../http/model/response/honor/action_type_response';
-import { formatYmd, reformatDateText } from '../../../util/date_text';
-import { filterQuery, type RangeTypeFilter } from '../../component/range_type_filter';
+import { numberFormat } from '@/extension/number_format';
+import type { HonorListFilters } from '@/http/api';
+import type { ActionList } from '@/http/model/response/honor/action_type_response';
+import { formatYmd, reformatDateText } from '@/util/date_text';
+import { filterQuery, type RangeTypeFilter } from '@/ui/component/range_type_filter';
 
 /** The points history query of the filter as it stands: the day range in epoch milliseconds and the action's code. */
 export function honorListFilters(filter: RangeTypeFilter, actionTypes: readonly ActionList[]): HonorListFilters {

@@ -1,5 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import { AgreementLinks, openAgreementLink } from '../../dialog/agreement_links';
+import { AgreementLinks, openAgreementLink } from '@/ui/dialog/agreement_links';
 import styles from './agreement_row.module.css';
 
 function AgreementLink({ href, text }: { href: string | undefined; text: string }) {

@@ -1,10 +1,10 @@
-import type { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { LoginEvent, LogoutEvent, UserHospitalChannelEvent } from '../../../bloc/user_data_event';
-import { HospitalChannel, homeRouteOf } from '../../../constant/hospital_channel';
-import type { EditionAccount, LoginResponse } from '../../../http/model/response/user/login_response';
-import { needsFirstLoginCheck } from '../../../http/model/response/user/user';
-import type { Navigator } from '../../../router/navigator';
-import { storeAccessToken, storeLoginInfo } from '../../../util/sign_in_store';
+import type { UserDataBloc } from '@/bloc/user_data_bloc';
+import { LoginEvent, LogoutEvent, UserHospitalChannelEvent } from '@/bloc/user_data_event';
+import { HospitalChannel, homeRouteOf } from '@/constant/hospital_channel';
+import type { EditionAccount, LoginResponse } from '@/http/model/response/user/login_response';
+import { needsFirstLoginCheck } from '@/http/model/response/user/user';
+import type { Navigator } from '@/router/navigator';
+import { storeAccessToken, storeLoginInfo } from '@/util/sign_in_store';
 
 export interface EditionEntry {
   navigator: Navigator;

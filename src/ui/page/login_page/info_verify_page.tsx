@@ -1,17 +1,17 @@
 import { Button, Input, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { THEME_COLOR_QX } from '../../../constant/hospital_channel';
-import { EasyLoading } from '../../../easyloading/easy_loading';
-import { Api } from '../../../http/api';
-import type { JsonObject } from '../../../http/model/common/json';
-import { Log } from '../../../log/log';
-import type { InfoVerifyPageProps } from '../../../router/page_props';
-import { useRouteScope } from '../../../router/route_scope';
-import { CommonTextTitle } from '../../component/common_text_title';
-import { FormLabel } from '../../component/account_form/account_form';
-import { showCreateResidentDialog } from '../../dialog/create_resident_dialog';
+import { THEME_COLOR_QX } from '@/constant/hospital_channel';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { Api } from '@/http/api';
+import type { JsonObject } from '@/http/model/common/json';
+import { Log } from '@/log/log';
+import type { InfoVerifyPageProps } from '@/router/page_props';
+import { useRouteScope } from '@/router/route_scope';
+import { CommonTextTitle } from '@/ui/component/common_text_title';
+import { FormLabel } from '@/ui/component/account_form/account_form';
+import { showCreateResidentDialog } from '@/ui/dialog/create_resident_dialog';
 import { checkInfoVerify, departmentsOf, titleTreeOf, type TitleCategory } from './info_verify_form';
-import { toast } from '../../component/toast';
+import { toast } from '@/ui/component/toast';
 import styles from './info_verify_page.module.css';
 
 const DEPARTMENT_LIST_ID = '5f5b210e62200915b50c14d8';

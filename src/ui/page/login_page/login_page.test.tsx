@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpKeys } from '../../../constant/sp_keys';
-import { Api } from '../../../http/api';
-import { parseJson } from '../../../http/model/common/json';
-import { AccountResponse } from '../../../http/model/response/user/account_response';
-import { LoginResponse } from '../../../http/model/response/user/login_response';
-import { freshStore, pointAddressesAt } from '../../../testing/app_under_test';
-import type { SpUtil } from '../../../util/sp_util';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts, type } from '../../../testing/page_test_kit';
+import { SpKeys } from '@/constant/sp_keys';
+import { Api } from '@/http/api';
+import { parseJson } from '@/http/model/common/json';
+import { AccountResponse } from '@/http/model/response/user/account_response';
+import { LoginResponse } from '@/http/model/response/user/login_response';
+import { freshStore, pointAddressesAt } from '@/testing/app_under_test';
+import type { SpUtil } from '@/util/sp_util';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts, type } from '@/testing/page_test_kit';
 import { LoginPage } from './login_page';
 import { AGREEMENT_REQUIRED } from './sign_in_checks';
 
-vi.mock('../../../util/push_handling', () => ({ initPlatformState: vi.fn(async () => undefined) }));
+vi.mock('@/util/push_handling', () => ({ initPlatformState: vi.fn(async () => undefined) }));
 
 const ACCOUNT = '请输入身份证号/手机号';
 const PASSWORD = '请输入密码';

@@ -1,18 +1,18 @@
 import { Button, Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_provider';
-import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { GlobalValue } from '../../../constant/global_value';
-import { useRouteScope } from '../../../router/route_scope';
-import { showAgreement } from '../../dialog/agreement_prompt';
-import { BasePage } from '../base/base_page';
-import { prefetchHomeAfterSignInForm } from '../welcome/welcome_page';
+import { useBloc } from '@/bloc/bloc_provider';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { GlobalValue } from '@/constant/global_value';
+import { useRouteScope } from '@/router/route_scope';
+import { showAgreement } from '@/ui/dialog/agreement_prompt';
+import { BasePage } from '@/ui/page/base/base_page';
+import { prefetchHomeAfterSignInForm } from '@/ui/page/welcome/welcome_page';
 import { AgreementRow } from './agreement_row';
-import { PasswordField } from '../../component/account_form/password_field';
+import { PasswordField } from '@/ui/component/account_form/password_field';
 import { signIn } from './sign_in_flow';
-import { SmsCodeButton } from '../../component/account_form/sms_code_button';
-import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { useSendCode } from '../../component/account_form/use_send_code';
+import { SmsCodeButton } from '@/ui/component/account_form/sms_code_button';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
+import { useSendCode } from '@/ui/component/account_form/use_send_code';
 import styles from './login_page.module.css';
 
 function BubbleBand({ codeMode }: { codeMode: boolean }) {

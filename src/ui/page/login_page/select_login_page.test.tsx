@@ -1,9 +1,9 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SpKeys } from '../../../constant/sp_keys';
-import { freshStore, pointAddressesAt } from '../../../testing/app_under_test';
-import type { SpUtil } from '../../../util/sp_util';
-import { renderPage, settle, tap } from '../../../testing/page_test_kit';
+import { SpKeys } from '@/constant/sp_keys';
+import { freshStore, pointAddressesAt } from '@/testing/app_under_test';
+import type { SpUtil } from '@/util/sp_util';
+import { renderPage, settle, tap } from '@/testing/page_test_kit';
 import { SelectLoginPage } from './select_login_page';
 
 const ALL_THREE = '{"doctor1":{},"doctor2":{},"doctor3":{"firstLogin":0,"phone":"13800000009"},"token1":"t1","token2":"t2","token3":"t3"}';

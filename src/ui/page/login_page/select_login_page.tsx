@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useBloc } from '../../../bloc/bloc_provider';
-import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import { offeredEditions, type EditionAccount } from '../../../http/model/response/user/login_response';
-import { useRouteScope } from '../../../router/route_scope';
+import { useBloc } from '@/bloc/bloc_provider';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { offeredEditions, type EditionAccount } from '@/http/model/response/user/login_response';
+import { useRouteScope } from '@/router/route_scope';
 import { enterEdition } from './edition_entry';
-import { storedLoginInfo } from '../../../util/sign_in_store';
+import { storedLoginInfo } from '@/util/sign_in_store';
 import styles from './select_login_page.module.css';
 
 const EDITION_LABELS: Record<HospitalChannel, string> = {

@@ -1,5 +1,5 @@
-import { LoginRequest } from '../../../http/model/request/user/login_request';
-import { isMobileNumber } from '../../component/account_form/phone_rule';
+import { LoginRequest } from '@/http/model/request/user/login_request';
+import { isMobileNumber } from '@/ui/component/account_form/phone_rule';
 
 export const AGREEMENT_REQUIRED = '请先确认您已同意《用户服务协议》与《隐私保护政策》';
 

@@ -1,16 +1,16 @@
-import type { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import { EasyLoading } from '../../../easyloading/easy_loading';
-import { Api } from '../../../http/api';
-import type { LoginRequest } from '../../../http/model/request/user/login_request';
-import { editionAccount, type LoginResponse } from '../../../http/model/response/user/login_response';
-import { Log } from '../../../log/log';
-import type { Navigator } from '../../../router/navigator';
-import { initPlatformState } from '../../../util/push_handling';
+import type { UserDataBloc } from '@/bloc/user_data_bloc';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { Api } from '@/http/api';
+import type { LoginRequest } from '@/http/model/request/user/login_request';
+import { editionAccount, type LoginResponse } from '@/http/model/response/user/login_response';
+import { Log } from '@/log/log';
+import type { Navigator } from '@/router/navigator';
+import { initPlatformState } from '@/util/push_handling';
 import { enterEdition } from './edition_entry';
 import { checkSignIn, type SignInForm } from './sign_in_checks';
-import { signInName, storeLoginInfo, storeSignInName } from '../../../util/sign_in_store';
-import { toast } from '../../component/toast';
+import { signInName, storeLoginInfo, storeSignInName } from '@/util/sign_in_store';
+import { toast } from '@/ui/component/toast';
 
 export const SIGNED_IN_TEXT = '登录成功。';
 

@@ -1,14 +1,14 @@
 import { Button, Input, NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
-import { EasyLoading } from '../../../easyloading/easy_loading';
-import { Api } from '../../../http/api';
-import { LoginRequest } from '../../../http/model/request/user/login_request';
-import { Log } from '../../../log/log';
-import { useRouteScope } from '../../../router/route_scope';
-import { toast } from '../../component/toast';
-import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { signInName } from '../../../util/sign_in_store';
+import { GlobalValue } from '@/constant/global_value';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import { Api } from '@/http/api';
+import { LoginRequest } from '@/http/model/request/user/login_request';
+import { Log } from '@/log/log';
+import { useRouteScope } from '@/router/route_scope';
+import { toast } from '@/ui/component/toast';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
+import { signInName } from '@/util/sign_in_store';
 import styles from './verify_code_page.module.css';
 
 const SHORTEST_CODE = 4;

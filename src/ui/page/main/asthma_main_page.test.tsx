@@ -1,11 +1,11 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { MainPageBloc } from '../../../bloc/main_page_bloc';
-import { Api } from '../../../http/api';
-import { AsthmaStatisticsResponse } from '../../../http/model/response/user/asthma_statistics_response';
-import { FileCreateTaskMetadataResponse } from '../../../http/model/response/metadata/file_create_task_metadata_response';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { MainPageBloc } from '@/bloc/main_page_bloc';
+import { Api } from '@/http/api';
+import { AsthmaStatisticsResponse } from '@/http/model/response/user/asthma_statistics_response';
+import { FileCreateTaskMetadataResponse } from '@/http/model/response/metadata/file_create_task_metadata_response';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
 import { AsthmaMainPage, asthmaCountsAfter } from './asthma_main_page';
 
 const counts = (fields: Record<string, number>) => reply(1, '', AsthmaStatisticsResponse.fromFieldValues(fields));

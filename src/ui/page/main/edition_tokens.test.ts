@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import { LoginResponse } from '../../../http/model/response/user/login_response';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { LoginResponse } from '@/http/model/response/user/login_response';
 import { editionsWithToken } from './edition_tokens';
 
 const { LAN_YUAN, LU_TING, QX } = HospitalChannel;

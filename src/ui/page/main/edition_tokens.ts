@@ -1,5 +1,5 @@
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import type { LoginResponse } from '../../../http/model/response/user/login_response';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import type { LoginResponse } from '@/http/model/response/user/login_response';
 
 /** The editions the cached sign-in reply holds a token for, in the order the switch sheet lists them. */
 export function editionsWithToken(reply: LoginResponse | undefined): HospitalChannel[] {

@@ -1,13 +1,13 @@
 import { Popup } from 'antd-mobile';
-import type { Article } from '../../../http/model/response/article/article';
-import { linkOpener } from '../../../platform/link_opener/link_opener_client';
-import type { PushOptions } from '../../../router/navigator';
-import { StringUtil } from '../../../util/string_util';
+import type { Article } from '@/http/model/response/article/article';
+import { linkOpener } from '@/platform/link_opener/link_opener_client';
+import type { PushOptions } from '@/router/navigator';
+import { StringUtil } from '@/util/string_util';
 import { articleWebOpening } from './article_links';
 import { useThrottled } from './use_throttled';
-import { toast } from '../../component/toast';
+import { toast } from '@/ui/component/toast';
 import styles from './help_sheet.module.css';
-import { CloseIcon } from '../../component/icons';
+import { CloseIcon } from '@/ui/component/icons';
 
 /** Opens a "tel:" address, or says it cannot. */
 export async function phoneCall(address: string): Promise<void> {

@@ -1,11 +1,11 @@
-import type { AppConfigBloc } from '../../../bloc/app_config_bloc';
-import type { MainPageBloc } from '../../../bloc/main_page_bloc';
-import { HonorTotalData, MainPageArticleData } from '../../../bloc/main_page_event';
-import type { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { UserInfoUpdateEvent } from '../../../bloc/user_data_event';
-import { Api } from '../../../http/api';
-import type { Article } from '../../../http/model/response/article/article';
-import { Log } from '../../../log/log';
+import type { AppConfigBloc } from '@/bloc/app_config_bloc';
+import type { MainPageBloc } from '@/bloc/main_page_bloc';
+import { HonorTotalData, MainPageArticleData } from '@/bloc/main_page_event';
+import type { UserDataBloc } from '@/bloc/user_data_bloc';
+import { UserInfoUpdateEvent } from '@/bloc/user_data_event';
+import { Api } from '@/http/api';
+import type { Article } from '@/http/model/response/article/article';
+import { Log } from '@/log/log';
 
 export interface HomeBlocs {
   readonly mainPageBloc: MainPageBloc;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../http/model/common/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/http/model/common/json';
 
 const PUBLISHED = 2;
 

@@ -1,14 +1,14 @@
-import { Api } from '../../../http/api';
-import { Log } from '../../../log/log';
-import { appQuit } from '../../../platform/app_quit/app_quit_client';
-import { packageInfo } from '../../../platform/package_info/package_info';
-import { fontSizeHintDue, markFontSizeHintShown, markUpdateOfferShown, readAlertIds, storeReadAlertIds, updateOfferShownOn } from '../../../util/prompt_flags';
-import { PermissionHelper } from '../../../util/permission_helper';
-import { showAgreement } from '../../dialog/agreement_prompt';
-import { showFontSizeDialog } from '../../dialog/font_size_dialog';
-import { showNewVersion } from '../../dialog/new_version_dialog';
-import { showNotification } from '../../dialog/notification_prompt';
-import { showSystemAlert } from '../../dialog/system_alert_dialog';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
+import { appQuit } from '@/platform/app_quit/app_quit_client';
+import { packageInfo } from '@/platform/package_info/package_info';
+import { fontSizeHintDue, markFontSizeHintShown, markUpdateOfferShown, readAlertIds, storeReadAlertIds, updateOfferShownOn } from '@/util/prompt_flags';
+import { PermissionHelper } from '@/util/permission_helper';
+import { showAgreement } from '@/ui/dialog/agreement_prompt';
+import { showFontSizeDialog } from '@/ui/dialog/font_size_dialog';
+import { showNewVersion } from '@/ui/dialog/new_version_dialog';
+import { showNotification } from '@/ui/dialog/notification_prompt';
+import { showSystemAlert } from '@/ui/dialog/system_alert_dialog';
 import { bannerUrlOf } from './home_metadata';
 import { runAfterFirstLayout, runVersionAndAlerts, type PromptServices } from './home_prompts';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SpKeys } from '../../../constant/sp_keys';
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import { AppVersionResponse } from '../../../http/model/response/metadata/app_version_response';
-import { SystemAlertResponse } from '../../../http/model/response/other/system_alert_response';
-import type { JsonValue } from '../../../http/model/common/json';
+import { SpKeys } from '@/constant/sp_keys';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import { AppVersionResponse } from '@/http/model/response/metadata/app_version_response';
+import { SystemAlertResponse } from '@/http/model/response/other/system_alert_response';
+import type { JsonValue } from '@/http/model/common/json';
 import { runAfterFirstLayout, runVersionAndAlerts, type PromptFlags, type PromptServices } from './home_prompts';
 
 const TODAY = new Date(2025, 4, 20, 9);

@@ -1,10 +1,10 @@
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import type { JsonObject } from '../../../http/model/common/json';
-import type { AppVersion, AppVersionResponse } from '../../../http/model/response/metadata/app_version_response';
-import { updateOffer } from '../../../http/model/response/metadata/app_version_rules';
-import type { SystemAlert, SystemAlertResponse } from '../../../http/model/response/other/system_alert_response';
-import { isAlertRead, quitsAppOnClose, recordReadAlert } from '../../../http/model/response/other/system_alert_rules';
-import { Log } from '../../../log/log';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import type { JsonObject } from '@/http/model/common/json';
+import type { AppVersion, AppVersionResponse } from '@/http/model/response/metadata/app_version_response';
+import { updateOffer } from '@/http/model/response/metadata/app_version_rules';
+import type { SystemAlert, SystemAlertResponse } from '@/http/model/response/other/system_alert_response';
+import { isAlertRead, quitsAppOnClose, recordReadAlert } from '@/http/model/response/other/system_alert_rules';
+import { Log } from '@/log/log';
 import { agreementVersionOf } from './home_metadata';
 
 /** What the prompts remember between starts. */

@@ -1,17 +1,17 @@
-import { useBloc } from '../../../bloc/bloc_provider';
-import { MainPageBloc } from '../../../bloc/main_page_bloc';
-import { MainDataRefreshEvent } from '../../../bloc/main_page_event';
-import { GlobalValue } from '../../../constant/global_value';
-import { Api } from '../../../http/api';
-import { Log } from '../../../log/log';
-import type { UserData } from '../../../model/user_data';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
+import { useBloc } from '@/bloc/bloc_provider';
+import { MainPageBloc } from '@/bloc/main_page_bloc';
+import { MainDataRefreshEvent } from '@/bloc/main_page_event';
+import { GlobalValue } from '@/constant/global_value';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
+import type { UserData } from '@/model/user_data';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
 import type { QuickEntry } from './home_metadata';
 import { campaignAddress, quickEntryAction, shownQuickEntries } from './quick_entry_rules';
-import { accessToken, signInName } from '../../../util/sign_in_store';
+import { accessToken, signInName } from '@/util/sign_in_store';
 import { useThrottled } from './use_throttled';
-import { toast } from '../../component/toast';
+import { toast } from '@/ui/component/toast';
 import styles from './home_quick_widget.module.css';
 
 /** Opens the file-creation task of the programme; the home reloads when it returns. */

@@ -1,8 +1,8 @@
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { MainPageBloc } from '../../../bloc/main_page_bloc';
-import { formatChineseMonthDay, reformatDateText } from '../../../util/date_text';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { MainPageBloc } from '@/bloc/main_page_bloc';
+import { formatChineseMonthDay, reformatDateText } from '@/util/date_text';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
 import { articleWebOpening } from './article_links';
 import { useThrottled } from './use_throttled';
 import styles from './main_information_section.module.css';

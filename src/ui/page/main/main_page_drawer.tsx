@@ -1,16 +1,16 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { MainPageBloc } from '../../../bloc/main_page_bloc';
-import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { GlobalValue } from '../../../constant/global_value';
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import { homeCounterText } from '../../../http/model/response/other/user_home_statistics_rules';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
-import { StringUtil } from '../../../util/string_util';
-import { CircleImage, DEFAULT_AVATAR } from '../../component/circle_image';
-import { ChevronRightIcon } from '../../component/icons';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { MainPageBloc } from '@/bloc/main_page_bloc';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { homeCounterText } from '@/http/model/response/other/user_home_statistics_rules';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
+import { StringUtil } from '@/util/string_util';
+import { CircleImage, DEFAULT_AVATAR } from '@/ui/component/circle_image';
+import { ChevronRightIcon } from '@/ui/component/icons';
 import { useThrottled } from './use_throttled';
 import styles from './main_page_drawer.module.css';
 

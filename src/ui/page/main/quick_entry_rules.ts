@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../http/model/common/json';
+import type { JsonObject } from '@/http/model/common/json';
 import type { QuickEntry } from './home_metadata';
 
 const OWN_PATIENT_CARD = '我的患者';

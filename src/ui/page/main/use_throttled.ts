@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { throttle } from '../../../util/debounce_throttle';
+import { throttle } from '@/util/debounce_throttle';
 
 /** A tap handler that runs at once and ignores further taps for 800 ms, for the view's whole life. */
 export function useThrottled(action: () => void): () => void {

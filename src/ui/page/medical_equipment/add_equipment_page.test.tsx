@@ -1,14 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppBlocsProvider, appBloc } from '../../../bloc/bloc_provider';
-import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
-import type { AdapterState } from '../../../platform/bluetooth/bluetooth_central';
-import { SimulatedCentral } from '../../../platform/bluetooth/simulated_central';
-import type { Navigator } from '../../../router/navigator';
-import { RouteScopeContext } from '../../../router/route_scope';
-import { clearToasts, tap, toastTexts } from '../../../testing/page_test_kit';
-import { overrideTestServices } from '../../../testing/test_services';
-import { PermissionHelper, type PermissionStatusText } from '../../../util/permission_helper';
+import { AppBlocsProvider, appBloc } from '@/bloc/bloc_provider';
+import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import type { AdapterState } from '@/platform/bluetooth/bluetooth_central';
+import { SimulatedCentral } from '@/platform/bluetooth/simulated_central';
+import type { Navigator } from '@/router/navigator';
+import { RouteScopeContext } from '@/router/route_scope';
+import { clearToasts, tap, toastTexts } from '@/testing/page_test_kit';
+import { overrideTestServices } from '@/testing/test_services';
+import { PermissionHelper, type PermissionStatusText } from '@/util/permission_helper';
 import { AddEquipmentPage } from './add_equipment_page';
 import { SelectEquipmentPage } from './select_equipment_page';
 

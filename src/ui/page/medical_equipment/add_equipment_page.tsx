@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Log } from '../../../log/log';
-import type { AdapterState } from '../../../platform/bluetooth/bluetooth_central';
-import { bluetoothCentral } from '../../../platform/bluetooth/bluetooth_client';
-import { PermissionHelper } from '../../../util/permission_helper';
-import { showCommonDialog } from '../../dialog/common_dialog';
-import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../../component/title_bar';
+import { Log } from '@/log/log';
+import type { AdapterState } from '@/platform/bluetooth/bluetooth_central';
+import { bluetoothCentral } from '@/platform/bluetooth/bluetooth_client';
+import { PermissionHelper } from '@/util/permission_helper';
+import { showCommonDialog } from '@/ui/dialog/common_dialog';
+import { BasePage } from '@/ui/page/base/base_page';
+import { PageTitleBar } from '@/ui/component/title_bar';
 import { DeviceIcon } from './device_icon';
 import styles from './medical_equipment.module.css';
 import { useChainStep } from './use_chain_step';
-import { toast } from '../../component/toast';
+import { toast } from '@/ui/component/toast';
 
 const STEPS = [
   { title: '第一步：确保手机蓝牙处于开启状态', image: '' },

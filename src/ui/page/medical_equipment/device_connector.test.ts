@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
-import type { BleDevice, BleService } from '../../../platform/bluetooth/bluetooth_central';
-import { SimulatedCentral, type SimulatedFaults } from '../../../platform/bluetooth/simulated_central';
+import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import type { BleDevice, BleService } from '@/platform/bluetooth/bluetooth_central';
+import { SimulatedCentral, type SimulatedFaults } from '@/platform/bluetooth/simulated_central';
 import { DeviceConnector, FAILED, GUARD_MS } from './device_connector';
 
 beforeEach(() => vi.useFakeTimers());

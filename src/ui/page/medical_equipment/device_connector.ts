@@ -1,9 +1,9 @@
-import type { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
-import { ConnectNewDevice, ConnectStateChanged, RemoveDevice } from '../../../bloc/medical_machine_event';
-import { Log } from '../../../log/log';
-import { BluetoothTimeoutError, writeCommand, type BleDevice, type Unsubscribe } from '../../../platform/bluetooth/bluetooth_central';
-import { HexUtil } from '../../../util/hex_util';
-import { Command, SPIROMETER_SERVICE } from '../../../util/spirometer_protocol';
+import type { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { ConnectNewDevice, ConnectStateChanged, RemoveDevice } from '@/bloc/medical_machine_event';
+import { Log } from '@/log/log';
+import { BluetoothTimeoutError, writeCommand, type BleDevice, type Unsubscribe } from '@/platform/bluetooth/bluetooth_central';
+import { HexUtil } from '@/util/hex_util';
+import { Command, SPIROMETER_SERVICE } from '@/util/spirometer_protocol';
 
 export const CONNECT_MS = 10_000;
 export const GUARD_MS = 15_000;

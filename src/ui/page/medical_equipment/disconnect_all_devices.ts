@@ -1,5 +1,5 @@
-import { Log } from '../../../log/log';
-import type { BluetoothCentral } from '../../../platform/bluetooth/bluetooth_central';
+import { Log } from '@/log/log';
+import type { BluetoothCentral } from '@/platform/bluetooth/bluetooth_central';
 
 /** Drops every device the central holds connected, one after the other; a failure ends it quietly. */
 export async function disconnectAllDevices(central: BluetoothCentral): Promise<void> {

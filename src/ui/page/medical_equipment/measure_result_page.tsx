@@ -1,10 +1,10 @@
 import { Input } from 'antd-mobile';
-import { GlobalValue } from '../../../constant/global_value';
-import { ArrowDropDownIcon } from '../../component/icons';
-import { BasePage } from '../base/base_page';
-import { BarAction, PageTitleBar } from '../../component/title_bar';
+import { GlobalValue } from '@/constant/global_value';
+import { ArrowDropDownIcon } from '@/ui/component/icons';
+import { BasePage } from '@/ui/page/base/base_page';
+import { BarAction, PageTitleBar } from '@/ui/component/title_bar';
 import styles from './measure_result_page.module.css';
-import { toast } from '../../component/toast';
+import { toast } from '@/ui/component/toast';
 
 const FIELDS: [label: React.ReactNode, value: string, filled: boolean][] = [
   ['FEV1', '-', false],

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../log/log';
-import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
-import { ConnectNewDevice, ConnectStateChanged, PresetPredictedValue } from '../../../bloc/medical_machine_event';
-import { PredictedValue } from '../../../model/predicted_value';
-import { QualityMessage } from '../../../model/blow_quality';
-import type { BleCharacteristic } from '../../../platform/bluetooth/bluetooth_central';
-import type { BlowScript } from '../../../platform/bluetooth/simulated_blow';
-import { SimulatedCentral } from '../../../platform/bluetooth/simulated_central';
-import { DeviceFrames, SPIROMETER_SERVICE } from '../../../util/spirometer_protocol';
-import { SpeedVolumeDataController, VolumeTimeDataController } from '../../component/measure_chart/chart_data_controllers';
+import { Log } from '@/log/log';
+import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { ConnectNewDevice, ConnectStateChanged, PresetPredictedValue } from '@/bloc/medical_machine_event';
+import { PredictedValue } from '@/model/predicted_value';
+import { QualityMessage } from '@/model/blow_quality';
+import type { BleCharacteristic } from '@/platform/bluetooth/bluetooth_central';
+import type { BlowScript } from '@/platform/bluetooth/simulated_blow';
+import { SimulatedCentral } from '@/platform/bluetooth/simulated_central';
+import { DeviceFrames, SPIROMETER_SERVICE } from '@/util/spirometer_protocol';
+import { SpeedVolumeDataController, VolumeTimeDataController } from '@/ui/component/measure_chart/chart_data_controllers';
 import { MeasureSession, MeasureText } from './measure_session';
 
 interface Dialog {

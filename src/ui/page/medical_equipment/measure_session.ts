@@ -1,14 +1,14 @@
-import type { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
-import { AddMeasureValue, AddOriginalData, StartMeasure, SwitchMeasureValue } from '../../../bloc/medical_machine_event';
-import { Log } from '../../../log/log';
-import { checkBlow, repeatabilityGrade } from '../../../model/blow_quality';
-import { ChartPoint, MeasureChartData } from '../../../model/measure_chart_data';
-import { MeasureValue } from '../../../model/measure_value';
-import { notificationText, OriginalData } from '../../../model/original_data';
-import { writeCommand, type BleCharacteristic } from '../../../platform/bluetooth/bluetooth_central';
-import { HexUtil } from '../../../util/hex_util';
-import { Command, decodeFrame, Scale, type DeviceFrame } from '../../../util/spirometer_protocol';
-import type { SpeedVolumeDataController, VolumeTimeDataController } from '../../component/measure_chart/chart_data_controllers';
+import type { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { AddMeasureValue, AddOriginalData, StartMeasure, SwitchMeasureValue } from '@/bloc/medical_machine_event';
+import { Log } from '@/log/log';
+import { checkBlow, repeatabilityGrade } from '@/model/blow_quality';
+import { ChartPoint, MeasureChartData } from '@/model/measure_chart_data';
+import { MeasureValue } from '@/model/measure_value';
+import { notificationText, OriginalData } from '@/model/original_data';
+import { writeCommand, type BleCharacteristic } from '@/platform/bluetooth/bluetooth_central';
+import { HexUtil } from '@/util/hex_util';
+import { Command, decodeFrame, Scale, type DeviceFrame } from '@/util/spirometer_protocol';
+import type { SpeedVolumeDataController, VolumeTimeDataController } from '@/ui/component/measure_chart/chart_data_controllers';
 
 /** What the session needs of the page around it. */
 export interface MeasureSessionView {

@@ -1,8 +1,8 @@
-import type { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
-import { PresetPredictedValue } from '../../../bloc/medical_machine_event';
-import type { MedicalMachine } from '../../../model/medical_machine';
-import { PredictedValue } from '../../../model/predicted_value';
-import type { Navigator } from '../../../router/navigator';
+import type { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { PresetPredictedValue } from '@/bloc/medical_machine_event';
+import type { MedicalMachine } from '@/model/medical_machine';
+import { PredictedValue } from '@/model/predicted_value';
+import type { Navigator } from '@/router/navigator';
 
 export interface MeasuredPerson {
   /** 1 male, 2 female; -1 when unknown. */

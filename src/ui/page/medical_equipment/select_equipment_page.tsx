@@ -1,6 +1,6 @@
-import { ChevronRightIcon } from '../../component/icons';
-import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../../component/title_bar';
+import { ChevronRightIcon } from '@/ui/component/icons';
+import { BasePage } from '@/ui/page/base/base_page';
+import { PageTitleBar } from '@/ui/component/title_bar';
 import { DeviceIcon } from './device_icon';
 import styles from './medical_equipment.module.css';
 import { useChainStep } from './use_chain_step';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useBloc } from '../../../bloc/bloc_provider';
-import { MedicalMachineBloc } from '../../../bloc/medical_machine_bloc';
-import { useRouteScope } from '../../../router/route_scope';
+import { useBloc } from '@/bloc/bloc_provider';
+import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { useRouteScope } from '@/router/route_scope';
 
 /**
  * A step of the device pages: it hands on by taking its own place with the next

@@ -1,8 +1,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { UserMessage, UserMessageListResponse } from '../../../http/model/response/user/user_message';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
+import { Api } from '@/http/api';
+import { UserMessage, UserMessageListResponse } from '@/http/model/response/user/user_message';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
 import { MessagePage } from './message_page';
 
 const message = (id: string, fields: Record<string, unknown> = {}) => UserMessage.fromJson({ _id: id, title: `标题${id}`, content: `内容${id}`, isReaded: false, ...fields });

@@ -1,17 +1,17 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { MainPageBloc } from '../../../bloc/main_page_bloc';
-import { Api } from '../../../http/api';
-import { UserHomeStatistics } from '../../../http/model/response/other/user_home_statistics';
-import { TaskType, TaskTypeListResponse } from '../../../http/model/response/task/task_type_list_response';
-import { TaskEndReasonResponse } from '../../../http/model/response/metadata/task_end_reason_response';
-import { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
-import { UserTask, UserTaskListResponse } from '../../../http/model/response/user/user_task';
-import { SpKeys } from '../../../constant/sp_keys';
-import { keyValueStore } from '../../../util/sp_util';
-import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { MainPageBloc } from '@/bloc/main_page_bloc';
+import { Api } from '@/http/api';
+import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
+import { TaskType, TaskTypeListResponse } from '@/http/model/response/task/task_type_list_response';
+import { TaskEndReasonResponse } from '@/http/model/response/metadata/task_end_reason_response';
+import { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import { UserTask, UserTaskListResponse } from '@/http/model/response/user/user_task';
+import { SpKeys } from '@/constant/sp_keys';
+import { keyValueStore } from '@/util/sp_util';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { MyTaskPage } from './my_task_page';
 
 const task = (id: string, fields: Record<string, unknown> = {}) =>

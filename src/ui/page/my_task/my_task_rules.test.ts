@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../../http/model/common/json';
-import { TaskType } from '../../../http/model/response/task/task_type_list_response';
-import { UserTask } from '../../../http/model/response/user/user_task';
-import { UserTaskListType } from '../../../http/model/response/user/user_task_rules';
-import { initialDateRange } from '../../component/filter_date_range';
+import type { JsonValue } from '@/http/model/common/json';
+import { TaskType } from '@/http/model/response/task/task_type_list_response';
+import { UserTask } from '@/http/model/response/user/user_task';
+import { UserTaskListType } from '@/http/model/response/user/user_task_rules';
+import { initialDateRange } from '@/ui/component/filter_date_range';
 import { myTaskFilters, tabIndexOf, taskActionArea, userTaskPrefill } from './my_task_rules';
 
 const NOW = new Date('2025-05-20T10:00:00+08:00');

@@ -1,9 +1,9 @@
-import { GlobalValue } from '../../../constant/global_value';
-import type { HomeMyTaskFilters } from '../../../http/api';
-import type { TaskType } from '../../../http/model/response/task/task_type_list_response';
-import type { UserTask } from '../../../http/model/response/user/user_task';
-import { completionText, diseaseCodeOf, taskPrefillEntries, todoStartState, UserTaskListType } from '../../../http/model/response/user/user_task_rules';
-import { filterQuery, type RangeTypeFilter } from '../../component/range_type_filter';
+import { GlobalValue } from '@/constant/global_value';
+import type { HomeMyTaskFilters } from '@/http/api';
+import type { TaskType } from '@/http/model/response/task/task_type_list_response';
+import type { UserTask } from '@/http/model/response/user/user_task';
+import { completionText, diseaseCodeOf, taskPrefillEntries, todoStartState, UserTaskListType } from '@/http/model/response/user/user_task_rules';
+import { filterQuery, type RangeTypeFilter } from '@/ui/component/range_type_filter';
 
 export interface MyTaskTab {
   readonly listType: UserTaskListType;

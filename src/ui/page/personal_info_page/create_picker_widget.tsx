@@ -1,7 +1,7 @@
 import { CascadePickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { Log } from '../../../log/log';
-import { openPickerSheet } from '../../component/picker_sheet';
+import { Log } from '@/log/log';
+import { openPickerSheet } from '@/ui/component/picker_sheet';
 import { categoriesOf, findSelected, titlesOf, type TitleData } from './work_title_data';
 import styles from './create_picker_widget.module.css';
 

@@ -1,4 +1,4 @@
-import { StringUtil } from '../../../util/string_util';
+import { StringUtil } from '@/util/string_util';
 
 const PLACEHOLDER = '-';
 const NOT_CHOSEN = '请选择';

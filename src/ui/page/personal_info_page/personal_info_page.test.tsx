@@ -1,13 +1,13 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { DepartmentCreateTaskMetadataResponse } from '../../../http/model/response/metadata/department_create_task_metadata_response';
-import { FileCreateTaskMetadataResponse } from '../../../http/model/response/metadata/file_create_task_metadata_response';
-import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';
-import type { UserPatch } from '../../../util/login_util';
+import { Api } from '@/http/api';
+import { DepartmentCreateTaskMetadataResponse } from '@/http/model/response/metadata/department_create_task_metadata_response';
+import { FileCreateTaskMetadataResponse } from '@/http/model/response/metadata/file_create_task_metadata_response';
+import { FakePhotoPicker } from '@/platform/photo_picker/fake_photo_picker';
+import type { UserPatch } from '@/util/login_util';
 import { PersonalInfoPage } from './personal_info_page';
-import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts, type } from '../../../testing/page_test_kit';
-import { overrideTestServices } from '../../../testing/test_services';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts, type } from '@/testing/page_test_kit';
+import { overrideTestServices } from '@/testing/test_services';
 
 const TITLES = FileCreateTaskMetadataResponse.fromJson({
   metadata: { content: { _v: [{ name: '临床医师', children: [{ name: '主任医师' }, { name: '主治医师' }] }, { name: '护理人员', children: [{ name: '护师' }] }] } },

@@ -1,6 +1,6 @@
-import { UpdateUserRequest } from '../../../http/model/request/user/update_user_request';
-import type { UserData } from '../../../model/user_data';
-import { StringUtil } from '../../../util/string_util';
+import { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
+import type { UserData } from '@/model/user_data';
+import { StringUtil } from '@/util/string_util';
 
 /** What the doctor has changed on the page. */
 export interface ProfileEdits {

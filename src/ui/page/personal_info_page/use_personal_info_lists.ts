@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Api } from '../../../http/api';
-import { Log } from '../../../log/log';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
 import { titleDataOf, type TitleData } from './work_title_data';
 
 /** The title and department documents, asked for together once per opening; a failed reply leaves its list empty. */

@@ -1,4 +1,4 @@
-import type { WorkTitle } from '../../../http/model/response/metadata/work_title';
+import type { WorkTitle } from '@/http/model/response/metadata/work_title';
 
 /** The title picker's data: one single-entry map per category, category name to its title names. */
 export type TitleData = readonly ReadonlyMap<string, readonly string[]>[];

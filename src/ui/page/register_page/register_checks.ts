@@ -1,5 +1,5 @@
-import { RegisterRequest } from '../../../http/model/request/user/register_request';
-import { isMobileNumber } from '../../component/account_form/phone_rule';
+import { RegisterRequest } from '@/http/model/request/user/register_request';
+import { isMobileNumber } from '@/ui/component/account_form/phone_rule';
 
 // Form only: a year starting 18, 19, 20 or 3x, month 01-12, a day form; the server checks the check character.
 const IDENTITY_CARD = /^[1-9]\d{5}(18|19|20|(3\d))\d{2}((0[1-9])|(1[0-2]))(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;

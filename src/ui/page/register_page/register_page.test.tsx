@@ -1,7 +1,7 @@
 import { cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts, type } from '../../../testing/page_test_kit';
+import { Api } from '@/http/api';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts, type } from '@/testing/page_test_kit';
 import { RegisterPage } from './register_page';
 
 afterEach(() => {

@@ -1,16 +1,16 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { apiCall, NETWORK_ERROR_TEXT } from '../../component/api_call';
-import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { useRouteScope } from '../../../router/route_scope';
-import { BasePage } from '../base/base_page';
-import { AccountBar, FormBody, FormBox, FormDivider, FormLabel, SubmitButton } from '../../component/account_form/account_form';
-import { AgreementRow } from '../login_page/agreement_row';
-import { PasswordField } from '../../component/account_form/password_field';
-import { SmsCodeButton } from '../../component/account_form/sms_code_button';
+import { apiCall, NETWORK_ERROR_TEXT } from '@/ui/component/api_call';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
+import { useRouteScope } from '@/router/route_scope';
+import { BasePage } from '@/ui/page/base/base_page';
+import { AccountBar, FormBody, FormBox, FormDivider, FormLabel, SubmitButton } from '@/ui/component/account_form/account_form';
+import { AgreementRow } from '@/ui/page/login_page/agreement_row';
+import { PasswordField } from '@/ui/component/account_form/password_field';
+import { SmsCodeButton } from '@/ui/component/account_form/sms_code_button';
 import { checkRegister } from './register_checks';
-import { toast } from '../../component/toast';
-import { useSendCode } from '../../component/account_form/use_send_code';
+import { toast } from '@/ui/component/toast';
+import { useSendCode } from '@/ui/component/account_form/use_send_code';
 import styles from './register_page.module.css';
 
 function digits(limit: number) {

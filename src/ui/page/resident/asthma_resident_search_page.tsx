@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { Api } from '../../../http/api';
-import type { Resident } from '../../../http/model/response/resident/resident';
-import type { AsthmaResidentSearchPageProps } from '../../../router/page_props';
-import { useRouteScope } from '../../../router/route_scope';
-import { BasePage } from '../base/base_page';
-import { messageEmptyList } from '../../component/empty_placeholders';
-import { PagedListView, useFirstRefresh, usePagedList } from '../../component/paged_list_view';
+import { Api } from '@/http/api';
+import type { Resident } from '@/http/model/response/resident/resident';
+import type { AsthmaResidentSearchPageProps } from '@/router/page_props';
+import { useRouteScope } from '@/router/route_scope';
+import { BasePage } from '@/ui/page/base/base_page';
+import { messageEmptyList } from '@/ui/component/empty_placeholders';
+import { PagedListView, useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
 import { ResidentItem } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
 import type { TextBoxHandle } from './component/text_box';

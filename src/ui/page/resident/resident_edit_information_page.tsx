@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { useRouteScope } from '../../../router/route_scope';
+import { useRouteScope } from '@/router/route_scope';
 import { ID_CARD_ROWS, SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
 import { InputSelect } from './component/input_select';
 import { SureButtonWidget } from './component/sure_button_widget';

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useRouteScope } from '../../../router/route_scope';
+import { useRouteScope } from '@/router/route_scope';
 import { ID_CARD_ROWS, SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
 import { SureButtonWidget } from './component/sure_button_widget';
 import parts from './component/add_resident_parts.module.css';

@@ -1,16 +1,16 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { ResidentListPageBloc } from '../../../bloc/ui/resident_list_page_bloc';
-import { Api } from '../../../http/api';
-import { Resident } from '../../../http/model/response/resident/resident';
-import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
-import { Log } from '../../../log/log';
-import { FakeLocationService } from '../../../platform/location/fake_location_service';
-import { NO_LOCATION_PERMISSION, type DeviceLocation } from '../../../platform/location/location_service';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { ResidentListPageBloc } from '@/bloc/ui/resident_list_page_bloc';
+import { Api } from '@/http/api';
+import { Resident } from '@/http/model/response/resident/resident';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import { Log } from '@/log/log';
+import { FakeLocationService } from '@/platform/location/fake_location_service';
+import { NO_LOCATION_PERMISSION, type DeviceLocation } from '@/platform/location/location_service';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
 import { ResidentListPage } from './resident_list_page';
-import { overrideTestServices } from '../../../testing/test_services';
+import { overrideTestServices } from '@/testing/test_services';
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => Resident.create((b) => Object.assign(b, { id: `r${from + i}`, name: `居民${from + i}`, gender: 1 })));
 const page = (list: Resident[], total: number) => reply(1, '', ResidentListResponse.fromFieldValues({ total, list }));

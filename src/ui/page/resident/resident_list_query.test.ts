@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
-import { ResidentTag } from '../../../http/model/response/resident/resident_tag';
-import { TaskType } from '../../../http/model/response/task/task_type_list_response';
-import { ResidentListPageData } from '../../../model/ui/resident_list_page_data';
-import { isLastPage, PAGE_SIZE } from '../../component/paged_list';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { ResidentTag } from '@/http/model/response/resident/resident_tag';
+import { TaskType } from '@/http/model/response/task/task_type_list_response';
+import { ResidentListPageData } from '@/model/ui/resident_list_page_data';
+import { isLastPage, PAGE_SIZE } from '@/ui/component/paged_list';
 import { residentListRequest, residentSearchRequest } from './resident_list_query';
 
 const district = Jurisdiction.create((b) => Object.assign(b, { id: 'd1', level: 3 }));

@@ -1,6 +1,6 @@
-import { Api, type ResidentListV2Filters } from '../../../http/api';
-import type { ResidentListPageData } from '../../../model/ui/resident_list_page_data';
-import type { ResidentListPageProps } from '../../../router/page_props';
+import { Api, type ResidentListV2Filters } from '@/http/api';
+import type { ResidentListPageData } from '@/model/ui/resident_list_page_data';
+import type { ResidentListPageProps } from '@/router/page_props';
 
 /** One page request of the resident list, as the filters stand when it is made. */
 export interface ResidentListRequest {

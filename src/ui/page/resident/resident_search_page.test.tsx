@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { Resident } from '../../../http/model/response/resident/resident';
-import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
-import { renderPage, reply, settle, signedInDoctor, tap } from '../../../testing/page_test_kit';
+import { Api } from '@/http/api';
+import { Resident } from '@/http/model/response/resident/resident';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import { renderPage, reply, settle, signedInDoctor, tap } from '@/testing/page_test_kit';
 import { AsthmaResidentSearchPage } from './asthma_resident_search_page';
 import { ResidentSearchPage } from './resident_search_page';
 

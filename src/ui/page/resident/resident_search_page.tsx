@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
-import type { Resident } from '../../../http/model/response/resident/resident';
-import type { ResidentSearchPageProps } from '../../../router/page_props';
-import { useRouteScope } from '../../../router/route_scope';
-import { BasePage } from '../base/base_page';
-import { residentEmptyList } from '../../component/empty_placeholders';
-import { PagedListView, usePagedList } from '../../component/paged_list_view';
+import type { Resident } from '@/http/model/response/resident/resident';
+import type { ResidentSearchPageProps } from '@/router/page_props';
+import { useRouteScope } from '@/router/route_scope';
+import { BasePage } from '@/ui/page/base/base_page';
+import { residentEmptyList } from '@/ui/component/empty_placeholders';
+import { PagedListView, usePagedList } from '@/ui/component/paged_list_view';
 import { ResidentItem } from './component/resident_item';
 import { SearchBar } from './component/search_bar';
 import type { TextBoxHandle } from './component/text_box';

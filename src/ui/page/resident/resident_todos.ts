@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { Api } from '../../../http/api';
-import type { Resident } from '../../../http/model/response/resident/resident';
-import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
-import { Log } from '../../../log/log';
-import { PREFILL_RESIDENT } from '../../../model/global_data';
-import { StringUtil } from '../../../util/string_util';
+import type { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { Api } from '@/http/api';
+import type { Resident } from '@/http/model/response/resident/resident';
+import type { ResidentTask } from '@/http/model/response/resident/resident_task';
+import { Log } from '@/log/log';
+import { PREFILL_RESIDENT } from '@/model/global_data';
+import { StringUtil } from '@/util/string_util';
 
 export interface ResidentTodos {
   /** Keys of the rows whose to-do section is open. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { Api } from '../../../http/api';
-import { CommonResponse } from '../../../http/model/common/common_response';
-import { PluginQuestionnaire, PluginQuestionnaireResponse } from '../../../http/model/response/other/plugin_questionnaire_response';
-import { ResidentTask } from '../../../http/model/response/resident/resident_task';
-import { PREFILL_RESIDENT } from '../../../model/global_data';
-import type { Navigator } from '../../../router/navigator';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { Api } from '@/http/api';
+import { CommonResponse } from '@/http/model/common/common_response';
+import { PluginQuestionnaire, PluginQuestionnaireResponse } from '@/http/model/response/other/plugin_questionnaire_response';
+import { ResidentTask } from '@/http/model/response/resident/resident_task';
+import { PREFILL_RESIDENT } from '@/model/global_data';
+import type { Navigator } from '@/router/navigator';
 import { executeTask } from './task_actions';
 
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn() } }));

@@ -1,14 +1,14 @@
-import type { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
-import { Api } from '../../../http/api';
-import { taskStartDecision, taskToStartOf, type TaskRow } from '../../../http/model/response/other/plugin_questionnaire_rules';
-import { Log } from '../../../log/log';
-import { PREFILL_RESIDENT } from '../../../model/global_data';
-import { LoginUtil } from '../../../util/login_util';
-import type { Navigator } from '../../../router/navigator';
-import { Routes } from '../../../router/routes';
-import { showReasonDialog } from '../../dialog/reason_dialog';
-import { toast } from '../../component/toast';
+import type { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { UpdateAnswerFromMapEvent } from '@/bloc/global_data_event';
+import { Api } from '@/http/api';
+import { taskStartDecision, taskToStartOf, type TaskRow } from '@/http/model/response/other/plugin_questionnaire_rules';
+import { Log } from '@/log/log';
+import { PREFILL_RESIDENT } from '@/model/global_data';
+import { LoginUtil } from '@/util/login_util';
+import type { Navigator } from '@/router/navigator';
+import { Routes } from '@/router/routes';
+import { showReasonDialog } from '@/ui/dialog/reason_dialog';
+import { toast } from '@/ui/component/toast';
 
 export interface TaskStartContext {
   readonly globalDataBloc: GlobalDataBloc;

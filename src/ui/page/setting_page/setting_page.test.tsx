@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearToasts, renderPage, signedInDoctor, tap } from '../../../testing/page_test_kit';
+import { clearToasts, renderPage, signedInDoctor, tap } from '@/testing/page_test_kit';
 import { SettingPage } from './setting_page';
 
 afterEach(() => {

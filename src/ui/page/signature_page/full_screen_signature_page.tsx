@@ -1,5 +1,5 @@
-import { lockLandscape, lockPortrait } from '../../../platform/device/orientation';
-import { PageTitleBar } from '../../component/title_bar';
+import { lockLandscape, lockPortrait } from '@/platform/device/orientation';
+import { PageTitleBar } from '@/ui/component/title_bar';
 import { SignatureButtons } from './signature_buttons';
 import { SignaturePad } from './signature_pad';
 import { useSignatureDrawing } from './use_signature_drawing';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
+import { Api } from '@/http/api';
+import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { FullScreenSignaturePage } from './full_screen_signature_page';
 import { SignaturePage } from './signature_page';
 import { BLANK_SIGNATURE_TEXT } from './use_signature_upload';

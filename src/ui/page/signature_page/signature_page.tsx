@@ -1,4 +1,4 @@
-import { hideSystemBars, showSystemBars } from '../../../platform/device/immersive_mode';
+import { hideSystemBars, showSystemBars } from '@/platform/device/immersive_mode';
 import { SignatureButtons } from './signature_buttons';
 import { SignaturePad } from './signature_pad';
 import { useSignatureDrawing } from './use_signature_drawing';

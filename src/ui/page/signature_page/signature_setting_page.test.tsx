@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
+import { Api } from '@/http/api';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { SignatureSettingPage } from './signature_setting_page';
 
 const OLD = 'http://stand-in.test/files/lu/signature/g1/old.png';

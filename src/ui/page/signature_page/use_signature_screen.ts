@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useRouteScope } from '../../../router/route_scope';
-import { useWillPop } from '../base/base_page';
+import { useRouteScope } from '@/router/route_scope';
+import { useWillPop } from '@/ui/page/base/base_page';
 
 /**
  * The screen mode of a signing page: `enter` when it opens, `leave` however

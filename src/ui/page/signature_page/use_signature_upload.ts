@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { AppConfigBloc } from '../../../bloc/app_config_bloc';
-import { useBloc } from '../../../bloc/bloc_provider';
-import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { Api } from '../../../http/api';
-import { Log } from '../../../log/log';
-import { useRouteScope } from '../../../router/route_scope';
-import { TimeUuid } from '../../../util/time_uuid';
-import { uploadObjectKey } from '../../../util/upload_object_key';
-import { toast } from '../../component/toast';
+import { AppConfigBloc } from '@/bloc/app_config_bloc';
+import { useBloc } from '@/bloc/bloc_provider';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
+import { useRouteScope } from '@/router/route_scope';
+import { TimeUuid } from '@/util/time_uuid';
+import { uploadObjectKey } from '@/util/upload_object_key';
+import { toast } from '@/ui/component/toast';
 
 interface SignatureUpload {
   uploading: boolean;

@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AsthmaConclusionResponse } from '../../../http/model/response/task/asthma_conclusion_response';
-import { renderPage, settle, signedInDoctor, tap } from '../../../testing/page_test_kit';
+import { AsthmaConclusionResponse } from '@/http/model/response/task/asthma_conclusion_response';
+import { renderPage, settle, signedInDoctor, tap } from '@/testing/page_test_kit';
 import { AsthmaConclusionPage } from './asthma_conclusion_page';
 
 const conclusion = (fields: Record<string, string>) => AsthmaConclusionResponse.fromJson({ result: '控制良好', advise: '继续用药', residentId: 'r 1', diseaseCode: 'ASTHMA', residentDiseaseTaskId: 't1', ...fields });

@@ -1,16 +1,16 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState } from 'react';
-import { AsthmaConclusionResponse } from '../../../http/model/response/task/asthma_conclusion_response';
-import { isRecord } from '../../../http/model/common/record';
-import type { ConclusionPageProps } from '../../../router/page_props';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
-import { aesEncrypt } from '../../../util/encrypt_util';
-import { BasePage } from '../base/base_page';
+import { AsthmaConclusionResponse } from '@/http/model/response/task/asthma_conclusion_response';
+import { isRecord } from '@/http/model/common/record';
+import type { ConclusionPageProps } from '@/router/page_props';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
+import { aesEncrypt } from '@/util/encrypt_util';
+import { BasePage } from '@/ui/page/base/base_page';
 import { asthmaQrLink } from './asthma/asthma_qr_link';
 import { presentOnly } from './conclusion/strategy_rules';
 import styles from './asthma_conclusion_page.module.css';
-import { CloseIcon } from '../../component/icons';
+import { CloseIcon } from '@/ui/component/icons';
 
 const FOLLOW_UP_INTERVAL_MS = 800;
 

@@ -1,14 +1,14 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { TaskCommitResponseChangeEvent } from '../../../bloc/global_data_event';
-import { Api } from '../../../http/api';
-import { parseJson } from '../../../http/model/common/json';
-import type { TaskCommitRequest } from '../../../http/model/request/task/task_commit_request';
-import { AppointmentQueueResponse } from '../../../http/model/response/task/appointment_queue_response';
-import { PluginQuestionnaireResponse } from '../../../http/model/response/other/plugin_questionnaire_response';
-import { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
-import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { TaskCommitResponseChangeEvent } from '@/bloc/global_data_event';
+import { Api } from '@/http/api';
+import { parseJson } from '@/http/model/common/json';
+import type { TaskCommitRequest } from '@/http/model/request/task/task_commit_request';
+import { AppointmentQueueResponse } from '@/http/model/response/task/appointment_queue_response';
+import { PluginQuestionnaireResponse } from '@/http/model/response/other/plugin_questionnaire_response';
+import { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { ConclusionStrategyPage } from './conclusion_strategy_page';
 
 const RESIDENT = { id: 'r1', name: '王芳', gender: 2, jurisdiction2: 'city-9', jurisdiction3: 'county-3', jurisdiction4: 'town-4', jurisdiction5: 'vil-5' };

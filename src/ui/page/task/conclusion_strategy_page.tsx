@@ -1,29 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppConfigBloc } from '../../../bloc/app_config_bloc';
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
+import { AppConfigBloc } from '@/bloc/app_config_bloc';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import {
   ConclusionStrategyTaskJurisdictionLevelChangeEvent,
   ConclusionStrategyTaskTimeChangeEvent,
   UpdateAnswerFromMapEvent,
-} from '../../../bloc/global_data_event';
-import { Api } from '../../../http/api';
-import { taskStartDecision } from '../../../http/model/response/other/plugin_questionnaire_rules';
-import type { NextTaskInfo } from '../../../http/model/response/task/task_commit_response';
-import { taskResidentContext } from '../../../http/model/response/task/task_resident_context';
-import { Log } from '../../../log/log';
-import { PREFILL_RESIDENT } from '../../../model/global_data';
-import type { TitledPageProps } from '../../../router/page_props';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
-import { LoginUtil } from '../../../util/login_util';
-import { toast } from '../../component/toast';
-import { showCommonDialog } from '../../dialog/common_dialog';
-import { BasePage } from '../base/base_page';
+} from '@/bloc/global_data_event';
+import { Api } from '@/http/api';
+import { taskStartDecision } from '@/http/model/response/other/plugin_questionnaire_rules';
+import type { NextTaskInfo } from '@/http/model/response/task/task_commit_response';
+import { taskResidentContext } from '@/http/model/response/task/task_resident_context';
+import { Log } from '@/log/log';
+import { PREFILL_RESIDENT } from '@/model/global_data';
+import type { TitledPageProps } from '@/router/page_props';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
+import { LoginUtil } from '@/util/login_util';
+import { toast } from '@/ui/component/toast';
+import { showCommonDialog } from '@/ui/dialog/common_dialog';
+import { BasePage } from '@/ui/page/base/base_page';
 import { StrategyEvaluationTask, StrategyExaminationTask, StrategyFollowUpTask, StrategyTreatmentTask, type CardOutcome } from './conclusion/strategy_task_cards';
 import { cardOf, hasUnconfirmed, initialConfirmations, isRunnable, nextTaskQuery, presentOnly, UNFINISHED_MESSAGE } from './conclusion/strategy_rules';
 import styles from './conclusion_strategy_page.module.css';
-import { CloseIcon } from '../../component/icons';
+import { CloseIcon } from '@/ui/component/icons';
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
 

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { QuestionAnswerInitEvent } from '../../../bloc/global_data_event';
-import { Api } from '../../../http/api';
-import { parseJson } from '../../../http/model/common/json';
-import type { TaskCommitRequest } from '../../../http/model/request/task/task_commit_request';
-import { InformedConsentDetailMetadataResponse } from '../../../http/model/response/metadata/informed_consent_detail_metadata_response';
-import { ConfigContentResponse, Template } from '../../../http/model/response/questionnaire/config_content_response';
-import { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
-import { LogBuffer } from '../../../log/log_buffer';
-import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { QuestionAnswerInitEvent } from '@/bloc/global_data_event';
+import { Api } from '@/http/api';
+import { parseJson } from '@/http/model/common/json';
+import type { TaskCommitRequest } from '@/http/model/request/task/task_commit_request';
+import { InformedConsentDetailMetadataResponse } from '@/http/model/response/metadata/informed_consent_detail_metadata_response';
+import { ConfigContentResponse, Template } from '@/http/model/response/questionnaire/config_content_response';
+import { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import { LogBuffer } from '@/log/log_buffer';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { TaskPage } from './task_page';
 
 const QUESTIONNAIRE = {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
-import { parseJson, stringifyJson } from '../../../http/model/common/json';
-import { answersCommitRequest } from '../../../http/model/request/task/task_commit_bodies';
-import { ConfigContentResponse, Template } from '../../../http/model/response/questionnaire/config_content_response';
-import { PREFILL_RESIDENT } from '../../../model/global_data';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, UpdateAnswerFromMapEvent } from '@/bloc/global_data_event';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { answersCommitRequest } from '@/http/model/request/task/task_commit_bodies';
+import { ConfigContentResponse, Template } from '@/http/model/response/questionnaire/config_content_response';
+import { PREFILL_RESIDENT } from '@/model/global_data';
 import { commitIdsOf, consentAnswers, consentKeyOf, holdsQuestionnaire, normalisedTemplate, residentIdOf } from './task_page_logic';
 
 const template = (json: string) => Template.fromJson(parseJson(json));

@@ -1,7 +1,7 @@
-import { Content, Template, type ConfigContentResponse } from '../../../http/model/response/questionnaire/config_content_response';
-import type { GlobalData } from '../../../model/global_data';
-import { PREFILL_RESIDENT } from '../../../model/global_data';
-import type { Answer } from '../../../model/question_answer';
+import { Content, Template, type ConfigContentResponse } from '@/http/model/response/questionnaire/config_content_response';
+import type { GlobalData } from '@/model/global_data';
+import { PREFILL_RESIDENT } from '@/model/global_data';
+import type { Answer } from '@/model/question_answer';
 import { KindCode } from './question/question_kind';
 
 export interface CommitIds {

@@ -1,6 +1,6 @@
-import { hospitalEmptyList } from '../../component/empty_placeholders';
-import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../../component/title_bar';
+import { hospitalEmptyList } from '@/ui/component/empty_placeholders';
+import { BasePage } from '@/ui/page/base/base_page';
+import { PageTitleBar } from '@/ui/component/title_bar';
 
 export function BluetoothDebugPage() {
   return (

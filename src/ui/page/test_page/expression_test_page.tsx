@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { BasePage } from '../base/base_page';
-import { PageTitleBar } from '../../component/title_bar';
+import { BasePage } from '@/ui/page/base/base_page';
+import { PageTitleBar } from '@/ui/component/title_bar';
 import styles from './test_page.module.css';
 
 /** An expression field and a button that evaluates nothing yet. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showDialog } from '../../dialog/modal_layer';
+import { showDialog } from '@/ui/dialog/modal_layer';
 
 /** A developer screen over the whole page; it closes itself or by the back key. */
 export function showFullPage(render: (close: () => void) => ReactNode, label: string): Promise<void> {

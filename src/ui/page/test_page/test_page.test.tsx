@@ -1,9 +1,9 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';
-import { renderPage, tap } from '../../../testing/page_test_kit';
-import { overrideTestServices } from '../../../testing/test_services';
+import { Api } from '@/http/api';
+import { FakePhotoPicker } from '@/platform/photo_picker/fake_photo_picker';
+import { renderPage, tap } from '@/testing/page_test_kit';
+import { overrideTestServices } from '@/testing/test_services';
 import { TestPage } from './test_page';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { trafficLog } from '../../../http/interceptor/traffic_log';
+import { trafficLog } from '@/http/interceptor/traffic_log';
 import styles from './test_page.module.css';
 
 /** The HTTP exchanges of this run, newest first, with their (masked) bodies. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../http/model/common/json';
+import type { JsonObject } from '@/http/model/common/json';
 import { REWARD_POLL_MS, VIDEO_REWARD_DELAY_MS, WebPageRewards, type RewardCalls } from './web_page_rewards';
 
 function fakeCalls(saveCodes: number[], notifyReply: JsonObject = { code: 1, data: { isOpen: false } }) {

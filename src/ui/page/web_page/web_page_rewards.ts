@@ -1,4 +1,4 @@
-import { JsonDouble, type JsonObject } from '../../../http/model/common/json';
+import { JsonDouble, type JsonObject } from '@/http/model/common/json';
 
 /** What the rewards need of the server. */
 export interface RewardCalls {

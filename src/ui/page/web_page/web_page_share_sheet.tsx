@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import type { ShareTarget } from '../../../platform/share/share_service';
+import type { ShareTarget } from '@/platform/share/share_service';
 import styles from './web_page_share_sheet.module.css';
 
 const ICON = '/assets/images/ui/common/icon';

@@ -1,15 +1,15 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigBloc } from '../../../bloc/app_config_bloc';
-import { Api } from '../../../http/api';
-import { PointSaveResponse } from '../../../http/model/response/honor/point_save_response';
-import { AppConfig } from '../../../model/app_config';
-import { FakeShareService } from '../../../platform/share/fake_share_service';
-import { overrideTestServices } from '../../../testing/test_services';
-import { clearToasts, renderPage, settle, tap, toastTexts } from '../../../testing/page_test_kit';
-import { FakeWebViewPlatform } from '../../webview/fake_web_view_platform';
+import { AppConfigBloc } from '@/bloc/app_config_bloc';
+import { Api } from '@/http/api';
+import { PointSaveResponse } from '@/http/model/response/honor/point_save_response';
+import { AppConfig } from '@/model/app_config';
+import { FakeShareService } from '@/platform/share/fake_share_service';
+import { overrideTestServices } from '@/testing/test_services';
+import { clearToasts, renderPage, settle, tap, toastTexts } from '@/testing/page_test_kit';
+import { FakeWebViewPlatform } from '@/ui/webview/fake_web_view_platform';
 import { WebViewPage } from './web_view_page';
-import type { WebViewPageProps } from '../../../router/page_props';
+import type { WebViewPageProps } from '@/router/page_props';
 
 const LINK = 'http://pages.test/article.html';
 const base: WebViewPageProps = { id: '', title: '', close: '', link: LINK, desc: '', titleForShare: '', imageForShare: '' };

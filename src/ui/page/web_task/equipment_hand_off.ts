@@ -1,4 +1,4 @@
-import { MedicalMachine } from '../../../model/medical_machine';
+import { MedicalMachine } from '@/model/medical_machine';
 
 /**
  * The measurement as the task page receives it: absent until a blow is shown

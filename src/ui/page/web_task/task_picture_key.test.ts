@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUuid } from '../../../util/time_uuid';
+import { TimeUuid } from '@/util/time_uuid';
 import { pictureExtension, taskPictureKey } from './task_picture_key';
 
 const photo = (type: string, extension: string) => ({ file: new Blob([], { type }), extension });

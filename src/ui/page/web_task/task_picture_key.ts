@@ -1,6 +1,6 @@
-import type { PickedPhoto } from '../../../platform/photo_picker/photo_picker';
-import type { TimeUuid } from '../../../util/time_uuid';
-import { uploadObjectKey } from '../../../util/upload_object_key';
+import type { PickedPhoto } from '@/platform/photo_picker/photo_picker';
+import type { TimeUuid } from '@/util/time_uuid';
+import { uploadObjectKey } from '@/util/upload_object_key';
 
 const EXTENSION_BY_TYPE: Readonly<Record<string, string>> = {
   'image/jpeg': '.jpg',

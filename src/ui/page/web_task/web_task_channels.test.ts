@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
-import { MeasureChartData } from '../../../model/measure_chart_data';
-import { MeasureValue } from '../../../model/measure_value';
-import { MedicalMachine } from '../../../model/medical_machine';
-import type { PickedPhoto } from '../../../platform/photo_picker/photo_picker';
-import type { JurisdictionSelection } from '../../component/jurisdiction_select_state';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { MeasureChartData } from '@/model/measure_chart_data';
+import { MeasureValue } from '@/model/measure_value';
+import { MedicalMachine } from '@/model/medical_machine';
+import type { PickedPhoto } from '@/platform/photo_picker/photo_picker';
+import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
 import { PAGE_TEXT_LIMIT } from './web_task_messages';
 

@@ -1,16 +1,16 @@
-import { stringifyJson, type JsonObject } from '../../../http/model/common/json';
-import type { Jurisdiction } from '../../../http/model/response/other/jurisdiction';
-import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '../../../http/model/response/task/conclusion_channel_message';
-import type { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
-import { isRecord } from '../../../http/model/common/record';
-import { encodeQueryComponent } from '../../../router/query_string';
-import { MedicalMachine } from '../../../model/medical_machine';
-import { PredictedValue } from '../../../model/predicted_value';
-import type { GallerySaveResult } from '../../../platform/gallery/gallery_saver';
-import type { DeviceLocation } from '../../../platform/location/location_service';
-import type { PhotoSource, PickedPhoto } from '../../../platform/photo_picker/photo_picker';
-import type { JurisdictionSelection } from '../../component/jurisdiction_select_state';
-import type { JavascriptChannel } from '../../webview/javascript_channel';
+import { stringifyJson, type JsonObject } from '@/http/model/common/json';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '@/http/model/response/task/conclusion_channel_message';
+import type { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import { isRecord } from '@/http/model/common/record';
+import { encodeQueryComponent } from '@/router/query_string';
+import { MedicalMachine } from '@/model/medical_machine';
+import { PredictedValue } from '@/model/predicted_value';
+import type { GallerySaveResult } from '@/platform/gallery/gallery_saver';
+import type { DeviceLocation } from '@/platform/location/location_service';
+import type { PhotoSource, PickedPhoto } from '@/platform/photo_picker/photo_picker';
+import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
+import type { JavascriptChannel } from '@/ui/webview/javascript_channel';
 import { equipmentInfoFor } from './equipment_hand_off';
 import {
   isBlank,

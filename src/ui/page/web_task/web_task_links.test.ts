@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HospitalChannel } from '../../../constant/hospital_channel';
+import { HospitalChannel } from '@/constant/hospital_channel';
 import { confirmsBack, initialSaveFlag, showsSaveAction, taskNavigation, taskWebLink, webTaskLink, withoutToken, type WebTaskRoute } from './web_task_links';
 
 const BASES = { edition: 'https://h5.example/', asthma: 'https://asthma.example/' };

@@ -1,6 +1,6 @@
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import { encodeQueryComponent } from '../../../router/query_string';
-import { pageOrigin } from '../../webview/web_page_address';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { encodeQueryComponent } from '@/router/query_string';
+import { pageOrigin } from '@/ui/webview/web_page_address';
 
 /** The page files of the task pages, by the route's "type". */
 export const WEB_TASK_FILES: Readonly<Record<number, string>> = {

@@ -1,6 +1,6 @@
-import { isJsonObject, jsonNumber, parseJson, type JsonObject, type JsonValue } from '../../../http/model/common/json';
-import type { DeviceLocation } from '../../../platform/location/location_service';
-import type { ResultKey } from '../../component/jurisdiction_select_state';
+import { isJsonObject, jsonNumber, parseJson, type JsonObject, type JsonValue } from '@/http/model/common/json';
+import type { DeviceLocation } from '@/platform/location/location_service';
+import type { ResultKey } from '@/ui/component/jurisdiction_select_state';
 
 // Every reader here takes text a server page wrote: anything may arrive, and a
 // reader answers with nothing rather than throwing.

@@ -1,11 +1,11 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpKeys } from '../../../constant/sp_keys';
-import { THEME_COLOR_QX } from '../../../constant/hospital_channel';
-import { Router } from '../../../router/router';
-import { freshStore } from '../../../testing/app_under_test';
-import { renderPage } from '../../../testing/page_test_kit';
-import { overrideTestServices } from '../../../testing/test_services';
+import { SpKeys } from '@/constant/sp_keys';
+import { THEME_COLOR_QX } from '@/constant/hospital_channel';
+import { Router } from '@/router/router';
+import { freshStore } from '@/testing/app_under_test';
+import { renderPage } from '@/testing/page_test_kit';
+import { overrideTestServices } from '@/testing/test_services';
 import { prefetchHomeAfterSignInForm, splashTimeLeft, WELCOME_DELAY_MS, WelcomePage } from './welcome_page';
 
 let prefetched: string[];

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { useBloc } from '../../../bloc/bloc_provider';
-import { UserDataBloc } from '../../../bloc/user_data_bloc';
-import { UserHospitalChannelEvent } from '../../../bloc/user_data_event';
-import { GlobalValue } from '../../../constant/global_value';
-import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING, type HospitalChannel } from '../../../constant/hospital_channel';
-import { Log } from '../../../log/log';
-import { storedEditionColor } from '../../../constant/edition_switch';
-import { Routes } from '../../../router/routes';
-import { dh, dw } from '../../../util/design_units';
-import { LoginUtil } from '../../../util/login_util';
-import { initPlatformState } from '../../../util/push_handling';
-import { BasePage } from '../base/base_page';
+import { useBloc } from '@/bloc/bloc_provider';
+import { UserDataBloc } from '@/bloc/user_data_bloc';
+import { UserHospitalChannelEvent } from '@/bloc/user_data_event';
+import { GlobalValue } from '@/constant/global_value';
+import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING, type HospitalChannel } from '@/constant/hospital_channel';
+import { Log } from '@/log/log';
+import { storedEditionColor } from '@/constant/edition_switch';
+import { Routes } from '@/router/routes';
+import { dh, dw } from '@/util/design_units';
+import { LoginUtil } from '@/util/login_util';
+import { initPlatformState } from '@/util/push_handling';
+import { BasePage } from '@/ui/page/base/base_page';
 import styles from './welcome_page.module.css';
 
 export const WELCOME_DELAY_MS = 1500;

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../http/model/common/record';
-import { TaskCommit2Response } from '../../../http/model/response/task/task_commit2_response';
+import { isRecord } from '@/http/model/common/record';
+import { TaskCommit2Response } from '@/http/model/response/task/task_commit2_response';
 
 /** The route's argument when it is the second conclusion record, else nothing. */
 export function conclusion2Of(argument: unknown): TaskCommit2Response | undefined {

@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TaskCommit2Response } from '../../../http/model/response/task/task_commit2_response';
-import { renderPage, tap } from '../../../testing/page_test_kit';
+import { TaskCommit2Response } from '@/http/model/response/task/task_commit2_response';
+import { renderPage, tap } from '@/testing/page_test_kit';
 import { nextTaskQuery } from './conclusion2_rules';
 import { ConclusionStrategy2Page } from './conclusion_strategy2_page';
 

@@ -1,12 +1,12 @@
-import { GlobalValue } from '../../../constant/global_value';
-import type { ConclusionPageProps } from '../../../router/page_props';
-import { INVALID_PARAMS_TEXT, RouteErrorPage } from '../../../router/route_error_page';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
-import { throttle } from '../../../util/debounce_throttle';
+import { GlobalValue } from '@/constant/global_value';
+import type { ConclusionPageProps } from '@/router/page_props';
+import { INVALID_PARAMS_TEXT, RouteErrorPage } from '@/router/route_error_page';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
+import { throttle } from '@/util/debounce_throttle';
 import { conclusion2Of, hasText, nextTaskQuery } from './conclusion2_rules';
 import styles from './conclusion_strategy2_page.module.css';
-import { CloseIcon } from '../../component/icons';
+import { CloseIcon } from '@/ui/component/icons';
 
 /** The outcome a regional task page reported: result, advice, and the way on to the next task or the resident. */
 export function ConclusionStrategy2Page({ title, response }: ConclusionPageProps) {

@@ -1,13 +1,13 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { MainPageBloc } from '../../../bloc/main_page_bloc';
-import { editionBases, GlobalValue } from '../../../constant/global_value';
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import { SpKeys } from '../../../constant/sp_keys';
-import { encryptedReply, jsonResponse, stubFetch, type SentRequest } from '../../../http/testing/fetch_stub';
-import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../testing/page_test_kit';
-import { keyValueStore } from '../../../util/sp_util';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { MainPageBloc } from '@/bloc/main_page_bloc';
+import { editionBases, GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { SpKeys } from '@/constant/sp_keys';
+import { encryptedReply, jsonResponse, stubFetch, type SentRequest } from '@/http/testing/fetch_stub';
+import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
+import { keyValueStore } from '@/util/sp_util';
 import { ProvinceMainPage } from './province_main_page';
 
 afterEach(() => {

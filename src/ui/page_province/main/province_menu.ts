@@ -1,4 +1,4 @@
-import { menuEntries, type RegionalMenuEntry } from '../../page_qx/common/regional_menu';
+import { menuEntries, type RegionalMenuEntry } from '@/ui/page_qx/common/regional_menu';
 
 export type ProvinceMenuAction =
   | { readonly kind: 'newResident' }

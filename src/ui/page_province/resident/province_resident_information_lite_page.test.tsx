@@ -1,21 +1,21 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalDataBloc } from '../../../bloc/global_data_bloc';
-import { TaskCommitResponseChangeEvent, UpdateAnswerFromMapEvent } from '../../../bloc/global_data_event';
-import { GlobalValue } from '../../../constant/global_value';
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import { Api } from '../../../http/api';
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import { parseJson } from '../../../http/model/common/json';
-import { ResidentDetailResponse } from '../../../http/model/response/resident/resident_detail';
-import { ResidentTaskListResponse } from '../../../http/model/response/resident/resident_task';
-import { TaskCommitResponse } from '../../../http/model/response/task/task_commit_response';
-import { PREFILL_RESIDENT } from '../../../model/global_data';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { TaskCommitResponseChangeEvent, UpdateAnswerFromMapEvent } from '@/bloc/global_data_event';
+import { GlobalValue } from '@/constant/global_value';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import { parseJson } from '@/http/model/common/json';
+import { ResidentDetailResponse } from '@/http/model/response/resident/resident_detail';
+import { ResidentTaskListResponse } from '@/http/model/response/resident/resident_task';
+import { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import { PREFILL_RESIDENT } from '@/model/global_data';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
 import { ProvinceResidentInformationLitePage } from './province_resident_information_lite_page';
 import { provinceGenderText, referralButtonOf } from './province_resident_rules';
-import { ReferralInfo } from '../../../http/model/response/resident/referral_info';
-import { birthdayOnInformationPage } from '../../../http/model/response/resident/resident_detail_rules';
+import { ReferralInfo } from '@/http/model/response/resident/referral_info';
+import { birthdayOnInformationPage } from '@/http/model/response/resident/resident_detail_rules';
 
 const DETAIL = {
   residents: { name: '李桂兰', gender: 2, birthday: '1950-03-07', identityCardMask: '1401**********1234', phoneMask: '138****0001', phone: '13800000001', tag: [{ _id: 't1', catalog: '居民标签', value: '吸烟' }] },

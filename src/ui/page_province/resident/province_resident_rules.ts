@@ -1,6 +1,6 @@
-import { REFERRAL_SUCCESS_CODE } from '../../../http/model/response/referral/referral_reply_outcome';
-import { HospitalChannel } from '../../../constant/hospital_channel';
-import type { ReferralInfo } from '../../../http/model/response/resident/referral_info';
+import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
+import { HospitalChannel } from '@/constant/hospital_channel';
+import type { ReferralInfo } from '@/http/model/response/resident/referral_info';
 
 /** The sex line of the province resident card: "男" only for 1, "女" otherwise, also before any detail. */
 export function provinceGenderText(gender: number | undefined): string {

@@ -1,4 +1,4 @@
-import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
+import type { ResidentTask } from '@/http/model/response/resident/resident_task';
 
 /** The web task query of a province task row's button; absent values go as empty texts. */
 export type ProvinceTaskQuery = Readonly<Record<string, string>>;

@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ResidentTask } from '../../../http/model/response/resident/resident_task';
-import { renderPage, tap } from '../../../testing/page_test_kit';
+import { ResidentTask } from '@/http/model/response/resident/resident_task';
+import { renderPage, tap } from '@/testing/page_test_kit';
 import { TaskItemWidget } from './task_item_widget';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
-import { GlobalValue } from '../../../constant/global_value';
-import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
+import { GlobalValue } from '@/constant/global_value';
+import type { ResidentTask } from '@/http/model/response/resident/resident_task';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
 import { provinceTaskEntryQuery, provinceTaskViewQuery, type ProvinceTaskQuery } from './province_task_links';
 import styles from './task_item_widget.module.css';
 

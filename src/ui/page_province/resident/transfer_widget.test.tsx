@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { ReferralInfo } from '../../../http/model/response/resident/referral_info';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
-import type { DialogHandle } from '../../dialog/modal_layer';
+import { Api } from '@/http/api';
+import { ReferralInfo } from '@/http/model/response/resident/referral_info';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
+import type { DialogHandle } from '@/ui/dialog/modal_layer';
 import { acceptedMemo, MEMO_MAX_CHARS } from './memo_text';
 import { TransferWidget } from './transfer_widget';
 

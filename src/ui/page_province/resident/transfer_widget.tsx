@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
-import { EasyLoading } from '../../../easyloading/easy_loading';
-import type { ReferralInfo } from '../../../http/model/response/resident/referral_info';
-import { apiCall, failureText } from '../../component/api_call';
-import { CloseIcon } from '../../component/icons';
-import { toast } from '../../component/toast';
-import { useOneAtATime } from '../../component/use_one_at_a_time';
-import { showDialog, type DialogHandle } from '../../dialog/modal_layer';
-import { dw } from '../../../util/design_units';
+import { GlobalValue } from '@/constant/global_value';
+import { EasyLoading } from '@/easyloading/easy_loading';
+import type { ReferralInfo } from '@/http/model/response/resident/referral_info';
+import { apiCall, failureText } from '@/ui/component/api_call';
+import { CloseIcon } from '@/ui/component/icons';
+import { toast } from '@/ui/component/toast';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
+import { showDialog, type DialogHandle } from '@/ui/dialog/modal_layer';
+import { dw } from '@/util/design_units';
 import { acceptedMemo } from './memo_text';
 import styles from './transfer_widget.module.css';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReferralInfo } from '../../../http/model/response/resident/referral_info';
-import type { ResidentDetail } from '../../../http/model/response/resident/resident_detail';
-import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
-import { apiCall, failureText } from '../../component/api_call';
+import type { ReferralInfo } from '@/http/model/response/resident/referral_info';
+import type { ResidentDetail } from '@/http/model/response/resident/resident_detail';
+import type { ResidentTask } from '@/http/model/response/resident/resident_task';
+import { apiCall, failureText } from '@/ui/component/api_call';
 import { mayInitiateFrom } from './province_resident_rules';
 
 export interface ProvinceResident {

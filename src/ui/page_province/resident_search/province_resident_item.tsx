@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
-import { GlobalValue } from '../../../constant/global_value';
-import type { Resident } from '../../../http/model/response/resident/resident';
-import { isResidentButtonEnabled, residentEntryArgs, residentViewArgs, type WebTaskArgs } from '../../../http/model/response/resident/resident_button_rules';
-import type { Navigator } from '../../../router/navigator';
-import { Routes } from '../../../router/routes';
-import { throttle } from '../../../util/debounce_throttle';
-import { ResidentCardTop, stopThen } from '../../page/resident/component/resident_card_top';
-import card from '../../page/resident/component/resident_card.module.css';
+import { GlobalValue } from '@/constant/global_value';
+import type { Resident } from '@/http/model/response/resident/resident';
+import { isResidentButtonEnabled, residentEntryArgs, residentViewArgs, type WebTaskArgs } from '@/http/model/response/resident/resident_button_rules';
+import type { Navigator } from '@/router/navigator';
+import { Routes } from '@/router/routes';
+import { throttle } from '@/util/debounce_throttle';
+import { ResidentCardTop, stopThen } from '@/ui/page/resident/component/resident_card_top';
+import card from '@/ui/page/resident/component/resident_card.module.css';
 import styles from './province_resident_item.module.css';
 
 const DISABLED_COLOR = '#BFC0C3';

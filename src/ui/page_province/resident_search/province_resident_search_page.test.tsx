@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { MainPageBloc } from '../../../bloc/main_page_bloc';
-import { Api } from '../../../http/api';
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import { parseJson } from '../../../http/model/common/json';
-import { Resident } from '../../../http/model/response/resident/resident';
-import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
-import type { Navigator } from '../../../router/navigator';
-import { renderPage, reply, settle, tap } from '../../../testing/page_test_kit';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { MainPageBloc } from '@/bloc/main_page_bloc';
+import { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import { parseJson } from '@/http/model/common/json';
+import { Resident } from '@/http/model/response/resident/resident';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import type { Navigator } from '@/router/navigator';
+import { renderPage, reply, settle, tap } from '@/testing/page_test_kit';
 import { ProvinceResidentItem } from './province_resident_item';
 import { ProvinceResidentSearchPage } from './province_resident_search_page';
 

@@ -1,6 +1,6 @@
-import type { WebTaskArgs } from '../../../http/model/response/resident/resident_button_rules';
-import type { Navigator } from '../../../router/navigator';
-import { Routes } from '../../../router/routes';
+import type { WebTaskArgs } from '@/http/model/response/resident/resident_button_rules';
+import type { Navigator } from '@/router/navigator';
+import { Routes } from '@/router/routes';
 
 /** The resident page every card of the project lists opens. */
 export function openQxResident(navigator: Navigator, residentId: string): void {

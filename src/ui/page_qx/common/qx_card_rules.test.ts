@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Resident } from '../../../http/model/response/resident/resident';
+import { Resident } from '@/http/model/response/resident/resident';
 import { followUpDueText, referralCardActions, referralCardResidentId, residentCardButton, taskCardButton, taskDayText } from './qx_card_rules';
 
 const button = (fields: Partial<Record<'enter' | 'enable' | 'select' | 'look', boolean>> = {}) => ({

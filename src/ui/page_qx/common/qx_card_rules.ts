@@ -1,10 +1,10 @@
-import type { Resident } from '../../../http/model/response/resident/resident';
+import type { Resident } from '@/http/model/response/resident/resident';
 import {
   isResidentButtonEnabled,
   residentEntryArgs,
   residentViewArgs,
   type WebTaskArgs,
-} from '../../../http/model/response/resident/resident_button_rules';
+} from '@/http/model/response/resident/resident_button_rules';
 
 /** The list code of the managed patients due for follow-up within 30 days. */
 export const THIRTY_DAY_FOLLOW_UP = 'Thirtyday_followed_up';

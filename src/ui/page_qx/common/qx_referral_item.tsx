@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import type { Resident } from '../../../http/model/response/resident/resident';
-import type { Navigator } from '../../../router/navigator';
-import { throttle } from '../../../util/debounce_throttle';
+import type { Resident } from '@/http/model/response/resident/resident';
+import type { Navigator } from '@/router/navigator';
+import { throttle } from '@/util/debounce_throttle';
 import { referralCardActions, referralCardResidentId, type ReferralCardAction, type ReferralCardContext } from './qx_card_rules';
 import { openQxResident, runQxTask, viewQxTask } from './qx_card_navigation';
 import {

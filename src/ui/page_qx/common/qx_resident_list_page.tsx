@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { appServices } from '../../../app_services';
-import { numberFormat } from '../../../extension/number_format';
-import type { Resident } from '../../../http/model/response/resident/resident';
-import type { Navigator } from '../../../router/navigator';
-import { messageEmptyList } from '../../component/empty_placeholders';
-import { PagedListView, usePagedList } from '../../component/paged_list_view';
+import { appServices } from '@/app_services';
+import { numberFormat } from '@/extension/number_format';
+import type { Resident } from '@/http/model/response/resident/resident';
+import type { Navigator } from '@/router/navigator';
+import { messageEmptyList } from '@/ui/component/empty_placeholders';
+import { PagedListView, usePagedList } from '@/ui/component/paged_list_view';
 import { QxReferralItem } from './qx_referral_item';
 import { QxResidentItem } from './qx_resident_item';
 import { EXAMINATION_CARDS, fetchQxResidentPage, MANAGED_PATIENT_CARDS, qxListSource, type QxListSpec } from './qx_resident_list_source';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { TaskReferralListResponse } from '../../../http/model/response/referral/referral_list';
-import { Resident } from '../../../http/model/response/resident/resident';
-import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
-import { CommonResponse } from '../../../http/model/common/common_response';
+import { Api } from '@/http/api';
+import { TaskReferralListResponse } from '@/http/model/response/referral/referral_list';
+import { Resident } from '@/http/model/response/resident/resident';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import { CommonResponse } from '@/http/model/common/common_response';
 
 function reply<T>(code: number, message: string, data: T): CommonResponse<T> {
   return CommonResponse.create<T>((b) => {

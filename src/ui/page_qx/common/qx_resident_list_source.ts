@@ -1,10 +1,10 @@
-import type { Api } from '../../../http/api';
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import type { Resident } from '../../../http/model/response/resident/resident';
-import type { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
-import type { TaskReferralListResponse } from '../../../http/model/response/referral/referral_list';
-import { REFERRAL_SUCCESS_CODE } from '../../../http/model/response/referral/referral_reply_outcome';
-import type { PageEnvelope } from '../../component/paged_list';
+import type { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import type { Resident } from '@/http/model/response/resident/resident';
+import type { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import type { TaskReferralListResponse } from '@/http/model/response/referral/referral_list';
+import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
+import type { PageEnvelope } from '@/ui/component/paged_list';
 
 /** The card a list draws: 1 managed patients, 2 examination tasks, any other value task cards. */
 export const MANAGED_PATIENT_CARDS = 1;

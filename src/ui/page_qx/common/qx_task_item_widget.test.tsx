@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResidentTask } from '../../../http/model/response/resident/resident_task';
-import { renderPage, settle, tap } from '../../../testing/page_test_kit';
+import { ResidentTask } from '@/http/model/response/resident/resident_task';
+import { renderPage, settle, tap } from '@/testing/page_test_kit';
 import { QxTaskItemWidget } from './qx_task_item_widget';
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import type { ResidentTask } from '../../../http/model/response/resident/resident_task';
-import { projectEntryPageType, projectViewButton } from '../../../http/model/response/resident/resident_task_rules';
-import { useRouteScope } from '../../../router/route_scope';
-import { Routes } from '../../../router/routes';
+import type { ResidentTask } from '@/http/model/response/resident/resident_task';
+import { projectEntryPageType, projectViewButton } from '@/http/model/response/resident/resident_task_rules';
+import { useRouteScope } from '@/router/route_scope';
+import { Routes } from '@/router/routes';
 import styles from './qx_task_item_widget.module.css';
 
 interface QxTaskItemWidgetProps {

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
-import { ageText } from '../../../http/model/response/resident/age_rules';
-import type { Resident } from '../../../http/model/response/resident/resident';
-import type { Navigator } from '../../../router/navigator';
-import { throttle } from '../../../util/debounce_throttle';
+import { ageText } from '@/http/model/response/resident/age_rules';
+import type { Resident } from '@/http/model/response/resident/resident';
+import type { Navigator } from '@/router/navigator';
+import { throttle } from '@/util/debounce_throttle';
 import { taskCardButton, taskDayText } from './qx_card_rules';
 import { openQxResident, runQxTask } from './qx_card_navigation';
 import { FactsRow, NameWidget, QxCard, QxCardTop, TaskButton } from './qx_item_common_view';

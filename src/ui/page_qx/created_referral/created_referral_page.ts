@@ -1,7 +1,7 @@
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import { creationPageSucceeded } from '../../../http/model/response/referral/creation_referral_rules';
-import type { CreationReferralInfo, CreationReferralResponse } from '../../../http/model/response/referral/creation_referral';
-import type { PageEnvelope } from '../../component/paged_list';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import { creationPageSucceeded } from '@/http/model/response/referral/creation_referral_rules';
+import type { CreationReferralInfo, CreationReferralResponse } from '@/http/model/response/referral/creation_referral';
+import type { PageEnvelope } from '@/ui/component/paged_list';
 
 // The shared paged list reads the app server's success code 1.
 const PAGE_OK = 1;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { createReferralArgs } from '../../../http/model/response/referral/creation_referral_rules';
-import type { CreationReferralInfo } from '../../../http/model/response/referral/creation_referral';
-import type { Navigator } from '../../../router/navigator';
-import { Routes } from '../../../router/routes';
-import { openQxResident } from '../common/qx_card_navigation';
-import { ContactIcons, FactsRow, HollowButtonView, NameWidget, QxCard, QxCardTop, QxChips, StampTag, SymptomTag } from '../common/qx_item_common_view';
+import { createReferralArgs } from '@/http/model/response/referral/creation_referral_rules';
+import type { CreationReferralInfo } from '@/http/model/response/referral/creation_referral';
+import type { Navigator } from '@/router/navigator';
+import { Routes } from '@/router/routes';
+import { openQxResident } from '@/ui/page_qx/common/qx_card_navigation';
+import { ContactIcons, FactsRow, HollowButtonView, NameWidget, QxCard, QxCardTop, QxChips, StampTag, SymptomTag } from '@/ui/page_qx/common/qx_item_common_view';
 import styles from './qx_created_referral_item.module.css';
 
 interface QxCreatedReferralItemProps {

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { CreationReferralInfo, CreationReferralResponse } from '../../../http/model/response/referral/creation_referral';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
+import { Api } from '@/http/api';
+import { CreationReferralInfo, CreationReferralResponse } from '@/http/model/response/referral/creation_referral';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
 import { QxCreatedReferralListPage } from './qx_created_referral_list_page';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PROVINCE_MENU, provinceMenuAction } from '../../page_province/main/province_menu';
+import { PROVINCE_MENU, provinceMenuAction } from '@/ui/page_province/main/province_menu';
 import { qxMenuAction, qxMenuEntries } from './qx_menu';
 
 const ALL = ['扫一扫', '问卷筛查', '肺通气检查', '支气管舒张试验', '确诊与评估', '治疗与用药', '随访问卷', '用药调整', '肺功能复查', '转诊'];

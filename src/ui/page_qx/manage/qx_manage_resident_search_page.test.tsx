@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import { ResidentListResponse } from '../../../http/model/response/resident/resident_list_response';
-import { FakeLinkOpener } from '../../../platform/link_opener/fake_link_opener';
-import { clearToasts, renderPage, settle, tap, toastTexts } from '../../../testing/page_test_kit';
-import { overrideTestServices } from '../../../testing/test_services';
-import { qxResident, qxResidentPage, residentListCalls } from '../../../testing/qx_rows';
+import { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
+import { FakeLinkOpener } from '@/platform/link_opener/fake_link_opener';
+import { clearToasts, renderPage, settle, tap, toastTexts } from '@/testing/page_test_kit';
+import { overrideTestServices } from '@/testing/test_services';
+import { qxResident, qxResidentPage, residentListCalls } from '@/testing/qx_rows';
 import { QxManageResidentSearchPage } from './qx_manage_resident_search_page';
 
 let opener: FakeLinkOpener;

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { QxResidentReferralScreenBloc, type ReferralFilterSource } from '../../../bloc/qx_resident_referral_screen_bloc';
-import { Api } from '../../../http/api';
-import { ReferralListRequest } from '../../../http/model/request/referral/referral_list_request';
-import { CanReferralTypeResponse } from '../../../http/model/response/referral/creation_referral';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { QxResidentReferralScreenBloc, type ReferralFilterSource } from '@/bloc/qx_resident_referral_screen_bloc';
+import { Api } from '@/http/api';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
+import { CanReferralTypeResponse } from '@/http/model/response/referral/creation_referral';
 import {
   ReferralHospitalListResponse,
   ReferralJurisdictionResponse,
   ReferralStatusResponse,
-} from '../../../http/model/response/referral/referral_code_table';
-import { ReferralListResponse } from '../../../http/model/response/referral/referral_list';
-import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '../../../testing/page_test_kit';
+} from '@/http/model/response/referral/referral_code_table';
+import { ReferralListResponse } from '@/http/model/response/referral/referral_list';
+import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
 import { QxResidentReferralListPage } from './qx_resident_referral_list_page';
 
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { QxResidentReferralScreenBloc } from '../../../bloc/qx_resident_referral_screen_bloc';
-import { ReferralListScreenEvent } from '../../../bloc/qx_resident_referral_screen_event';
-import { appServices } from '../../../app_services';
-import { ReferralListRequest } from '../../../http/model/request/referral/referral_list_request';
-import type { ReferralStatusInfo } from '../../../http/model/response/referral/referral_code_table';
-import { SENT_TRANSFER_TYPE } from '../../../model/referral_list_data';
-import { toast } from '../../component/toast';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { QxResidentReferralScreenBloc } from '@/bloc/qx_resident_referral_screen_bloc';
+import { ReferralListScreenEvent } from '@/bloc/qx_resident_referral_screen_event';
+import { appServices } from '@/app_services';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
+import type { ReferralStatusInfo } from '@/http/model/response/referral/referral_code_table';
+import { SENT_TRANSFER_TYPE } from '@/model/referral_list_data';
+import { toast } from '@/ui/component/toast';
 import { AREA_LEVELS, ReferralFilterPanelModel } from './referral_filter_panel_model';
 import styles from './qx_referral_screen_widget.module.css';
 

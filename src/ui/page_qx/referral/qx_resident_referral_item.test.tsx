@@ -1,11 +1,11 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { ReferralListItem, ReferralPendingInfo } from '../../../http/model/response/referral/referral_list';
-import type { Navigator } from '../../../router/navigator';
-import { FakeLinkOpener } from '../../../platform/link_opener/fake_link_opener';
-import { clearToasts, renderPage, reply, tap, toastTexts } from '../../../testing/page_test_kit';
-import { overrideTestServices } from '../../../testing/test_services';
+import { Api } from '@/http/api';
+import { ReferralListItem, ReferralPendingInfo } from '@/http/model/response/referral/referral_list';
+import type { Navigator } from '@/router/navigator';
+import { FakeLinkOpener } from '@/platform/link_opener/fake_link_opener';
+import { clearToasts, renderPage, reply, tap, toastTexts } from '@/testing/page_test_kit';
+import { overrideTestServices } from '@/testing/test_services';
 import { QxResidentReferralItem } from './qx_resident_referral_item';
 
 afterEach(() => {

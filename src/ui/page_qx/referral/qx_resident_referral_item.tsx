@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
-import { appServices } from '../../../app_services';
-import type { ReferralListItem, ReferralPendingInfo } from '../../../http/model/response/referral/referral_list';
-import type { Navigator } from '../../../router/navigator';
-import { Routes } from '../../../router/routes';
-import { stampTypeLabel } from '../../../http/model/response/resident/resident_labels';
-import { stopThen } from '../../page/resident/component/resident_card_top';
-import { AgeIcon, IdIcon, MaleIcon, SexIcon } from '../../page/resident/component/resident_icons';
-import { ContactIcons, orDash } from '../common/qx_item_common_view';
+import { appServices } from '@/app_services';
+import type { ReferralListItem, ReferralPendingInfo } from '@/http/model/response/referral/referral_list';
+import type { Navigator } from '@/router/navigator';
+import { Routes } from '@/router/routes';
+import { stampTypeLabel } from '@/http/model/response/resident/resident_labels';
+import { stopThen } from '@/ui/page/resident/component/resident_card_top';
+import { AgeIcon, IdIcon, MaleIcon, SexIcon } from '@/ui/page/resident/component/resident_icons';
+import { ContactIcons, orDash } from '@/ui/page_qx/common/qx_item_common_view';
 import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel, type ReferralAction } from './referral_card_rules';
 import styles from './qx_resident_referral_item.module.css';
 

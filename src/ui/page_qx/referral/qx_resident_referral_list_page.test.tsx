@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/bloc_provider';
-import { QxResidentReferralScreenBloc, type ReferralFilterSource } from '../../../bloc/qx_resident_referral_screen_bloc';
-import { ReferralListScreenEvent } from '../../../bloc/qx_resident_referral_screen_event';
-import { Api } from '../../../http/api';
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import { ReferralListRequest } from '../../../http/model/request/referral/referral_list_request';
-import { CanReferralTypeResponse } from '../../../http/model/response/referral/creation_referral';
-import { ReferralStatusResponse } from '../../../http/model/response/referral/referral_code_table';
-import { ReferralListItem, ReferralListResponse } from '../../../http/model/response/referral/referral_list';
-import { clearToasts, renderPage, reply, settle, tap } from '../../../testing/page_test_kit';
+import { BlocProvider } from '@/bloc/bloc_provider';
+import { QxResidentReferralScreenBloc, type ReferralFilterSource } from '@/bloc/qx_resident_referral_screen_bloc';
+import { ReferralListScreenEvent } from '@/bloc/qx_resident_referral_screen_event';
+import { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
+import { CanReferralTypeResponse } from '@/http/model/response/referral/creation_referral';
+import { ReferralStatusResponse } from '@/http/model/response/referral/referral_code_table';
+import { ReferralListItem, ReferralListResponse } from '@/http/model/response/referral/referral_list';
+import { clearToasts, renderPage, reply, settle, tap } from '@/testing/page_test_kit';
 import { QxResidentReferralListPage } from './qx_resident_referral_list_page';
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { Popup, Tabs } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../bloc/bloc_provider';
-import { QxResidentReferralScreenBloc } from '../../../bloc/qx_resident_referral_screen_bloc';
-import { useRouteScope } from '../../../router/route_scope';
-import { useHorizontalSwipe } from '../../component/horizontal_swipe';
-import { PageTitleBar } from '../../component/title_bar';
-import { BasePage } from '../../page/base/base_page';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { QxResidentReferralScreenBloc } from '@/bloc/qx_resident_referral_screen_bloc';
+import { useRouteScope } from '@/router/route_scope';
+import { useHorizontalSwipe } from '@/ui/component/horizontal_swipe';
+import { PageTitleBar } from '@/ui/component/title_bar';
+import { BasePage } from '@/ui/page/base/base_page';
 import { referralTabs, type QxReferralModel } from './referral_tabs';
 import { QxResidentReferralChildPage } from './qx_resident_referral_child_page';
 import { QxReferralScreenWidget } from './qx_referral_screen_widget';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Api } from '../../../http/api';
-import { ReferralListItem } from '../../../http/model/response/referral/referral_list';
+import type { Api } from '@/http/api';
+import { ReferralListItem } from '@/http/model/response/referral/referral_list';
 import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel } from './referral_card_rules';
 
 describe('referral status label', () => {

@@ -1,6 +1,6 @@
-import type { Api } from '../../../http/api';
-import type { ReferralListItem } from '../../../http/model/response/referral/referral_list';
-import { REFERRAL_SUCCESS_CODE } from '../../../http/model/response/referral/referral_reply_outcome';
+import type { Api } from '@/http/api';
+import type { ReferralListItem } from '@/http/model/response/referral/referral_list';
+import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
 
 export interface StatusLabel {
   readonly text: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject, JsonValue } from '../../../http/model/common/json';
-import { ReferralListRequest } from '../../../http/model/request/referral/referral_list_request';
+import type { JsonObject, JsonValue } from '@/http/model/common/json';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 import {
   HospitalInfo,
   JurisdictionInfo,
@@ -8,7 +8,7 @@ import {
   ReferralJurisdictionResponse,
   ReferralStatusInfo,
   ReferralStatusResponse,
-} from '../../../http/model/response/referral/referral_code_table';
+} from '@/http/model/response/referral/referral_code_table';
 import { ReferralFilterPanelModel, type ReferralFilterOptionsSource } from './referral_filter_panel_model';
 
 type Call = { request: string; answer: (code: number, data?: unknown[], message?: string) => Promise<void> };

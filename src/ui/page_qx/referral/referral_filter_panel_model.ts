@@ -1,4 +1,4 @@
-import type { ReferralListRequest } from '../../../http/model/request/referral/referral_list_request';
+import type { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 import type {
   HospitalInfo,
   JurisdictionInfo,
@@ -6,8 +6,8 @@ import type {
   ReferralJurisdictionResponse,
   ReferralStatusInfo,
   ReferralStatusResponse,
-} from '../../../http/model/response/referral/referral_code_table';
-import { REFERRAL_SUCCESS_CODE } from '../../../http/model/response/referral/referral_reply_outcome';
+} from '@/http/model/response/referral/referral_code_table';
+import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
 
 /** The referral-service calls behind the panel's option lists. */
 export interface ReferralFilterOptionsSource {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse } from '../../../http/model/common/common_response';
-import { ReferralListRequest } from '../../../http/model/request/referral/referral_list_request';
-import { ReferralListItem, ReferralListResponse } from '../../../http/model/response/referral/referral_list';
+import { CommonResponse } from '@/http/model/common/common_response';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
+import { ReferralListItem, ReferralListResponse } from '@/http/model/response/referral/referral_list';
 import { referralListRequest, referralPage } from './referral_list_query';
 import { referralTabs } from './referral_tabs';
 

@@ -1,8 +1,8 @@
-import { ReferralListRequest } from '../../../http/model/request/referral/referral_list_request';
-import type { CommonResponse } from '../../../http/model/common/common_response';
-import type { ReferralListItem, ReferralListResponse } from '../../../http/model/response/referral/referral_list';
-import { REFERRAL_SUCCESS_CODE } from '../../../http/model/response/referral/referral_reply_outcome';
-import { PAGE_SIZE, type PageEnvelope } from '../../component/paged_list';
+import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import type { ReferralListItem, ReferralListResponse } from '@/http/model/response/referral/referral_list';
+import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
+import { PAGE_SIZE, type PageEnvelope } from '@/ui/component/paged_list';
 
 /** One page of a tab: the tab's filter with its direction, page, size and the trimmed search text. */
 export function referralListRequest(filter: ReferralListRequest | undefined, transferType: number, page: number, search: string): ReferralListRequest {

@@ -1,4 +1,4 @@
-import { RECEIVED_TRANSFER_TYPE, SENT_TRANSFER_TYPE } from '../../../model/referral_list_data';
+import { RECEIVED_TRANSFER_TYPE, SENT_TRANSFER_TYPE } from '@/model/referral_list_data';
 
 export interface QxReferralModel {
   readonly title: string;

@@ -1,12 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAppLifecycle } from '../../../platform/app_lifecycle/fake_app_lifecycle';
-import { FakeCodeScanner } from '../../../platform/code_scanner/fake_code_scanner';
-import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';
-import type { PickedPhoto } from '../../../platform/photo_picker/photo_picker';
-import { clearToasts, renderPage, settle, tap, toastTexts } from '../../../testing/page_test_kit';
-import { overrideTestServices } from '../../../testing/test_services';
-import { aesEncrypt } from '../../../util/encrypt_util';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
+import { FakeCodeScanner } from '@/platform/code_scanner/fake_code_scanner';
+import { FakePhotoPicker } from '@/platform/photo_picker/fake_photo_picker';
+import type { PickedPhoto } from '@/platform/photo_picker/photo_picker';
+import { clearToasts, renderPage, settle, tap, toastTexts } from '@/testing/page_test_kit';
+import { overrideTestServices } from '@/testing/test_services';
+import { aesEncrypt } from '@/util/encrypt_util';
 import { ScanPage } from './scan_page';
 
 const ID_NUMBER = '110101199003076512';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Log } from '../../../log/log';
-import { appLifecycle } from '../../../platform/app_lifecycle/app_lifecycle_client';
-import type { CameraScan } from '../../../platform/code_scanner/code_scanner';
-import { codeScanner } from '../../../platform/code_scanner/code_scanner_client';
-import { photoPicker } from '../../../platform/photo_picker/photo_picker_client';
-import { useRouteScope } from '../../../router/route_scope';
-import { PageTitleBar } from '../../component/title_bar';
-import { toast } from '../../component/toast';
-import { BasePage } from '../../page/base/base_page';
+import { Log } from '@/log/log';
+import { appLifecycle } from '@/platform/app_lifecycle/app_lifecycle_client';
+import type { CameraScan } from '@/platform/code_scanner/code_scanner';
+import { codeScanner } from '@/platform/code_scanner/code_scanner_client';
+import { photoPicker } from '@/platform/photo_picker/photo_picker_client';
+import { useRouteScope } from '@/router/route_scope';
+import { PageTitleBar } from '@/ui/component/title_bar';
+import { toast } from '@/ui/component/toast';
+import { BasePage } from '@/ui/page/base/base_page';
 import { idNumberOfTransferSheet } from './transfer_sheet_code';
 import styles from './scan_page.module.css';
 

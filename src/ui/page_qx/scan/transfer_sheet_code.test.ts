@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aesEncrypt } from '../../../util/encrypt_util';
+import { aesEncrypt } from '@/util/encrypt_util';
 import { idNumberOfTransferSheet } from './transfer_sheet_code';
 
 const ID_NUMBER = '110101199003076512';

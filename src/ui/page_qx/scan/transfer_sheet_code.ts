@@ -1,4 +1,4 @@
-import { aesDecrypt } from '../../../util/encrypt_util';
+import { aesDecrypt } from '@/util/encrypt_util';
 
 // A replacement character or a control character means the bytes were not text of ours.
 const NOT_PLAIN_TEXT = /[\uFFFD\u0000-\u001F\u007F]/;

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../../../http/api';
-import { TaskReferralListResponse } from '../../../http/model/response/referral/referral_list';
-import { Resident } from '../../../http/model/response/resident/resident';
-import { clearToasts, renderPage, reply, settle, tap } from '../../../testing/page_test_kit';
-import { qxResident, qxResidentPage, residentListCalls } from '../../../testing/qx_rows';
+import { Api } from '@/http/api';
+import { TaskReferralListResponse } from '@/http/model/response/referral/referral_list';
+import { Resident } from '@/http/model/response/resident/resident';
+import { clearToasts, renderPage, reply, settle, tap } from '@/testing/page_test_kit';
+import { qxResident, qxResidentPage, residentListCalls } from '@/testing/qx_rows';
 import { QxTaskSearchPage } from './qx_task_search_page';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { ReferralListRequest } from './referral_list_request';
 
 const write = (request: ReferralListRequest) => stringifyJson(request.toJson());

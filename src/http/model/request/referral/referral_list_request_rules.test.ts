@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stringifyJson } from '../../common/json';
+import { stringifyJson } from '@/http/model/common/json';
 import { ReferralListRequest } from './referral_list_request';
 import { confirmedFilter, pageQuery } from './referral_list_request_rules';
 

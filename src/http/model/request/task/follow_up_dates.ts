@@ -1,4 +1,4 @@
-import { daysInMonth } from '../../../../util/date_text';
+import { daysInMonth } from '@/util/date_text';
 
 /** A calendar day, month 1-12, free of any time zone. */
 export interface CalendarDay {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import { Answer } from '../../../../model/question_answer';
-import { NextTaskInfo } from '../../response/task/task_commit_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { Answer } from '@/model/question_answer';
+import { NextTaskInfo } from '@/http/model/response/task/task_commit_response';
 import { TaskCommitRequest } from './task_commit_request';
 import {
   answersCommitRequest,

@@ -1,9 +1,9 @@
-import type { Answer } from '../../../../model/question_answer';
-import type { NextTaskInfo } from '../../response/task/task_commit_response';
+import type { Answer } from '@/model/question_answer';
+import type { NextTaskInfo } from '@/http/model/response/task/task_commit_response';
 import { dayText, oneMonthLater, type CalendarDay } from './follow_up_dates';
 import { TaskCommitRequest } from './task_commit_request';
 import type { TaskUpdateData } from './task_update_data';
-import type { BuilderOfType } from '../../common/record';
+import type { BuilderOfType } from '@/http/model/common/record';
 
 export const TaskCommitType = { answers: 1, todoUpdate: 2 } as const;
 

@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
-import { Answer } from '../../../../model/question_answer';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { Answer } from '@/model/question_answer';
 import { TaskUpdateData } from './task_update_data';
 
 export const TaskContent = defineRecord('TaskContent', {

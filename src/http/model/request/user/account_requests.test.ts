@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { ChangePasswordRequest } from './change_password_request';
 import { ChangePhoneRequest } from './change_phone_request';
 import { MessageReadRequest, deleteMessageRequest, readAllMessagesRequest } from './message_read_request';
 import { RegisterRequest } from './register_request';
 import { TaskTerminalRequest } from './task_terminal_request';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 describe('account request records', () => {
   it.each([

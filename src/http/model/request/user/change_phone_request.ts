@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** Known to the registry only: the phone change itself sends a plain map. */
 export const ChangePhoneRequest = defineRecord('ChangePhoneRequest', {

@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** The body of an account registration; the page trims and checks every entry first. */
 export const RegisterRequest = defineRecord('RegisterRequest', {

@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
-import { EmergencyContact } from '../../response/questionnaire/emergency_contact';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { EmergencyContact } from '@/http/model/response/questionnaire/emergency_contact';
 
 export const UpdateResidentRequest = defineRecord('UpdateResidentRequest', {
   residentId: f.string(),

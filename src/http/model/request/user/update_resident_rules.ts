@@ -1,5 +1,5 @@
-import { StringUtil } from '../../../../util/string_util';
-import { EmergencyContact } from '../../response/questionnaire/emergency_contact';
+import { StringUtil } from '@/util/string_util';
+import { EmergencyContact } from '@/http/model/response/questionnaire/emergency_contact';
 import { UpdateResidentRequest } from './update_resident_request';
 
 const MOBILE = /^1[3-9]\d{9}$/;

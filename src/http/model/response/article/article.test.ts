@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
-import { DeserializationError } from '../../common/record_codec';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { DeserializationError } from '@/http/model/common/record_codec';
 import { Article } from './article';
 import { ArticleDetailResponse } from './article_detail_response';
 import { ArticleListResponse } from './article_list_response';
 import { CourseCatalogueResponse } from './course_catalogue_response';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 type AnyType = typeof Article;
 

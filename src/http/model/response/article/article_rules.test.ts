@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../common/json';
+import { parseJson } from '@/http/model/common/json';
 import { Article } from './article';
 import { ArticleListResponse } from './article_list_response';
 import {

@@ -1,5 +1,5 @@
-import { formatChineseMonthDay, reformatDateText } from '../../../../util/date_text';
-import { StringUtil } from '../../../../util/string_util';
+import { formatChineseMonthDay, reformatDateText } from '@/util/date_text';
+import { StringUtil } from '@/util/string_util';
 import type { Article } from './article';
 import type { ArticleListResponse } from './article_list_response';
 

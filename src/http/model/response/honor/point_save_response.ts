@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../common/json';
+import type { JsonValue } from '@/http/model/common/json';
 import { pointsFields } from './points_record';
 import { PointsReply, readReplyFields } from './points_reply';
 

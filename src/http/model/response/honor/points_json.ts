@@ -1,6 +1,6 @@
 // Typed reads for the points service's replies, which carry their own envelope
 // and are read by hand: a missing key or null is absent, any other kind fails.
-import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from '../../common/json';
+import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from '@/http/model/common/json';
 
 export class PointsJsonError extends TypeError {
   override name = 'PointsJsonError';

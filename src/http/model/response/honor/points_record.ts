@@ -1,6 +1,6 @@
 // The points replies' rows and payloads, each made from one table of its fields:
 // the table gives the keys, their kinds and the order they are written in.
-import type { JsonObject, JsonValue } from '../../common/json';
+import type { JsonObject, JsonValue } from '@/http/model/common/json';
 import { jsonObjectOf, readBool, readInt, readList, readText } from './points_json';
 
 const READERS = { int: readInt, text: readText, bool: readBool };

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { ActionTypeResponse } from './action_type_response';
 import { HonorLeaderResponse } from './honor_leader_response';
 import { HonorListResponse, HonorListResponseData } from './honor_list_response';
 import { HonorResponse } from './honor_response';
 import { PointSaveResponse } from './point_save_response';
 import { PointsJsonError } from './points_json';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 describe('points replies, read and written by hand', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../common/json';
+import type { JsonObject, JsonValue } from '@/http/model/common/json';
 import { jsonObjectOf, readInt, readObject, readText } from './points_json';
 
 /** The envelope fields every points reply holds itself, next to its own payload. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson } from '../../common/json';
-import { DeserializationError } from '../../common/record_codec';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson } from '@/http/model/common/json';
+import { DeserializationError } from '@/http/model/common/record_codec';
 import { Hospital, hospitalAddressLine } from './hospital';
 import { HospitalListResponse } from './hospital_list_response';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 const fullHospital =
   '{"_id":"h1","memo":"","status":1,"jurisdictionId":"110105","jurisdictionLevel":3,"code":"H0001","nameCN":"北京朝阳医院","nameEN":"Beijing Chaoyang Hospital","addressCN":"北京市朝阳区工人体育场南路8号","addressEN":"8 Gongti South Rd","firstLetter":"B","admin":"u1","createAt":"2023-12-31 08:00:00","modifyAt":"2024-02-29 18:00:00"}';

@@ -1,5 +1,5 @@
-import { isSameLocalDay } from '../../../../util/date_text';
-import { StringUtil } from '../../../../util/string_util';
+import { isSameLocalDay } from '@/util/date_text';
+import { StringUtil } from '@/util/string_util';
 import type { AppVersion } from './app_version_response';
 
 const DOTTED_NUMBERS = /^\d+(\.\d+)*$/;

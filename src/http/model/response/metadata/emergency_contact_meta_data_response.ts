@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 import { metadataFields } from './metadata_document';
 
 /** The names offered for how an emergency contact is related to a resident. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson } from '../../common/json';
-import { DeserializationError } from '../../common/record_codec';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson } from '@/http/model/common/json';
+import { DeserializationError } from '@/http/model/common/record_codec';
 import { AppVersionMetadata, AppVersionResponse } from './app_version_response';
 import { DepartmentCreateTaskMetadataResponse } from './department_create_task_metadata_response';
 import { EmergencyContactMetaDataResponse } from './emergency_contact_meta_data_response';
@@ -9,7 +9,7 @@ import { FileCreateTaskMetadataResponse } from './file_create_task_metadata_resp
 import { InformedConsentDetailMetadataResponse } from './informed_consent_detail_metadata_response';
 import { documentContent } from './metadata_document';
 import { TaskEndReason, TaskEndReasonMetadata, TaskEndReasonResponse } from './task_end_reason_response';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 type ReplyType = typeof TaskEndReasonResponse;
 

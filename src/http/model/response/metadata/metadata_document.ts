@@ -1,7 +1,7 @@
-import type { CommonResponse } from '../../common/common_response';
-import type { RecordType } from '../../common/record';
-import { f } from '../../common/record_fields';
-import type { Fields } from '../../common/record_kind';
+import type { CommonResponse } from '@/http/model/common/common_response';
+import type { RecordType } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import type { Fields } from '@/http/model/common/record_kind';
 
 /**
  * The twelve descriptive fields every metadata document carries; only the

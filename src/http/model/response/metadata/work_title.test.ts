@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
-import { RecordBuildError } from '../../common/record';
-import { DeserializationError } from '../../common/record_codec';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { RecordBuildError } from '@/http/model/common/record';
+import { DeserializationError } from '@/http/model/common/record_codec';
 import { FileCreateTask, FileCreateTaskMetadata, FileCreateTaskMetadataResponse } from './file_create_task_metadata_response';
 import { professionalTitleText, titleJsonText, WorkTitle, WorkTitleChildren } from './work_title';
 

@@ -1,6 +1,6 @@
-import { stringifyJson } from '../../common/json';
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
+import { stringifyJson } from '@/http/model/common/json';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 export const WorkTitleChildren = defineRecord('WorkTitleChildren', {
   name: f.string().required(),

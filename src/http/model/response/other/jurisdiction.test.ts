@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { Jurisdiction, JurisdictionTreeResponse } from './jurisdiction';
 
 const VILLAGE = '{"_id":"410102001001","parentId":"410102001","path":["41","4101","410102","410102001"],"code":"410102001001","name":"幸福村","level":5,"firstLetter":"X"}';

@@ -1,7 +1,7 @@
-import type { ListBuilder } from '../../common/collection_builders';
-import { defineRecord, type Rec, type RecordOf, type RecordType } from '../../common/record';
-import { f } from '../../common/record_fields';
-import type { FieldSpec } from '../../common/record_kind';
+import type { ListBuilder } from '@/http/model/common/collection_builders';
+import { defineRecord, type Rec, type RecordOf, type RecordType } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import type { FieldSpec } from '@/http/model/common/record_kind';
 
 // A node holds nodes of its own kind, so its field types are spelled out once.
 type JurisdictionFields = {

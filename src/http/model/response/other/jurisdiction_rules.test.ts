@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { Jurisdiction } from './jurisdiction';
 import { childrenOf, firstLetterGroup, withoutChildren } from './jurisdiction_rules';
 

@@ -1,4 +1,4 @@
-import type { ListBuilder } from '../../common/collection_builders';
+import type { ListBuilder } from '@/http/model/common/collection_builders';
 import type { Jurisdiction } from './jurisdiction';
 
 /** The nodes of the next level; an absent list reads as none. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
-import { DeserializationError } from '../../common/record_codec';
-import { RecordBuildError } from '../../common/record';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { DeserializationError } from '@/http/model/common/record_codec';
+import { RecordBuildError } from '@/http/model/common/record';
 import { AliyunKeyResponse } from './aliyun_key_response';
 import { AliyunStsResponse } from './aliyun_sts_response';
 import { credentialsOf, isCredentialReplySuccess } from './object_storage_credentials';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
-import { DeserializationError } from '../../common/record_codec';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { DeserializationError } from '@/http/model/common/record_codec';
 import { PluginQuestionnaireResponse } from './plugin_questionnaire_response';
 import { diseaseCodeOf, taskStartDecision, taskToStartOf, UNREADABLE_PLUGIN_REPLY } from './plugin_questionnaire_rules';
 

@@ -1,4 +1,4 @@
-import type { CommonResponse } from '../../common/common_response';
+import type { CommonResponse } from '@/http/model/common/common_response';
 import type { PluginQuestionnaireResponse } from './plugin_questionnaire_response';
 
 /** The task a doctor is starting, as the web task page needs it. */

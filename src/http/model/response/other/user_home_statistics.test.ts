@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import { DeserializationError } from '../../common/record_codec';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { DeserializationError } from '@/http/model/common/record_codec';
 import { UserHomeStatistics } from './user_home_statistics';
 import { homeCounterText, myTaskQuery, plainCounterText, TaskTab, taskCountsChanged, taskTabTitles } from './user_home_statistics_rules';
 

@@ -1,4 +1,4 @@
-import { numberFormat } from '../../../../extension/number_format';
+import { numberFormat } from '@/extension/number_format';
 import type { UserHomeStatistics } from './user_home_statistics';
 
 /** A counter of the default home page: grouped digits, "-" before the first reply. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../common/json';
-import { CommonResponse, payloadOf } from '../../common/common_response';
+import { parseJson } from '@/http/model/common/json';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import { ConfigContent, ConfigContentResponse, Content, Template } from './config_content_response';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 const configContent =
   '{"_id":"cfg1","memo":"慢阻肺随访","status":1,"diseaseCatalogId":"dc1","code":"COPD_FU","ame":"随访问卷","level":3,"queue":"q1","version":"2.1",' +

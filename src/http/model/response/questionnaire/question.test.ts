@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { Option, OptionItem, Question, ShowRule } from './question';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 const singleChoice =
   '{"seq":3,"title":"是否吸烟","isSaved":false,"isRequired":true,"isReadonly":false,"contendFrom":"","type":"type_6","unit":"","defaultValueFrom":"","defaultValue":"",' +

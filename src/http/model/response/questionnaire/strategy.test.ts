@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { Template } from './config_content_response';
 import { ResidentStrategy, Strategy } from './strategy';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
+import { CommonResponse } from '@/http/model/common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { ReferralHospitalListResponse, ReferralJurisdictionResponse, ReferralStatusResponse } from './referral_code_table';
 
 const read = (type: typeof ReferralStatusResponse, text: string) => type.fromJson(parseJson(text));

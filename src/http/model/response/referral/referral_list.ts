@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
-import { Resident } from '../resident/resident';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { Resident } from '@/http/model/response/resident/resident';
 
 /** A further action of a referral card; `detail` is JSON text with "title" and "code". */
 export const ReferralPendingInfo = defineRecord('ReferralPendingInfo', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../common/json';
+import { parseJson } from '@/http/model/common/json';
 import { ReferralStatusResponse } from './referral_code_table';
 import { referralReplyOutcome } from './referral_reply_outcome';
 

@@ -1,4 +1,4 @@
-import { parseDateText } from '../../../../util/date_text';
+import { parseDateText } from '@/util/date_text';
 
 /** Whole years from a birth date to now; "出生日期不正确" for a date to come, "未知" when unreadable. */
 export function ageText(birthday: string | undefined, now: Date): string {

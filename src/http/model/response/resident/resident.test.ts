@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson } from '../../common/json';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson } from '@/http/model/common/json';
 import { Resident } from './resident';
 import { ResidentListResponse } from './resident_list_response';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 const ROW =
   '{"emergencyContact":[{"name":"李红","phone":"13912345678","phoneMask":"139****5678","relation":"女儿"}],' +

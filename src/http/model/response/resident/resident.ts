@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 import { ResidentButtonInfo } from './resident_button_info';
 import { ResidentTag } from './resident_tag';
 import { residentAreaTextFields, residentCardFields, residentHeadFields, residentTailFields } from './resident_fields';

@@ -1,6 +1,6 @@
 process.env.TZ = 'Asia/Shanghai';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../common/json';
+import { parseJson } from '@/http/model/common/json';
 import { Resident } from './resident';
 import { ResidentDetail } from './resident_detail';
 import { residentContextOfDetail, residentContextOfRow } from './resident_context';

@@ -1,5 +1,5 @@
-import { genderWord } from '../../../../util/gender_text';
-import { formatYmd, reformatDateText } from '../../../../util/date_text';
+import { genderWord } from '@/util/gender_text';
+import { formatYmd, reformatDateText } from '@/util/date_text';
 import type { Resident } from './resident';
 import type { ResidentDetail } from './resident_detail';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CommonResponse, payloadOf } from '../../common/common_response';
-import { parseJson, stringifyJson } from '../../common/json';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { ResidentDetail, ResidentDetailResponse } from './resident_detail';
 
 const area = (id: string, name: string, level: number) => `{"_id":"${id}","code":"${id}","name":"${name}","level":${level}}`;

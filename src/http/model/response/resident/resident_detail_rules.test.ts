@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import { Jurisdiction } from '../other/jurisdiction';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { ResidentDetail } from './resident_detail';
 import { birthdayOnInformationPage, birthdayOnRecordPage, maskedPhone, withPickedArea, type AreaLevel } from './resident_detail_rules';
 

@@ -1,5 +1,5 @@
-import type { Jurisdiction } from '../other/jurisdiction';
-import { formatYmd, formatYmdUnpadded, reformatDateText } from '../../../../util/date_text';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { formatYmd, formatYmdUnpadded, reformatDateText } from '@/util/date_text';
 import type { ResidentDetail } from './resident_detail';
 
 /** A mobile number (11 characters, blanks around not counted) with its 4th to 7th characters hidden. */

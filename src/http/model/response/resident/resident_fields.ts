@@ -1,5 +1,5 @@
-import { f } from '../../common/record_fields';
-import { Jurisdiction } from '../other/jurisdiction';
+import { f } from '@/http/model/common/record_fields';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 
 // The resident's fields, declared once for every record of a resident (a list
 // row, the full record, a task's resident). They fall in runs because the

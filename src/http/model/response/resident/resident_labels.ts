@@ -1,7 +1,7 @@
 // Labels of the resident fields that the cards and pages show.
 
 /** "男" for 1, "女" for 2, "-" for any other value or none. */
-export { genderText } from '../../../../util/gender_text';
+export { genderText } from '@/util/gender_text';
 
 const STAMP_TYPE_LABELS: Readonly<Record<number, string>> = {
   0: '一般人群',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { ResidentTag } from './resident_tag';
 import { ResidentTagListResponse } from './resident_tag_list_response';
 

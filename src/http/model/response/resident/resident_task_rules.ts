@@ -1,5 +1,5 @@
-import { StringUtil } from '../../../../util/string_util';
-import { formatYmd, parseDateText, reformatDateText } from '../../../../util/date_text';
+import { StringUtil } from '@/util/string_util';
+import { formatYmd, parseDateText, reformatDateText } from '@/util/date_text';
 import type { ResidentTask } from './resident_task';
 
 const TERMINATED = 6;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { wireRecordNamed } from '../../common/wire_registry';
-import * as listRequest from '../../request/referral/referral_list_request';
-import * as jurisdiction from '../other/jurisdiction';
-import * as creation from '../referral/creation_referral';
-import * as codeTable from '../referral/referral_code_table';
-import * as referralList from '../referral/referral_list';
+import { wireRecordNamed } from '@/http/model/common/wire_registry';
+import * as listRequest from '@/http/model/request/referral/referral_list_request';
+import * as jurisdiction from '@/http/model/response/other/jurisdiction';
+import * as creation from '@/http/model/response/referral/creation_referral';
+import * as codeTable from '@/http/model/response/referral/referral_code_table';
+import * as referralList from '@/http/model/response/referral/referral_list';
 import * as referralInfo from './referral_info';
 import * as resident from './resident';
 import * as button from './resident_button_info';

@@ -1,5 +1,5 @@
 import type { AppointmentQueue } from './appointment_queue_response';
-import { formatMonthDay, formatYmd, parseDateText } from '../../../../util/date_text';
+import { formatMonthDay, formatYmd, parseDateText } from '@/util/date_text';
 
 /** The slots of one local day, labelled "MM-dd" in the booking picker ("yyyy-MM-dd" when two days of the list would read the same). */
 export interface AppointmentDay {

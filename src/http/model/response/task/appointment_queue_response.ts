@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** One bookable examination slot; required fields go first on the wire, so "_id" comes last. */
 export const AppointmentQueue = defineRecord('AppointmentQueue', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stringifyJson } from '../../common/json';
+import { stringifyJson } from '@/http/model/common/json';
 import { readConclusionStrategy2Message, readConclusionStrategyMessage } from './conclusion_channel_message';
 
 describe('"ConclusionStrategy" messages', () => {

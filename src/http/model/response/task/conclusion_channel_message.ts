@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../../common/json';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/http/model/common/json';
 import { AsthmaConclusionResponse } from './asthma_conclusion_response';
 import { TaskCommit2Response } from './task_commit2_response';
 import { TaskCommitResponse } from './task_commit_response';

@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
 
 /** A task conclusion handed over by the web task page's second conclusion channel. */
 export const TaskCommit2Response = defineRecord('TaskCommit2Response', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import { CommonResponse, payloadOf } from '../../common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import { TaskCommitResponse } from './task_commit_response';
 import { TaskResident } from './task_resident';
 

@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
-import { ResidentTask } from '../resident/resident_task';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { ResidentTask } from '@/http/model/response/resident/resident_task';
 import { TaskResident } from './task_resident';
 
 export const TaskRuleResult = defineRecord('TaskRuleResult', {

@@ -1,5 +1,5 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { residentAreaTextFields, residentCardFields, residentHeadFields, residentTailFields } from '../resident/resident_fields';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { residentAreaTextFields, residentCardFields, residentHeadFields, residentTailFields } from '@/http/model/response/resident/resident_fields';
 
 export const TaskResident = defineRecord('TaskResident', {
   ...residentHeadFields,

@@ -1,5 +1,5 @@
-import { genderWord } from '../../../../util/gender_text';
-import { formatYmd, reformatDateText } from '../../../../util/date_text';
+import { genderWord } from '@/util/gender_text';
+import { formatYmd, reformatDateText } from '@/util/date_text';
 import type { TaskResident } from './task_resident';
 
 /** The resident context the answers prefill from, built from a next task's resident. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
-import { CommonResponse, payloadOf } from '../../common/common_response';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import { TaskTypeListResponse } from './task_type_list_response';
 
 const read = (text: string) => CommonResponse.fromJson(parseJson(text), payloadOf.record(TaskTypeListResponse));

@@ -1,5 +1,5 @@
 // Date-range queries of the account records go out as epoch milliseconds of local midnights.
-import { localMidnight } from '../../../../util/date_text';
+import { localMidnight } from '@/util/date_text';
 
 export interface DateRangeQuery {
   /** Local midnight starting the first day. */

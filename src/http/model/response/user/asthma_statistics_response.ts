@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
-import { numberFormat } from '../../../../extension/number_format';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { numberFormat } from '@/extension/number_format';
 
 /** The three counters of the asthma home page. */
 export const AsthmaStatisticsResponse = defineRecord('AsthmaStatisticsResponse', {

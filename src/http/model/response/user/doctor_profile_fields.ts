@@ -1,4 +1,4 @@
-import { f } from '../../common/record_fields';
+import { f } from '@/http/model/common/record_fields';
 
 // The doctor's profile fields, declared once for every record of the doctor
 // (an edition account's user, the profile reply, the app's signed-in doctor).

@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
-import { HospitalChannel } from '../../../../constant/hospital_channel';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { HospitalChannel } from '@/constant/hospital_channel';
 import { User } from './user';
 
 /** The sign-in reply: up to three edition accounts. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { AsthmaStatisticsResponse, counterText } from './asthma_statistics_response';
 import { UserPoint, UserPointListResponse } from './user_point';
 import { PointRankRecord, UserPointRank } from './user_point_rank';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 type Readable = { fromJson(json: ReturnType<typeof parseJson>): { toJson(): ReturnType<typeof parseJson> } };
 

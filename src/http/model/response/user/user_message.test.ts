@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '../../common/json';
+import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { UserMessageListResponse } from './user_message';
 import { messageLines } from './user_message_rules';
 

@@ -1,4 +1,4 @@
-import { formatChineseDateTime, reformatDateText } from '../../../../util/date_text';
+import { formatChineseDateTime, reformatDateText } from '@/util/date_text';
 import type { UserMessage } from './user_message';
 
 export interface MessageLines {

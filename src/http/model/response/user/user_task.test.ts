@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../common/json';
-import { CommonResponse, payloadOf } from '../../common/common_response';
+import { parseJson } from '@/http/model/common/json';
+import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import { UserTaskListResponse } from './user_task';
-import { roundTrip } from '../../../../testing/record_round_trip';
+import { roundTrip } from '@/testing/record_round_trip';
 
 const TASK =
   '{"state":1,"memo":"首次随访","status":1,"_id":"t1","residentId":{"_id":"r1","name":"李四","gender":2,"phone":"13800138000",' +

@@ -1,6 +1,6 @@
-import { defineRecord, type RecordOf } from '../../common/record';
-import { f } from '../../common/record_fields';
-import { Jurisdiction } from '../other/jurisdiction';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
+import { f } from '@/http/model/common/record_fields';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 
 /** The resident of a doctor's task, sent whole under the task's "residentId". */
 export const UserTaskResident = defineRecord('UserTaskResident', {

@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../common/json';
+import { parseJson } from '@/http/model/common/json';
 import { UserTask } from './user_task';
 import { completionText, diseaseCodeOf, opensReport, taskCardLines, taskPrefillEntries, todoStartState } from './user_task_rules';
 

@@ -1,5 +1,5 @@
-import { genderWord } from '../../../../util/gender_text';
-import { formatYmd, parseDateText, reformatDateText } from '../../../../util/date_text';
+import { genderWord } from '@/util/gender_text';
+import { formatYmd, parseDateText, reformatDateText } from '@/util/date_text';
 import type { UserTask } from './user_task';
 
 /** The doctor's three task lists, as the "type" query value. */

@@ -1,7 +1,7 @@
-import { useBloc, useBlocState } from '../../../../bloc/bloc_provider';
-import { ResidentListPageBloc } from '../../../../bloc/ui/resident_list_page_bloc';
-import { SelectResidentTagEvent } from '../../../../bloc/ui/resident_list_page_event';
-import type { ResidentTag } from '../../../../http/model/response/resident/resident_tag';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { ResidentListPageBloc } from '@/bloc/ui/resident_list_page_bloc';
+import { SelectResidentTagEvent } from '@/bloc/ui/resident_list_page_event';
+import type { ResidentTag } from '@/http/model/response/resident/resident_tag';
 import styles from './crowd_widget.module.css';
 import { filterCell } from './filter_choices';
 

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { GlobalValue } from '../../../../constant/global_value';
+import { GlobalValue } from '@/constant/global_value';
 import styles from './grab_section.module.css';
 
 const TABS = ['筛选地区', '筛选人群', '筛选服务'] as const;

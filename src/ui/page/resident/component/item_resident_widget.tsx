@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { Resident } from '../../../../http/model/response/resident/resident';
-import type { ResidentTask } from '../../../../http/model/response/resident/resident_task';
+import type { Resident } from '@/http/model/response/resident/resident';
+import type { ResidentTask } from '@/http/model/response/resident/resident_task';
 import { ResidentCardTop, stopThen } from './resident_card_top';
 import { cardIconAfter } from './card_icons';
 import { TaskWidget } from './task_widget';

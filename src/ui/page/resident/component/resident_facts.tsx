@@ -1,6 +1,6 @@
-import { ageText } from '../../../../http/model/response/resident/age_rules';
-import type { Resident } from '../../../../http/model/response/resident/resident';
-import { genderText } from '../../../../http/model/response/resident/resident_labels';
+import { ageText } from '@/http/model/response/resident/age_rules';
+import type { Resident } from '@/http/model/response/resident/resident';
+import { genderText } from '@/http/model/response/resident/resident_labels';
 import { cardIconBefore } from './card_icons';
 import styles from './resident_facts.module.css';
 

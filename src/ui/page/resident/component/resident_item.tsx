@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
-import type { Resident } from '../../../../http/model/response/resident/resident';
-import { residentEntryArgs, residentViewArgs } from '../../../../http/model/response/resident/resident_button_rules';
-import type { Navigator } from '../../../../router/navigator';
-import { Routes } from '../../../../router/routes';
-import { throttle } from '../../../../util/debounce_throttle';
+import type { Resident } from '@/http/model/response/resident/resident';
+import { residentEntryArgs, residentViewArgs } from '@/http/model/response/resident/resident_button_rules';
+import type { Navigator } from '@/router/navigator';
+import { Routes } from '@/router/routes';
+import { throttle } from '@/util/debounce_throttle';
 import { ResidentCardTop, stopThen } from './resident_card_top';
 import card from './resident_card.module.css';
 import styles from './resident_item.module.css';

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { forwardRef, useState } from 'react';
-import type { Navigator } from '../../../../router/navigator';
+import type { Navigator } from '@/router/navigator';
 import { CheckIcon } from './resident_icons';
 import { TextBox, type TextBoxHandle } from './text_box';
 import iconButton from './icon_button.module.css';

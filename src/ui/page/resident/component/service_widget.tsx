@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../bloc/bloc_provider';
-import { ResidentListPageBloc } from '../../../../bloc/ui/resident_list_page_bloc';
-import { SelectTaskTypeEvent } from '../../../../bloc/ui/resident_list_page_event';
-import { Api } from '../../../../http/api';
-import type { TaskType } from '../../../../http/model/response/task/task_type_list_response';
-import { Log } from '../../../../log/log';
+import { useBloc, useBlocState } from '@/bloc/bloc_provider';
+import { ResidentListPageBloc } from '@/bloc/ui/resident_list_page_bloc';
+import { SelectTaskTypeEvent } from '@/bloc/ui/resident_list_page_event';
+import { Api } from '@/http/api';
+import type { TaskType } from '@/http/model/response/task/task_type_list_response';
+import { Log } from '@/log/log';
 import styles from './service_widget.module.css';
 import { filterRow } from './filter_choices';
 

@@ -1,4 +1,4 @@
-import { GlobalValue } from '../../../../constant/global_value';
+import { GlobalValue } from '@/constant/global_value';
 import styles from './sure_button_widget.module.css';
 
 interface SureButtonWidgetProps {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { ResidentTag } from '../../../../http/model/response/resident/resident_tag';
+import type { ResidentTag } from '@/http/model/response/resident/resident_tag';
 import styles from './tag_widget.module.css';
 
 const RESIDENT_CATALOG = '居民标签';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { throttle } from '../../../../util/debounce_throttle';
+import { throttle } from '@/util/debounce_throttle';
 import styles from './task_button.module.css';
 
 export const GREEN = '#2EA80A';

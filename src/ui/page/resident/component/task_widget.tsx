@@ -1,7 +1,7 @@
-import type { ResidentTask } from '../../../../http/model/response/resident/resident_task';
-import { todoAction } from '../../../../http/model/response/resident/resident_task_rules';
-import { GlobalValue } from '../../../../constant/global_value';
-import { doctorLevel } from '../task_actions';
+import type { ResidentTask } from '@/http/model/response/resident/resident_task';
+import { todoAction } from '@/http/model/response/resident/resident_task_rules';
+import { GlobalValue } from '@/constant/global_value';
+import { doctorLevel } from '@/ui/page/resident/task_actions';
 import { GREEN, GREY, TaskButton } from './task_button';
 import styles from './task_widget.module.css';
 

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { SearchIcon } from './resident_icons';
 import styles from './text_box.module.css';
-import { CloseIcon } from '../../../component/icons';
+import { CloseIcon } from '@/ui/component/icons';
 
 export interface TextBoxHandle {
   readonly text: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Log } from '../../../../log/log';
-import { locationService } from '../../../../platform/location/location_client';
+import { Log } from '@/log/log';
+import { locationService } from '@/platform/location/location_client';
 
 const UNKNOWN_CITY = '-';
 

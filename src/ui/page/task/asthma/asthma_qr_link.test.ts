@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { aesEncrypt, payloadKeyBytes } from '../../../../util/encrypt_util';
+import { aesEncrypt, payloadKeyBytes } from '@/util/encrypt_util';
 import { asthmaQrLink } from './asthma_qr_link';
 
 /** Node's own AES, to show the link's "data" is the app's cipher text of the query. */

@@ -1,12 +1,12 @@
 import { CascadePickerView, DatePickerView } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { GlobalValue } from '../../../../constant/global_value';
-import type { AppointmentQueue } from '../../../../http/model/response/task/appointment_queue_response';
-import type { AppointmentDay } from '../../../../http/model/response/task/appointment_days';
-import type { NextTaskInfo } from '../../../../http/model/response/task/task_commit_response';
-import { showDialog, type DialogHandle } from '../../../dialog/modal_layer';
-import { toast } from '../../../component/toast';
-import { CloseIcon } from '../../../component/icons';
+import { GlobalValue } from '@/constant/global_value';
+import type { AppointmentQueue } from '@/http/model/response/task/appointment_queue_response';
+import type { AppointmentDay } from '@/http/model/response/task/appointment_days';
+import type { NextTaskInfo } from '@/http/model/response/task/task_commit_response';
+import { showDialog, type DialogHandle } from '@/ui/dialog/modal_layer';
+import { toast } from '@/ui/component/toast';
+import { CloseIcon } from '@/ui/component/icons';
 import { canConfirm, confirmCreation, hospitalLevels, planOptions, LOCAL_PLAN, type CreationResult, type PlanMode } from './create_task_rules';
 import styles from './conclusion_sheets.module.css';
 

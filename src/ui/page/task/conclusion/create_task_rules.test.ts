@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NextTaskInfo } from '../../../../http/model/response/task/task_commit_response';
+import { NextTaskInfo } from '@/http/model/response/task/task_commit_response';
 import { canConfirm, confirmCreation, hospitalLevels, planOptions, type CreationChoice } from './create_task_rules';
 
 const todo = (jurisdiction: string, excute?: boolean) =>

@@ -1,4 +1,4 @@
-import type { NextTaskInfo } from '../../../../http/model/response/task/task_commit_response';
+import type { NextTaskInfo } from '@/http/model/response/task/task_commit_response';
 
 export const LOCAL_PLAN = '本地创建';
 export const UP_PLAN = '向上转诊';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../../http/model/common/json';
-import { NextTaskInfo, TaskCommitResponse } from '../../../../http/model/response/task/task_commit_response';
+import type { JsonObject } from '@/http/model/common/json';
+import { NextTaskInfo, TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
 import { cardOf, evaluationStatus, hasUnconfirmed, initialConfirmations, isRunnable, nextTaskQuery } from './strategy_rules';
 
 // JSON has no undefined: a field given as undefined is one the reply leaves out.

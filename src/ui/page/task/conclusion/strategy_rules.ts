@@ -1,5 +1,5 @@
-import type { NextTaskInfo, TaskCommitResponse } from '../../../../http/model/response/task/task_commit_response';
-import { parseDateText } from '../../../../util/date_text';
+import type { NextTaskInfo, TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
+import { parseDateText } from '@/util/date_text';
 
 export const TERMINATED_STATE = 6;
 export const UNFINISHED_MESSAGE = '您还有未完成的任务。';

@@ -1,5 +1,5 @@
-import { GlobalValue } from '../../../../constant/global_value';
-import { ChevronRightIcon } from '../../../component/icons';
+import { GlobalValue } from '@/constant/global_value';
+import { ChevronRightIcon } from '@/ui/component/icons';
 import styles from './question_rich_text.module.css';
 
 /** The row that opens a consent document again; the page gives it its tap. */

@@ -1,10 +1,10 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Api } from '../../../../http/api';
-import { Log } from '../../../../log/log';
-import { StringUtil } from '../../../../util/string_util';
-import { SafeHtml } from '../../../component/safe_html';
-import messageStyles from '../task_message.module.css';
+import { Api } from '@/http/api';
+import { Log } from '@/log/log';
+import { StringUtil } from '@/util/string_util';
+import { SafeHtml } from '@/ui/component/safe_html';
+import messageStyles from '@/ui/page/task/task_message.module.css';
 import styles from './rich_text_container.module.css';
 
 export type ConsentResult = 'agree' | 'disagree';

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import type { Question } from '../../../../http/model/response/questionnaire/question';
+import type { Question } from '@/http/model/response/questionnaire/question';
 import { MEDICATION_REGIMENS } from './medication_regimens';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Jurisdiction } from '../../../../http/model/response/other/jurisdiction';
-import type { JurisdictionSelection } from '../../../component/jurisdiction_select_state';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
 import { AREA_LEVELS, areaAnswer } from './jurisdiction_answer';
 
 const node = (id: string, name: string) => Jurisdiction.create((b) => Object.assign(b, { id, name }));

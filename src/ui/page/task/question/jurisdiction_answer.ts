@@ -1,5 +1,5 @@
-import type { Jurisdiction } from '../../../../http/model/response/other/jurisdiction';
-import { RESULT_KEYS, type JurisdictionSelection } from '../../../../ui/component/jurisdiction_select_state';
+import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { RESULT_KEYS, type JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
 import { KindCode } from './question_kind';
 
 export interface AreaLevel {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { ensureJurisdictionTree } from '../../../component/jurisdiction_tree_loading';
-import { showJurisdictionSelect } from '../../../component/show_jurisdiction_select';
+import { ensureJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
+import { showJurisdictionSelect } from '@/ui/component/show_jurisdiction_select';
 import { AREA_LEVELS, areaAnswer, type AreaLevel } from './jurisdiction_answer';
 import { KindCode } from './question_kind';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
-import { toast } from '../../../component/toast';
+import { toast } from '@/ui/component/toast';
 import boxStyles from './question_box.module.css';
 
 /** An area down to one level: the node's id is the answer, the names down to it its display text. */

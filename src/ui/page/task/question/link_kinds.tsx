@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
-import { GlobalValue } from '../../../../constant/global_value';
-import { ChevronRightIcon } from '../../../component/icons';
+import { GlobalValue } from '@/constant/global_value';
+import { ChevronRightIcon } from '@/ui/component/icons';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import styles from './link_kinds.module.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalData, PREFILL_RESIDENT } from '../../../../model/global_data';
+import { GlobalData, PREFILL_RESIDENT } from '@/model/global_data';
 import { ageOn, measuredResident } from './measurement_entry';
 
 const today = new Date(2026, 11, 26);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MeasureValue } from '../../../../model/measure_value';
-import { MedicalMachine } from '../../../../model/medical_machine';
-import { Answer } from '../../../../model/question_answer';
+import { MeasureValue } from '@/model/measure_value';
+import { MedicalMachine } from '@/model/medical_machine';
+import { Answer } from '@/model/question_answer';
 import { collectedMeasurement, decimalText, measurementFill } from './measurement_fill';
 
 const blank = (required = false) => Answer.create((b) => Object.assign(b, { value: '', required }));

@@ -1,7 +1,7 @@
-import type { MeasureValue } from '../../../../model/measure_value';
-import { MedicalMachine } from '../../../../model/medical_machine';
-import type { Answer } from '../../../../model/question_answer';
-import { isRecord } from '../../../../http/model/common/record';
+import type { MeasureValue } from '@/model/measure_value';
+import { MedicalMachine } from '@/model/medical_machine';
+import type { Answer } from '@/model/question_answer';
+import { isRecord } from '@/http/model/common/record';
 
 /** Shortest decimal form that reads back as the same number, with at least one digit after the point. */
 export function decimalText(value: number | undefined): string {

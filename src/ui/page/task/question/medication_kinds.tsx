@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { REGULAR_REGIMEN } from './medication_regimens';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
-import { toast } from '../../../component/toast';
+import { toast } from '@/ui/component/toast';
 import styles from './medication_kinds.module.css';
 import selectStyles from './select_bar.module.css';
 

@@ -2,13 +2,13 @@
 // question once and follows its answer in the questionnaire working state,
 // and writes the answer back by one event.
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { useBloc } from '../../../../bloc/bloc_provider';
-import { GlobalDataBloc } from '../../../../bloc/global_data_bloc';
-import { QuestionAnswerChangeEvent } from '../../../../bloc/global_data_event';
-import type { Question } from '../../../../http/model/response/questionnaire/question';
-import type { GlobalData } from '../../../../model/global_data';
-import { Answer, type QuestionAnswer } from '../../../../model/question_answer';
-import type { BuilderOfType } from '../../../../http/model/common/record';
+import { useBloc } from '@/bloc/bloc_provider';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { QuestionAnswerChangeEvent } from '@/bloc/global_data_event';
+import type { Question } from '@/http/model/response/questionnaire/question';
+import type { GlobalData } from '@/model/global_data';
+import { Answer, type QuestionAnswer } from '@/model/question_answer';
+import type { BuilderOfType } from '@/http/model/common/record';
 
 /** What every kind's component is given: the position of its question, nothing else. */
 export interface QuestionBase {

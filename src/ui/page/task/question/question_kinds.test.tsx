@@ -1,25 +1,25 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalDataBloc } from '../../../../bloc/global_data_bloc';
-import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, UpdateAnswerFromMapEvent } from '../../../../bloc/global_data_event';
-import { MedicalMachineBloc } from '../../../../bloc/medical_machine_bloc';
-import { Api } from '../../../../http/api';
-import { parseJson } from '../../../../http/model/common/json';
-import { Jurisdiction } from '../../../../http/model/response/other/jurisdiction';
-import { Template } from '../../../../http/model/response/questionnaire/config_content_response';
-import { PREFILL_RESIDENT } from '../../../../model/global_data';
-import { MeasureChartData } from '../../../../model/measure_chart_data';
-import { MeasureValue } from '../../../../model/measure_value';
-import { MedicalMachine, medicalMachineJsonText } from '../../../../model/medical_machine';
-import { FakePhotoPicker } from '../../../../platform/photo_picker/fake_photo_picker';
-import { overrideTestServices } from '../../../../testing/test_services';
-import { formatYmd } from '../../../../util/date_text';
-import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '../../../../testing/page_test_kit';
+import { GlobalDataBloc } from '@/bloc/global_data_bloc';
+import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, UpdateAnswerFromMapEvent } from '@/bloc/global_data_event';
+import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { Api } from '@/http/api';
+import { parseJson } from '@/http/model/common/json';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { Template } from '@/http/model/response/questionnaire/config_content_response';
+import { PREFILL_RESIDENT } from '@/model/global_data';
+import { MeasureChartData } from '@/model/measure_chart_data';
+import { MeasureValue } from '@/model/measure_value';
+import { MedicalMachine, medicalMachineJsonText } from '@/model/medical_machine';
+import { FakePhotoPicker } from '@/platform/photo_picker/fake_photo_picker';
+import { overrideTestServices } from '@/testing/test_services';
+import { formatYmd } from '@/util/date_text';
+import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { CollectedMeasurement, CollectedMeasurementContext } from './collected_measurement';
 import { genItem } from './kind_table';
 
 const picker = vi.hoisted(() => ({ result: undefined as unknown }));
-vi.mock('../../../component/show_jurisdiction_select', () => ({ showJurisdictionSelect: vi.fn(async () => picker.result) }));
+vi.mock('@/ui/component/show_jurisdiction_select', () => ({ showJurisdictionSelect: vi.fn(async () => picker.result) }));
 
 interface QuestionJson {
   title?: string;

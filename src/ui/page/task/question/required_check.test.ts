@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Question } from '../../../../http/model/response/questionnaire/question';
-import { Answer } from '../../../../model/question_answer';
+import { Question } from '@/http/model/response/questionnaire/question';
+import { Answer } from '@/model/question_answer';
 import { missingAnswerMessage } from './required_check';
 
 const question = (title: string, type = 'type_1') => Question.create((b) => Object.assign(b, { title, type }));

@@ -1,6 +1,6 @@
-import type { Question } from '../../../../http/model/response/questionnaire/question';
-import type { Answer } from '../../../../model/question_answer';
-import { StringUtil } from '../../../../util/string_util';
+import type { Question } from '@/http/model/response/questionnaire/question';
+import type { Answer } from '@/model/question_answer';
+import { StringUtil } from '@/util/string_util';
 import { pictureLinks } from './picture_list';
 import { KindCode, SELECTION_KINDS } from './question_kind';
 import { hasChosenOption } from './selection_text';

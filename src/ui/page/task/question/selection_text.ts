@@ -1,6 +1,6 @@
 // The answer of the multiple-choice kinds: "position|true" or "position|false"
 // per option touched, in the order first touched, joined by ",".
-import { StringUtil } from '../../../../util/string_util';
+import { StringUtil } from '@/util/string_util';
 
 /** Option position to chosen; entries are added or overwritten, never removed. */
 export type SelectionMap = ReadonlyMap<number, boolean>;

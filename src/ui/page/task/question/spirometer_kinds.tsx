@@ -1,11 +1,11 @@
 import { memo, useEffect } from 'react';
-import { QuestionAnswerChangeEvent } from '../../../../bloc/global_data_event';
-import { MedicalMachineBloc } from '../../../../bloc/medical_machine_bloc';
-import { useBloc } from '../../../../bloc/bloc_provider';
-import { medicalMachineJsonText } from '../../../../model/medical_machine';
-import { useRouteScope } from '../../../../router/route_scope';
-import { MeasureResultTableOf } from '../../../component/measure_result_table/measure_result_table';
-import { measureSpirometry } from '../../medical_equipment/measure_spirometry';
+import { QuestionAnswerChangeEvent } from '@/bloc/global_data_event';
+import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
+import { useBloc } from '@/bloc/bloc_provider';
+import { medicalMachineJsonText } from '@/model/medical_machine';
+import { useRouteScope } from '@/router/route_scope';
+import { MeasureResultTableOf } from '@/ui/component/measure_result_table/measure_result_table';
+import { measureSpirometry } from '@/ui/page/medical_equipment/measure_spirometry';
 import { measuredResident } from './measurement_entry';
 import { measurementFill } from './measurement_fill';
 import { useCollectedMeasurement } from './collected_measurement';

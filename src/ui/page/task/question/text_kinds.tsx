@@ -1,5 +1,5 @@
 import { memo, useState, type ChangeEvent } from 'react';
-import { StringUtil } from '../../../../util/string_util';
+import { StringUtil } from '@/util/string_util';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import styles from './text_kinds.module.css';

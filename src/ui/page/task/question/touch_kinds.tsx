@@ -1,9 +1,9 @@
 import { DatePicker } from 'antd-mobile';
 import { memo, useEffect, useState } from 'react';
-import { Log } from '../../../../log/log';
-import { formatYmd } from '../../../../util/date_text';
-import { StringUtil } from '../../../../util/string_util';
-import { SlidingWidget } from '../../../component/slide_widget';
+import { Log } from '@/log/log';
+import { formatYmd } from '@/util/date_text';
+import { StringUtil } from '@/util/string_util';
+import { SlidingWidget } from '@/ui/component/slide_widget';
 import { useQuestionStateBase, type QuestionBase } from './question_base';
 import { QuestionTitle } from './question_title';
 import { countAfter, scoreStart, scoreText } from './touch_answers';
