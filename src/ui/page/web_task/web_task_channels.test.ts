@@ -3,6 +3,7 @@ import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { MeasureChartData } from '@/model/measure_chart_data';
 import { MeasureValue } from '@/model/measure_value';
 import { MedicalMachine } from '@/model/medical_machine';
+import { spirometryResultOf, type SpirometryResult } from '@/spirometer/session/spirometry_result';
 import type { PickedPhoto } from '@/platform/photo_picker/photo_picker';
 import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
@@ -22,7 +23,7 @@ const NAMES = ['Toaster', 'Alert', 'Title', 'Log', 'Umeng', 'InformedConsent', '
 const PHOTO: PickedPhoto = { file: new Blob(['x'], { type: 'image/png' }), extension: '.png', previewUrl: 'blob:x' };
 const node = (id: string, name: string) => Jurisdiction.create((b) => Object.assign(b, { id, name }));
 
-function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<string, unknown> = {}): Harness {
+function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<string, unknown> = {}, measured?: SpirometryResult): Harness {
   const calls: Harness['calls'] = [];
   const pushes: Harness['pushes'] = [];
   const toasts: string[] = [];
@@ -49,7 +50,7 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     jurisdictions: async () => [node('11', '北京市'), node('31', '上海市')],
     pickJurisdiction: async () => undefined,
     storeCommitReply: vi.fn(async () => {}),
-    measure: vi.fn(async () => routeResults['/selectEquipment']),
+    measure: vi.fn(async () => measured),
     choosePhotoSource: async () => 'gallery',
     pickPhoto: async () => PHOTO,
     pictureKey: () => 'task/images/d/1.png',
@@ -173,15 +174,17 @@ describe('Navigator', () => {
 });
 
 describe('the spirometer hand-off', () => {
-  const shown = MeasureValue.create((b) => Object.assign(b, { id: 'a', deviceNo: 'SN-1', fvcLevel: 'A', fev1Level: 'B' }));
-  const collected = MedicalMachine.create((b) => {
-    b.measureValueList.replace([shown, MeasureValue.create((v) => Object.assign(v, { id: 'b', fvcLevel: 'F' }))]);
-    b.showMeasureValue.replace(shown);
-    b.showMeasureChartData.replace(MeasureChartData.create(() => {}));
-  });
+  const shown = MeasureValue.create((b) => Object.assign(b, { id: 'a', deviceNo: 'SN-1', fvcLevel: 'A', fev1Level: 'B', fvc: 4.42, fev1: 3.61, fev1fvc: 81.67 }));
+  const collected = spirometryResultOf(
+    MedicalMachine.create((b) => {
+      b.measureValueList.replace([shown, MeasureValue.create((v) => Object.assign(v, { id: 'b', fvcLevel: 'F' }))]);
+      b.showMeasureValue.replace(shown);
+      b.showMeasureChartData.replace(MeasureChartData.create(() => {}));
+    }),
+  )!;
 
   it('presets the resident’s values, opens the device choice and sends the collected measurement', async () => {
-    const h = harness({}, { '/selectEquipment': collected });
+    const h = harness({}, {}, collected);
     await h.send('MedicalEquipment', '{"age":40,"gender":1,"height":170,"weight":65.5}');
     const preset = vi.mocked(h.context.measure).mock.calls[0][0];
     expect([preset?.age, preset?.gender, preset?.height, preset?.weight]).toEqual([40, 1, 170, 65.5]);
@@ -192,23 +195,20 @@ describe('the spirometer hand-off', () => {
       ['A', 'SN-1'],
       ['A', 'SN-1'],
     ]);
+    expect(JSON.parse(argument as string).showMeasureValue).toMatchObject({ fvc: 4.42, fev1: 3.61, fev1fvc: 81.67 });
     expect(h.logs.join('\n')).not.toContain('170');
   });
 
-  it.each<[string, unknown]>([
-    ['left without collecting', undefined],
-    ['left with blows but none shown', MedicalMachine.create((b) => b.measureValueList.replace([shown]))],
-    ['something that is not a measurement', { showMeasureValue: {} }],
-  ])('sends nothing when the device pages are %s', async (_name, result) => {
-    const h = harness({}, { '/selectEquipment': result });
+  it('sends nothing when the device pages are left without collecting', async () => {
+    const h = harness();
     await h.send('Navigator', 'selectEquipment');
     expect(h.context.measure).toHaveBeenCalledWith(undefined);
     expect(h.calls).toEqual([]);
   });
 
   it('a second request while the device pages are open starts nothing more', async () => {
-    let finish: (value: unknown) => void = () => {};
-    const h = harness({ measure: vi.fn(() => new Promise((resolve) => (finish = resolve))) });
+    let finish: (value: SpirometryResult) => void = () => {};
+    const h = harness({ measure: vi.fn(() => new Promise<SpirometryResult>((resolve) => (finish = resolve))) });
     await h.send('Navigator', 'selectEquipment');
     await h.send('MedicalEquipment', '{}');
     expect(h.context.measure).toHaveBeenCalledOnce();
