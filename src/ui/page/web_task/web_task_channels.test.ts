@@ -15,6 +15,9 @@ interface Harness {
   pushes: [string, unknown][];
   toasts: string[];
   logs: string[];
+  /** The lines logged as information and as errors: what a channel told, and what failed in it. */
+  infoLogs: string[];
+  errorLogs: string[];
   send(channel: string, message: string): Promise<void>;
 }
 
@@ -28,6 +31,8 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
   const pushes: Harness['pushes'] = [];
   const toasts: string[] = [];
   const logs: string[] = [];
+  const infoLogs: string[] = [];
+  const errorLogs: string[] = [];
   const log = (text: string) => void logs.push(text);
   let ocr: Record<string, unknown> | undefined;
   const context: WebTaskContext = {
@@ -44,11 +49,11 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     setSaveFlag: vi.fn(),
     currentLink: () => 'https://h5.example/task.html?token=t&diseaseCode=COPD_file_create',
     ocrData: () => ocr as never,
-    setOcrData: (data) => {
+    setOcrData: vi.fn((data) => {
       ocr = data;
-    },
+    }),
     jurisdictions: async () => [node('11', '北京市'), node('31', '上海市')],
-    pickJurisdiction: async () => undefined,
+    pickJurisdiction: vi.fn(async () => undefined),
     storeCommitReply: vi.fn(async () => {}),
     measure: vi.fn(async () => measured),
     choosePhotoSource: async () => 'gallery',
@@ -59,10 +64,15 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     currentLocation: async () => ({ province: '北京市', city: '北京市', district: '东城区', street: '长安街', adCode: '110101', latitude: 39.9, longitude: 116.4 }),
     storageGranted: async () => true,
     saveToGallery: vi.fn(async () => ({ isSuccess: true })),
+
     dismissKeyboard: vi.fn(),
     analyticsEvent: vi.fn(),
     allowedWebLink: (link) => (link.startsWith('https://h5.example/') ? link : undefined),
-    log: { d: log, i: log, e: log },
+    log: {
+      d: log,
+      i: (text) => void (log(text), infoLogs.push(text)),
+      e: (text) => void (log(text), errorLogs.push(text)),
+    },
     ...overrides,
   };
   const channels = webTaskChannels(context);
@@ -72,6 +82,8 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     pushes,
     toasts,
     logs,
+    infoLogs,
+    errorLogs,
     async send(channel, message) {
       channels.find((c) => c.name === channel)?.onMessageReceived({ message });
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -79,15 +91,79 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
   };
 }
 
+/** What a channel did, by kind: each kind listed only when it happened. */
+type Effects = Partial<Record<string, unknown[]>>;
+
+/** Everything a channel can do to the page, the app and the log. */
+function effectsOf(h: Harness): Effects {
+  const calls = <T extends unknown[]>(fn: (...args: T) => unknown) => vi.mocked(fn).mock.calls;
+  const all: Record<string, unknown[]> = {
+    pageCalls: h.calls,
+    pushes: h.pushes,
+    toasts: h.toasts,
+    alerts: calls(h.context.alert),
+    titles: calls(h.context.setTitle),
+    saveFlags: calls(h.context.setSaveFlag),
+    closes: calls(h.context.close),
+    measures: calls(h.context.measure).map(([predicted]) => predicted && { gender: predicted.gender, age: predicted.age, height: predicted.height, weight: predicted.weight }),
+    commits: calls(h.context.storeCommitReply),
+    idCards: calls(h.context.setOcrData),
+    pickers: calls(h.context.pickJurisdiction),
+    analytics: calls(h.context.analyticsEvent),
+    keyboard: calls(h.context.dismissKeyboard),
+    gallery: calls(h.context.saveToGallery),
+    info: h.infoLogs,
+    errors: h.errorLogs,
+  };
+  return Object.fromEntries(Object.entries(all).filter(([, done]) => done.length > 0));
+}
+
+const MALFORMED = ['', '   ', '{', 'null', '[]', '{"a":1}', '\u0000'];
+const blank = (message: string) => message.trim() === '';
+const UNREADABLE_CONCLUSION = (message: string) => ({ toasts: ['结论无法读取'], errors: [`结论无法读取（${message.length} 个字符）`] });
+const UNKNOWN_RESIDENT = { gender: -1, age: -1, height: -1, weight: -1 };
+
+/**
+ * A conclusion channel ignores a blank or null message, says so for one that is
+ * no JSON object, and takes any object as its reply (nothing in it is required).
+ */
+const conclusionEffects =
+  (taken: Effects) =>
+  (message: string): Effects => {
+    if (blank(message) || message === 'null') return {};
+    return message === '{"a":1}' ? taken : UNREADABLE_CONCLUSION(message);
+  };
+
+/**
+ * What each channel does with a message that is blank, broken or of the wrong
+ * shape; a channel not named here does nothing at all. Text channels show any
+ * text that is not blank; a JSON object with none of the expected keys is still
+ * an object where a channel takes any object.
+ */
+const MALFORMED_EFFECTS: Partial<Record<string, (message: string) => Effects>> = {
+  Toaster: (message) => (blank(message) ? {} : { toasts: [message] }),
+  Alert: (message) => (blank(message) ? {} : { alerts: [[message]] }),
+  Title: (message) => (blank(message) ? {} : { titles: [[message]] }),
+  Log: (message) => (blank(message) ? {} : { info: [message] }),
+  saveIdCard: (message) => (message === '{"a":1}' ? { idCards: [[{ a: 1 }]] } : {}),
+  MedicalEquipment: (message) => (message === '{"a":1}' ? { measures: [UNKNOWN_RESIDENT] } : {}),
+  ConclusionStrategy: conclusionEffects({ commits: [[expect.anything()]], pushes: [['/conclusionStrategy?title=%E9%9A%8F%E8%AE%BF', { replace: true }]] }),
+  ConclusionStrategy2: conclusionEffects({ pushes: [['/ConclusionStrategy2Page?title=%E9%9A%8F%E8%AE%BF', { arguments: expect.anything(), replace: true }]] }),
+  openPdf: (message) => ({ pushes: [['/pdfPage', { arguments: message }]] }),
+  KeyboardDismiss: () => ({ keyboard: [[]] }),
+};
+
+const MALFORMED_CASES = NAMES.flatMap((name) => MALFORMED.map((message) => [name, message] as const));
+
 describe('the channel set', () => {
   it('registers the nineteen channels in their order', () => {
     expect(webTaskChannels(harness().context).map((c) => c.name)).toEqual(NAMES);
   });
 
-  it.each(NAMES)('"%s" survives malformed messages without a crash or a call', async (name) => {
+  it.each(MALFORMED_CASES)('"%s" given %j does only what its row says', async (name, message) => {
     const h = harness();
-    for (const message of ['', '   ', '{', 'null', '[]', '{"a":1}', '\u0000']) await h.send(name, message);
-    expect(h.calls).toEqual([]);
+    await h.send(name, message);
+    expect(effectsOf(h)).toEqual(MALFORMED_EFFECTS[name]?.(message) ?? {});
   });
 });
 
