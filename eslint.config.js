@@ -3,7 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 // The layers: ui → bloc and http/api → http/client, http/interceptor → util and
 // platform interfaces → platform implementations. Only the composition root
-// (startup.ts), the test kit and tests pick implementations.
+// (startup.ts), the test kit and tests pick implementations. The spirometer's
+// folder spans them: its page/ and result/ are ui, its session/ sits with the
+// holders, its protocol/ with util.
 const platformImplementations = {
   group: ['**/platform/**/browser_*', '**/platform/**/capacitor_*', '**/platform/**/fake_*', '**/platform/**/memory_*', '**/platform/**/indexed_db_*', '**/platform/**/local_storage_*'],
   message: 'Reach platform services through their accessors; only start-up and the test kit pick an implementation.',
@@ -14,8 +16,9 @@ const keyValueStore = {
   message: 'Pages do not read the store: use a holder or the small module that owns those keys.',
 };
 const layerFolders = {
-  ui: ['**/ui/page*/**', '**/ui/dialog/**', '**/ui/component/**', '**/ui/webview/**'],
+  ui: ['**/ui/page*/**', '**/ui/dialog/**', '**/ui/component/**', '**/ui/webview/**', '**/spirometer/page/**', '**/spirometer/result/**'],
   bloc: ['**/bloc/**'],
+  session: ['**/spirometer/session/**'],
   router: ['**/router/**'],
 };
 const upward = (...layers) => ({
@@ -48,23 +51,28 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport] },
   },
   {
-    files: ['src/ui/**/*.{ts,tsx}'],
+    files: ['src/ui/**/*.{ts,tsx}', 'src/spirometer/page/**/*.{ts,tsx}', 'src/spirometer/result/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/ui/webview/*web_view_platform*.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, restClients, keyValueStore] }] },
   },
   {
     files: ['src/bloc/**/*.{ts,tsx}', 'src/http/api.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui')] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui', 'session')] }] },
+  },
+  {
+    files: ['src/spirometer/session/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, restClients, keyValueStore, upward('ui')] }] },
   },
   {
     files: ['src/http/client/**/*.ts', 'src/http/interceptor/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui', 'bloc'), { group: ['**/http/api', '../api', '@/http/api'], message: 'A lower layer does not import a higher one.' }] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui', 'bloc', 'session'), { group: ['**/http/api', '../api', '@/http/api'], message: 'A lower layer does not import a higher one.' }] }] },
   },
   {
-    files: ['src/util/**/*.{ts,tsx}', 'src/constant/**/*.ts', 'src/platform/**/*.{ts,tsx}'],
+    files: ['src/util/**/*.{ts,tsx}', 'src/constant/**/*.ts', 'src/platform/**/*.{ts,tsx}', 'src/spirometer/protocol/**/*.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward('ui', 'bloc', 'router')] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward('ui', 'bloc', 'router', 'session')] }] },
   },
 );

@@ -82,6 +82,15 @@ test('a whole measurement: choice, scan, connect, three blows with live curves, 
   await expect(page.getByLabel('体积-时间曲线')).toHaveAttribute('data-drawn-points', '151');
   await expect(page.getByLabel('流速-体积曲线')).toHaveAttribute('data-drawn-points', '151');
   await expect(page.getByTestId('measure-result-table')).toContainText('4.42');
+  // The shown blow's own values, as the device's result packet gives them for a peak flow of 8 L/s.
+  const measuredCell = (name: string) => page.getByTestId('measure-result-table').getByRole('row').filter({ hasText: name }).getByRole('cell').nth(2);
+  for (const [name, shown] of [
+    ['FVC[L]', '3.46'],
+    ['FEV1[L]', '3.42'],
+    ['FEV1/FVC[%]', '98.76%'],
+  ]) {
+    await expect(measuredCell(name), name).toHaveText(shown);
+  }
   await page.getByRole('tab', { name: '结果 1' }).click();
   await page.getByRole('button', { name: '采集数据' }).click();
   await page.waitForURL('**/measureResult');
@@ -89,7 +98,7 @@ test('a whole measurement: choice, scan, connect, three blows with live curves, 
   expect(Object.keys(result)).toEqual(['predictedValue', 'measureValueList', 'measureChartDataList', 'originalDataList', 'showMeasureChartData', 'showMeasureValue']);
   expect(result.measureValueList).toHaveLength(3);
   expect(result.originalDataList).toHaveLength(3);
-  expect(result.showMeasureValue).toMatchObject({ id: result.measureValueList[0].id, deviceNo: 'SM-B1-0427', fvcLevel: 'A', fev1Level: 'A' });
+  expect(result.showMeasureValue).toMatchObject({ id: result.measureValueList[0].id, deviceNo: 'SM-B1-0427', fvcLevel: 'A', fev1Level: 'A', fvc: 3.462, fev1: 3.419, fev1fvc: 98.76 });
   expect(new Set(result.measureValueList.map((v: { id: string }) => v.id)).size).toBe(3);
   expect(await sim(page, (s) => s.writes)).toEqual([
     { command: 'handshake', withoutResponse: true },

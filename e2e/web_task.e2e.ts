@@ -319,9 +319,19 @@ test('a questionnaire committed by the page changes the resident’s tasks and o
   await expect.poll(pending).not.toBe(before);
 });
 
-type SimulatedSpirometer = { options: Record<string, unknown>; faults: Record<string, unknown>; blow(): void };
+type SimulatedSpirometer = { options: Record<string, unknown>; faults: Record<string, unknown>; blow(script: { peakFlow: number }): void };
 
-test('the spirometer hand-off: the simulated device measured and collected reaches the page', async ({ page }) => {
+/**
+ * Three good blows of known peak flows, and what the device's result packets of
+ * each say: FVC and FEV1 in litres, FEV1/FVC in percent.
+ */
+const BLOWS = [
+  { peakFlow: 7.8, fvc: 3.373, fev1: 3.333, fev1fvc: 98.81 },
+  { peakFlow: 8, fvc: 3.462, fev1: 3.419, fev1fvc: 98.76 },
+  { peakFlow: 8.2, fvc: 3.547, fev1: 3.502, fev1fvc: 98.73 },
+];
+
+test('the spirometer hand-off: the blows measured by the simulated device and the one chosen reach the page as measured', async ({ page }) => {
   await signedIn(page);
   const frame = await openTask(page, { title: '肺功能', type: '0' });
   await frame.getByRole('button', { name: '肺功能检查' }).click();
@@ -339,16 +349,21 @@ test('the spirometer hand-off: the simulated device measured and collected reach
   await expect(page.getByRole('button', { name: '已连接' })).toBeVisible();
   await page.getByRole('button', { name: '点这里开始准备' }).click();
   await page.getByRole('button', { name: '点这里开始测量' }).click();
-  for (let i = 0; i < 3; i++) {
-    await page.evaluate(() => (globalThis as unknown as { __spirometer: SimulatedSpirometer }).__spirometer.blow());
+  for (const { peakFlow } of BLOWS) {
+    await page.evaluate((script) => (globalThis as unknown as { __spirometer: SimulatedSpirometer }).__spirometer.blow(script), { peakFlow });
     await page.getByRole('button', { name: '继续下一次测量' }).click();
   }
   expect(await received(page)).not.toContainEqual(expect.arrayContaining(['receiveEquipmentInfo']));
+  // The doctor chooses the second blow: its values, not the last blow's, are the result.
+  await page.getByRole('tab', { name: '结果 2' }).click();
+  await expect(page.getByRole('tab', { name: '结果 2' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: '采集数据' }).click();
   await page.waitForURL('**/webTask?**');
   await expect(frame.getByTestId('got-receiveEquipmentInfo')).not.toBeEmpty();
   const sent = JSON.parse((await lastReceived(page, 'receiveEquipmentInfo'))?.[1] as string);
   expect(sent.predictedValue).toMatchObject({ age: 45, gender: 1, height: 170 });
-  expect(sent.measureValueList).toHaveLength(3);
+  const measured = ({ fvc, fev1, fev1fvc }: { fvc: number; fev1: number; fev1fvc: number }) => ({ fvc, fev1, fev1fvc });
+  expect(measured(sent.showMeasureValue)).toEqual(measured(BLOWS[1]));
+  expect(sent.measureValueList.map(measured)).toEqual(BLOWS.map(measured));
   for (const blow of sent.measureValueList) expect(blow).toMatchObject({ deviceNo: sent.showMeasureValue.deviceNo, fvcLevel: sent.showMeasureValue.fvcLevel, fev1Level: sent.showMeasureValue.fev1Level });
 });

@@ -23,6 +23,11 @@ describe('layer rules', () => {
     ['a holder importing a page', 'src/bloc/fixture_bloc.ts', "import { WelcomePage } from '../ui/page/welcome/welcome_page';\nexport const w = WelcomePage;", /lower layer/],
     ['a util module importing the router', 'src/util/fixture_util.ts', "import { Routes } from '../router/routes';\nexport const r = Routes;", /lower layer/],
     ['a REST client importing Api', 'src/http/client/fixture_client.ts', "import { Api } from '../api';\nexport const a = Api;", /lower layer/],
+    ['a spirometer page importing a platform implementation', 'src/spirometer/page/fixture_page.tsx', "import { BrowserClipboard } from '@/platform/clipboard/browser_clipboard';\nexport const c = BrowserClipboard;", /accessors/],
+    ['the spirometer session importing a shared view', 'src/spirometer/session/fixture_session.ts', "import { toast } from '@/ui/component/toast';\nexport const t = toast;", /lower layer/],
+    ['the spirometer session importing its result views', 'src/spirometer/session/fixture_session.ts', "import { MeasureResultTable } from '@/spirometer/result/measure_result_table/measure_result_table';\nexport const t = MeasureResultTable;", /lower layer/],
+    ['the spirometer protocol importing the session', 'src/spirometer/protocol/fixture_protocol.ts', "import { MeasureSession } from '@/spirometer/session/measure_session';\nexport const s = MeasureSession;", /lower layer/],
+    ['a holder importing the spirometer session', 'src/bloc/fixture_bloc.ts', "import { MeasureSession } from '@/spirometer/session/measure_session';\nexport const s = MeasureSession;", /lower layer/],
     ['a dynamic import of the antd-mobile barrel', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile');", /own module/],
   ])('refuses %s', async (_case, filePath, code, message) => {
     const errors = await restrictedImportErrors(filePath, code);
@@ -35,6 +40,8 @@ describe('layer rules', () => {
     ['a holder model under model/ui', 'src/bloc/ui/fixture_bloc.ts', "import { ResidentListPageData } from '../../model/ui/resident_list_page_data';\nexport const d = ResidentListPageData;"],
     ['the composition root picking implementations', 'src/startup.ts', "import { BrowserClipboard } from './platform/clipboard/browser_clipboard';\nexport const c = BrowserClipboard;"],
     ['a page test using a fake', 'src/ui/page/fixture_page/fixture_page.test.tsx', "import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';\nexport const p = FakePhotoPicker;"],
+    ['the spirometer session using a holder and the protocol', 'src/spirometer/session/fixture_session.ts', "import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';\nimport { Command } from '@/spirometer/protocol/spirometer_protocol';\nexport const both = [MedicalMachineBloc, Command];"],
+    ['a spirometer page using its session', 'src/spirometer/page/fixture_page.tsx', "import { MeasureSession } from '@/spirometer/session/measure_session';\nexport const s = MeasureSession;"],
     ['a component imported by its own module', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile/es/components/toast');"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await restrictedImportErrors(filePath, code)).toEqual([]);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { medicalMachineJsonText } from '@/model/medical_machine';
-import { measureSpirometry, type MeasuredPerson } from '@/ui/page/medical_equipment/measure_spirometry';
+import { measureSpirometry, type MeasuredPerson } from '@/spirometer/session/measure_spirometry';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import { GlobalValue } from '@/constant/global_value';
@@ -85,7 +85,7 @@ export function DevHooksInstaller() {
       },
       async measure(person) {
         const result = await measureSpirometry(medicalMachineBloc, Routes.navigatorState, person);
-        return result ? medicalMachineJsonText(result) : null;
+        return result ? medicalMachineJsonText(result.machine) : null;
       },
     };
     if (Settings.developerMode) (globalThis as { __dev?: DevHooks }).__dev = hooks;

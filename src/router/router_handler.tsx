@@ -46,11 +46,11 @@ const ResidentInformationProPage: ComponentType<Props.ResidentPageProps> = lazyP
 const CityPickerPage: ComponentType = lazyPage(() => import('@/ui/page/city_page/city_picker_page'), 'CityPickerPage');
 const HospitalListPage: ComponentType = lazyPage(() => import('@/ui/page/city_page/hospital_list_page'), 'HospitalListPage');
 const HospitalSearchPage: ComponentType<Props.HospitalSearchPageProps> = lazyPage(() => import('@/ui/page/city_page/hospital_search_page'), 'HospitalSearchPage');
-const SelectEquipmentPage: ComponentType = lazyPage(() => import('@/ui/page/medical_equipment/select_equipment_page'), 'SelectEquipmentPage');
-const AddEquipmentPage: ComponentType = lazyPage(() => import('@/ui/page/medical_equipment/add_equipment_page'), 'AddEquipmentPage');
-const BluetoothSearchPage: ComponentType = lazyPage(() => import('@/ui/page/medical_equipment/bluetooth_search_page'), 'BluetoothSearchPage');
-const ReadyMeasurePage: ComponentType = lazyPage(() => import('@/ui/page/medical_equipment/ready_measure_page'), 'ReadyMeasurePage');
-const MeasureResultPage: ComponentType = lazyPage(() => import('@/ui/page/medical_equipment/measure_result_page'), 'MeasureResultPage');
+const SelectEquipmentPage: ComponentType = lazyPage(() => import('@/spirometer/page/select_equipment_page'), 'SelectEquipmentPage');
+const AddEquipmentPage: ComponentType = lazyPage(() => import('@/spirometer/page/add_equipment_page'), 'AddEquipmentPage');
+const BluetoothSearchPage: ComponentType = lazyPage(() => import('@/spirometer/page/bluetooth_search_page'), 'BluetoothSearchPage');
+const ReadyMeasurePage: ComponentType = lazyPage(() => import('@/spirometer/page/ready_measure_page'), 'ReadyMeasurePage');
+const MeasureResultPage: ComponentType = lazyPage(() => import('@/spirometer/result/measure_result_page'), 'MeasureResultPage');
 const TaskPage: ComponentType<Props.TaskPageProps> = lazyPage(() => import('@/ui/page/task/task_page'), 'TaskPage');
 const WebTaskPage: ComponentType<Props.WebTaskPageProps> = lazyPage(() => import('@/ui/page/web_task/web_task_page'), 'WebTaskPage');
 const ConclusionStrategyPage: ComponentType<Props.TitledPageProps> = lazyPage(() => import('@/ui/page/task/conclusion_strategy_page'), 'ConclusionStrategyPage');

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SPIROMETER_SERVICE } from '@/util/spirometer_protocol';
+import { SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
 import { BluetoothTimeoutError, writeCommand, type AdapterState, type ScanResult } from './bluetooth_central';
 import { CapacitorBluetoothCentral, type BleClientLike } from './capacitor_bluetooth_central';
 

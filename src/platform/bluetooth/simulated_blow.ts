@@ -1,4 +1,4 @@
-import { DeviceFrames, SAMPLE_SECONDS } from '@/util/spirometer_protocol';
+import { DeviceFrames, SAMPLE_SECONDS } from '@/spirometer/protocol/spirometer_protocol';
 
 /** What the simulated resident does: a good blow, or one with the fault the quality check must catch. */
 export type BlowKind = 'good' | 'short' | 'cough' | 'hesitant' | 'weak';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkBlow, QualityMessage } from '@/model/blow_quality';
 import { ChartPoint } from '@/model/measure_chart_data';
 import { MeasureValue } from '@/model/measure_value';
-import { decodeFrame, Scale, SPIROMETER_SERVICE } from '@/util/spirometer_protocol';
+import { decodeFrame, Scale, SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
 import type { ScanResult } from './bluetooth_central';
 import { blowFrames, type BlowKind } from './simulated_blow';
 import { SimulatedCentral } from './simulated_central';

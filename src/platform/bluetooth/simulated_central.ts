@@ -1,6 +1,6 @@
 import type { BluetoothDeviceState } from '@/model/bluetooth_handles';
 import { HexUtil } from '@/util/hex_util';
-import { commandName, DeviceFrames, SPIROMETER_SERVICE } from '@/util/spirometer_protocol';
+import { commandName, DeviceFrames, SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
 import {
   withTimeout,
   type AdapterState,

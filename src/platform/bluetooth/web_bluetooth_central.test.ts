@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SPIROMETER_SERVICE } from '@/util/spirometer_protocol';
+import { SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
 import { BluetoothTimeoutError, writeCommand, type ScanResult } from './bluetooth_central';
 import { WebBluetoothCentral, type WebBluetooth, type WebDevice } from './web_bluetooth_central';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { SpeedVolumeDataController, VolumeTimeDataController } from '@/ui/component/measure_chart/chart_data_controllers';
-import { SpeedVolumeChart, VolumeTimeChart } from '@/ui/component/measure_chart/measure_chart';
+import { SpeedVolumeDataController, VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
+import { SpeedVolumeChart, VolumeTimeChart } from '@/spirometer/result/measure_chart/measure_chart';
 import styles from './test_page.module.css';
 
 /** Both live charts on fresh controllers: an empty grid each. */

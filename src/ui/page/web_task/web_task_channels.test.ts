@@ -3,6 +3,7 @@ import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { MeasureChartData } from '@/model/measure_chart_data';
 import { MeasureValue } from '@/model/measure_value';
 import { MedicalMachine } from '@/model/medical_machine';
+import { spirometryResultOf, type SpirometryResult } from '@/spirometer/session/spirometry_result';
 import type { PickedPhoto } from '@/platform/photo_picker/photo_picker';
 import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
@@ -14,6 +15,9 @@ interface Harness {
   pushes: [string, unknown][];
   toasts: string[];
   logs: string[];
+  /** The lines logged as information and as errors: what a channel told, and what failed in it. */
+  infoLogs: string[];
+  errorLogs: string[];
   send(channel: string, message: string): Promise<void>;
 }
 
@@ -22,11 +26,13 @@ const NAMES = ['Toaster', 'Alert', 'Title', 'Log', 'Umeng', 'InformedConsent', '
 const PHOTO: PickedPhoto = { file: new Blob(['x'], { type: 'image/png' }), extension: '.png', previewUrl: 'blob:x' };
 const node = (id: string, name: string) => Jurisdiction.create((b) => Object.assign(b, { id, name }));
 
-function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<string, unknown> = {}): Harness {
+function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<string, unknown> = {}, measured?: SpirometryResult): Harness {
   const calls: Harness['calls'] = [];
   const pushes: Harness['pushes'] = [];
   const toasts: string[] = [];
   const logs: string[] = [];
+  const infoLogs: string[] = [];
+  const errorLogs: string[] = [];
   const log = (text: string) => void logs.push(text);
   let ocr: Record<string, unknown> | undefined;
   const context: WebTaskContext = {
@@ -43,13 +49,13 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     setSaveFlag: vi.fn(),
     currentLink: () => 'https://h5.example/task.html?token=t&diseaseCode=COPD_file_create',
     ocrData: () => ocr as never,
-    setOcrData: (data) => {
+    setOcrData: vi.fn((data) => {
       ocr = data;
-    },
+    }),
     jurisdictions: async () => [node('11', '北京市'), node('31', '上海市')],
-    pickJurisdiction: async () => undefined,
+    pickJurisdiction: vi.fn(async () => undefined),
     storeCommitReply: vi.fn(async () => {}),
-    measure: vi.fn(async () => routeResults['/selectEquipment']),
+    measure: vi.fn(async () => measured),
     choosePhotoSource: async () => 'gallery',
     pickPhoto: async () => PHOTO,
     pictureKey: () => 'task/images/d/1.png',
@@ -58,10 +64,15 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     currentLocation: async () => ({ province: '北京市', city: '北京市', district: '东城区', street: '长安街', adCode: '110101', latitude: 39.9, longitude: 116.4 }),
     storageGranted: async () => true,
     saveToGallery: vi.fn(async () => ({ isSuccess: true })),
+
     dismissKeyboard: vi.fn(),
     analyticsEvent: vi.fn(),
     allowedWebLink: (link) => (link.startsWith('https://h5.example/') ? link : undefined),
-    log: { d: log, i: log, e: log },
+    log: {
+      d: log,
+      i: (text) => void (log(text), infoLogs.push(text)),
+      e: (text) => void (log(text), errorLogs.push(text)),
+    },
     ...overrides,
   };
   const channels = webTaskChannels(context);
@@ -71,6 +82,8 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     pushes,
     toasts,
     logs,
+    infoLogs,
+    errorLogs,
     async send(channel, message) {
       channels.find((c) => c.name === channel)?.onMessageReceived({ message });
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -78,15 +91,79 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
   };
 }
 
+/** What a channel did, by kind: each kind listed only when it happened. */
+type Effects = Partial<Record<string, unknown[]>>;
+
+/** Everything a channel can do to the page, the app and the log. */
+function effectsOf(h: Harness): Effects {
+  const calls = <T extends unknown[]>(fn: (...args: T) => unknown) => vi.mocked(fn).mock.calls;
+  const all: Record<string, unknown[]> = {
+    pageCalls: h.calls,
+    pushes: h.pushes,
+    toasts: h.toasts,
+    alerts: calls(h.context.alert),
+    titles: calls(h.context.setTitle),
+    saveFlags: calls(h.context.setSaveFlag),
+    closes: calls(h.context.close),
+    measures: calls(h.context.measure).map(([predicted]) => predicted && { gender: predicted.gender, age: predicted.age, height: predicted.height, weight: predicted.weight }),
+    commits: calls(h.context.storeCommitReply),
+    idCards: calls(h.context.setOcrData),
+    pickers: calls(h.context.pickJurisdiction),
+    analytics: calls(h.context.analyticsEvent),
+    keyboard: calls(h.context.dismissKeyboard),
+    gallery: calls(h.context.saveToGallery),
+    info: h.infoLogs,
+    errors: h.errorLogs,
+  };
+  return Object.fromEntries(Object.entries(all).filter(([, done]) => done.length > 0));
+}
+
+const MALFORMED = ['', '   ', '{', 'null', '[]', '{"a":1}', '\u0000'];
+const blank = (message: string) => message.trim() === '';
+const UNREADABLE_CONCLUSION = (message: string) => ({ toasts: ['结论无法读取'], errors: [`结论无法读取（${message.length} 个字符）`] });
+const UNKNOWN_RESIDENT = { gender: -1, age: -1, height: -1, weight: -1 };
+
+/**
+ * A conclusion channel ignores a blank or null message, says so for one that is
+ * no JSON object, and takes any object as its reply (nothing in it is required).
+ */
+const conclusionEffects =
+  (taken: Effects) =>
+  (message: string): Effects => {
+    if (blank(message) || message === 'null') return {};
+    return message === '{"a":1}' ? taken : UNREADABLE_CONCLUSION(message);
+  };
+
+/**
+ * What each channel does with a message that is blank, broken or of the wrong
+ * shape; a channel not named here does nothing at all. Text channels show any
+ * text that is not blank; a JSON object with none of the expected keys is still
+ * an object where a channel takes any object.
+ */
+const MALFORMED_EFFECTS: Partial<Record<string, (message: string) => Effects>> = {
+  Toaster: (message) => (blank(message) ? {} : { toasts: [message] }),
+  Alert: (message) => (blank(message) ? {} : { alerts: [[message]] }),
+  Title: (message) => (blank(message) ? {} : { titles: [[message]] }),
+  Log: (message) => (blank(message) ? {} : { info: [message] }),
+  saveIdCard: (message) => (message === '{"a":1}' ? { idCards: [[{ a: 1 }]] } : {}),
+  MedicalEquipment: (message) => (message === '{"a":1}' ? { measures: [UNKNOWN_RESIDENT] } : {}),
+  ConclusionStrategy: conclusionEffects({ commits: [[expect.anything()]], pushes: [['/conclusionStrategy?title=%E9%9A%8F%E8%AE%BF', { replace: true }]] }),
+  ConclusionStrategy2: conclusionEffects({ pushes: [['/ConclusionStrategy2Page?title=%E9%9A%8F%E8%AE%BF', { arguments: expect.anything(), replace: true }]] }),
+  openPdf: (message) => ({ pushes: [['/pdfPage', { arguments: message }]] }),
+  KeyboardDismiss: () => ({ keyboard: [[]] }),
+};
+
+const MALFORMED_CASES = NAMES.flatMap((name) => MALFORMED.map((message) => [name, message] as const));
+
 describe('the channel set', () => {
   it('registers the nineteen channels in their order', () => {
     expect(webTaskChannels(harness().context).map((c) => c.name)).toEqual(NAMES);
   });
 
-  it.each(NAMES)('"%s" survives malformed messages without a crash or a call', async (name) => {
+  it.each(MALFORMED_CASES)('"%s" given %j does only what its row says', async (name, message) => {
     const h = harness();
-    for (const message of ['', '   ', '{', 'null', '[]', '{"a":1}', '\u0000']) await h.send(name, message);
-    expect(h.calls).toEqual([]);
+    await h.send(name, message);
+    expect(effectsOf(h)).toEqual(MALFORMED_EFFECTS[name]?.(message) ?? {});
   });
 });
 
@@ -173,15 +250,17 @@ describe('Navigator', () => {
 });
 
 describe('the spirometer hand-off', () => {
-  const shown = MeasureValue.create((b) => Object.assign(b, { id: 'a', deviceNo: 'SN-1', fvcLevel: 'A', fev1Level: 'B' }));
-  const collected = MedicalMachine.create((b) => {
-    b.measureValueList.replace([shown, MeasureValue.create((v) => Object.assign(v, { id: 'b', fvcLevel: 'F' }))]);
-    b.showMeasureValue.replace(shown);
-    b.showMeasureChartData.replace(MeasureChartData.create(() => {}));
-  });
+  const shown = MeasureValue.create((b) => Object.assign(b, { id: 'a', deviceNo: 'SN-1', fvcLevel: 'A', fev1Level: 'B', fvc: 4.42, fev1: 3.61, fev1fvc: 81.67 }));
+  const collected = spirometryResultOf(
+    MedicalMachine.create((b) => {
+      b.measureValueList.replace([shown, MeasureValue.create((v) => Object.assign(v, { id: 'b', fvcLevel: 'F' }))]);
+      b.showMeasureValue.replace(shown);
+      b.showMeasureChartData.replace(MeasureChartData.create(() => {}));
+    }),
+  )!;
 
   it('presets the resident’s values, opens the device choice and sends the collected measurement', async () => {
-    const h = harness({}, { '/selectEquipment': collected });
+    const h = harness({}, {}, collected);
     await h.send('MedicalEquipment', '{"age":40,"gender":1,"height":170,"weight":65.5}');
     const preset = vi.mocked(h.context.measure).mock.calls[0][0];
     expect([preset?.age, preset?.gender, preset?.height, preset?.weight]).toEqual([40, 1, 170, 65.5]);
@@ -192,23 +271,20 @@ describe('the spirometer hand-off', () => {
       ['A', 'SN-1'],
       ['A', 'SN-1'],
     ]);
+    expect(JSON.parse(argument as string).showMeasureValue).toMatchObject({ fvc: 4.42, fev1: 3.61, fev1fvc: 81.67 });
     expect(h.logs.join('\n')).not.toContain('170');
   });
 
-  it.each<[string, unknown]>([
-    ['left without collecting', undefined],
-    ['left with blows but none shown', MedicalMachine.create((b) => b.measureValueList.replace([shown]))],
-    ['something that is not a measurement', { showMeasureValue: {} }],
-  ])('sends nothing when the device pages are %s', async (_name, result) => {
-    const h = harness({}, { '/selectEquipment': result });
+  it('sends nothing when the device pages are left without collecting', async () => {
+    const h = harness();
     await h.send('Navigator', 'selectEquipment');
     expect(h.context.measure).toHaveBeenCalledWith(undefined);
     expect(h.calls).toEqual([]);
   });
 
   it('a second request while the device pages are open starts nothing more', async () => {
-    let finish: (value: unknown) => void = () => {};
-    const h = harness({ measure: vi.fn(() => new Promise((resolve) => (finish = resolve))) });
+    let finish: (value: SpirometryResult) => void = () => {};
+    const h = harness({ measure: vi.fn(() => new Promise<SpirometryResult>((resolve) => (finish = resolve))) });
     await h.send('Navigator', 'selectEquipment');
     await h.send('MedicalEquipment', '{}');
     expect(h.context.measure).toHaveBeenCalledOnce();

@@ -2,16 +2,15 @@ import { stringifyJson, type JsonObject } from '@/http/model/common/json';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '@/http/model/response/task/conclusion_channel_message';
 import type { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
-import { isRecord } from '@/http/model/common/record';
 import { encodeQueryComponent } from '@/router/query_string';
-import { MedicalMachine } from '@/model/medical_machine';
 import { PredictedValue } from '@/model/predicted_value';
 import type { GallerySaveResult } from '@/platform/gallery/gallery_saver';
 import type { DeviceLocation } from '@/platform/location/location_service';
 import type { PhotoSource, PickedPhoto } from '@/platform/photo_picker/photo_picker';
 import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
 import type { JavascriptChannel } from '@/ui/webview/javascript_channel';
-import { equipmentInfoFor } from './equipment_hand_off';
+import { equipmentInfoFor } from '@/spirometer/session/equipment_hand_off';
+import type { SpirometryResult } from '@/spirometer/session/spirometry_result';
 import {
   isBlank,
   locationJson,
@@ -53,7 +52,7 @@ export interface WebTaskContext {
    * Runs the device pages, with the resident's predicted values when given, and
    * resolves with the measurement the doctor collected (nothing when left without collecting).
    */
-  measure(predicted?: PredictedValue): Promise<unknown>;
+  measure(predicted?: PredictedValue): Promise<SpirometryResult | undefined>;
   choosePhotoSource(): Promise<PhotoSource | undefined>;
   pickPhoto(source: PhotoSource): Promise<PickedPhoto | undefined>;
   /** The picture's object key, its extension from the picked file. */
@@ -100,12 +99,10 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
     context.toast('结论无法读取');
   };
 
-  const sendMeasurement = async (result: unknown) => {
-    if (!isRecord(result) || result.recordType !== MedicalMachine) return;
-    const info = equipmentInfoFor(result as MedicalMachine);
-    if (!info) return;
+  const sendMeasurement = async (result: SpirometryResult | undefined) => {
+    if (!result) return;
     context.log.d('测量结果已发送给任务页');
-    await context.callPage('receiveEquipmentInfo', stringifyJson(info.toJson()), true);
+    await context.callPage('receiveEquipmentInfo', stringifyJson(equipmentInfoFor(result).toJson()), true);
   };
 
   const openEquipment = async (predicted?: PredictedValue) => {

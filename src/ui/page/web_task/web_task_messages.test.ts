@@ -1,8 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MeasureChartData } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
-import { MedicalMachine } from '@/model/medical_machine';
-import { equipmentInfoFor } from './equipment_hand_off';
 import {
   locationJson,
   pageCallScript,
@@ -145,32 +141,6 @@ describe('pageCallScript', () => {
   });
   it('refuses a name that is not one', () => {
     expect(() => pageCallScript('a();b')).toThrow();
-  });
-});
-
-describe('equipmentInfoFor', () => {
-  const blow = (id: string, fvcLevel: string) => MeasureValue.create((b) => Object.assign(b, { id, deviceNo: 'old', fvcLevel, fev1Level: fvcLevel }));
-  const stored = [blow('a', 'C'), blow('b', 'D')];
-
-  it('sends nothing before a blow is shown', () => {
-    const machine = MedicalMachine.create((b) => b.measureValueList.replace(stored));
-    expect(equipmentInfoFor(machine)).toBeUndefined();
-    expect(equipmentInfoFor(machine.rebuild((b) => b.showMeasureValue.replace(blow('a', 'A'))))).toBeUndefined();
-  });
-
-  it('gives every blow the shown blow’s device and grades, leaving the state as it was', () => {
-    const shown = MeasureValue.create((b) => Object.assign(b, { id: 'a', deviceNo: 'SN-7', fvcLevel: 'A', fev1Level: 'B' }));
-    const machine = MedicalMachine.create((b) => {
-      b.measureValueList.replace(stored);
-      b.showMeasureValue.replace(shown);
-      b.showMeasureChartData.replace(MeasureChartData.create(() => {}));
-    });
-    const sent = equipmentInfoFor(machine);
-    expect(sent?.measureValueList?.map((v) => [v.id, v.deviceNo, v.fvcLevel, v.fev1Level])).toEqual([
-      ['a', 'SN-7', 'A', 'B'],
-      ['b', 'SN-7', 'A', 'B'],
-    ]);
-    expect(machine.measureValueList?.map((v) => v.fvcLevel)).toEqual(['C', 'D']);
   });
 });
 

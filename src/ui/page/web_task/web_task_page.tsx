@@ -31,7 +31,7 @@ import { WebView } from '@/ui/webview/web_view';
 import type { WebViewController } from '@/ui/webview/web_view_controller';
 import { BasePage } from '@/ui/page/base/base_page';
 import { heldJurisdictionTree, useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
-import { measureSpirometry, measureWithPresetValues } from '@/ui/page/medical_equipment/measure_spirometry';
+import { measureSpirometry, measureWithPresetValues } from '@/spirometer/session/measure_spirometry';
 import { BarAction, PageTitleBar } from '@/ui/component/title_bar';
 import { toast } from '@/ui/component/toast';
 import { taskPictureKey } from './task_picture_key';

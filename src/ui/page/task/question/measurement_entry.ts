@@ -1,6 +1,6 @@
 import { PREFILL_RESIDENT, type GlobalData } from '@/model/global_data';
 import { parseDateText } from '@/util/date_text';
-import type { MeasuredPerson } from '@/ui/page/medical_equipment/measure_spirometry';
+import type { MeasuredPerson } from '@/spirometer/session/measure_spirometry';
 
 const GENDERS: Readonly<Record<string, number>> = { 男: 1, 女: 2 };
 

@@ -10,7 +10,10 @@ export function decimalText(value: number | undefined): string {
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
 }
 
-type Fill = (answer: Answer, blow: MeasureValue) => Answer;
+/** What the answers read of the chosen blow. */
+type FilledBlow = Pick<MeasureValue, 'fev1' | 'fvc' | 'fev1fvc' | 'deviceNo'>;
+
+type Fill = (answer: Answer, blow: FilledBlow) => Answer;
 
 const withValue = (value: string) => (answer: Answer) => answer.rebuild((b) => (b.value = value));
 const yes = (answer: Answer) =>
@@ -35,7 +38,7 @@ export interface FilledAnswer {
 }
 
 /** The answers that follow the entrance question at `itemIndex`, filled from the chosen blow; positions past the section's end are skipped. */
-export function measurementFill(section: readonly Answer[], itemIndex: number, blow: MeasureValue): FilledAnswer[] {
+export function measurementFill(section: readonly Answer[], itemIndex: number, blow: FilledBlow): FilledAnswer[] {
   const filled: FilledAnswer[] = [];
   FILLS.forEach((fill, offset) => {
     const position = itemIndex + offset + 1;

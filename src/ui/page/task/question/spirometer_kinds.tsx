@@ -4,8 +4,8 @@ import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { useBloc } from '@/bloc/bloc_provider';
 import { medicalMachineJsonText } from '@/model/medical_machine';
 import { useRouteScope } from '@/router/route_scope';
-import { MeasureResultTableOf } from '@/ui/component/measure_result_table/measure_result_table';
-import { measureSpirometry } from '@/ui/page/medical_equipment/measure_spirometry';
+import { MeasureResultTableOf } from '@/spirometer/result/measure_result_table/measure_result_table';
+import { measureSpirometry } from '@/spirometer/session/measure_spirometry';
 import { measuredResident } from './measurement_entry';
 import { measurementFill } from './measurement_fill';
 import { useCollectedMeasurement } from './collected_measurement';
@@ -21,12 +21,11 @@ export const QuestionMedicalEquipmentEntrance = memo(function QuestionMedicalEqu
   const medicalMachineBloc = useBloc(MedicalMachineBloc);
   const { session } = useCollectedMeasurement();
   const measure = async () => {
-    const machine = await measureSpirometry(medicalMachineBloc, navigator, measuredResident(globalDataBloc.state, new Date()));
-    const blow = machine?.showMeasureValue;
-    if (!machine || !blow) return;
-    session.set(machine);
+    const result = await measureSpirometry(medicalMachineBloc, navigator, measuredResident(globalDataBloc.state, new Date()));
+    if (!result) return;
+    session.set(result.machine);
     const section = globalDataBloc.state.questionAnswer?.content?.[position.sectionIndex] ?? [];
-    for (const { itemIndex, answer } of measurementFill(section, position.itemIndex, blow)) {
+    for (const { itemIndex, answer } of measurementFill(section, position.itemIndex, result)) {
       void globalDataBloc.add(new QuestionAnswerChangeEvent(position.sectionIndex, itemIndex, answer));
     }
   };

@@ -1,4 +1,4 @@
-import type { Spot } from './chart_data_controllers';
+import type { Spot } from '@/spirometer/session/chart_data_controllers';
 import { CurveGeometry, paintGrid, strokeCurve, type ChartContext, type PlotArea } from './chart_painter';
 
 const SHIFT_MS = 150;

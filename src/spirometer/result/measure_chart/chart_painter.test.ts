@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Spot } from './chart_data_controllers';
+import type { Spot } from '@/spirometer/session/chart_data_controllers';
 import { CurveGeometry, edgeLabel, type PathSink, type PlotArea } from './chart_painter';
 
 describe('edge labels', () => {

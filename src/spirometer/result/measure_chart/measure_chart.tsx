@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ChartSource } from './chart_data_controllers';
+import type { ChartSource } from '@/spirometer/session/chart_data_controllers';
 import { drawChartOnPage } from './chart_on_page';
 import { canDrawChartsInWorker, ChartWorkerLink } from './chart_in_worker';
 import styles from './measure_chart.module.css';

@@ -7,8 +7,8 @@ import { QualityMessage } from '@/model/blow_quality';
 import type { BleCharacteristic } from '@/platform/bluetooth/bluetooth_central';
 import type { BlowScript } from '@/platform/bluetooth/simulated_blow';
 import { SimulatedCentral } from '@/platform/bluetooth/simulated_central';
-import { DeviceFrames, SPIROMETER_SERVICE } from '@/util/spirometer_protocol';
-import { SpeedVolumeDataController, VolumeTimeDataController } from '@/ui/component/measure_chart/chart_data_controllers';
+import { DeviceFrames, SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
+import { SpeedVolumeDataController, VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
 import { MeasureSession, MeasureText } from './measure_session';
 
 interface Dialog {

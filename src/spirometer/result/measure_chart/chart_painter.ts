@@ -1,4 +1,4 @@
-import type { Spot } from './chart_data_controllers';
+import type { Spot } from '@/spirometer/session/chart_data_controllers';
 
 export interface ChartFrame {
   spots: readonly Spot[];

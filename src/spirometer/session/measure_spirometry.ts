@@ -1,8 +1,8 @@
 import type { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { PresetPredictedValue } from '@/bloc/medical_machine_event';
-import type { MedicalMachine } from '@/model/medical_machine';
 import { PredictedValue } from '@/model/predicted_value';
 import type { Navigator } from '@/router/navigator';
+import { spirometryResultOf, type SpirometryResult } from './spirometry_result';
 
 export interface MeasuredPerson {
   /** 1 male, 2 female; -1 when unknown. */
@@ -18,11 +18,8 @@ export interface MeasuredPerson {
  * the measurement the doctor collected, or with nothing when the doctor leaves
  * without collecting. The one entry for tasks that need a measurement.
  */
-export function measureSpirometry(bloc: MedicalMachineBloc, navigator: Navigator, person: MeasuredPerson): Promise<MedicalMachine | undefined> {
-  const result = bloc.handOff.begin();
-  void bloc.add(new PresetPredictedValue(PredictedValue.create((b) => Object.assign(b, person))));
-  void navigator.push('/selectEquipment');
-  return result;
+export function measureSpirometry(bloc: MedicalMachineBloc, navigator: Navigator, person: MeasuredPerson): Promise<SpirometryResult | undefined> {
+  return measure(bloc, navigator, PredictedValue.create((b) => Object.assign(b, person)));
 }
 
 /**
@@ -30,9 +27,13 @@ export function measureSpirometry(bloc: MedicalMachineBloc, navigator: Navigator
  * that asks for the device without naming the resident): earlier blows are
  * cleared all the same, so another resident's never reach this task.
  */
-export function measureWithPresetValues(bloc: MedicalMachineBloc, navigator: Navigator): Promise<MedicalMachine | undefined> {
-  const result = bloc.handOff.begin();
-  void bloc.add(new PresetPredictedValue(bloc.state.predictedValue ?? PredictedValue.create()));
+export function measureWithPresetValues(bloc: MedicalMachineBloc, navigator: Navigator): Promise<SpirometryResult | undefined> {
+  return measure(bloc, navigator, bloc.state.predictedValue ?? PredictedValue.create());
+}
+
+async function measure(bloc: MedicalMachineBloc, navigator: Navigator, predicted: PredictedValue): Promise<SpirometryResult | undefined> {
+  const collected = bloc.handOff.begin();
+  void bloc.add(new PresetPredictedValue(predicted));
   void navigator.push('/selectEquipment');
-  return result;
+  return spirometryResultOf(await collected);
 }

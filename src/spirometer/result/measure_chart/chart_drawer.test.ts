@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Spot } from './chart_data_controllers';
+import type { Spot } from '@/spirometer/session/chart_data_controllers';
 import { ChartDrawer, type ChartWindow, type FrameClock } from './chart_drawer';
 import type { ChartContext } from './chart_painter';
 

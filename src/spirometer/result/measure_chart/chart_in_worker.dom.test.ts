@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpeedVolumeDataController, VolumeTimeDataController } from './chart_data_controllers';
+import { SpeedVolumeDataController, VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
 import type { ChartMessage } from './chart_draw_protocol';
 import { ChartWorkerLink, type ChartWorker } from './chart_in_worker';
 

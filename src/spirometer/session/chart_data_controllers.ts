@@ -1,5 +1,5 @@
 import type { ChartPoint } from '@/model/measure_chart_data';
-import { SAMPLE_SECONDS, VOLUME_ZERO, FLOW_ZERO } from '@/util/spirometer_protocol';
+import { SAMPLE_SECONDS, VOLUME_ZERO, FLOW_ZERO } from '@/spirometer/protocol/spirometer_protocol';
 
 export interface Spot {
   readonly x: number;

@@ -12,7 +12,7 @@ function navigatorSpy() {
 }
 
 const man = { gender: 1, age: 40, height: 175, weight: 70 };
-const blow = (id: string) => MeasureValue.create((b) => Object.assign(b, { id, fvc: 3 }));
+const blow = (id: string) => MeasureValue.create((b) => Object.assign(b, { id, fvc: 3, fev1: 2.4, fev1fvc: 80 }));
 
 describe('a task asking for a measurement', () => {
   it("starts clean for the resident: that resident's predictions, no blow of an earlier run", async () => {
@@ -56,6 +56,7 @@ describe('a task asking for a measurement', () => {
     await bloc.add(new SwitchMeasureValue(blow('b'), MeasureChartData.create()));
     bloc.handOff.collect(bloc.state);
     bloc.handOff.abandon();
-    expect((await collected)?.showMeasureValue?.id).toBe('b');
+    const result = await collected;
+    expect([result?.fvc, result?.fev1, result?.fev1fvc, result?.machine.showMeasureValue?.id]).toEqual([3, 2.4, 80, 'b']);
   });
 });

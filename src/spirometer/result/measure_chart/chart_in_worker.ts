@@ -1,5 +1,5 @@
 import { Log } from '@/log/log';
-import type { ChartSource } from './chart_data_controllers';
+import type { ChartSource } from '@/spirometer/session/chart_data_controllers';
 import { PointsSync, type ChartDrawnMessage, type ChartMessage } from './chart_draw_protocol';
 import { watchCanvasSize } from './canvas_size';
 

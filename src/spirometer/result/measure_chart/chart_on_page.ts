@@ -1,4 +1,4 @@
-import type { ChartSource } from './chart_data_controllers';
+import type { ChartSource } from '@/spirometer/session/chart_data_controllers';
 import { ChartDrawer, type FrameClock } from './chart_drawer';
 import { watchCanvasSize } from './canvas_size';
 

@@ -1,4 +1,4 @@
-import type { Spot } from './chart_data_controllers';
+import type { Spot } from '@/spirometer/session/chart_data_controllers';
 import type { ChartSize, ChartWindow } from './chart_drawer';
 
 /** The points a chart has gained since the last update, or all of them afresh. */

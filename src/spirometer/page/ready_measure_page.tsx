@@ -7,15 +7,15 @@ import type { BleCharacteristic, BleDevice } from '@/platform/bluetooth/bluetoot
 import { bluetoothCentral } from '@/platform/bluetooth/bluetooth_client';
 import { useRouteScope } from '@/router/route_scope';
 import { randomUuid } from '@/util/random_uuid';
-import { SpeedVolumeDataController, VolumeTimeDataController } from '@/ui/component/measure_chart/chart_data_controllers';
-import { SpeedVolumeChart, VolumeTimeChart } from '@/ui/component/measure_chart/measure_chart';
-import { MeasureResultTable } from '@/ui/component/measure_result_table/measure_result_table';
+import { SpeedVolumeDataController, VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
+import { SpeedVolumeChart, VolumeTimeChart } from '@/spirometer/result/measure_chart/measure_chart';
+import { MeasureResultTable } from '@/spirometer/result/measure_result_table/measure_result_table';
 import { showBluetoothDisconnectDialog, showDeviceWarningDialog, showQualityTestingDialog } from '@/ui/dialog/measurement_dialogs';
 import { BasePage } from '@/ui/page/base/base_page';
 import { PageTitleBar } from '@/ui/component/title_bar';
-import { disconnectAllDevices } from './disconnect_all_devices';
+import { disconnectAllDevices } from '@/spirometer/session/disconnect_all_devices';
 import styles from './medical_equipment.module.css';
-import { MeasureSession } from './measure_session';
+import { MeasureSession } from '@/spirometer/session/measure_session';
 import { toast } from '@/ui/component/toast';
 
 const PREPARE = '准备要点：\n含住咬嘴，不要提前吹气也不要漏气，用鼻子呼吸。准备好后点击下方按钮开始测量。';

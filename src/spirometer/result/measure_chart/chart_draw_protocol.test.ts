@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChartPoint } from '@/model/measure_chart_data';
-import { SpeedVolumeDataController } from './chart_data_controllers';
+import { SpeedVolumeDataController } from '@/spirometer/session/chart_data_controllers';
 import { ChartMirror, PointsSync } from './chart_draw_protocol';
 
 const point = (x: number, y: number) => ChartPoint.create((b) => Object.assign(b, { x, y }));

@@ -3,7 +3,7 @@ import { ConnectNewDevice, ConnectStateChanged, RemoveDevice } from '@/bloc/medi
 import { Log } from '@/log/log';
 import { BluetoothTimeoutError, writeCommand, type BleDevice, type Unsubscribe } from '@/platform/bluetooth/bluetooth_central';
 import { HexUtil } from '@/util/hex_util';
-import { Command, SPIROMETER_SERVICE } from '@/util/spirometer_protocol';
+import { Command, SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
 
 export const CONNECT_MS = 10_000;
 export const GUARD_MS = 15_000;

@@ -7,8 +7,8 @@ import { MeasureValue } from '@/model/measure_value';
 import { notificationText, OriginalData } from '@/model/original_data';
 import { writeCommand, type BleCharacteristic } from '@/platform/bluetooth/bluetooth_central';
 import { HexUtil } from '@/util/hex_util';
-import { Command, decodeFrame, Scale, type DeviceFrame } from '@/util/spirometer_protocol';
-import type { SpeedVolumeDataController, VolumeTimeDataController } from '@/ui/component/measure_chart/chart_data_controllers';
+import { Command, decodeFrame, Scale, type DeviceFrame } from '@/spirometer/protocol/spirometer_protocol';
+import type { SpeedVolumeDataController, VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
 
 /** What the session needs of the page around it. */
 export interface MeasureSessionView {
