@@ -1,14 +1,13 @@
 import { SpKeys } from '@/constant/sp_keys';
+import { callServer } from '@/http/server_call';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/model/common/json';
 import { Log } from '@/log/log';
 import { AppConfig } from '@/model/app_config';
 import { keyValueStore } from '@/util/sp_util';
 import type { AppConfigChange } from './app_config_event';
 import { ResidentTagListEvent } from './app_config_event';
-import { appServerConfigSource, type AppConfigServer } from './app_config_server';
+import type { AppConfigServer } from './app_config_server';
 import { Bloc } from './bloc';
-
-const SUCCESS = 1;
 
 /**
  * App configuration, and beside it four values from the server's metadata and
@@ -26,7 +25,8 @@ export class AppConfigBloc extends Bloc<AppConfigChange, AppConfig> {
 
   constructor(
     initial: AppConfig = AppConfig.create((b) => (b.developMode = false)),
-    private readonly server: AppConfigServer = appServerConfigSource,
+    /** Absent: the app server itself. */
+    private readonly server?: AppConfigServer,
   ) {
     super(initial);
   }
@@ -40,52 +40,49 @@ export class AppConfigBloc extends Bloc<AppConfigChange, AppConfig> {
   loadMetaData(): void {
     const sp = keyValueStore();
     this.againExecuteTaskTime = sp?.getInt(SpKeys.configAgainExecuteTaskTime) ?? 0;
-    this.whenLoaded('again_execute_task_time', (content) => {
+    void this.whenLoaded('again_execute_task_time', (content) => {
       const time = content.time;
-      if (typeof time !== 'number' || !Number.isSafeInteger(time)) throw new TypeError(`time is not an integer: ${String(time)}`);
+      if (typeof time !== 'number' || !Number.isSafeInteger(time)) return `time is not an integer: ${String(time)}`;
       this.againExecuteTaskTime = time;
       void sp?.putInt(SpKeys.configAgainExecuteTaskTime, time);
     });
     this.taskSuccessQrCodeUrl = sp?.getString(SpKeys.configTaskSuccessQrCode) ?? '';
-    this.whenLoaded('task_success_QRCode', (content) => {
+    void this.whenLoaded('task_success_QRCode', (content) => {
       const url = content.url;
-      if (typeof url !== 'string') throw new TypeError('url is not a text');
+      if (typeof url !== 'string') return 'url is not a text';
       this.taskSuccessQrCodeUrl = url;
       void sp?.putString(SpKeys.configTaskSuccessQrCode, url);
     });
-    this.whenLoaded('activity_award', (content) => {
+    void this.whenLoaded('activity_award', (content) => {
       this.activityAward = content;
     });
   }
 
   /** Starts the tag-list request; a successful reply replaces the tags and the displayed values. */
   loadResidentTagList(): void {
-    this.server.residentTagList().then(
-      (reply) => {
-        if (reply.code !== SUCCESS) return;
-        const tags = reply.data?.list;
-        if (!tags) throw new TypeError('tag list reply without a list');
-        void this.add(new ResidentTagListEvent(tags));
-        this.displayTagValues = tags.filter((tag) => tag.display === true).map((tag) => tag.value ?? '');
-      },
-    ).catch((error: unknown) => Log.e(`标签列表加载失败：${String(error)}`));
+    void this.replaceTags();
   }
 
-  private whenLoaded(key: string, apply: (content: JsonObject) => void): void {
-    this.server
-      .getMetaData(key)
-      .then((reply) => {
-        if (reply.code !== SUCCESS) return;
-        apply(metadataContent(reply));
-      })
-      .catch((error: unknown) => Log.e(`配置 ${key} 加载失败：${String(error)}`));
+  private async replaceTags(): Promise<void> {
+    const outcome = await callServer((api) => (this.server ?? api).residentTagList());
+    if (outcome.kind !== 'success') return;
+    const tags = outcome.data?.list;
+    if (!tags) {
+      Log.e('标签列表加载失败：tag list reply without a list');
+      return;
+    }
+    void this.add(new ResidentTagListEvent(tags));
+    this.displayTagValues = tags.filter((tag) => tag.display === true).map((tag) => tag.value ?? '');
   }
-}
 
-function metadataContent(reply: JsonObject): JsonObject {
-  const content = field(field(reply.data, 'metadata'), 'content');
-  if (!isJsonObject(content)) throw new TypeError('metadata without content');
-  return content;
+  /** `apply` answers what was wrong with a content it could not take, which is logged. */
+  private async whenLoaded(key: string, apply: (content: JsonObject) => string | void): Promise<void> {
+    const outcome = await callServer((api) => (this.server ?? api).getMetaData(key));
+    if (outcome.kind !== 'success') return;
+    const content = field(field(outcome.reply.data, 'metadata'), 'content');
+    const problem = isJsonObject(content) ? apply(content) : 'metadata without content';
+    if (problem) Log.e(`配置 ${key} 加载失败：${problem}`);
+  }
 }
 
 function field(value: JsonValue | undefined, key: string): JsonValue | undefined {

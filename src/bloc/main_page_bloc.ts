@@ -1,17 +1,17 @@
-import { Api } from '@/http/api';
+import type { Api } from '@/http/api';
 import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import { MainPageData } from '@/model/main_page_data';
 import { Bloc } from './bloc';
 import { MainPageStatisticsData, type MainPageEvent } from './main_page_event';
 
-type StatisticsSource = (targetBase?: string) => ReturnType<Api['userHomeStatistics']>;
+type StatisticsSource = (api: Api, targetBase?: string) => ReturnType<Api['userHomeStatistics']>;
 
 /** The home counters, latest news, points total and the refresh stamp. */
 export class MainPageBloc extends Bloc<MainPageEvent, MainPageData> {
   constructor(
     initial: MainPageData = MainPageData.create(),
-    private readonly statisticsSource: StatisticsSource = (targetBase) => Api.instance.userHomeStatistics(targetBase),
+    private readonly statisticsSource: StatisticsSource = (api, targetBase) => api.userHomeStatistics(targetBase),
   ) {
     super(initial);
   }
@@ -23,12 +23,8 @@ export class MainPageBloc extends Bloc<MainPageEvent, MainPageData> {
 
   /** Reloads the counters (from `targetBase` when given); a failed reply leaves them as they were and shows nothing. */
   async userHomeStatistics(targetBase?: string): Promise<void> {
-    try {
-      const reply = await this.statisticsSource(targetBase);
-      if (reply.code === 1 && reply.data) await this.add(new MainPageStatisticsData(reply.data));
-    } catch (error) {
-      Log.e(`获取首页统计失败：${String(error)}`);
-    }
+    const outcome = await callServer((api) => this.statisticsSource(api, targetBase));
+    if (outcome.kind === 'success' && outcome.data) await this.add(new MainPageStatisticsData(outcome.data));
   }
 
   protected handle(event: MainPageEvent): void {

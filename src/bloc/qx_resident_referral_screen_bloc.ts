@@ -3,7 +3,8 @@ import type { CommonResponse } from '@/http/model/common/common_response';
 import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 import type { CanReferralTypeResponse } from '@/http/model/response/referral/creation_referral';
 import type { ReferralStatusInfo, ReferralStatusResponse } from '@/http/model/response/referral/referral_code_table';
-import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
+import { callReferralService } from '@/http/referral_service_call';
+import type { ServerEnvelope } from '@/http/server_call';
 import { RECEIVED_TRANSFER_TYPE, ReferralListData, SENT_TRANSFER_TYPE } from '@/model/referral_list_data';
 import { Bloc } from './bloc';
 import { ReferralListPageInitEvent, ReferralListSessionResetEvent, type ReferralListPageEvent } from './qx_resident_referral_screen_event';
@@ -18,8 +19,6 @@ export interface ReferralFilterSource {
 }
 
 type SessionSubscription = (listener: () => void) => () => void;
-
-const succeeded = (reply: { code: number | undefined }) => reply.code === REFERRAL_SUCCESS_CODE;
 
 function directionOnly(transferType: number): ReferralListRequest {
   return ReferralListRequest.create((b) => {
@@ -69,14 +68,14 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
   }
 
   getResidentStampType(): void {
-    this.request(
+    void this.request(
       () => this.source().getResidentStampType(),
       (reply) => (this.residentStampTypeList = reply.data ?? []),
     );
   }
 
   getDiseaseGrading(): void {
-    this.request(
+    void this.request(
       () => this.source().getDiseaseGrading(),
       (reply) => (this.diseaseGradingList = reply.data ?? []),
     );
@@ -120,20 +119,16 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
 
   /** Each direction list that arrives resets both filters with the lists known so far. */
   private loadDirections(call: () => Promise<CommonResponse<CanReferralTypeResponse>>, store: (types: readonly string[]) => void): void {
-    this.request(call, (reply) => {
+    void this.request(call, (reply) => {
       store(reply.data?.types ?? []);
       void this.add(new ReferralListPageInitEvent());
     });
   }
 
   /** Applies a reply only when it succeeded and belongs to the current session; failures change nothing. */
-  private request<R extends { code: number | undefined }>(call: () => Promise<R>, apply: (reply: R) => void): void {
+  private async request<R extends ServerEnvelope>(call: () => Promise<R>, apply: (reply: R) => void): Promise<void> {
     const session = this.session;
-    call().then(
-      (reply) => {
-        if (session === this.session && succeeded(reply)) apply(reply);
-      },
-      () => {},
-    );
+    const outcome = await callReferralService(call);
+    if (session === this.session && outcome.kind === 'success') apply(outcome.reply);
   }
 }

@@ -4,11 +4,11 @@ import { MainPageBloc } from '@/bloc/main_page_bloc';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { editionBases, GlobalValue } from '@/constant/global_value';
 import { HospitalChannel } from '@/constant/hospital_channel';
-import { Api } from '@/http/api';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import { Routes } from '@/router/routes';
 import { CircleImage } from '@/ui/component/circle_image';
 import { toast } from '@/ui/component/toast';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { showSynopsis } from '@/ui/dialog/synopsis_sheet';
 import { loadHomeBasics } from '@/ui/page/main/home_data_load';
 import { RegionalHome, RegionalHomeCard, useOpenThenRefresh } from '@/ui/page_qx/common/regional_home';
@@ -34,33 +34,20 @@ export function ProvinceMainPage() {
   const userDataBloc = useBloc(UserDataBloc);
   const openThenRefresh = useOpenThenRefresh();
   const [base] = useState(provinceServiceBase);
-  const [creating, setCreating] = useState(false);
 
   const getData = useCallback(() => loadHomeBasics({ mainPageBloc, userDataBloc }, base), [mainPageBloc, userDataBloc, base]);
 
-  const createResident = async () => {
-    if (creating) return;
-    setCreating(true);
-    try {
-      const reply = await Api.instance.getFileCreateTask(base);
-      if (reply.code !== 1) {
-        toast(reply.message);
-        return;
-      }
-      void openThenRefresh(Routes.withParams('/webTask', FILE_CREATE_TASK_QUERY));
-    } catch (error) {
-      Log.e(`建档任务读取失败：${String(error)}`);
-      toast('网络错误');
-    } finally {
-      setCreating(false);
-    }
-  };
+  const creation = useOneAtATime(async () => {
+    const outcome = await callServer((api) => api.getFileCreateTask(base));
+    if (outcome.kind === 'success') void openThenRefresh(Routes.withParams('/webTask', FILE_CREATE_TASK_QUERY));
+    else toast(outcome.message);
+  });
 
   const onMenu = (entry: RegionalMenuEntry) => {
     const action = provinceMenuAction(entry.index);
     switch (action.kind) {
       case 'newResident':
-        void createResident();
+        void creation.run();
         return;
       case 'residentSearch':
         void openThenRefresh('/provinceResidentSearchPage', { arguments: action.taskCode });

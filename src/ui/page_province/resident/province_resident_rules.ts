@@ -1,4 +1,3 @@
-import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import type { ReferralInfo } from '@/http/model/response/resident/referral_info';
 
@@ -19,10 +18,4 @@ const PROJECT_REFERRAL_COLOR = '#BF8D05';
 export function referralButtonOf(channel: HospitalChannel, referral: ReferralInfo | undefined, mayInitiate: boolean): ReferralButton | undefined {
   if (channel === HospitalChannel.QX) return mayInitiate ? { kind: 'creation_page', color: PROJECT_REFERRAL_COLOR } : undefined;
   return referral?.status === true ? { kind: 'memo_sheet', color: PROVINCE_REFERRAL_COLOR } : undefined;
-}
-
-/** Only the referral service's own success code is taken (any other changes nothing); an absent payload counts as false. */
-export function mayInitiateFrom(reply: { readonly code?: number; readonly data?: boolean } | undefined): boolean | undefined {
-  if (reply?.code !== REFERRAL_SUCCESS_CODE) return undefined;
-  return reply.data === true;
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { GlobalValue } from '@/constant/global_value';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import type { ReferralInfo } from '@/http/model/response/resident/referral_info';
-import { apiCall, failureText } from '@/ui/component/api_call';
+import { callServer, outcomeText } from '@/http/server_call';
 import { CloseIcon } from '@/ui/component/icons';
 import { toast } from '@/ui/component/toast';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
@@ -25,11 +25,11 @@ export function TransferWidget({ referral, residentId, sheet }: TransferWidgetPr
   const [memo, setMemo] = useState('');
   const sending = useOneAtATime(async () => {
     EasyLoading.show();
-    const reply = await apiCall((api) => api.residentReferral({ memo, hospitalId: referral.hospitalId ?? '', residentId }));
+    const outcome = await callServer((api) => api.residentReferral({ memo, hospitalId: referral.hospitalId ?? '', residentId }));
     await EasyLoading.dismiss();
-    if (reply?.code === 1) sheet.close();
+    if (outcome.kind === 'success') sheet.close();
     // Refused: the sheet stays with the memo as typed, so "确定" can send it again.
-    else toast(failureText(reply, '转诊失败'));
+    else toast(outcomeText(outcome, '转诊失败'));
   });
   return (
     <div

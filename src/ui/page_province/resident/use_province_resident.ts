@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReferralInfo } from '@/http/model/response/resident/referral_info';
 import type { ResidentDetail } from '@/http/model/response/resident/resident_detail';
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
-import { apiCall, failureText } from '@/ui/component/api_call';
-import { mayInitiateFrom } from './province_resident_rules';
+import { callReferralService } from '@/http/referral_service_call';
+import { callServer, outcomeText } from '@/http/server_call';
 
 export interface ProvinceResident {
   readonly detail?: ResidentDetail;
@@ -32,27 +32,26 @@ export function useProvinceResident(residentId: string) {
     };
   }, []);
 
-  const ask = useCallback(<R>(kind: Kind, call: () => Promise<R>, apply: (reply: R) => void) => {
+  const ask = useCallback(async <O>(kind: Kind, call: () => Promise<O>, apply: (outcome: O) => void) => {
     const ticket = ++sequence.current[kind];
-    void call().then((reply) => {
-      if (alive.current && ticket === sequence.current[kind]) apply(reply);
-    });
+    const outcome = await call();
+    if (alive.current && ticket === sequence.current[kind]) apply(outcome);
   }, []);
 
   const loadResidentDetail = useCallback(() => {
-    ask('detail', () => apiCall((api) => api.residentDetail(residentId)), (reply) => {
-      if (reply?.code === 1) setHeld((h) => ({ ...h, detail: reply.data?.residents, referral: reply.data?.referral, detailFailure: undefined }));
-      else setHeld((h) => (h.detail ? h : { ...h, detailFailure: failureText(reply, '获取居民信息失败') }));
+    void ask('detail', () => callServer((api) => api.residentDetail(residentId)), (outcome) => {
+      if (outcome.kind === 'success') setHeld((h) => ({ ...h, detail: outcome.data?.residents, referral: outcome.data?.referral, detailFailure: undefined }));
+      else setHeld((h) => (h.detail ? h : { ...h, detailFailure: outcomeText(outcome, '获取居民信息失败') }));
     });
-    ask('flag', () => apiCall((api) => api.canInitiateReferral(residentId)), (reply) => {
-      const flag = mayInitiateFrom(reply);
-      if (flag !== undefined) setHeld((h) => ({ ...h, mayInitiate: flag }));
+    // Only a carried-out reply of the referral service changes the flag; an absent payload counts as false.
+    void ask('flag', () => callReferralService((api) => api.canInitiateReferral(residentId)), (outcome) => {
+      if (outcome.kind === 'success') setHeld((h) => ({ ...h, mayInitiate: outcome.data === true }));
     });
   }, [ask, residentId]);
 
   const loadResidentTaskList = useCallback(() => {
-    ask('tasks', () => apiCall((api) => api.residentTaskList(residentId)), (reply) => {
-      if (reply?.code === 1) setHeld((h) => ({ ...h, tasks: reply.data?.list ?? [] }));
+    void ask('tasks', () => callServer((api) => api.residentTaskList(residentId)), (outcome) => {
+      if (outcome.kind === 'success') setHeld((h) => ({ ...h, tasks: outcome.data?.list ?? [] }));
     });
   }, [ask, residentId]);
 

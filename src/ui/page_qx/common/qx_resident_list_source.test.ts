@@ -32,25 +32,31 @@ describe('a page of a project list', () => {
   const referralPage = (code: number) => reply(code, code === 9999999 ? '' : '服务繁忙', TaskReferralListResponse.create((b) => { b.data.replace(rows); b.total = 31; }));
 
   it('asks the resident list with the tab code and the trimmed keyword', async () => {
-    const api = Api.instance;
-    const spy = vi.spyOn(api, 'residentList').mockResolvedValue(reply(1, '', ResidentListResponse.create((b) => { b.list.replace(rows); b.total = 1; })));
-    const page = await fetchQxResidentPage(api, { kind: 'residents', taskCode: 'manage' }, '  张 ', 2);
+    const spy = vi.spyOn(Api.instance, 'residentList').mockResolvedValue(reply(1, '', ResidentListResponse.create((b) => { b.list.replace(rows); b.total = 1; })));
+    const page = await fetchQxResidentPage({ kind: 'residents', taskCode: 'manage' }, '  张 ', 2);
     expect(spy).toHaveBeenCalledWith(2, '张', { taskCode: 'manage' });
     expect(page).toEqual({ code: 1, data: { list: rows, total: 1 } });
   });
 
+  it.each([
+    ['a refusal without a message', () => Promise.resolve(reply(0, ' ', ResidentListResponse.create())), '请求失败（0）'],
+    ['a transport failure', () => Promise.resolve(reply(-1, '连接超时', ResidentListResponse.create())), '连接超时'],
+    ['an unreadable reply', () => Promise.reject(new Error('list is not an array')), '网络错误'],
+  ])('tells %s as the page failure', async (_case, answer, message) => {
+    vi.spyOn(Api.instance, 'residentList').mockImplementation(answer);
+    expect(await fetchQxResidentPage({ kind: 'residents', taskCode: 'manage' }, '', 1)).toEqual({ code: 0, message });
+  });
+
   it.each([9999999, 1, 0, -3])('takes a referral-service page with code %s only on 9999999', async (code) => {
-    const api = Api.instance;
-    vi.spyOn(api, 'getRenewalList').mockResolvedValue(referralPage(code));
-    const page = await fetchQxResidentPage(api, { kind: 'renewal', type: 2 }, '', 1);
+    vi.spyOn(Api.instance, 'getRenewalList').mockResolvedValue(referralPage(code));
+    const page = await fetchQxResidentPage({ kind: 'renewal', type: 2 }, '', 1);
     if (code === 9999999) expect(page).toEqual({ code: 1, data: { list: rows, total: 31 } });
     else expect(page).toEqual({ code: 0, message: '服务繁忙' });
   });
 
   it('asks the task-referral list with the keyword and page', async () => {
-    const api = Api.instance;
-    const spy = vi.spyOn(api, 'getTaskReferralList').mockResolvedValue(referralPage(9999999));
-    await fetchQxResidentPage(api, { kind: 'taskReferral' }, ' 李 ', 3);
+    const spy = vi.spyOn(Api.instance, 'getTaskReferralList').mockResolvedValue(referralPage(9999999));
+    await fetchQxResidentPage({ kind: 'taskReferral' }, ' 李 ', 3);
     expect(spy).toHaveBeenCalledWith('李', 3);
   });
 });

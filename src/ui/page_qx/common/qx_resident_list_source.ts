@@ -1,10 +1,10 @@
-import type { Api } from '@/http/api';
-import type { CommonResponse } from '@/http/model/common/common_response';
 import type { Resident } from '@/http/model/response/resident/resident';
 import type { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
 import type { TaskReferralListResponse } from '@/http/model/response/referral/referral_list';
-import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
+import { callReferralService } from '@/http/referral_service_call';
+import { callServer } from '@/http/server_call';
 import type { PageEnvelope } from '@/ui/component/paged_list';
+import { outcomePage } from './outcome_page';
 
 /** The card a list draws: 1 managed patients, 2 examination tasks, any other value task cards. */
 export const MANAGED_PATIENT_CARDS = 1;
@@ -30,33 +30,18 @@ export function qxListSource(spec: QxListSpec): QxListSource {
   return { kind: 'residents', taskCode: spec.code ?? '' };
 }
 
-// The shared paged list reads the app server's success code 1.
-const PAGE_OK = 1;
+const referralRows = (data: TaskReferralListResponse | undefined) => ({ list: data?.data ?? [], total: data?.total ?? 0 });
+const residentRows = (data: ResidentListResponse | undefined) => ({ list: data?.list ?? [], total: data?.total ?? 0 });
 
-function refused(reply: CommonResponse<unknown>): PageEnvelope<Resident> {
-  return { code: 0, message: reply.message?.trim() || `请求失败（${reply.code ?? '-'}）` };
-}
-
-/** A referral-service page counts only with the service's own success code. */
-export function referralServicePage(reply: CommonResponse<TaskReferralListResponse>): PageEnvelope<Resident> {
-  if (reply.code !== REFERRAL_SUCCESS_CODE) return refused(reply);
-  return { code: PAGE_OK, data: { list: reply.data?.data ?? [], total: reply.data?.total ?? 0 } };
-}
-
-export function residentListPage(reply: CommonResponse<ResidentListResponse>): PageEnvelope<Resident> {
-  if (reply.code !== PAGE_OK) return refused(reply);
-  return { code: PAGE_OK, data: { list: reply.data?.list ?? [], total: reply.data?.total ?? 0 } };
-}
-
-/** One page of a project list for the trimmed keyword. */
-export async function fetchQxResidentPage(api: Api, source: QxListSource, keyword: string, page: number): Promise<PageEnvelope<Resident>> {
+/** One page of a project list for the trimmed keyword; a referral-service page counts only with the service's own success code. */
+export async function fetchQxResidentPage(source: QxListSource, keyword: string, page: number): Promise<PageEnvelope<Resident>> {
   const condition = keyword.trim();
   switch (source.kind) {
     case 'taskReferral':
-      return referralServicePage(await api.getTaskReferralList(condition, page));
+      return outcomePage(await callReferralService((api) => api.getTaskReferralList(condition, page)), referralRows);
     case 'renewal':
-      return referralServicePage(await api.getRenewalList(condition, page, source.type));
+      return outcomePage(await callReferralService((api) => api.getRenewalList(condition, page, source.type)), referralRows);
     case 'residents':
-      return residentListPage(await api.residentList(page, condition, { taskCode: source.taskCode }));
+      return outcomePage(await callServer((api) => api.residentList(page, condition, { taskCode: source.taskCode })), residentRows);
   }
 }

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/http/api';
 import { ReferralListItem, ReferralPendingInfo } from '@/http/model/response/referral/referral_list';
@@ -76,6 +76,20 @@ describe('QxResidentReferralItem', () => {
     await tap('通过');
     await waitFor(() => expect(toastTexts()).toContain('转诊已被处理'));
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('takes one action at a time: the buttons are disabled until the reply is in', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const receive = vi.spyOn(referralClient(), 'receiveReferral').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const reject = vi.spyOn(referralClient(), 'rejectReferral');
+    const { onChange } = show(referral());
+    await tap('通过');
+    await tap('驳回');
+    expect([receive.mock.calls.length, reject.mock.calls.length]).toEqual([1, 0]);
+    expect((screen.getByText('驳回') as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => answer(reply(9999999)));
+    await waitFor(() => expect((screen.getByText('驳回') as HTMLButtonElement).disabled).toBe(false));
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it('opens the resident page on a tap and reloads after a pending task closes', async () => {

@@ -1,13 +1,14 @@
-import { memo, useState } from 'react';
-import { appServices } from '@/app_services';
+import { memo } from 'react';
 import type { ReferralListItem, ReferralPendingInfo } from '@/http/model/response/referral/referral_list';
+import { callReferralService } from '@/http/referral_service_call';
 import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { stampTypeLabel } from '@/http/model/response/resident/resident_labels';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { stopThen } from '@/ui/page/resident/component/resident_card_top';
 import { AgeIcon, IdIcon, MaleIcon, SexIcon } from '@/ui/page/resident/component/resident_icons';
 import { ContactIcons, orDash } from '@/ui/page_qx/common/qx_item_common_view';
-import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel, type ReferralAction } from './referral_card_rules';
+import { pendingTaskArgs, referralActions, referralStatusLabel, type ReferralAction } from './referral_card_rules';
 import styles from './qx_resident_referral_item.module.css';
 
 interface QxResidentReferralItemProps {
@@ -19,25 +20,15 @@ interface QxResidentReferralItemProps {
 
 /** One referral: who, where to, when, its state, and what may be done with it. */
 export const QxResidentReferralItem = memo(function QxResidentReferralItem({ item, navigator, onChange }: QxResidentReferralItemProps) {
-  const [sending, setSending] = useState(false);
+  // Refusals and failures are told by the call itself; only a carried-out action reloads the list.
+  const acting = useOneAtATime(async (action: ReferralAction) => {
+    const outcome = await callReferralService((api) => action.send(api, item.code ?? ''));
+    if (outcome.kind === 'success') onChange();
+  });
   const status = referralStatusLabel(item.status, item.type);
   const stampTag = stampTypeLabel(item.stampType);
 
   const openResident = () => void navigator.push(Routes.withParams('/provinceResidentInformationLitePage', { resident_id: item.residentId ?? '' }));
-
-  const runAction = async (action: ReferralAction) => {
-    if (sending) return;
-    setSending(true);
-    try {
-      // Refusals and failures are told by the call itself.
-      const reply = await action.send(appServices().api, item.code ?? '');
-      if (actionSucceeded(reply)) onChange();
-    } catch {
-      // Already shown as a toast; the list stays as it was.
-    } finally {
-      setSending(false);
-    }
-  };
 
   const openPending = (pending: ReferralPendingInfo) => {
     const args = pendingTaskArgs(pending.detail, item.residentId);
@@ -82,7 +73,7 @@ export const QxResidentReferralItem = memo(function QxResidentReferralItem({ ite
           查看详情
         </button>
         {referralActions(item).map((action) => (
-          <button key={action.label} type="button" className={styles.solid} disabled={sending} onClick={stopThen(() => void runAction(action))}>
+          <button key={action.label} type="button" className={styles.solid} disabled={acting.busy} onClick={stopThen(() => void acting.run(action))}>
             {action.label}
           </button>
         ))}

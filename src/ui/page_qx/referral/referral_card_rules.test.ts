@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Api } from '@/http/api';
 import { ReferralListItem } from '@/http/model/response/referral/referral_list';
-import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel } from './referral_card_rules';
+import { pendingTaskArgs, referralActions, referralStatusLabel } from './referral_card_rules';
 
 describe('referral status label', () => {
   it.each([
@@ -52,16 +52,6 @@ describe('referral actions', () => {
     const item = ReferralListItem.create((b) => Object.assign(b, { withdrawButton: false, rejectButton: true }));
     expect(referralActions(item).map((a) => a.label)).toEqual(['驳回']);
     expect(referralActions(ReferralListItem.create())).toEqual([]);
-  });
-
-  it.each([
-    [9999999, true],
-    [1, false],
-    [0, false],
-    [-1, false],
-    [undefined, false],
-  ])('a reply with code %s changes the referral: %s', (code, changed) => {
-    expect(actionSucceeded({ code })).toBe(changed);
   });
 });
 

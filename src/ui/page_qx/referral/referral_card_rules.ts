@@ -1,6 +1,6 @@
 import type { Api } from '@/http/api';
 import type { ReferralListItem } from '@/http/model/response/referral/referral_list';
-import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
+import type { ServerEnvelope } from '@/http/server_call';
 
 export interface StatusLabel {
   readonly text: string;
@@ -32,7 +32,7 @@ export function referralStatusLabel(status: string | undefined, type: string | u
 
 export interface ReferralAction {
   readonly label: string;
-  readonly send: (api: Api, code: string) => Promise<{ code: number | undefined }>;
+  readonly send: (api: Api, code: string) => Promise<ServerEnvelope>;
 }
 
 // In the order the card shows them.
@@ -46,11 +46,6 @@ const ACTIONS: readonly (readonly [keyof ReferralListItem, ReferralAction])[] = 
 /** The actions the server allows on this referral: only a flag that is true shows one. */
 export function referralActions(item: ReferralListItem): readonly ReferralAction[] {
   return ACTIONS.filter(([flag]) => item[flag] === true).map(([, action]) => action);
-}
-
-/** An action changed the referral only when the referral service says so with its own code. */
-export function actionSucceeded(reply: { code: number | undefined }): boolean {
-  return reply.code === REFERRAL_SUCCESS_CODE;
 }
 
 export type PendingTaskArgs = Readonly<{ title: string; type: '0'; diseaseCode: string; residentId: string }>;

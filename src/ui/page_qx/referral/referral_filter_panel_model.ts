@@ -7,7 +7,8 @@ import type {
   ReferralStatusInfo,
   ReferralStatusResponse,
 } from '@/http/model/response/referral/referral_code_table';
-import { REFERRAL_SUCCESS_CODE } from '@/http/model/response/referral/referral_reply_outcome';
+import { callReferralService } from '@/http/referral_service_call';
+import { refusalText } from '@/ui/page_qx/common/refusal_text';
 
 /** The referral-service calls behind the panel's option lists. */
 export interface ReferralFilterOptionsSource {
@@ -47,11 +48,6 @@ export const NO_CHOICES: ReferralFilterChoices = {
 type LoadKind = 'area' | 'hospital' | 'status';
 
 type Reply<T> = { readonly code?: number; readonly message?: string; readonly data?: readonly T[] };
-
-/** What a refused or failed load tells the doctor. */
-export function refusalOf(reply: { readonly code?: number; readonly message?: string }): string {
-  return reply.message?.trim() || `请求失败（${reply.code ?? '-'}）`;
-}
 
 /**
  * The filter panel's choices and option lists. Each kind of list applies only
@@ -143,32 +139,26 @@ export class ReferralFilterPanelModel {
 
   /** The areas below `parentId` become the options of `level`; below the top they also list that area's hospitals. */
   private loadAreas(level: number, parentId: string): void {
-    this.load('area', this.source.getJurisdiction(parentId), (areas) => {
+    void this.load('area', () => this.source.getJurisdiction(parentId), (areas) => {
       this.update({ areaLists: this.current.areaLists.map((list, index) => (index === level ? areas : list)), currentAreaId: parentId });
       if (parentId !== '') this.loadHospitals();
     });
   }
 
   private loadHospitals(): void {
-    this.load('hospital', this.source.getHospitalList(this.current.currentAreaId), (hospitals) => this.update({ hospitals, hospital: undefined }));
+    void this.load('hospital', () => this.source.getHospitalList(this.current.currentAreaId), (hospitals) => this.update({ hospitals, hospital: undefined }));
   }
 
   private loadStatuses(direction: string | undefined): void {
-    this.load('status', this.source.getCanReferralStatus(direction ?? null), (statuses) => this.update({ statuses }));
+    void this.load('status', () => this.source.getCanReferralStatus(direction ?? null), (statuses) => this.update({ statuses }));
   }
 
-  private load<T>(kind: LoadKind, call: Promise<Reply<T>>, apply: (data: readonly T[]) => void): void {
+  private async load<T>(kind: LoadKind, call: () => Promise<Reply<T>>, apply: (data: readonly T[]) => void): Promise<void> {
     const ticket = ++this.latest[kind];
-    call.then(
-      (reply) => {
-        if (this.closed || ticket !== this.latest[kind]) return;
-        if (reply.code === REFERRAL_SUCCESS_CODE) apply(reply.data ?? []);
-        else this.onRefusal(refusalOf(reply));
-      },
-      () => {
-        if (!this.closed && ticket === this.latest[kind]) this.onRefusal('网络错误');
-      },
-    );
+    const outcome = await callReferralService(call);
+    if (this.closed || ticket !== this.latest[kind]) return;
+    if (outcome.kind === 'success') apply(outcome.data ?? []);
+    else this.onRefusal(refusalText(outcome));
   }
 
   private update(change: Partial<ReferralFilterChoices>): void {

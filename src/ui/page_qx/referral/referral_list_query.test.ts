@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommonResponse } from '@/http/model/common/common_response';
 import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 import { ReferralListItem, ReferralListResponse } from '@/http/model/response/referral/referral_list';
+import { referralOutcomeOf } from '@/http/referral_service_call';
 import { referralListRequest, referralPage } from './referral_list_query';
 import { referralTabs } from './referral_tabs';
 
@@ -50,7 +51,7 @@ describe('referral list reply', () => {
     });
 
   it('is a page only with the service success code', () => {
-    expect(referralPage(envelope(9999999))).toEqual({ code: 1, data: { list: rows, total: 31 } });
+    expect(referralPage(referralOutcomeOf(envelope(9999999)))).toEqual({ code: 1, data: { list: rows, total: 31 } });
   });
 
   it.each([
@@ -58,6 +59,6 @@ describe('referral list reply', () => {
     [0, '服务繁忙', '服务繁忙'],
     [-1, '网络不可用', '网络不可用'],
   ])('code %i is a failure that says %s', (code, message, shown) => {
-    expect(referralPage(envelope(code, message))).toEqual({ code: 0, message: shown });
+    expect(referralPage(referralOutcomeOf(envelope(code, message)))).toEqual({ code: 0, message: shown });
   });
 });

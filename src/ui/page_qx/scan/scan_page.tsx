@@ -7,6 +7,7 @@ import { photoPicker } from '@/platform/photo_picker/photo_picker_client';
 import { useRouteScope } from '@/router/route_scope';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { toast } from '@/ui/component/toast';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { BasePage } from '@/ui/page/base/base_page';
 import { idNumberOfTransferSheet } from './transfer_sheet_code';
 import styles from './scan_page.module.css';
@@ -65,7 +66,6 @@ function useCameraScan(onCode: (text: string, controls: ScanControls) => void) {
 /** Reads a transfer sheet's QR code by camera or from a picture and closes with the ID number it holds. */
 export function ScanPage() {
   const { navigator } = useRouteScope();
-  const [pickingPicture, setPickingPicture] = useState(false);
   const done = useRef(false);
 
   // The scanner is paused while a code is read; one that is not ours resumes it.
@@ -84,8 +84,7 @@ export function ScanPage() {
   };
   const { video, cameraProblem, controls } = useCameraScan(accept);
 
-  const readPicture = async () => {
-    setPickingPicture(true);
+  const readPicture = useOneAtATime(async () => {
     try {
       const picture = await photoPicker().pickImage('gallery', WHOLE_PICTURE);
       if (!picture) return;
@@ -96,13 +95,11 @@ export function ScanPage() {
     } catch (error) {
       Log.i(`扫码：图片无法读取：${String(error)}`);
       toast(UNREADABLE_CODE);
-    } finally {
-      setPickingPicture(false);
     }
-  };
+  });
 
   const galleryAction = (
-    <button type="button" className={styles.gallery} aria-label="从相册选择" disabled={pickingPicture} onClick={() => void readPicture()}>
+    <button type="button" className={styles.gallery} aria-label="从相册选择" disabled={readPicture.busy} onClick={() => void readPicture.run()}>
       <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
         <rect x="3" y="4" width="18" height="16" rx="2" />
         <circle cx="9" cy="10" r="2" />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CreationReferralInfo } from './creation_referral';
-import { createReferralArgs, creationPageSucceeded, referralDirectionLabel } from './creation_referral_rules';
+import { createReferralArgs, referralDirectionLabel } from './creation_referral_rules';
 
 describe('referral creation rules', () => {
   it.each([
@@ -18,16 +18,5 @@ describe('referral creation rules', () => {
     [undefined, undefined],
   ])('referral %s opens %j', (referral, args) => {
     expect(createReferralArgs(CreationReferralInfo.create((b) => Object.assign(b, { referral, residentId: 'r1' })))).toEqual(args);
-  });
-
-  it.each([
-    [9999999, true],
-    [1, false],
-    [2, false],
-    [10000000, false],
-    [0, false],
-    [-1, false],
-  ])('a page reply with code %s succeeds: %s', (code, ok) => {
-    expect(creationPageSucceeded(code)).toBe(ok);
   });
 });

@@ -1,5 +1,4 @@
 import type { CreationReferralInfo } from './creation_referral';
-import { REFERRAL_SUCCESS_CODE } from './referral_reply_outcome';
 
 export type ReferralDirection = 'UPWARD' | 'DOWNWARD';
 
@@ -14,9 +13,4 @@ export function referralDirectionLabel(direction: string | undefined): string | 
 export function createReferralArgs(info: CreationReferralInfo): Readonly<Record<string, string>> | undefined {
   if (info.referral !== true) return undefined;
   return { title: '创建转诊', type: '8', residentId: info.residentId ?? '' };
-}
-
-/** A page of the created-referral list counts only with the referral service's own success code. */
-export function creationPageSucceeded(code: number | undefined): boolean {
-  return code === REFERRAL_SUCCESS_CODE;
 }
