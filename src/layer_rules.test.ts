@@ -23,6 +23,10 @@ describe('layer rules', () => {
     ['a holder importing a page', 'src/bloc/fixture_bloc.ts', "import { WelcomePage } from '../ui/page/welcome/welcome_page';\nexport const w = WelcomePage;", /lower layer/],
     ['a util module importing the router', 'src/util/fixture_util.ts', "import { Routes } from '../router/routes';\nexport const r = Routes;", /lower layer/],
     ['a REST client importing Api', 'src/http/client/fixture_client.ts', "import { Api } from '../api';\nexport const a = Api;", /lower layer/],
+    ['a page importing the composition root', page, "import { appServices } from '@/app_services';\nexport const s = appServices;", /composition root/],
+    ['a platform accessor importing the composition root', 'src/platform/fixture/fixture_client.ts', "import { appServices } from '../../app_services';\nexport const s = appServices;", /composition root/],
+    ['a router module importing the composition root', 'src/router/fixture_routes.ts', "import { appServices } from '../app_services';\nexport const s = appServices;", /composition root/],
+    ['a platform implementation calling the app server', 'src/platform/location/fixture_geocoder.ts', "import { appHttpClient } from '@/http/http_client';\nexport const h = appHttpClient;", /app server/],
     ['a dynamic import of the antd-mobile barrel', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile');", /own module/],
   ])('refuses %s', async (_case, filePath, code, message) => {
     const errors = await restrictedImportErrors(filePath, code);
@@ -34,6 +38,9 @@ describe('layer rules', () => {
     ['a page using a platform accessor and Api', page, "import { clipboard } from '../../../platform/clipboard/clipboard_client';\nimport { Api } from '../../../http/api';\nexport const both = [clipboard, Api];"],
     ['a holder model under model/ui', 'src/bloc/ui/fixture_bloc.ts', "import { ResidentListPageData } from '../../model/ui/resident_list_page_data';\nexport const d = ResidentListPageData;"],
     ['the composition root picking implementations', 'src/startup.ts', "import { BrowserClipboard } from './platform/clipboard/browser_clipboard';\nexport const c = BrowserClipboard;"],
+    ['start-up importing the composition root', 'src/startup.ts', "import { provideServices } from './app_services';\nexport const p = provideServices;"],
+    ['the test kit importing the composition root', 'src/testing/fixture_kit.ts', "import { provideServices } from '@/app_services';\nexport const p = provideServices;"],
+    ['a test importing the composition root', 'src/util/fixture_util.test.ts', "import { appServices } from '@/app_services';\nexport const s = appServices;"],
     ['a page test using a fake', 'src/ui/page/fixture_page/fixture_page.test.tsx', "import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';\nexport const p = FakePhotoPicker;"],
     ['a component imported by its own module', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile/es/components/toast');"],
   ])('allows %s', async (_case, filePath, code) => {

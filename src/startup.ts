@@ -1,9 +1,10 @@
-import { appServices, lazyServices, provideAppServices, type AppServices } from './app_services';
+import { provideServices, type AppServiceFactories } from './app_services';
 import { GlobalValue } from './constant/global_value';
 import { canonicalThemeColor, THEME_COLOR_LU_TING } from './constant/hospital_channel';
 import { Settings } from './constant/settings';
 import { SpKeys } from './constant/sp_keys';
 import { Api } from './http/api';
+import { gatewayReverseGeocoder } from './http/gateway_reverse_geocoder';
 import { createAppHttpClient } from './http/http_client';
 import { Log } from './log/log';
 import { BrowserAppQuit } from './platform/app_quit/browser_app_quit';
@@ -25,7 +26,7 @@ import { Navigator } from './router/navigator';
 import { Router } from './router/router';
 import { Routes } from './router/routes';
 import { IframeWebViewPlatform } from './ui/webview/iframe_web_view_platform';
-import { SpUtil } from './util/sp_util';
+import { keyValueStore, SpUtil } from './util/sp_util';
 import { LogAnalyticsSink } from './platform/analytics/log_analytics_sink';
 import { BrowserGallerySaver } from './platform/gallery/browser_gallery_saver';
 import { BrowserKeyboard } from './platform/keyboard/browser_keyboard';
@@ -47,16 +48,15 @@ function buildPush() {
 }
 
 /** The browser's services: the composition root of the app. */
-export function buildBrowserServices(): AppServices {
-  return lazyServices({
-    settings: () => Settings,
+export function buildBrowserServices(): AppServiceFactories {
+  return {
     store: () => new SpUtil({ backend: new LocalStorageBackend('lc.'), secureStore: new IndexedDbSecureStore() }),
     router: buildRouter,
     navigator: () => new Navigator(),
     http: createAppHttpClient,
     api: () => new Api(),
     clipboard: () => new BrowserClipboard(),
-    location: () => new BrowserLocationService(),
+    location: () => new BrowserLocationService(gatewayReverseGeocoder),
     objectStorage: () => new BrowserObjectStorage(),
     appQuit: () => new BrowserAppQuit(),
     push: buildPush,
@@ -73,12 +73,12 @@ export function buildBrowserServices(): AppServices {
     videoPlatform: () => new BrowserVideoPlatform(),
     codeScanner: () => new BrowserCodeScanner(),
     appLifecycle: () => new BrowserAppLifecycle(),
-  });
+  };
 }
 
 /** Builds the run's services and sets the server addresses; nothing here waits. */
 export function initServices(): void {
-  provideAppServices(buildBrowserServices());
+  provideServices(buildBrowserServices());
   GlobalValue.initApi();
 }
 
@@ -95,7 +95,7 @@ function storedThemeColor(sp: SpUtil): string {
  * for. A failed opening rejects and may be retried on the same store.
  */
 export async function doAsyncInit(): Promise<void> {
-  const sp = appServices().store;
+  const sp = keyValueStore();
   await sp.open();
   GlobalValue.mainColor = storedThemeColor(sp);
   const token = sp.getString(SpKeys.userToken);

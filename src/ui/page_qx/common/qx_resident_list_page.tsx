@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { appServices } from '@/app_services';
+import { Api } from '@/http/api';
 import { numberFormat } from '@/extension/number_format';
 import type { Resident } from '@/http/model/response/resident/resident';
 import type { Navigator } from '@/router/navigator';
@@ -33,7 +33,7 @@ interface QxResidentListPageProps {
 
 /** One paged list of residents, with the card its kind draws. */
 export function QxResidentListPage({ tab, keyword, navigator, refreshToken, active }: QxResidentListPageProps) {
-  const fetchPage = useCallback((page: number) => fetchQxResidentPage(appServices().api, qxListSource(tab), keyword(), page), [tab, keyword]);
+  const fetchPage = useCallback((page: number) => fetchQxResidentPage(Api.instance, qxListSource(tab), keyword(), page), [tab, keyword]);
   const [list, state] = usePagedList<Resident>(fetchPage, TEXTS);
   // A card's reload starts again from page 1, so rows are never doubled.
   const refresh = useCallback(() => void list.refresh(), [list]);

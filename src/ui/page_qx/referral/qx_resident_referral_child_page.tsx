@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { QxResidentReferralScreenBloc } from '@/bloc/qx_resident_referral_screen_bloc';
-import { appServices } from '@/app_services';
+import { Api } from '@/http/api';
 import type { ReferralListItem } from '@/http/model/response/referral/referral_list';
 import { SENT_TRANSFER_TYPE } from '@/model/referral_list_data';
 import type { Navigator } from '@/router/navigator';
@@ -29,7 +29,7 @@ export function QxResidentReferralChildPage({ transferType, description, navigat
   const filter = transferType === SENT_TRANSFER_TYPE ? screen.referralRequestScreen : screen.receiveRequestScreen;
   const [search, setSearch] = useState('');
   const fetchPage = useCallback(
-    async (page: number) => referralPage(await appServices().api.getReferralList(referralListRequest(filter, transferType, page, search))),
+    async (page: number) => referralPage(await Api.instance.getReferralList(referralListRequest(filter, transferType, page, search))),
     [filter, transferType, search],
   );
   const [list, state] = usePagedList<ReferralListItem>(fetchPage, TEXTS);

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { appServices } from '@/app_services';
+import { Api } from '@/http/api';
 import type { ReferralListItem, ReferralPendingInfo } from '@/http/model/response/referral/referral_list';
 import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
@@ -30,7 +30,7 @@ export const QxResidentReferralItem = memo(function QxResidentReferralItem({ ite
     setSending(true);
     try {
       // Refusals and failures are told by the call itself.
-      const reply = await action.send(appServices().api, item.code ?? '');
+      const reply = await action.send(Api.instance, item.code ?? '');
       if (actionSucceeded(reply)) onChange();
     } catch {
       // Already shown as a toast; the list stays as it was.
