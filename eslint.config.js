@@ -32,6 +32,10 @@ const antdBarrelInDynamicImport = {
   selector: "ImportExpression[source.value='antd-mobile']",
   message: "A dynamic import of the antd-mobile barrel pulls the whole library into the chunk: import the component's own module (antd-mobile/es/components/…).",
 };
+const tokenKey = {
+  selector: "MemberExpression[object.name='SpKeys'][property.name='userToken']",
+  message: 'The access token has one owner: ask util/session_token.ts.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-production/**', 'dist-shard*/**', 'node_modules/**', 'test-results/**', '.reports/**', 'server/data/**'] },
@@ -52,6 +56,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/util/session_token.ts', 'src/constant/sp_keys.ts'],
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

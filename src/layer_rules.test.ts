@@ -27,6 +27,7 @@ describe('layer rules', () => {
     ['a platform accessor importing the composition root', 'src/platform/fixture/fixture_client.ts', "import { appServices } from '../../app_services';\nexport const s = appServices;", /composition root/],
     ['a router module importing the composition root', 'src/router/fixture_routes.ts', "import { appServices } from '../app_services';\nexport const s = appServices;", /composition root/],
     ['a platform implementation calling the app server', 'src/platform/location/fixture_geocoder.ts', "import { appHttpClient } from '@/http/http_client';\nexport const h = appHttpClient;", /app server/],
+    ['an interceptor reading the token key itself', 'src/http/interceptor/fixture_interceptor.ts', "import { SpKeys } from '@/constant/sp_keys';\nexport const k = SpKeys.userToken;", /one owner/],
     ['a dynamic import of the antd-mobile barrel', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile');", /own module/],
   ])('refuses %s', async (_case, filePath, code, message) => {
     const errors = await restrictedImportErrors(filePath, code);
@@ -42,6 +43,7 @@ describe('layer rules', () => {
     ['the test kit importing the composition root', 'src/testing/fixture_kit.ts', "import { provideServices } from '@/app_services';\nexport const p = provideServices;"],
     ['a test importing the composition root', 'src/util/fixture_util.test.ts', "import { appServices } from '@/app_services';\nexport const s = appServices;"],
     ['a page test using a fake', 'src/ui/page/fixture_page/fixture_page.test.tsx', "import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';\nexport const p = FakePhotoPicker;"],
+    ["the token's owner using its key", 'src/util/session_token.ts', "import { SpKeys } from '@/constant/sp_keys';\nexport const k = SpKeys.userToken;"],
     ['a component imported by its own module', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile/es/components/toast');"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await restrictedImportErrors(filePath, code)).toEqual([]);

@@ -1,12 +1,10 @@
 import { provideServices, type AppServiceFactories } from './app_services';
 import { GlobalValue } from './constant/global_value';
-import { canonicalThemeColor, THEME_COLOR_LU_TING } from './constant/hospital_channel';
+import { restoredThemeColor } from './constant/edition_switch';
 import { Settings } from './constant/settings';
-import { SpKeys } from './constant/sp_keys';
 import { Api } from './http/api';
 import { gatewayReverseGeocoder } from './http/gateway_reverse_geocoder';
 import { createAppHttpClient } from './http/http_client';
-import { Log } from './log/log';
 import { BrowserAppQuit } from './platform/app_quit/browser_app_quit';
 import { defaultBluetoothCentral } from './platform/bluetooth/deferred_central';
 import { BrowserClipboard } from './platform/clipboard/browser_clipboard';
@@ -26,6 +24,7 @@ import { Navigator } from './router/navigator';
 import { Router } from './router/router';
 import { Routes } from './router/routes';
 import { IframeWebViewPlatform } from './ui/webview/iframe_web_view_platform';
+import { hideStoredTokenFromLog } from './util/session_token';
 import { keyValueStore, SpUtil } from './util/sp_util';
 import { LogAnalyticsSink } from './platform/analytics/log_analytics_sink';
 import { BrowserGallerySaver } from './platform/gallery/browser_gallery_saver';
@@ -82,22 +81,12 @@ export function initServices(): void {
   GlobalValue.initApi();
 }
 
-/** The stored theme colour in its canonical form, written back when it was stored otherwise. */
-function storedThemeColor(sp: SpUtil): string {
-  const stored = sp.getString(SpKeys.cacheMainColor);
-  const color = canonicalThemeColor(stored) ?? THEME_COLOR_LU_TING;
-  if (stored !== undefined && stored !== color) void sp.putString(SpKeys.cacheMainColor, color);
-  return color;
-}
-
 /**
  * Opens the store and reads the theme colour; the only step start-up waits
  * for. A failed opening rejects and may be retried on the same store.
  */
 export async function doAsyncInit(): Promise<void> {
-  const sp = keyValueStore();
-  await sp.open();
-  GlobalValue.mainColor = storedThemeColor(sp);
-  const token = sp.getString(SpKeys.userToken);
-  if (token) Log.addSecret(token);
+  await keyValueStore().open();
+  GlobalValue.mainColor = restoredThemeColor();
+  hideStoredTokenFromLog();
 }

@@ -4,8 +4,9 @@ import { LoginResponse } from '@/http/model/response/user/login_response';
 import { Log } from '@/log/log';
 import { keyValueStore } from './sp_util';
 
-// The keys the sign-in owns: the name signed in with, the edition's access
-// token and the whole sign-in reply (all in the protected store).
+// The keys the sign-in owns: the name signed in with and the whole sign-in
+// reply (both in the protected store). The access token has its own owner,
+// session_token.ts.
 
 /** The phone number the doctor signed in with; "" when none is kept. */
 export function signInName(): string {
@@ -14,11 +15,6 @@ export function signInName(): string {
 
 export function storeSignInName(phone: string): Promise<boolean> {
   return keyValueStore().putString(SpKeys.userPhone, phone);
-}
-
-/** The chosen edition's token, which the next requests carry. */
-export function storeAccessToken(token: string): Promise<boolean> {
-  return keyValueStore().putString(SpKeys.userToken, token);
 }
 
 /** The whole sign-in reply, kept for later edition choices. */
@@ -36,9 +32,4 @@ export function storedLoginInfo(): LoginResponse | undefined {
     Log.e(`登录信息无法读取：${String(error)}`);
     return undefined;
   }
-}
-
-/** The current edition's access token; "" when none is kept. */
-export function accessToken(): string {
-  return keyValueStore().getString(SpKeys.userToken) ?? '';
 }
