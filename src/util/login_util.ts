@@ -62,6 +62,15 @@ export const LoginUtil = {
     return !!sp && sp.hasKey(SpKeys.userGid) && hasSessionToken();
   },
 
+  /** The doctor's phone number, which is also the name signed in with; "" when none is kept. */
+  phone(): string {
+    return keyValueStore().getString(SpKeys.userPhone) ?? '';
+  },
+
+  storePhone(phone: string): Promise<boolean> {
+    return keyValueStore().putString(SpKeys.userPhone, phone);
+  },
+
   /** The doctor's area level; 0 when none is kept. */
   jurisdictionLevel(): number {
     return keyValueStore().getInt(SpKeys.userJurisdictionLevel) ?? 0;

@@ -2,19 +2,20 @@ import { SpKeys } from '@/constant/sp_keys';
 import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { LoginResponse } from '@/http/model/response/user/login_response';
 import { Log } from '@/log/log';
+import { LoginUtil } from './login_util';
 import { keyValueStore } from './sp_util';
 
-// The keys the sign-in owns: the name signed in with and the whole sign-in
-// reply (both in the protected store). The access token has its own owner,
-// session_token.ts.
+// The key the sign-in owns: the whole sign-in reply (in the protected store).
+// The name signed in with is the doctor's phone, which LoginUtil keeps with the
+// rest of the profile; the access token's owner is session_token.ts.
 
 /** The phone number the doctor signed in with; "" when none is kept. */
 export function signInName(): string {
-  return keyValueStore().getString(SpKeys.userPhone) ?? '';
+  return LoginUtil.phone();
 }
 
 export function storeSignInName(phone: string): Promise<boolean> {
-  return keyValueStore().putString(SpKeys.userPhone, phone);
+  return LoginUtil.storePhone(phone);
 }
 
 /** The whole sign-in reply, kept for later edition choices. */
