@@ -40,6 +40,7 @@ import type { Router } from './router/router';
 import { appRouter, provideAppRouter, provideRootNavigator, rootNavigator } from './router/app_router';
 import type { WebViewPlatform } from './ui/webview/platform_interface';
 import { provideWebViewPlatform, WebViewPlatformHolder } from './ui/webview/web_view_platform_holder';
+import type { ServiceSlot } from './util/service_slot';
 import { keyValueStore, provideKeyValueStore, type SpUtil } from './util/sp_util';
 
 // The composition root's record of one run's services. Start-up and the test
@@ -78,13 +79,8 @@ export interface AppServices {
 
 export type AppServiceFactories = { readonly [K in keyof AppServices]: () => AppServices[K] };
 
-interface Slot<T> {
-  readonly provide: (factory: () => T) => void;
-  readonly get: () => T;
-}
-
 // Where each service goes: the slot its layer's accessor reads.
-const slots: { readonly [K in keyof AppServices]: Slot<AppServices[K]> } = {
+const slots: { readonly [K in keyof AppServices]: ServiceSlot<AppServices[K]> } = {
   store: { provide: provideKeyValueStore, get: keyValueStore },
   router: { provide: provideAppRouter, get: appRouter },
   navigator: { provide: provideRootNavigator, get: rootNavigator },
