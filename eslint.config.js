@@ -3,9 +3,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 // The layers: ui → bloc and http/api → http/client, http/interceptor → util and
 // platform interfaces → platform implementations. Only the composition root
-// (startup.ts), the test kit and tests pick implementations. The spirometer's
-// folder spans them: its page/ and result/ are ui, its session/ sits with the
-// holders, its protocol/ with util.
+// (startup.ts), the test kit and tests pick implementations, and only they
+// (with main.tsx) import the services' record: every layer owns its slot. The
+// spirometer's folder spans the layers: its page/ and result/ are ui, its
+// session/ sits with the holders, its protocol/ with util.
+const compositionRoot = {
+  group: ['**/app_services', '@/app_services'],
+  message: 'Only start-up, main.tsx, the test kit and tests import the composition root: reach a service through its accessor.',
+};
 const platformImplementations = {
   group: ['**/platform/**/browser_*', '**/platform/**/capacitor_*', '**/platform/**/fake_*', '**/platform/**/memory_*', '**/platform/**/indexed_db_*', '**/platform/**/local_storage_*'],
   message: 'Reach platform services through their accessors; only start-up and the test kit pick an implementation.',
@@ -25,9 +30,14 @@ const upward = (...layers) => ({
   group: layers.flatMap((layer) => layerFolders[layer]),
   message: 'A lower layer does not import a higher one.',
 });
+const httpLayer = { group: ['**/http/**', '@/http/**'], message: 'A platform implementation does not reach the app server: start-up hands it what it needs.' };
 const antdBarrelInDynamicImport = {
   selector: "ImportExpression[source.value='antd-mobile']",
   message: "A dynamic import of the antd-mobile barrel pulls the whole library into the chunk: import the component's own module (antd-mobile/es/components/…).",
+};
+const tokenKey = {
+  selector: "MemberExpression[object.name='SpKeys'][property.name='userToken']",
+  message: 'The access token has one owner: ask util/session_token.ts.',
 };
 
 export default tseslint.config(
@@ -47,32 +57,42 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport] },
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/util/session_token.ts', 'src/constant/sp_keys.ts'],
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/startup.ts', 'src/main.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot] }] },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}', 'src/spirometer/page/**/*.{ts,tsx}', 'src/spirometer/result/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/ui/webview/*web_view_platform*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, restClients, keyValueStore] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, platformImplementations, restClients, keyValueStore] }] },
   },
   {
     files: ['src/bloc/**/*.{ts,tsx}', 'src/http/api.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui', 'session')] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, platformImplementations, upward('ui', 'session')] }] },
   },
   {
     files: ['src/spirometer/session/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, restClients, keyValueStore, upward('ui')] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, platformImplementations, restClients, keyValueStore, upward('ui')] }] },
   },
   {
     files: ['src/http/client/**/*.ts', 'src/http/interceptor/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui', 'bloc', 'session'), { group: ['**/http/api', '../api', '@/http/api'], message: 'A lower layer does not import a higher one.' }] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, platformImplementations, upward('ui', 'bloc', 'session'), { group: ['**/http/api', '../api', '@/http/api'], message: 'A lower layer does not import a higher one.' }] }] },
   },
   {
-    files: ['src/util/**/*.{ts,tsx}', 'src/constant/**/*.ts', 'src/platform/**/*.{ts,tsx}', 'src/spirometer/protocol/**/*.ts'],
+    files: ['src/util/**/*.{ts,tsx}', 'src/constant/**/*.ts', 'src/spirometer/protocol/**/*.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [upward('ui', 'bloc', 'router', 'session')] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, upward('ui', 'bloc', 'router', 'session')] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, upward('ui', 'bloc', 'router', 'session'), httpLayer] }] },
   },
 );

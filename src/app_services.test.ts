@@ -1,24 +1,23 @@
-import { describe, expect, it, vi } from 'vitest';
-import { lazyServices, type AppServiceFactories } from './app_services';
+import { describe, expect, it } from 'vitest';
+import { appServices, provideServices } from './app_services';
+import { clipboard } from './platform/clipboard/clipboard_client';
+import { FakeClipboard } from './platform/clipboard/fake_clipboard';
 import { resetTestServices } from './testing/test_services';
+import { keyValueStore } from './util/sp_util';
 
-describe('lazyServices', () => {
-  it('makes each service at its first use and then hands out the same one', () => {
-    const names = Object.keys(resetTestServices()) as (keyof AppServiceFactories)[];
-    const factories = Object.fromEntries(names.map((name) => [name, vi.fn(() => ({ name }))]));
-    const services = lazyServices(factories as unknown as AppServiceFactories);
-    expect(factories.clipboard).not.toHaveBeenCalled();
-    const first = services.clipboard;
-    expect(services.clipboard).toBe(first);
-    expect(factories.clipboard).toHaveBeenCalledOnce();
-    expect(factories.fileCache).not.toHaveBeenCalled();
+describe('provideServices', () => {
+  it("hands each service to its layer's accessor, which the record reads too", () => {
+    resetTestServices();
+    const given = new FakeClipboard();
+    provideServices({ clipboard: () => given });
+    expect(clipboard()).toBe(given);
+    expect(appServices.clipboard).toBe(given);
   });
-});
 
-describe('appServices', () => {
-  it('says so when used before anything provided the services', async () => {
-    vi.resetModules();
-    const fresh = await import('./app_services');
-    expect(() => fresh.appServices()).toThrow(/before start-up/);
+  it('leaves the services it was not given as they were', () => {
+    resetTestServices();
+    const store = keyValueStore();
+    provideServices({ clipboard: () => new FakeClipboard() });
+    expect(keyValueStore()).toBe(store);
   });
 });

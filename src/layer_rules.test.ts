@@ -28,6 +28,11 @@ describe('layer rules', () => {
     ['the spirometer session importing its result views', 'src/spirometer/session/fixture_session.ts', "import { MeasureResultTable } from '@/spirometer/result/measure_result_table/measure_result_table';\nexport const t = MeasureResultTable;", /lower layer/],
     ['the spirometer protocol importing the session', 'src/spirometer/protocol/fixture_protocol.ts', "import { MeasureSession } from '@/spirometer/session/measure_session';\nexport const s = MeasureSession;", /lower layer/],
     ['a holder importing the spirometer session', 'src/bloc/fixture_bloc.ts', "import { MeasureSession } from '@/spirometer/session/measure_session';\nexport const s = MeasureSession;", /lower layer/],
+    ['a page importing the composition root', page, "import { appServices } from '@/app_services';\nexport const s = appServices;", /composition root/],
+    ['a platform accessor importing the composition root', 'src/platform/fixture/fixture_client.ts', "import { appServices } from '../../app_services';\nexport const s = appServices;", /composition root/],
+    ['a router module importing the composition root', 'src/router/fixture_routes.ts', "import { appServices } from '../app_services';\nexport const s = appServices;", /composition root/],
+    ['a platform implementation calling the app server', 'src/platform/location/fixture_geocoder.ts', "import { appHttpClient } from '@/http/http_client';\nexport const h = appHttpClient;", /app server/],
+    ['an interceptor reading the token key itself', 'src/http/interceptor/fixture_interceptor.ts', "import { SpKeys } from '@/constant/sp_keys';\nexport const k = SpKeys.userToken;", /one owner/],
     ['a dynamic import of the antd-mobile barrel', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile');", /own module/],
   ])('refuses %s', async (_case, filePath, code, message) => {
     const errors = await restrictedImportErrors(filePath, code);
@@ -39,9 +44,13 @@ describe('layer rules', () => {
     ['a page using a platform accessor and Api', page, "import { clipboard } from '../../../platform/clipboard/clipboard_client';\nimport { Api } from '../../../http/api';\nexport const both = [clipboard, Api];"],
     ['a holder model under model/ui', 'src/bloc/ui/fixture_bloc.ts', "import { ResidentListPageData } from '../../model/ui/resident_list_page_data';\nexport const d = ResidentListPageData;"],
     ['the composition root picking implementations', 'src/startup.ts', "import { BrowserClipboard } from './platform/clipboard/browser_clipboard';\nexport const c = BrowserClipboard;"],
+    ['start-up importing the composition root', 'src/startup.ts', "import { provideServices } from './app_services';\nexport const p = provideServices;"],
+    ['the test kit importing the composition root', 'src/testing/fixture_kit.ts', "import { provideServices } from '@/app_services';\nexport const p = provideServices;"],
+    ['a test importing the composition root', 'src/util/fixture_util.test.ts', "import { appServices } from '@/app_services';\nexport const s = appServices;"],
     ['a page test using a fake', 'src/ui/page/fixture_page/fixture_page.test.tsx', "import { FakePhotoPicker } from '../../../platform/photo_picker/fake_photo_picker';\nexport const p = FakePhotoPicker;"],
     ['the spirometer session using a holder and the protocol', 'src/spirometer/session/fixture_session.ts', "import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';\nimport { Command } from '@/spirometer/protocol/spirometer_protocol';\nexport const both = [MedicalMachineBloc, Command];"],
     ['a spirometer page using its session', 'src/spirometer/page/fixture_page.tsx', "import { MeasureSession } from '@/spirometer/session/measure_session';\nexport const s = MeasureSession;"],
+    ["the token's owner using its key", 'src/util/session_token.ts', "import { SpKeys } from '@/constant/sp_keys';\nexport const k = SpKeys.userToken;"],
     ['a component imported by its own module', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile/es/components/toast');"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await restrictedImportErrors(filePath, code)).toEqual([]);

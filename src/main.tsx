@@ -9,7 +9,8 @@ import { MyApp } from './my_app';
 import { applyTransparentStatusBar } from './platform/device/system_bars';
 import { lockPortrait } from './platform/device/orientation';
 import { initVendorServices } from './platform/device/vendor_services';
-import { appServices } from './app_services';
+import { pushClient } from './platform/push/push_client';
+import { appRouter } from './router/app_router';
 import { Routes } from './router/routes';
 import { StartErrorPage } from './start_error_page';
 import { doAsyncInit, initServices } from './startup';
@@ -19,10 +20,10 @@ import { configurePushNavigation } from './util/push_handling';
 
 function configurePush(): void {
   // The browser tests inject pushes through the demo's scriptable service.
-  if (Settings.developerMode) (globalThis as { __pushInjector?: unknown }).__pushInjector = appServices().push;
+  if (Settings.developerMode) (globalThis as { __pushInjector?: unknown }).__pushInjector = pushClient();
   configurePushNavigation({
     navigate: (path) => Routes.navigatorState.push(path),
-    isRegisteredRoute: (path) => appServices().router.has(path),
+    isRegisteredRoute: (path) => appRouter().has(path),
     openTopReminder,
   });
 }

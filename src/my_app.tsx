@@ -14,8 +14,8 @@ import { DevHooksInstaller } from './dev/dev_hooks';
 import { SorvelEasyLoading } from './easyloading/sorvel_easy_loading';
 import { Log } from './log/log';
 import { textScaleFactor } from './model/user_data';
-import { appServices } from './app_services';
 import { NavigatorView } from './router/navigator_view';
+import { appRouter } from './router/app_router';
 import { Routes } from './router/routes';
 import { applyTextScale } from './util/text_size';
 import { ChevronLeftIcon } from './ui/component/icons';
@@ -48,13 +48,12 @@ function ThemedApp() {
   Log.d('Main~~~~~~~~~~~~~~~~~~~~~~~~');
   const style = useMemo(() => ({ '--adm-color-primary': mainColor }) as CSSProperties, [mainColor]);
   useEffect(() => applyTextScale(document.documentElement, scale), [scale]);
-  const router = appServices().router;
   return (
     <ConfigProvider locale={zhCN} navBar={navBarConfig}>
       <div className={styles.root} style={style} data-theme-color={mainColor}>
         {(Settings.developerMode || __BENCH_HOOKS__) && <DevHooksInstaller />}
         <SorvelEasyLoading textDirection="ltr">
-          <NavigatorView navigator={Routes.navigatorState} router={router} initialRoute="/" />
+          <NavigatorView navigator={Routes.navigatorState} router={appRouter()} initialRoute="/" />
         </SorvelEasyLoading>
       </div>
     </ConfigProvider>

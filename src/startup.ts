@@ -1,11 +1,10 @@
-import { appServices, lazyServices, provideAppServices, type AppServices } from './app_services';
+import { provideServices, type AppServiceFactories } from './app_services';
 import { GlobalValue } from './constant/global_value';
-import { canonicalThemeColor, THEME_COLOR_LU_TING } from './constant/hospital_channel';
+import { restoredThemeColor } from './constant/edition_switch';
 import { Settings } from './constant/settings';
-import { SpKeys } from './constant/sp_keys';
 import { Api } from './http/api';
+import { gatewayReverseGeocoder } from './http/gateway_reverse_geocoder';
 import { createAppHttpClient } from './http/http_client';
-import { Log } from './log/log';
 import { BrowserAppQuit } from './platform/app_quit/browser_app_quit';
 import { defaultBluetoothCentral } from './platform/bluetooth/deferred_central';
 import { BrowserClipboard } from './platform/clipboard/browser_clipboard';
@@ -25,7 +24,8 @@ import { Navigator } from './router/navigator';
 import { Router } from './router/router';
 import { Routes } from './router/routes';
 import { IframeWebViewPlatform } from './ui/webview/iframe_web_view_platform';
-import { SpUtil } from './util/sp_util';
+import { hideStoredTokenFromLog } from './util/session_token';
+import { keyValueStore, SpUtil } from './util/sp_util';
 import { LogAnalyticsSink } from './platform/analytics/log_analytics_sink';
 import { BrowserGallerySaver } from './platform/gallery/browser_gallery_saver';
 import { BrowserKeyboard } from './platform/keyboard/browser_keyboard';
@@ -47,16 +47,15 @@ function buildPush() {
 }
 
 /** The browser's services: the composition root of the app. */
-export function buildBrowserServices(): AppServices {
-  return lazyServices({
-    settings: () => Settings,
+export function buildBrowserServices(): AppServiceFactories {
+  return {
     store: () => new SpUtil({ backend: new LocalStorageBackend('lc.'), secureStore: new IndexedDbSecureStore() }),
     router: buildRouter,
     navigator: () => new Navigator(),
     http: createAppHttpClient,
     api: () => new Api(),
     clipboard: () => new BrowserClipboard(),
-    location: () => new BrowserLocationService(),
+    location: () => new BrowserLocationService(gatewayReverseGeocoder),
     objectStorage: () => new BrowserObjectStorage(),
     appQuit: () => new BrowserAppQuit(),
     push: buildPush,
@@ -73,21 +72,13 @@ export function buildBrowserServices(): AppServices {
     videoPlatform: () => new BrowserVideoPlatform(),
     codeScanner: () => new BrowserCodeScanner(),
     appLifecycle: () => new BrowserAppLifecycle(),
-  });
+  };
 }
 
 /** Builds the run's services and sets the server addresses; nothing here waits. */
 export function initServices(): void {
-  provideAppServices(buildBrowserServices());
+  provideServices(buildBrowserServices());
   GlobalValue.initApi();
-}
-
-/** The stored theme colour in its canonical form, written back when it was stored otherwise. */
-function storedThemeColor(sp: SpUtil): string {
-  const stored = sp.getString(SpKeys.cacheMainColor);
-  const color = canonicalThemeColor(stored) ?? THEME_COLOR_LU_TING;
-  if (stored !== undefined && stored !== color) void sp.putString(SpKeys.cacheMainColor, color);
-  return color;
 }
 
 /**
@@ -95,9 +86,7 @@ function storedThemeColor(sp: SpUtil): string {
  * for. A failed opening rejects and may be retried on the same store.
  */
 export async function doAsyncInit(): Promise<void> {
-  const sp = appServices().store;
-  await sp.open();
-  GlobalValue.mainColor = storedThemeColor(sp);
-  const token = sp.getString(SpKeys.userToken);
-  if (token) Log.addSecret(token);
+  await keyValueStore().open();
+  GlobalValue.mainColor = restoredThemeColor();
+  hideStoredTokenFromLog();
 }

@@ -1,4 +1,4 @@
-import { appServices } from '@/app_services';
+import { Api } from '@/http/api';
 import type { CommonResponse } from '@/http/model/common/common_response';
 import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 import type { CanReferralTypeResponse } from '@/http/model/response/referral/creation_referral';
@@ -37,7 +37,7 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
   private readonly unsubscribeSession: () => void;
 
   constructor(
-    private readonly source: () => ReferralFilterSource = () => appServices().api,
+    private readonly source: () => ReferralFilterSource = () => Api.instance,
     subscribeSession: SessionSubscription = onSessionChange,
   ) {
     super(ReferralListData.create());

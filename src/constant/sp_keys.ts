@@ -74,9 +74,9 @@ export const APP_KEY_PREFIXES: readonly string[] = ['user.', 'cache.', 'config.'
 /** Credentials and the doctor's personal data: they live only in the protected store. */
 export const SECURE_SP_KEYS: ReadonlySet<string> = new Set([SpKeys.userToken, SpKeys.userLoginInfoJson, SpKeys.userIdentityCard, SpKeys.userPhone]);
 
-/** Every "user." key, removed one by one at sign-out. */
+/** Every "user." key but the token, removed one by one at sign-out; the token's owner (util/session_token.ts) clears it. */
 export const USER_SP_KEYS: readonly string[] = (Object.values(SpKeys) as unknown[]).filter(
-  (value): value is string => typeof value === 'string' && value.startsWith('user.'),
+  (value): value is string => typeof value === 'string' && value.startsWith('user.') && value !== SpKeys.userToken,
 );
 
 const alertListLimit = 100;

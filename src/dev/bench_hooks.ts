@@ -1,13 +1,11 @@
 // A benchmark's build only: the app's own decode paths, callable on a given reply
 // text, so the benchmarks time exactly what the app runs.
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { SpKeys } from '@/constant/sp_keys';
 import { decodeReply } from '@/http/interceptor/common_interceptor';
 import { treeDecoder } from '@/http/jurisdiction_tree/default_tree_decoder';
-import { jurisdictionTreeCached, readCachedTree } from '@/http/jurisdiction_tree_cache';
+import { forgetStoredTree, jurisdictionTreeCached, readCachedTree, storedTreeVersion } from '@/http/jurisdiction_tree_cache';
 import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
-import { keyValueStore } from '@/util/sp_util';
 
 export interface BenchHooks {
   /** A resident list reply as the server sends it, through the interceptor and the record decode; the rows read. */
@@ -31,15 +29,13 @@ export const benchHooks: BenchHooks = {
     return CommonResponse.fromJson(decoded.data, payloadOf.record(ResidentListResponse)).data?.list?.length ?? 0;
   },
   async loadTreeFrom(text) {
-    await keyValueStore().remove(SpKeys.cacheJurisdictionTree);
+    await forgetStoredTree();
     const reply = await jurisdictionTreeCached((_version, onEntry) => treeDecoder().decodeReply(text, true, onEntry));
     return reply.data?.tree?.length ?? 0;
   },
-  storedTreeVersion() {
-    return keyValueStore().getString(SpKeys.cacheJurisdictionTree);
-  },
+  storedTreeVersion,
   async readStoredTree() {
-    const version = keyValueStore().getString(SpKeys.cacheJurisdictionTree);
+    const version = storedTreeVersion();
     if (version === undefined) return -1;
     return (await readCachedTree(version))?.data?.tree?.length ?? -1;
   },

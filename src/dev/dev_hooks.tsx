@@ -6,7 +6,6 @@ import { measureSpirometry, type MeasuredPerson } from '@/spirometer/session/mea
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import { GlobalValue } from '@/constant/global_value';
-import { SpKeys } from '@/constant/sp_keys';
 import { appHttpClient } from '@/http/http_client';
 import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
@@ -18,6 +17,7 @@ import { Routes } from '@/router/routes';
 import { enterEdition } from '@/ui/page/login_page/edition_entry';
 import { initPlatformState } from '@/util/push_handling';
 import { agreementVersionOf } from '@/ui/page/main/home_metadata';
+import { markFontSizeHintShown, markUpdateOfferShown, stampNotificationPrompt, storeAgreementAnswer, storeReadAlertIds } from '@/util/prompt_flags';
 import { storeLoginInfo } from '@/util/sign_in_store';
 import { keyValueStore } from '@/util/sp_util';
 import { Settings } from '@/constant/settings';
@@ -35,15 +35,15 @@ async function askWithToken(path: string, token: string): Promise<JsonObject> {
 
 /** What a doctor who has seen the home page's prompts today has stored. */
 async function markStartPromptsSeen(token: string): Promise<void> {
-  const sp = keyValueStore();
   const [agreement, alertReply] = await Promise.all([askWithToken('/api/metaData/AGREEMENT_VERSION', token), askWithToken('/api/system/alert', token)]);
   const alerts = CommonResponse.fromJson(alertReply, payloadOf.record(SystemAlertResponse));
-  await sp.putBool(SpKeys.configFontSizeDialog, false);
-  await sp.putBool(SpKeys.todayLaunch(new Date()), true);
-  await sp.putBool(SpKeys.agreement(agreementVersionOf(agreement) ?? ''), true);
-  await sp.putInt(SpKeys.configNotificationRemind, Date.now());
+  // Through the prompts' own key owner; the sign-in flushes the store before it resolves.
+  markFontSizeHintShown();
+  markUpdateOfferShown(new Date());
+  storeAgreementAnswer(agreementVersionOf(agreement) ?? '', true);
+  stampNotificationPrompt();
   const ids = (alerts.data?.alertList ?? []).flatMap((alert) => (alert.alertId ? [alert.alertId] : []));
-  await sp.putStringList(SpKeys.configAlreadyReadAlert, ids);
+  await storeReadAlertIds(ids);
 }
 
 export interface DevHooks {

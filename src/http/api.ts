@@ -1,7 +1,7 @@
-import { appServices } from '@/app_services';
 import { GlobalValue } from '@/constant/global_value';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import { platformName } from '@/platform/platform_name';
+import { serviceSlot } from '@/util/service_slot';
 import { withCourseToast, withOverlay, withReferralAction } from './api_conventions';
 import { ArticleClient } from './client/article_client';
 import { AsthmaClient } from './client/asthma_client';
@@ -72,12 +72,16 @@ function residentFilterDefaults(filters: ResidentListV2Filters) {
   };
 }
 
+const slot = serviceSlot<Api>('Api');
+
 /** The one entry to the app server: one operation per server call. */
 export class Api {
-  /** The run's instance, from the app's services. */
+  /** The run's instance, made at first use. */
   static get instance(): Api {
-    return appServices().api;
+    return slot.get();
   }
+
+  static readonly provide: (factory: () => Api) => void = slot.provide;
 
   private readonly userClient: UserClient;
   private readonly articleClient: ArticleClient;

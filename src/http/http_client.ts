@@ -1,6 +1,6 @@
-import { appServices } from '@/app_services';
 import axios, { type AxiosInstance } from 'axios';
 import { GlobalValue } from '@/constant/global_value';
+import { serviceSlot } from '@/util/service_slot';
 import { CommonInterceptor } from './interceptor/common_interceptor';
 import { xhrAdapter } from './interceptor/xhr_adapter';
 import { trafficLog } from './interceptor/traffic_log';
@@ -22,7 +22,9 @@ export function createAppHttpClient(): AxiosInstance {
   return client;
 }
 
-/** The run's shared client, from the app's services. */
-export function appHttpClient(): AxiosInstance {
-  return appServices().http;
-}
+const slot = serviceSlot<AxiosInstance>('HTTP client');
+
+/** The run's shared client, made at first use. */
+export const appHttpClient: () => AxiosInstance = slot.get;
+
+export const provideAppHttpClient: (factory: () => AxiosInstance) => void = slot.provide;

@@ -64,12 +64,24 @@ class EarlyEntry {
   }
 }
 
+const TREE_VERSION_KEY = SpKeys.cacheJurisdictionTree;
+
+/** The version of the tree the file cache holds; absent before the first download. */
+export function storedTreeVersion(): string | undefined {
+  return keyValueStore().getString(TREE_VERSION_KEY);
+}
+
+/** Forgets the held tree, so the next ask downloads it whole. */
+export function forgetStoredTree(): Promise<boolean> {
+  return keyValueStore().remove(TREE_VERSION_KEY);
+}
+
 async function storeTree(fetched: DecodedTree, oldVersion: string | undefined, newVersion: string, early: EarlyEntry): Promise<void> {
   // The decoder hands over the bytes where it decodes (off the page); a reply from elsewhere is written here.
   if (!(await early.holds(newVersion))) await fileCache().put(treeEntryKey(newVersion), fetched.entry ?? treeEntryBytes(fetched.reply), MAX_AGE_MS);
   const oldKey = treeEntryKey(oldVersion ?? '');
   if (oldKey !== treeEntryKey(newVersion)) await fileCache().remove(oldKey);
-  await keyValueStore().putString(SpKeys.cacheJurisdictionTree, newVersion);
+  await keyValueStore().putString(TREE_VERSION_KEY, newVersion);
 }
 
 /** The server is sent the version held; `onEntry` hears a new tree's bytes to store before its records are built. */
@@ -81,7 +93,7 @@ export type TreeFetch = (version: string, onEntry?: EntryListener) => Promise<De
  * one) or says the held one is current (read from the file cache).
  */
 export async function jurisdictionTreeCached(fetchTree: TreeFetch): Promise<TreeReply> {
-  const oldVersion = keyValueStore().getString(SpKeys.cacheJurisdictionTree);
+  const oldVersion = storedTreeVersion();
   const early = new EarlyEntry(oldVersion);
   let fetched: DecodedTree;
   try {
@@ -101,7 +113,7 @@ export async function jurisdictionTreeCached(fetchTree: TreeFetch): Promise<Tree
     const cached = await readCachedTree(oldVersion ?? '');
     if (cached) return cached;
     Log.i('缓存-读取管理辖区树失败，重新获取。');
-    await keyValueStore().remove(SpKeys.cacheJurisdictionTree);
+    await forgetStoredTree();
     return (await fetchTree('')).reply;
   }
   Log.i(`管理辖区树有更新，old-[${oldVersion ?? 'null'}],new-[${newVersion ?? 'null'}]`);

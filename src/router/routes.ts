@@ -1,4 +1,4 @@
-import { appServices } from '@/app_services';
+import { appRouter, rootNavigator } from './app_router';
 import type { Navigator } from './navigator';
 import { provinceEditionRoutes } from './province_router_handler';
 import { qxEditionRoutes } from './qx_router_handler';
@@ -14,12 +14,12 @@ function asText(value: unknown): string {
 export const Routes = {
   /** The one navigator of the app, for code without a page (push handling). */
   get navigatorState(): Navigator {
-    return appServices().navigator;
+    return rootNavigator();
   },
 
   /** Starts loading the pages of these routes ahead of opening them. */
   prefetch(...paths: string[]): void {
-    for (const path of paths) void appServices().router.prefetch(path);
+    for (const path of paths) void appRouter().prefetch(path);
   },
 
   /** The path with its parameters as an encoded query, in the map's order. */

@@ -1,5 +1,4 @@
-import { provideAppServices, type AppServiceFactories, type AppServices } from '@/app_services';
-import { Settings } from '@/constant/settings';
+import { appServices, provideServices, type AppServiceFactories, type AppServices } from '@/app_services';
 import { Api } from '@/http/api';
 import { createAppHttpClient } from '@/http/http_client';
 import { FakeAnalyticsSink } from '@/platform/analytics/fake_analytics_sink';
@@ -30,7 +29,6 @@ import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake_app_lifecycle';
 // any of them replaced by what the test passes.
 
 const fakeFactories: AppServiceFactories = {
-  settings: () => Settings,
   store: () => new SpUtil({ backend: new MemoryKeyValueBackend(), secureStore: new MemorySecureStore() }),
   router: () => new Router(),
   navigator: () => new Navigator(),
@@ -56,35 +54,14 @@ const fakeFactories: AppServiceFactories = {
   appLifecycle: () => new FakeAppLifecycle(),
 };
 
-const made = new Map<keyof AppServices, unknown>();
-
-// Getters over `made`, so a test may replace a service after others were made.
-const record = Object.defineProperties(
-  {} as AppServices,
-  Object.fromEntries(
-    (Object.keys(fakeFactories) as (keyof AppServices)[]).map((name) => [
-      name,
-      {
-        enumerable: true,
-        get: () => {
-          if (!made.has(name)) made.set(name, fakeFactories[name]());
-          return made.get(name);
-        },
-      },
-    ]),
-  ),
-);
-
 /** Fresh fakes for every service, each made at first use (the store unopened, as before start-up opens it). */
 export function resetTestServices(): AppServices {
-  made.clear();
-  provideAppServices(record);
-  return record;
+  provideServices(fakeFactories);
+  return appServices;
 }
 
 /** Replaces the given services for the rest of the test file (or until the next reset); the others stay. */
 export function overrideTestServices(replacements: Partial<AppServices>): AppServices {
-  for (const [name, service] of Object.entries(replacements)) made.set(name as keyof AppServices, service);
-  provideAppServices(record);
-  return record;
+  provideServices(Object.fromEntries(Object.entries(replacements).map(([name, service]) => [name, () => service])));
+  return appServices;
 }

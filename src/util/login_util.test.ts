@@ -5,6 +5,7 @@ import { UserData } from '@/model/user_data';
 import { freshStore } from '@/testing/app_under_test';
 import type { SpUtil } from './sp_util';
 import { LoginUtil } from './login_util';
+import { signInName, storeSignInName } from './sign_in_store';
 
 const PROFILE = {
   gid: 'g1', code: 'D01', realname: '王芳', nickname: '芳', icon: 'a.png', gender: 2, identityCard: '330110199005053068',
@@ -33,6 +34,13 @@ describe('the doctor in the "user." keys', () => {
     expect(sp.getInt(SpKeys.userGender)).toBe(2);
     LoginUtil.login('t2', DOCTOR.rebuild((b) => void (b.gender = undefined)));
     expect(sp.hasKey(SpKeys.userGender)).toBe(false);
+  });
+
+  it("keeps the name signed in with as the doctor's phone, which a sign-in then replaces with the profile's", async () => {
+    await storeSignInName('13900000009');
+    expect([signInName(), sp.getString(SpKeys.userPhone)]).toEqual(['13900000009', '13900000009']);
+    LoginUtil.login('t1', DOCTOR);
+    expect(signInName()).toBe(PROFILE.phone);
   });
 
   it('patches only the given texts that are not blank and the given numbers', () => {

@@ -1,9 +1,9 @@
 import { SpKeys, USER_SP_KEYS } from '@/constant/sp_keys';
 import type { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
 import type { User } from '@/http/model/response/user/user';
-import { Log } from '@/log/log';
 import type { UserDataBuilder } from '@/model/user_data';
-import { keyValueStore } from '@/util/sp_util';
+import { clearSessionToken, hasSessionToken, storedSessionToken, storeSessionToken } from './session_token';
+import { keyValueStore } from './sp_util';
 import { StringUtil } from './string_util';
 
 // The doctor's fields kept in "user." keys, in the order a sign-in writes them.
@@ -48,18 +48,27 @@ function putOptionalInt(key: string, value: number | undefined, clearWhenAbsent:
 export const LoginUtil = {
   /** A new account replaces the previous one's keys, integers included. */
   login(token: string, user: User): void {
-    Log.addSecret(token);
-    void keyValueStore().putString(SpKeys.userToken, token);
+    void storeSessionToken(token);
     writeUser(user, true);
   },
 
   logout(): void {
+    void clearSessionToken();
     for (const key of USER_SP_KEYS) void keyValueStore().remove(key);
   },
 
   isLogin(): boolean {
     const sp = keyValueStore();
-    return !!sp && sp.hasKey(SpKeys.userGid) && sp.hasKey(SpKeys.userToken);
+    return !!sp && sp.hasKey(SpKeys.userGid) && hasSessionToken();
+  },
+
+  /** The doctor's phone number, which is also the name signed in with; "" when none is kept. */
+  phone(): string {
+    return keyValueStore().getString(SpKeys.userPhone) ?? '';
+  },
+
+  storePhone(phone: string): Promise<boolean> {
+    return keyValueStore().putString(SpKeys.userPhone, phone);
   },
 
   /** The doctor's area level; 0 when none is kept. */
@@ -67,13 +76,9 @@ export const LoginUtil = {
     return keyValueStore().getInt(SpKeys.userJurisdictionLevel) ?? 0;
   },
 
-  isToken(): boolean {
-    return keyValueStore().hasKey(SpKeys.userToken) ?? false;
-  },
-
   buildUserData(builder: UserDataBuilder): UserDataBuilder {
     const sp = keyValueStore();
-    builder.token = sp?.getString(SpKeys.userToken);
+    builder.token = storedSessionToken();
     const slots = builder as unknown as Record<UserField, unknown>;
     for (const [field, key] of userFieldKeys) slots[field] = intFields.has(field) ? sp?.getInt(key) : sp?.getString(key);
     return builder;

@@ -2,23 +2,20 @@ import { SpKeys } from '@/constant/sp_keys';
 import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { LoginResponse } from '@/http/model/response/user/login_response';
 import { Log } from '@/log/log';
+import { LoginUtil } from './login_util';
 import { keyValueStore } from './sp_util';
 
-// The keys the sign-in owns: the name signed in with, the edition's access
-// token and the whole sign-in reply (all in the protected store).
+// The key the sign-in owns: the whole sign-in reply (in the protected store).
+// The name signed in with is the doctor's phone, which LoginUtil keeps with the
+// rest of the profile; the access token's owner is session_token.ts.
 
 /** The phone number the doctor signed in with; "" when none is kept. */
 export function signInName(): string {
-  return keyValueStore().getString(SpKeys.userPhone) ?? '';
+  return LoginUtil.phone();
 }
 
 export function storeSignInName(phone: string): Promise<boolean> {
-  return keyValueStore().putString(SpKeys.userPhone, phone);
-}
-
-/** The chosen edition's token, which the next requests carry. */
-export function storeAccessToken(token: string): Promise<boolean> {
-  return keyValueStore().putString(SpKeys.userToken, token);
+  return LoginUtil.storePhone(phone);
 }
 
 /** The whole sign-in reply, kept for later edition choices. */
@@ -36,9 +33,4 @@ export function storedLoginInfo(): LoginResponse | undefined {
     Log.e(`登录信息无法读取：${String(error)}`);
     return undefined;
   }
-}
-
-/** The current edition's access token; "" when none is kept. */
-export function accessToken(): string {
-  return keyValueStore().getString(SpKeys.userToken) ?? '';
 }

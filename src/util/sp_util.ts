@@ -1,4 +1,4 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from './service_slot';
 import { SECURE_SP_KEYS } from '@/constant/sp_keys';
 import { Log } from '@/log/log';
 import type { KeyValueBackend } from '@/platform/key_value/key_value_backend';
@@ -197,7 +197,9 @@ function addDecoded(values: Map<string, TypedValue>, entries: Map<string, string
   }
 }
 
-/** The run's key-value store. */
-export function keyValueStore(): SpUtil {
-  return appServices().store;
-}
+const slot = serviceSlot<SpUtil>('key-value store');
+
+/** The run's key-value store; until opened, reads give absent and writes are dropped. */
+export const keyValueStore: () => SpUtil = slot.get;
+
+export const provideKeyValueStore: (factory: () => SpUtil) => void = slot.provide;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appServices } from '@/app_services';
 import { storeVideoPosition, storeVideoWatchedTime, videoPosition, videoWatchedTime } from './video_progress_store';
 
-const store = () => appServices().store;
+const store = () => appServices.store;
 
 beforeEach(async () => {
   await store().open();

@@ -1,13 +1,11 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { GlobalValue } from '@/constant/global_value';
-import { SpKeys } from '@/constant/sp_keys';
 import { EasyLoading } from '@/easyloading/easy_loading';
 import { Log } from '@/log/log';
 import { packageInfo } from '@/platform/package_info/package_info';
 import { platformName } from '@/platform/platform_name';
-import { keyValueStore } from '@/util/sp_util';
 import { aesDecryptAsync, aesEncrypt, CipherTextError } from '@/util/encrypt_util';
-import { LoginUtil } from '@/util/login_util';
+import { hasSessionToken, sessionToken } from '@/util/session_token';
 import { CommonResponse } from '@/http/model/common/common_response';
 import { isJsonObject, JsonSyntaxError, parseJson, stringifyJson, type JsonObject } from '@/http/model/common/json';
 import { needsPathRewrite, rewritePath } from './path_rewrite';
@@ -37,7 +35,7 @@ function isNonEmpty(map: unknown): map is Record<string, unknown> {
 
 /** Token, version, base address, path form and encrypted payloads. */
 export async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (LoginUtil.isToken()) config.headers.set(ACCESS_TOKEN_HEADER, keyValueStore().getString(SpKeys.userToken) ?? '');
+  if (hasSessionToken()) config.headers.set(ACCESS_TOKEN_HEADER, sessionToken());
   const base = config.targetBase ?? GlobalValue.BASE_URL ?? '';
   config.baseURL = base;
   Log.d(`请求的域名======${base}`);

@@ -1,7 +1,9 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { AppQuit } from './app_quit';
 
-/** The run's appQuit service, as start-up (or a test) built it. */
-export function appQuit(): AppQuit {
-  return appServices().appQuit;
-}
+const slot = serviceSlot<AppQuit>('app quit');
+
+/** The run's app quit, made at first use from what start-up (or a test) provided. */
+export const appQuit: () => AppQuit = slot.get;
+
+export const provideAppQuit: (factory: () => AppQuit) => void = slot.provide;

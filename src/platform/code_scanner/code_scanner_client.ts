@@ -1,7 +1,9 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { CodeScanner } from './code_scanner';
 
-/** The run's code scanner, as start-up (or a test) built it. */
-export function codeScanner(): CodeScanner {
-  return appServices().codeScanner;
-}
+const slot = serviceSlot<CodeScanner>('code scanner');
+
+/** The run's code scanner, made at first use from what start-up (or a test) provided. */
+export const codeScanner: () => CodeScanner = slot.get;
+
+export const provideCodeScanner: (factory: () => CodeScanner) => void = slot.provide;

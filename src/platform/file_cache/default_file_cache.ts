@@ -1,4 +1,4 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { FileCache } from './file_cache';
 import { MemoryFileCache } from './memory_file_cache';
 import { WorkerFileCache } from './worker_file_cache';
@@ -12,7 +12,9 @@ export function defaultFileCache(): FileCache {
   return canPersist() ? new WorkerFileCache() : new MemoryFileCache();
 }
 
-/** The run's keyed file cache. */
-export function fileCache(): FileCache {
-  return appServices().fileCache;
-}
+const slot = serviceSlot<FileCache>('file cache');
+
+/** The run's keyed file cache, made at first use (its worker starts then). */
+export const fileCache: () => FileCache = slot.get;
+
+export const provideFileCache: (factory: () => FileCache) => void = slot.provide;

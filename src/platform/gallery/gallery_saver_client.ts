@@ -1,7 +1,9 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { GallerySaver } from './gallery_saver';
 
-/** The run's gallery, as start-up (or a test) built it. */
-export function gallerySaver(): GallerySaver {
-  return appServices().gallery;
-}
+const slot = serviceSlot<GallerySaver>('gallery');
+
+/** The run's gallery, made at first use from what start-up (or a test) provided. */
+export const gallerySaver: () => GallerySaver = slot.get;
+
+export const provideGallerySaver: (factory: () => GallerySaver) => void = slot.provide;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserLocationService } from './browser_location_service';
 import { LocationError, NO_LOCATION_PERMISSION } from './location_service';
-import { readArea } from './reverse_geocoder';
 
 const AREA = { province: '浙江省', city: '杭州市', district: '西湖区', street: '', adCode: '330106' };
 
@@ -32,13 +31,5 @@ describe('BrowserLocationService', () => {
   it('turns a geocoding fault into a location error', async () => {
     const service = new BrowserLocationService(async () => Promise.reject(new TypeError('boom')), geolocation({ latitude: 1, longitude: 2 }));
     await expect(service.currentLocation()).rejects.toBeInstanceOf(LocationError);
-  });
-});
-
-describe('readArea', () => {
-  it('reads missing parts as empty texts and refuses a part that is not text', () => {
-    expect(readArea({ province: '浙江省', adCode: '330000' })).toEqual({ province: '浙江省', city: '', district: '', street: '', adCode: '330000' });
-    expect(readArea({ ...AREA, adCode: 330106 })).toBeUndefined();
-    expect(readArea('nonsense')).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { LocationError, NO_LOCATION_PERMISSION, type DeviceLocation, type LocationService } from './location_service';
-import { gatewayReverseGeocoder, type Coordinates, type ReverseGeocoder } from './reverse_geocoder';
+import type { Coordinates, ReverseGeocoder } from './reverse_geocoder';
 
 const TIMEOUT_MS = 15_000;
 
@@ -17,10 +17,10 @@ function currentPosition(geolocation: Geolocation | undefined): Promise<Coordina
   });
 }
 
-/** The browser's position (asking for the permission) and the vendor's area of it. */
+/** The browser's position (asking for the permission) and the area the given geocoder finds for it. */
 export class BrowserLocationService implements LocationService {
   constructor(
-    private readonly geocode: ReverseGeocoder = gatewayReverseGeocoder,
+    private readonly geocode: ReverseGeocoder,
     private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
   ) {}
 

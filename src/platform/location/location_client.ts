@@ -1,7 +1,9 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { LocationService } from './location_service';
 
-/** The run's location service, as start-up (or a test) built it. */
-export function locationService(): LocationService {
-  return appServices().location;
-}
+const slot = serviceSlot<LocationService>('location service');
+
+/** The run's location service, made at first use from what start-up (or a test) provided. */
+export const locationService: () => LocationService = slot.get;
+
+export const provideLocationService: (factory: () => LocationService) => void = slot.provide;

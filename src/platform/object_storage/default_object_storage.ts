@@ -1,7 +1,9 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { ObjectStorage } from './object_storage';
 
-/** The run's objectStorage service, as start-up (or a test) built it. */
-export function objectStorage(): ObjectStorage {
-  return appServices().objectStorage;
-}
+const slot = serviceSlot<ObjectStorage>('object storage');
+
+/** The run's object storage, made at first use from what start-up (or a test) provided. */
+export const objectStorage: () => ObjectStorage = slot.get;
+
+export const provideObjectStorage: (factory: () => ObjectStorage) => void = slot.provide;

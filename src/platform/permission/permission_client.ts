@@ -1,7 +1,9 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { PermissionService } from './permission_service';
 
-/** The run's permission service, as start-up (or a test) built it. */
-export function permissionService(): PermissionService {
-  return appServices().permission;
-}
+const slot = serviceSlot<PermissionService>('permission service');
+
+/** The run's permission service, made at first use from what start-up (or a test) provided. */
+export const permissionService: () => PermissionService = slot.get;
+
+export const providePermissionService: (factory: () => PermissionService) => void = slot.provide;

@@ -1,7 +1,9 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { PhotoPicker } from './photo_picker';
 
-/** The run's photoPicker service, as start-up (or a test) built it. */
-export function photoPicker(): PhotoPicker {
-  return appServices().photoPicker;
-}
+const slot = serviceSlot<PhotoPicker>('photo picker');
+
+/** The run's photo picker, made at first use from what start-up (or a test) provided. */
+export const photoPicker: () => PhotoPicker = slot.get;
+
+export const providePhotoPicker: (factory: () => PhotoPicker) => void = slot.provide;

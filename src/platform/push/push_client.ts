@@ -1,7 +1,9 @@
-import { appServices } from '@/app_services';
+import { serviceSlot } from '@/util/service_slot';
 import type { PushService } from './push_service';
 
-/** The run's push service, as start-up (or a test) built it. */
-export function pushClient(): PushService {
-  return appServices().push;
-}
+const slot = serviceSlot<PushService>('push service');
+
+/** The run's push service, made at first use from what start-up (or a test) provided. */
+export const pushClient: () => PushService = slot.get;
+
+export const providePushService: (factory: () => PushService) => void = slot.provide;

@@ -6,7 +6,7 @@ import type { JsonObject } from '@/http/model/common/json';
 import { Article } from '@/http/model/response/article/article';
 import { CourseCatalogueResponse } from '@/http/model/response/article/course_catalogue_response';
 import { renderPage, reply, settle, signedInDoctor, tap } from '@/testing/page_test_kit';
-import { storeAccessToken } from '@/util/sign_in_store';
+import { storeSessionToken } from '@/util/session_token';
 import { CourseCataloguePage } from './course_catalogue_page';
 
 const columns = [
@@ -31,7 +31,7 @@ afterEach(() => {
 
 async function open(sequence: Replies[]) {
   await signedInDoctor({});
-  await storeAccessToken('tok en+1');
+  await storeSessionToken('tok en+1');
   GlobalValue.BASE_H5_URL = 'http://pages.test/';
   let load = 0;
   const next = () => sequence[Math.min(load, sequence.length - 1)];

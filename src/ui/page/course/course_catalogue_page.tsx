@@ -4,7 +4,7 @@ import { courseEntryLabel } from '@/http/model/response/article/article_rules';
 import type { Article } from '@/http/model/response/article/article';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
-import { accessToken } from '@/util/sign_in_store';
+import { sessionToken } from '@/util/session_token';
 import { BasePage } from '@/ui/page/base/base_page';
 import { courseProgress } from './course_progress';
 import { useCourseCatalogue } from './course_catalogue_state';
@@ -59,7 +59,7 @@ export function CourseCataloguePage() {
     void navigator.push(Routes.withParams('/courseListPage', query)).then(reload);
   };
   // The token travels as the page's argument, out of the address bar and history.
-  const openAssessment = () => void navigator.push('/web', { arguments: { link: assessmentLink(GlobalValue.BASE_H5_URL ?? '', accessToken()) } });
+  const openAssessment = () => void navigator.push('/web', { arguments: { link: assessmentLink(GlobalValue.BASE_H5_URL ?? '', sessionToken()) } });
 
   return (
     <BasePage className={styles.page}>

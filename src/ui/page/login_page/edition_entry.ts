@@ -4,7 +4,8 @@ import { HospitalChannel, homeRouteOf } from '@/constant/hospital_channel';
 import type { EditionAccount, LoginResponse } from '@/http/model/response/user/login_response';
 import { needsFirstLoginCheck } from '@/http/model/response/user/user';
 import type { Navigator } from '@/router/navigator';
-import { storeAccessToken, storeLoginInfo } from '@/util/sign_in_store';
+import { storeSessionToken } from '@/util/session_token';
+import { storeLoginInfo } from '@/util/sign_in_store';
 
 export interface EditionEntry {
   navigator: Navigator;
@@ -31,7 +32,7 @@ function withFirstLoginDone(reply: LoginResponse): LoginResponse {
  */
 export async function enterEdition({ navigator, userDataBloc, reply, account, signInName }: EditionEntry): Promise<boolean> {
   await userDataBloc.add(new UserHospitalChannelEvent(account.channel));
-  await storeAccessToken(account.token);
+  await storeSessionToken(account.token);
   let user = account.user;
   if (account.channel === HospitalChannel.QX && needsFirstLoginCheck(user)) {
     const passed = await navigator.push<boolean>('/infoVerifyPage', { arguments: signInName });

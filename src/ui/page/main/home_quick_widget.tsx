@@ -9,7 +9,8 @@ import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import type { QuickEntry } from './home_metadata';
 import { campaignAddress, quickEntryAction, shownQuickEntries } from './quick_entry_rules';
-import { accessToken, signInName } from '@/util/sign_in_store';
+import { sessionToken } from '@/util/session_token';
+import { signInName } from '@/util/sign_in_store';
 import { useThrottled } from './use_throttled';
 import { toast } from '@/ui/component/toast';
 import styles from './home_quick_widget.module.css';
@@ -54,7 +55,7 @@ export function HomeQuickWidget({ userData, entries }: { userData: UserData; ent
         // The token and phone stay in the web page's own address, never in the app's.
         const link = campaignAddress(GlobalValue.CAMPAIGN_URL, {
           realname: userData.realname,
-          token: accessToken(),
+          token: sessionToken(),
           icon: userData.icon,
           hospitalName: userData.hospitalName,
           phone: signInName(),

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
-import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { Api } from '@/http/api';
 import { taskTabTitles } from '@/http/model/response/other/user_home_statistics_rules';
 import type { UserTask } from '@/http/model/response/user/user_task';
@@ -12,6 +11,7 @@ import type { MyTaskPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { dw } from '@/util/design_units';
+import { sessionToken } from '@/util/session_token';
 import { CommonTextTitle } from '@/ui/component/common_text_title';
 import { taskEmptyList } from '@/ui/component/empty_placeholders';
 import { GRAB_BAR_HEIGHT } from '@/ui/component/filter_sheet';
@@ -78,7 +78,6 @@ export function MyTaskPage({ currentIndex }: MyTaskPageProps) {
   const { navigator } = useRouteScope();
   const mainPageBloc = useBloc(MainPageBloc);
   const globalDataBloc = useBloc(GlobalDataBloc);
-  const userDataBloc = useBloc(UserDataBloc);
   const statistics = useBlocState(mainPageBloc).userHomeStatistics;
   const [current, setCurrent] = useState(() => tabIndexOf(currentIndex));
   const currentRef = useRef(current);
@@ -130,11 +129,11 @@ export function MyTaskPage({ currentIndex }: MyTaskPageProps) {
       onOpenView: (task) =>
         void navigator.push(Routes.withParams('/web', { title: task.diseaseTaskName ?? '' }), {
           // The token goes only in the web page's own address, out of the app's.
-          arguments: { link: taskViewAddress(task, userDataBloc.state.token ?? '') },
+          arguments: { link: taskViewAddress(task, sessionToken()) },
         }),
       onContact: (scheme, task) => void contactResident(scheme, task.residentId?.phone),
     }),
-    [navigator, globalDataBloc, userDataBloc, refreshTab],
+    [navigator, globalDataBloc, refreshTab],
   );
 
   const onWillPop = () => {

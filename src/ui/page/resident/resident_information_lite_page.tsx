@@ -17,6 +17,7 @@ import { PREFILL_RESIDENT } from '@/model/global_data';
 import type { ResidentPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
+import { sessionToken } from '@/util/session_token';
 import { StringUtil } from '@/util/string_util';
 import { BasePage } from '@/ui/page/base/base_page';
 import { contactResident } from './contact_resident';
@@ -118,7 +119,7 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
   const openRecord = useCallback(
     (task: ResidentTask) => {
       const link = Routes.withParams(`${GlobalValue.BASE_H5_URL}task_view.html`, {
-        token: user.token ?? '',
+        token: sessionToken(),
         diseaseCode: (task.diseaseTaskCode ?? '').split('_')[0],
         taskCode: task.diseaseTaskCode ?? '',
         residentDiseaseTaskId: task.id ?? '',
@@ -127,7 +128,7 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
       // The link carries the doctor's token: it travels as the route's argument, never in the app's address or history.
       void navigator.push(Routes.withParams('/web', { title: task.diseaseTaskName ?? '' }), { arguments: { link } });
     },
-    [navigator, user.token],
+    [navigator],
   );
   const openAsthma = useCallback(
     async (query: Readonly<Record<string, string>>, closeOnTrue: boolean) => {

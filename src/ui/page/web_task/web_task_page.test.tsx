@@ -20,7 +20,7 @@ let platform: FakeWebViewPlatform;
 
 beforeEach(async () => {
   await signedInDoctor({});
-  await appServices().store.putString(SpKeys.userToken, 'secret-token');
+  await appServices.store.putString(SpKeys.userToken, 'secret-token');
   Object.assign(GlobalValue, { BASE_H5_URL: `${PAGES}/`, BASE_H5_URL1: `${PAGES}/`, ASTHMA_BASE_H5_URL: `${PAGES}/asthma/`, hospitalChannel: HospitalChannel.LU_TING });
   platform = new FakeWebViewPlatform();
   overrideTestServices({ webViewPlatform: platform });

@@ -19,6 +19,7 @@ import { photoPicker } from '@/platform/photo_picker/photo_picker_client';
 import type { WebTaskPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
 import { PermissionHelper } from '@/util/permission_helper';
+import { sessionToken } from '@/util/session_token';
 import { TimeUuid } from '@/util/time_uuid';
 import { showJurisdictionSelect } from '@/ui/component/show_jurisdiction_select';
 import { showCommonDialog } from '@/ui/dialog/common_dialog';
@@ -92,7 +93,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
   const [link] = useState(() => {
     const prefill = globalDataBloc.state.answerFromMap?.get(PREFILL_RESIDENT)?.get('residentId');
     const bases = { edition: GlobalValue.BASE_H5_URL ?? GlobalValue.BASE_H5_URL1, asthma: GlobalValue.ASTHMA_BASE_H5_URL };
-    return webTaskLink(props, bases, userDataBloc.state.token, prefill);
+    return webTaskLink(props, bases, sessionToken(), prefill);
   });
   const [title, setTitle] = useState(props.title);
   const [saveFlag, setSaveFlag] = useState(() => initialSaveFlag(props.diseaseCode, props.taskCode));

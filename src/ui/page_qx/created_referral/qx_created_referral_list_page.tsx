@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { appServices } from '@/app_services';
+import { Api } from '@/http/api';
 import type { CreationReferralInfo } from '@/http/model/response/referral/creation_referral';
 import { useRouteScope } from '@/router/route_scope';
 import { messageEmptyList } from '@/ui/component/empty_placeholders';
@@ -18,7 +18,7 @@ export function QxCreatedReferralListPage() {
   const { navigator } = useRouteScope();
   const field = useRef<TextBoxHandle>(null);
   const fetchPage = useCallback(
-    async (page: number) => creationReferralPage(await appServices().api.getCreationReferralList((field.current?.text ?? '').trim(), page)),
+    async (page: number) => creationReferralPage(await Api.instance.getCreationReferralList((field.current?.text ?? '').trim(), page)),
     [],
   );
   const [list, state] = usePagedList<CreationReferralInfo>(fetchPage, TEXTS);
