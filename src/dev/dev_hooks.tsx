@@ -40,7 +40,7 @@ async function markStartPromptsSeen(token: string): Promise<void> {
   const alerts = CommonResponse.fromJson(alertReply, payloadOf.record(SystemAlertResponse));
   await sp.putBool(SpKeys.configFontSizeDialog, false);
   await sp.putBool(SpKeys.todayLaunch(new Date()), true);
-  await sp.putBool(SpKeys.agreement(agreementVersionOf(agreement) ?? ''), true);
+  await sp.putBool(SpKeys.agreement(agreementVersionOf(agreement.data) ?? ''), true);
   await sp.putInt(SpKeys.configNotificationRemind, Date.now());
   const ids = (alerts.data?.alertList ?? []).flatMap((alert) => (alert.alertId ? [alert.alertId] : []));
   await sp.putStringList(SpKeys.configAlreadyReadAlert, ids);
