@@ -22,6 +22,40 @@ const upward = (...layers) => ({
   group: layers.flatMap((layer) => layerFolders[layer]),
   message: 'A lower layer does not import a higher one.',
 });
+// Pages and components reach the server only through callServer and read its
+// outcome: no reply code compared by hand, no Api.instance, no try or two-handed
+// then() of their own around a server call.
+const codeMember = (side) =>
+  `[${side}.property.name='code'], [${side}.property.value='code'], [${side}.expression.property.name='code'], [${side}.expression.property.value='code']`;
+const numberSide = (side) => `[${side}.type='Literal'][${side}.raw=/^\\d+$/], [${side}.type='UnaryExpression'][${side}.argument.type='Literal']`;
+const serverCallSyntax = [
+  {
+    selector: `BinaryExpression[operator=/^[!=]=/]:matches(:matches(${codeMember('left')}):matches(${numberSide('right')}), :matches(${codeMember('right')}):matches(${numberSide('left')}))`,
+    message: "Read the reply through callServer and switch on outcome.kind instead of testing its code.",
+  },
+  { selector: "MemberExpression[object.name='Api'][property.name='instance']", message: 'Call the server through callServer((api) => …), not Api.instance.' },
+  {
+    selector: "TryStatement > BlockStatement.block :matches(CallExpression[callee.object.name='api'], CallExpression[callee.name=/^(callServer|apiCall)$/])",
+    message: 'callServer never rejects: read its outcome instead of wrapping the call in try.',
+  },
+  { selector: "CallExpression[callee.property.name='then'][arguments.length=2]", message: 'Await the promise (or callServer) instead of then() with a failure handler.' },
+];
+const apiCallImport = { group: ['**/component/api_call'], message: 'Call the server through callServer from @/http/server_call.' };
+// TEMPORARY, removed at merge: files still on the old forms, migrated to
+// callServer on other branches (and api_call.ts, deleted then).
+const notYetOnCallServer = [
+  'src/ui/component/api_call.ts',
+  'src/ui/page/resident/asthma_resident_search_page.tsx',
+  'src/ui/page/resident/overdue_resident_search_page.tsx',
+  'src/ui/page/web_task/web_task_page.tsx',
+  'src/ui/page_province/main/province_main_page.tsx',
+  'src/ui/page_province/resident/transfer_widget.tsx',
+  'src/ui/page_province/resident/use_province_resident.ts',
+  'src/ui/page_province/resident_search/province_resident_search_page.tsx',
+  'src/ui/page_qx/referral/referral_filter_panel_model.ts',
+  'src/ui/page_qx/scan/scan_page.tsx',
+  'src/ui/webview/web_view_test_page.tsx',
+];
 const antdBarrelInDynamicImport = {
   selector: "ImportExpression[source.value='antd-mobile']",
   message: "A dynamic import of the antd-mobile barrel pulls the whole library into the chunk: import the component's own module (antd-mobile/es/components/…).",
@@ -51,6 +85,16 @@ export default tseslint.config(
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/ui/webview/*web_view_platform*.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, restClients, keyValueStore] }] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/ui/webview/*web_view_platform*.tsx', ...notYetOnCallServer],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, restClients, keyValueStore, apiCallImport] }] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', ...notYetOnCallServer],
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, ...serverCallSyntax] },
   },
   {
     files: ['src/bloc/**/*.{ts,tsx}', 'src/http/api.ts'],
