@@ -31,6 +31,32 @@ const upward = (...layers) => ({
   message: 'A lower layer does not import a higher one.',
 });
 const httpLayer = { group: ['**/http/**', '@/http/**'], message: 'A platform implementation does not reach the app server: start-up hands it what it needs.' };
+// Pages and components reach the server only through callServer and read its
+// outcome: no reply code compared by hand, no Api.instance, no try or two-handed
+// then() of their own around a server call.
+const codeMember = (side) =>
+  `[${side}.property.name='code'], [${side}.property.value='code'], [${side}.expression.property.name='code'], [${side}.expression.property.value='code']`;
+const numberSide = (side) => `[${side}.type='Literal'][${side}.raw=/^\\d+$/], [${side}.type='UnaryExpression'][${side}.argument.type='Literal']`;
+const serverCallSyntax = [
+  {
+    selector: `BinaryExpression[operator=/^[!=]=/]:matches(:matches(${codeMember('left')}):matches(${numberSide('right')}), :matches(${codeMember('right')}):matches(${numberSide('left')}))`,
+    message: "Read the reply through callServer and switch on outcome.kind instead of testing its code.",
+  },
+  { selector: "MemberExpression[object.name='Api'][property.name='instance']", message: 'Call the server through callServer((api) => …), not Api.instance.' },
+  {
+    selector: "TryStatement > BlockStatement.block :matches(CallExpression[callee.object.name='api'], CallExpression[callee.name='callServer'])",
+    message: 'callServer never rejects: read its outcome instead of wrapping the call in try.',
+  },
+  { selector: "CallExpression[callee.property.name='then'][arguments.length=2]", message: 'Await the promise (or callServer) instead of then() with a failure handler.' },
+];
+const uiFiles = ['src/ui/**/*.{ts,tsx}', 'src/spirometer/page/**/*.{ts,tsx}', 'src/spirometer/result/**/*.{ts,tsx}'];
+// TEMPORARY: the search-list pages, moved onto callServer on another branch.
+const notYetOnCallServer = [
+  'src/ui/page/resident/asthma_resident_search_page.tsx',
+  'src/ui/page/resident/overdue_resident_search_page.tsx',
+  'src/ui/page_province/resident_search/province_resident_search_page.tsx',
+  'src/ui/page_qx/created_referral/qx_created_referral_list_page.tsx',
+];
 const antdBarrelInDynamicImport = {
   selector: "ImportExpression[source.value='antd-mobile']",
   message: "A dynamic import of the antd-mobile barrel pulls the whole library into the chunk: import the component's own module (antd-mobile/es/components/…).",
@@ -66,9 +92,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot] }] },
   },
   {
-    files: ['src/ui/**/*.{ts,tsx}', 'src/spirometer/page/**/*.{ts,tsx}', 'src/spirometer/result/**/*.{ts,tsx}'],
+    files: uiFiles,
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/ui/webview/*web_view_platform*.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, platformImplementations, restClients, keyValueStore] }] },
+  },
+  {
+    files: uiFiles,
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', ...notYetOnCallServer],
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax] },
   },
   {
     files: ['src/bloc/**/*.{ts,tsx}', 'src/http/api.ts'],

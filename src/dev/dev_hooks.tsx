@@ -40,7 +40,7 @@ async function markStartPromptsSeen(token: string): Promise<void> {
   // Through the prompts' own key owner; the sign-in flushes the store before it resolves.
   markFontSizeHintShown();
   markUpdateOfferShown(new Date());
-  storeAgreementAnswer(agreementVersionOf(agreement) ?? '', true);
+  storeAgreementAnswer(agreementVersionOf(agreement.data) ?? '', true);
   stampNotificationPrompt();
   const ids = (alerts.data?.alertList ?? []).flatMap((alert) => (alert.alertId ? [alert.alertId] : []));
   await storeReadAlertIds(ids);

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalValue } from '@/constant/global_value';
 import { HospitalChannel } from '@/constant/hospital_channel';
-import { Api } from '@/http/api';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import { Routes } from '@/router/routes';
 import { throttle } from '@/util/debounce_throttle';
 import { dw } from '@/util/design_units';
@@ -67,15 +66,10 @@ function openFileCreation(diseaseCode: string): Promise<unknown> {
 
 /** The task code of the file-creation document, or the toast's text when it cannot be had. */
 async function fileCreateTaskCode(): Promise<{ code?: string; problem?: string }> {
-  try {
-    const reply = await Api.instance.getFileCreateTask();
-    if (reply.code !== 1) return { problem: reply.message ?? '' };
-    const code = reply.data?.metadata?.content?.taskCode;
-    return code ? { code } : { problem: '建档任务未配置' };
-  } catch (error) {
-    Log.e(`建档任务读取失败: ${String(error)}`);
-    return { problem: '网络错误' };
-  }
+  const reply = await callServer((api) => api.getFileCreateTask());
+  if (reply.kind !== 'success') return { problem: reply.message };
+  const code = reply.data?.metadata?.content?.taskCode;
+  return code ? { code } : { problem: '建档任务未配置' };
 }
 
 async function startFileCreation(onReturn?: () => void): Promise<void> {

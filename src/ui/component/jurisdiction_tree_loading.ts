@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import type { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent } from '@/bloc/global_data_event';
-import { Api } from '@/http/api';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 
 /** Asks for the area tree when no one holds or loads it yet. */
@@ -10,12 +9,8 @@ export function ensureJurisdictionTree(globalDataBloc: GlobalDataBloc): void {
   const held = globalDataBloc.state;
   if (held.loadingJurisdiction || (held.jurisdictionMap?.size ?? 0) > 0) return;
   void globalDataBloc.add(new GlobalJurisdictionLoadingEvent(true));
-  Api.instance.jurisdictionTree2().then(
-    (reply) => void globalDataBloc.add(reply.code === 1 ? new GlobalJurisdictionDataEvent(reply.data?.tree ?? []) : new GlobalJurisdictionLoadingEvent(false)),
-    (error: unknown) => {
-      Log.e(`获取管理辖区失败：${String(error)}`);
-      void globalDataBloc.add(new GlobalJurisdictionLoadingEvent(false));
-    },
+  void callServer((api) => api.jurisdictionTree2()).then(
+    (outcome) => void globalDataBloc.add(outcome.kind === 'success' ? new GlobalJurisdictionDataEvent(outcome.data?.tree ?? []) : new GlobalJurisdictionLoadingEvent(false)),
   );
 }
 

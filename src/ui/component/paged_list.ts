@@ -1,3 +1,5 @@
+import type { Api } from '@/http/api';
+import { callServer, outcomeText, NETWORK_ERROR_TEXT } from '@/http/server_call';
 import { Log } from '@/log/log';
 
 export const PAGE_SIZE = 10;
@@ -19,7 +21,8 @@ export interface PageEnvelope<T> {
   readonly data?: PageReply<T>;
 }
 
-export type PageFetch<T> = (pageNum: number) => Promise<PageEnvelope<T>>;
+/** One page's server call, made through callServer with the run's `api`. */
+export type PageFetch<T> = (pageNum: number, api: Api) => Promise<PageEnvelope<T>>;
 
 type LoadOutcome<T> = { readonly page: PageReply<T> } | { readonly failure: string };
 
@@ -149,15 +152,10 @@ export class PagedList<T> {
   }
 
   private async load(pageNum: number, logText: string): Promise<LoadOutcome<T>> {
-    try {
-      const reply = await this.fetch(pageNum);
-      if (reply.code === 1) return { page: reply.data ?? {} };
-      return { failure: reply.message?.trim() || '网络错误' };
-    } catch (error) {
-      // An undecodable reply.
-      Log.e(`${logText}${String(error)}`);
-      return { failure: '网络错误' };
-    }
+    const outcome = await callServer((api) => this.fetch(pageNum, api));
+    if (outcome.kind === 'success') return { page: outcome.data ?? {} };
+    if (outcome.kind === 'failed') Log.e(`${logText}${outcome.message}`);
+    return { failure: outcomeText(outcome, NETWORK_ERROR_TEXT) };
   }
 
   private set(change: Partial<PagedListState<T>>): void {

@@ -1,6 +1,7 @@
-import { Api } from '@/http/api';
+import type { Api } from '@/http/api';
 import type { CommonResponse } from '@/http/model/common/common_response';
 import { TaskTerminalRequest } from '@/http/model/request/user/task_terminal_request';
+import { callServer } from '@/http/server_call';
 import { Log } from '@/log/log';
 import { dw } from '@/util/design_units';
 import { escapeHtml } from '@/ui/component/safe_html';
@@ -10,9 +11,9 @@ import { toast } from '@/ui/component/toast';
 import { textSize } from '@/util/text_size';
 import styles from './reason_dialog.module.css';
 
-export type TerminateTask = (request: TaskTerminalRequest) => Promise<CommonResponse<unknown>>;
+export type TerminateTask = (request: TaskTerminalRequest, api: Api) => Promise<CommonResponse<unknown>>;
 
-const terminateThroughApi: TerminateTask = (request) => Api.instance.taskTerminate(request);
+const terminateThroughApi: TerminateTask = (request, api) => api.taskTerminate(request);
 
 function ReasonChoice({ reasons, dialog }: { reasons: readonly string[]; dialog: DialogHandle<string> }) {
   return (
@@ -49,15 +50,9 @@ function confirmOnce(taskId: string, reason: string, terminate: TerminateTask) {
       b.reason = reason;
       b.residentDiseaseTaskId = taskId;
     });
-    try {
-      const reply = await terminate(request);
-      toast(reply.code === 1 ? '终止任务成功' : (reply.message ?? ''));
-      dialog.close(reply.code === 1);
-    } catch (error) {
-      toast('网络错误');
-      Log.e(`终止任务失败: ${String(error)}`);
-      dialog.close(false);
-    }
+    const outcome = await callServer((api) => terminate(request, api));
+    toast(outcome.kind === 'success' ? '终止任务成功' : outcome.message);
+    dialog.close(outcome.kind === 'success');
   };
 }
 

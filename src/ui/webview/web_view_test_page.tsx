@@ -56,10 +56,9 @@ export function WebViewTestPage({ url, channels, prevent }: WebViewTestPageProps
 
   const run = (call: (c: WebViewController) => Promise<string>) => {
     if (!controller.current) return;
-    call(controller.current).then(
-      (value) => setResult(`ok:${value}`),
-      (error: unknown) => setResult(`error:${error instanceof Error ? error.message : String(error)}`),
-    );
+    call(controller.current)
+      .then((value) => setResult(`ok:${value}`))
+      .catch((error: unknown) => setResult(`error:${error instanceof Error ? error.message : String(error)}`));
   };
 
   return (

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import type { Api } from '@/http/api';
-import { apiCall, NETWORK_ERROR_TEXT } from '@/ui/component/api_call';
+import { callServer, outcomeText } from '@/http/server_call';
 import { toast } from '@/ui/component/toast';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { isMobileNumber } from './phone_rule';
 import { useCodeCountdown, type CodeCountdown } from './use_code_countdown';
 
@@ -9,6 +9,8 @@ interface CodeReply {
   readonly code?: number | null;
   readonly message?: string | null;
 }
+
+const CODE_NOT_SENT = '验证码发送失败！';
 
 export interface SendCodeOptions {
   /** The toast when the phone is not a mobile number. */
@@ -29,27 +31,18 @@ export interface SendCode {
 /** The "获取验证码" of every account form: check, send once, toast, then the countdown. */
 export function useSendCode({ invalidPhoneText, send, refusedText, onCountdownEnd }: SendCodeOptions): SendCode {
   const countdown = useCodeCountdown(onCountdownEnd);
-  const busy = useRef(false);
+  const sendOnce = useOneAtATime(async (phone: string) => {
+    const outcome = await callServer((api) => send(api, phone));
+    if (outcome.kind === 'failed') return toast(outcome.message);
+    if (outcome.kind === 'refused') return toast(refusedText ?? outcomeText(outcome, CODE_NOT_SENT));
+    toast('验证码发送成功。');
+    countdown.start();
+  });
 
   const request = async (phone: string | undefined) => {
     const trimmed = phone?.trim() ?? '';
-    if (!isMobileNumber(trimmed)) {
-      toast(invalidPhoneText);
-      return;
-    }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await apiCall((api) => send(api, trimmed));
-      if (reply?.code === 1) {
-        toast('验证码发送成功。');
-        countdown.start();
-      } else {
-        toast(reply ? (refusedText ?? reply.message ?? undefined) : NETWORK_ERROR_TEXT);
-      }
-    } finally {
-      busy.current = false;
-    }
+    if (!isMobileNumber(trimmed)) return toast(invalidPhoneText);
+    await sendOnce.run(trimmed);
   };
   return { countdown, request };
 }

@@ -21,13 +21,12 @@ export function Pdf({ base64 }: { base64: string }) {
   useEffect(() => {
     const opened = openBase64Pdf(base64);
     let open = true;
-    opened.promise.then(
-      (document) => open && setLoaded({ document }),
-      (error: unknown) => {
+    opened.promise
+      .then((document) => open && setLoaded({ document }))
+      .catch((error: unknown) => {
         Log.d(String(error));
         if (open) setLoaded({ failed: true });
-      },
-    );
+      });
     return () => {
       open = false;
       opened.close();

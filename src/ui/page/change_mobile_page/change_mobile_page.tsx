@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { ChangePhoneEvent } from '@/bloc/user_data_event';
-import { apiCall, NETWORK_ERROR_TEXT } from '@/ui/component/api_call';
+import { callServer, outcomeText } from '@/http/server_call';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { useRouteScope } from '@/router/route_scope';
 import { BasePage } from '@/ui/page/base/base_page';
@@ -41,12 +41,11 @@ export function ChangeMobilePage() {
     }
     // Read now: the stored phone may have changed since the page opened.
     const oldPhone = signInName();
-    const reply = await apiCall((api) => api.updatePhone(newPhone, oldPhone, verifycode));
-    if (reply?.code === 1) {
-      toast('修改手机号成功。');
-      void userDataBloc.add(new ChangePhoneEvent(newPhone));
-      await navigator.pop();
-    } else toast(reply ? reply.message : NETWORK_ERROR_TEXT);
+    const outcome = await callServer((api) => api.updatePhone(newPhone, oldPhone, verifycode));
+    if (outcome.kind !== 'success') return toast(outcomeText(outcome, '修改手机号失败！'));
+    toast('修改手机号成功。');
+    void userDataBloc.add(new ChangePhoneEvent(newPhone));
+    await navigator.pop();
   });
 
   return (

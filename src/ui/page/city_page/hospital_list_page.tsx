@@ -2,10 +2,9 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import type { Hospital } from '@/http/model/response/hospital/hospital';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
-import { Log } from '@/log/log';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { hospitalEmptyList } from '@/ui/component/empty_placeholders';
@@ -18,13 +17,8 @@ import styles from './hospital_pages.module.css';
 
 /** The hospitals of one area, a reply that does not succeed leaving the list as it was. */
 export async function fetchHospitals(jurisdictionId: string, keyword = ''): Promise<readonly Hospital[] | undefined> {
-  try {
-    const reply = await Api.instance.hospitalList(jurisdictionId, keyword);
-    return reply.code === 1 ? (reply.data?.list ?? []) : undefined;
-  } catch (error) {
-    Log.e(`医院列表读取失败：${String(error)}`);
-    return undefined;
-  }
+  const outcome = await callServer((api) => api.hospitalList(jurisdictionId, keyword));
+  return outcome.kind === 'success' ? (outcome.data?.list ?? []) : undefined;
 }
 
 /** The hospitals of the doctor's area, or of another chosen through the city picker; the tapped one is the result. */

@@ -22,18 +22,16 @@ export function useCurrentLocation(): CurrentLocation {
   const request = useCallback(() => {
     locationService()
       .currentLocation()
-      .then(
-        (location) => {
-          if (!open.current) return;
-          setText(locationText(location.city, location.district));
-          setAdCode(location.adCode);
-        },
-        (error: unknown) => {
-          Log.d('定位失败。');
-          Log.e(`定位失败：${error instanceof Error ? error.message : String(error)}`);
-          if (open.current) setText(LOCATION_FAILED);
-        },
-      )
+      .then((location) => {
+        if (!open.current) return;
+        setText(locationText(location.city, location.district));
+        setAdCode(location.adCode);
+      })
+      .catch((error: unknown) => {
+        Log.d('定位失败。');
+        Log.e(`定位失败：${error instanceof Error ? error.message : String(error)}`);
+        if (open.current) setText(LOCATION_FAILED);
+      })
       .finally(() => {
         if (open.current) setLocating(false);
         Log.d('定位操作完成。');

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Api } from '@/http/api';
-import type { JsonObject } from '@/http/model/common/json';
+import type { Api } from '@/http/api';
 import type { Article } from '@/http/model/response/article/article';
-import { Log } from '@/log/log';
-import { assessmentPeriod, courseCount, metadataContent, successData, videoRecordIds } from './course_progress';
+import { callServer, type ServerEnvelope } from '@/http/server_call';
+import { assessmentPeriod, courseCount, metadataContent, objectData, videoRecordIds } from './course_progress';
 
 export interface CourseCatalogue {
   readonly count: number;
@@ -28,31 +27,28 @@ export function useCourseCatalogue(): [CourseCatalogue, () => void] {
   const load = useCallback(() => {
     if (!open.current) return;
     const current = ++generation.current;
-    const apply = <T,>(request: () => Promise<T>, read: (reply: T) => Partial<CourseCatalogue> | undefined, what: string) => {
-      request().then(
-        (reply) => {
-          const part = generation.current === current ? read(reply) : undefined;
-          if (part) setCatalogue((before) => ({ ...before, ...part }));
-        },
-        (error: unknown) => Log.e(`${what}无法读取：${String(error)}`),
-      );
+    // Each part from the data of a carried-out reply; any other leaves the part as it was.
+    const apply = <R extends ServerEnvelope>(operation: (api: Api) => Promise<R>, read: (data: R['data']) => Partial<CourseCatalogue> | undefined) => {
+      void callServer(operation).then((outcome) => {
+        const part = outcome.kind === 'success' && generation.current === current ? read(outcome.data) : undefined;
+        if (part) setCatalogue((before) => ({ ...before, ...part }));
+      });
     };
-    const api = Api.instance;
-    apply(() => api.videoRecords(), (reply: JsonObject) => {
-      const data = successData(reply);
-      const ids = data && videoRecordIds(data);
+    apply((api) => api.videoRecords(), (data) => {
+      const records = objectData(data);
+      const ids = records && videoRecordIds(records);
       return ids && { recordIds: ids };
-    }, '培训记录');
-    apply(() => api.getMetaData('Assessment_Deadline'), (reply: JsonObject) => {
-      const period = assessmentPeriod(metadataContent(reply));
+    });
+    apply((api) => api.getMetaData('Assessment_Deadline'), (data) => {
+      const period = assessmentPeriod(metadataContent(data));
       return period === undefined ? undefined : { period };
-    }, '考核周期');
-    apply(() => api.columnByParent(), (reply) => (reply.code === 1 ? { columns: reply.data?.content ?? [] } : undefined), '课程目录');
-    apply(() => api.parentColumnCount(), (reply: JsonObject) => {
-      const data = successData(reply);
-      const count = data && courseCount(data);
+    });
+    apply((api) => api.columnByParent(), (data) => ({ columns: data?.content ?? [] }));
+    apply((api) => api.parentColumnCount(), (data) => {
+      const counted = objectData(data);
+      const count = counted && courseCount(counted);
       return count === undefined ? undefined : { count };
-    }, '课程总数');
+    });
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Api } from '@/http/api';
+import type { Api } from '@/http/api';
 import type { Article } from '@/http/model/response/article/article';
 import type { CourseListPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
@@ -35,7 +35,7 @@ const VideoCard = memo(function VideoCard({ video, finished, onOpen }: { video: 
 /** A course's videos, page by page, each finished, part-way or not started. */
 export function CourseListPage({ courseTitle, code, ids }: CourseListPageProps) {
   const { navigator } = useRouteScope();
-  const fetch = useCallback((page: number) => Api.instance.articleList(code, page, PAGE_SIZE), [code]);
+  const fetch = useCallback((page: number, api: Api) => api.articleList(code, page, PAGE_SIZE), [code]);
   const [list, state] = usePagedList<Article>(fetch, LIST_TEXTS);
   useFirstRefresh(list);
   const finished = useMemo(() => finishedVideoIds(ids), [ids]);

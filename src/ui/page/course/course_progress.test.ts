@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDouble } from '@/http/model/common/json';
-import { assessmentPeriod, courseCount, courseProgress, courseVideoStatus, finishedVideoIds, metadataContent, successData, videoRecordIds } from './course_progress';
+import { assessmentPeriod, courseCount, courseProgress, courseVideoStatus, finishedVideoIds, metadataContent, objectData, videoRecordIds } from './course_progress';
 
 describe('course progress', () => {
   it.each([
@@ -18,10 +18,10 @@ describe('course progress', () => {
 
 describe('catalogue replies', () => {
   it('reads the credited ids in order and in text form', () => {
-    const data = successData({ code: 1, data: { records: [{ videoId: 'a1' }, { videoId: 42 }, { other: 1 }, { videoId: '' }, 'x', { videoId: 'b2' }] } });
+    const data = objectData({ records: [{ videoId: 'a1' }, { videoId: 42 }, { other: 1 }, { videoId: '' }, 'x', { videoId: 'b2' }] });
     expect(videoRecordIds(data!)).toEqual(['a1', '42', 'b2']);
     expect(videoRecordIds({ records: 'none' })).toBeUndefined();
-    expect(successData({ code: 0, data: { records: [] } })).toBeUndefined();
+    expect(objectData('none')).toBeUndefined();
   });
 
   it.each([
@@ -48,10 +48,10 @@ describe('catalogue replies', () => {
     expect(assessmentPeriod(content)).toBe(expected);
   });
 
-  it('finds the metadata content of a code-1 reply only', () => {
+  it('finds the metadata content of a reply\'s data only under its metadata', () => {
     const content = { startTime: 'a' };
-    expect(metadataContent({ code: 1, data: { metadata: { status: 1, content } } })).toBe(content);
-    expect(metadataContent({ code: -1, message: 'x' })).toBeUndefined();
+    expect(metadataContent({ metadata: { status: 1, content } })).toBe(content);
+    expect(metadataContent({ content })).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonNumber, type JsonObject } from '@/http/model/common/json';
+import { isJsonObject, jsonNumber, type JsonObject, type JsonValue } from '@/http/model/common/json';
 
 export interface CourseProgress {
   readonly percentText: string;
@@ -17,10 +17,9 @@ export function courseProgress(finished: number, count: number): CourseProgress 
   };
 }
 
-/** "data" of a code-1 plain reply; undefined for any other reply. */
-export function successData(reply: JsonObject): JsonObject | undefined {
-  const data = reply['data'];
-  return reply['code'] === 1 && isJsonObject(data) ? data : undefined;
+/** The "data" of a carried-out plain reply when it is an object. */
+export function objectData(data: JsonValue | undefined): JsonObject | undefined {
+  return data !== undefined && isJsonObject(data) ? data : undefined;
 }
 
 /** The credited videos' ids, in the records' order, each in text form; records without an id are skipped. */
@@ -61,9 +60,9 @@ export function assessmentPeriod(content: unknown): string | undefined {
   return start && end ? `${start} ~ ${end}` : undefined;
 }
 
-/** The content of a code-1 metadata reply ("data"."metadata"."content"). */
-export function metadataContent(reply: JsonObject): unknown {
-  const metadata = successData(reply)?.['metadata'];
+/** The content in the data of a carried-out metadata reply ("metadata"."content"). */
+export function metadataContent(data: JsonValue | undefined): unknown {
+  const metadata = objectData(data)?.['metadata'];
   return isJsonObject(metadata) ? metadata['content'] : undefined;
 }
 

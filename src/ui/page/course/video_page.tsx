@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import { isRecord } from '@/http/model/common/record';
 import { Article } from '@/http/model/response/article/article';
 import { videoLink } from '@/http/model/response/article/article_rules';
@@ -16,7 +16,7 @@ function asArticle(argument: unknown): Article | undefined {
   return isRecord(argument) && argument.recordType === (Article as unknown) ? (argument as unknown as Article) : undefined;
 }
 
-const claimTrainingPoints = (videoId: string) => Api.instance.save('training_video', videoId);
+const claimTrainingPoints = (videoId: string) => callServer((api) => api.save('training_video', videoId));
 
 /** One viewing per attempt: it ends (storing progress, claiming points) when the page closes or retries. */
 function useVideoSession(article: Article): [(host: HTMLDivElement | null) => void, VideoSessionState, () => void] {

@@ -2,8 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { ChangeFontSizeEvent } from '@/bloc/user_data_event';
-import { Api } from '@/http/api';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import { fontSizeText } from '@/model/user_data';
 import { FontSizeSlider } from '@/ui/component/font_size_slider';
 import { BasePage } from '@/ui/page/base/base_page';
@@ -18,15 +17,9 @@ const BOX = 50;
 
 /** True once the server holds the size. */
 async function saveFontSize(bloc: UserDataBloc, text: string): Promise<boolean> {
-  try {
-    const reply = await Api.instance.updateUserInfo(fontSizeUpdate(bloc.state, text));
-    toast(reply.code === 1 ? '已保存。' : reply.message);
-    return reply.code === 1;
-  } catch (error) {
-    Log.e(`字体大小保存失败：${String(error)}`);
-    toast('网络错误');
-    return false;
-  }
+  const outcome = await callServer((api) => api.updateUserInfo(fontSizeUpdate(bloc.state, text)));
+  toast(outcome.kind === 'success' ? '已保存。' : outcome.message);
+  return outcome.kind === 'success';
 }
 
 /** Five text sizes on a stepped slider: applied app-wide at once, saved once the choice settles. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Api } from '@/http/api';
+import type { Api } from '@/http/api';
 import type { Article } from '@/http/model/response/article/article';
 import { PAGE_SIZE } from '@/ui/component/paged_list';
 import { useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
@@ -8,7 +8,7 @@ const LIST_TEXTS = { refreshFailed: '刷新文章列表失败！', moreFailed: '
 
 /** One column's articles, ten a page, refreshed once when the page opens. */
 export function useColumnArticles(columnCode: string) {
-  const fetch = useCallback((pageNum: number) => Api.instance.articleList(columnCode, pageNum, PAGE_SIZE), [columnCode]);
+  const fetch = useCallback((pageNum: number, api: Api) => api.articleList(columnCode, pageNum, PAGE_SIZE), [columnCode]);
   const [list, state] = usePagedList<Article>(fetch, LIST_TEXTS);
   useFirstRefresh(list);
   return { list, state };

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
-import { Api } from '@/http/api';
+import type { Api } from '@/http/api';
 import type { HonorLeaderResponseDataList } from '@/http/model/response/honor/honor_leader_response';
 import { useRouteScope } from '@/router/route_scope';
 import { StringUtil } from '@/util/string_util';
@@ -13,7 +13,7 @@ import styles from './integral_ranking_page.module.css';
 
 const ICONS = '/assets/images/ui/integral_ranking';
 const LIST_TEXTS = { refreshFailed: '刷新荣誉排名失败！', moreFailed: '加载更多荣誉排名失败！' };
-const fetchLeaderboard = (pageNum: number) => Api.instance.getLeaderboard(pageNum);
+const fetchLeaderboard = (pageNum: number, api: Api) => api.getLeaderboard(pageNum);
 
 function avatarOf(icon: string | undefined): string {
   return StringUtil.isBlank(icon) ? DEFAULT_AVATAR : (icon ?? DEFAULT_AVATAR);

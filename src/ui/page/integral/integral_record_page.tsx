@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { memo, useCallback } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
-import { Api } from '@/http/api';
+import type { Api } from '@/http/api';
 import type { HonorListResponseDataList } from '@/http/model/response/honor/honor_list_response';
 import type { IntegralRecordPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
@@ -42,10 +42,10 @@ export function IntegralRecordPage({ points }: IntegralRecordPageProps) {
   const { navigator } = useRouteScope();
   const settledAt = useBloc(UserDataBloc).honorData?.time;
   const filter = useRangeTypeFilter();
-  const actionTypes = useFilterTypes(() => Api.instance.getActionTypeList());
+  const actionTypes = useFilterTypes((api) => api.getActionTypeList());
   const latestTypes = actionTypes.latest;
   // Filters are read at each request, so a choice left in the sheet counts at the next load.
-  const fetch = useCallback((pageNum: number) => Api.instance.getHonorList(pageNum, honorListFilters(filter.current(), latestTypes())), [filter, latestTypes]);
+  const fetch = useCallback((pageNum: number, api: Api) => api.getHonorList(pageNum, honorListFilters(filter.current(), latestTypes())), [filter, latestTypes]);
   const [list, state] = usePagedList<HonorListResponseDataList>(fetch, LIST_TEXTS);
   useFirstRefresh(list);
 

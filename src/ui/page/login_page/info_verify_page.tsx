@@ -2,9 +2,8 @@ import { Button, Input, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { THEME_COLOR_QX } from '@/constant/hospital_channel';
 import { EasyLoading } from '@/easyloading/easy_loading';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import type { JsonObject } from '@/http/model/common/json';
-import { Log } from '@/log/log';
 import type { InfoVerifyPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
 import { CommonTextTitle } from '@/ui/component/common_text_title';
@@ -68,14 +67,11 @@ function useOptionList<T>(id: string, read: (reply: JsonObject) => T[]): T[] {
   const [items, setItems] = useState<T[]>([]);
   useEffect(() => {
     let live = true;
-    Api.instance.getDepartment(id).then(
-      (reply) => {
-        if (!live) return;
-        if (reply.code === 1) setItems(read(reply));
-        else toast(typeof reply.message === 'string' ? reply.message : undefined);
-      },
-      (error: unknown) => Log.e(`信息校验: 选项读取失败 ${String(error)}`),
-    );
+    void callServer((api) => api.getDepartment(id)).then((outcome) => {
+      if (!live) return;
+      if (outcome.kind === 'success') setItems(read(outcome.reply));
+      else toast(outcome.message);
+    });
     return () => {
       live = false;
     };
@@ -109,18 +105,11 @@ export function InfoVerifyPage({ account }: InfoVerifyPageProps) {
       return;
     }
     EasyLoading.show();
-    let reply;
-    try {
-      reply = await Api.instance.checkAccount(check.body);
-    } catch (error) {
-      Log.d(String(error));
-      reply = undefined;
-    }
+    const outcome = await callServer((api) => api.checkAccount(check.body));
     void EasyLoading.dismiss();
-    if (!reply) toast('网络错误');
-    else if (reply.code === 1) void showCreateResidentDialog(reply.message ?? '', '进入首页', () => void navigator.pop(true));
-    else if (reply.code === NOT_THE_OWNER) void showCreateResidentDialog(reply.message ?? '', '确定', () => void navigator.pop());
-    else toast(reply.message);
+    if (outcome.kind === 'success') void showCreateResidentDialog(outcome.reply.message ?? '', '进入首页', () => void navigator.pop(true));
+    else if (outcome.kind === 'refused' && outcome.reply.code === NOT_THE_OWNER) void showCreateResidentDialog(outcome.message, '确定', () => void navigator.pop());
+    else toast(outcome.message);
   };
 
   return (

@@ -1,10 +1,10 @@
 import type { UserDataBloc } from '@/bloc/user_data_bloc';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import { EasyLoading } from '@/easyloading/easy_loading';
-import { Api } from '@/http/api';
+import { callServer, NETWORK_ERROR_TEXT } from '@/http/server_call';
+import { Log } from '@/log/log';
 import type { LoginRequest } from '@/http/model/request/user/login_request';
 import { editionAccount, type LoginResponse } from '@/http/model/response/user/login_response';
-import { Log } from '@/log/log';
 import type { Navigator } from '@/router/navigator';
 import { initPlatformState } from '@/util/push_handling';
 import { enterEdition } from './edition_entry';
@@ -39,8 +39,8 @@ export async function toMainPage(deps: SignInDeps, reply: LoginResponse, signInN
 
 /** A super account confirms its password sign-in with an SMS code on the next page. */
 async function superAccountStep(deps: SignInDeps, reply: LoginResponse, account: string): Promise<void> {
-  const check = await Api.instance.getSuperAccount(account);
-  if (check.code !== 1) {
+  const check = await callServer((api) => api.getSuperAccount(account));
+  if (check.kind !== 'success') {
     void EasyLoading.dismiss();
     toast(check.message);
     return;
@@ -51,9 +51,9 @@ async function superAccountStep(deps: SignInDeps, reply: LoginResponse, account:
     return;
   }
   await storeSignInName(account);
-  const sent = await Api.instance.verifyCode('login', signInName() || account);
+  const sent = await callServer((api) => api.verifyCode('login', signInName() || account));
   void EasyLoading.dismiss();
-  if (sent.code !== 1) {
+  if (sent.kind !== 'success') {
     toast(sent.message);
     return;
   }
@@ -64,19 +64,20 @@ async function superAccountStep(deps: SignInDeps, reply: LoginResponse, account:
 
 async function sendSignIn(deps: SignInDeps, codeMode: boolean, request: LoginRequest): Promise<void> {
   const username = request.username;
-  const reply = await Api.instance.newLogin(request);
-  if (reply.code !== 1) {
+  const reply = await callServer((api) => api.newLogin(request));
+  // A carried-out sign-in without its accounts is as unreadable as any other.
+  const accounts = reply.kind === 'success' ? reply.data : undefined;
+  if (!accounts) {
     void EasyLoading.dismiss();
-    toast(reply.message);
+    toast(reply.kind === 'success' ? NETWORK_ERROR_TEXT : reply.message);
     return;
   }
-  if (!reply.data) throw new Error('sign-in reply without its accounts');
-  if (!codeMode && reply.data.token2) {
-    await superAccountStep(deps, reply.data, username);
+  if (!codeMode && accounts.token2) {
+    await superAccountStep(deps, accounts, username);
     return;
   }
   void EasyLoading.dismiss();
-  await toMainPage(deps, reply.data, username);
+  await toMainPage(deps, accounts, username);
 }
 
 /** The "登录" button: checks in order, then the sign-in and its routing. */
@@ -87,11 +88,11 @@ export async function signIn(deps: SignInDeps, form: SignInForm): Promise<void> 
     return;
   }
   EasyLoading.show();
-  try {
-    await sendSignIn(deps, form.codeMode, check.request);
-  } catch (error) {
-    toast('网络错误');
+  // Server calls end in outcomes; what is left to fail is keeping the sign-in
+  // (the store) or opening the home, and the doctor must still hear of it.
+  await sendSignIn(deps, form.codeMode, check.request).catch((error: unknown) => {
+    toast(NETWORK_ERROR_TEXT);
     Log.d(String(error));
     void EasyLoading.dismiss();
-  }
+  });
 }

@@ -2,9 +2,8 @@ import { Button, Input, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { GlobalValue } from '@/constant/global_value';
 import { EasyLoading } from '@/easyloading/easy_loading';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import { LoginRequest } from '@/http/model/request/user/login_request';
-import { Log } from '@/log/log';
 import { useRouteScope } from '@/router/route_scope';
 import { toast } from '@/ui/component/toast';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
@@ -29,16 +28,10 @@ export function VerifyCodePage() {
       return;
     }
     EasyLoading.show();
-    try {
-      const reply = await Api.instance.login(LoginRequest.create((b) => Object.assign(b, { username: phone, verifycode: code.trim() })));
-      void EasyLoading.dismiss();
-      if (reply.code === 1) void navigator.pop(true);
-      else toast(reply.message);
-    } catch (error) {
-      void EasyLoading.dismiss();
-      Log.d(String(error));
-      toast('网络错误');
-    }
+    const outcome = await callServer((api) => api.login(LoginRequest.create((b) => Object.assign(b, { username: phone, verifycode: code.trim() }))));
+    void EasyLoading.dismiss();
+    if (outcome.kind === 'success') void navigator.pop(true);
+    else toast(outcome.message);
   });
 
   return (

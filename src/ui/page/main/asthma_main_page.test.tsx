@@ -3,10 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
 import { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
 import { AsthmaStatisticsResponse } from '@/http/model/response/user/asthma_statistics_response';
+import { NETWORK_ERROR_TEXT, outcomeOf } from '@/http/server_call';
 import { FileCreateTaskMetadataResponse } from '@/http/model/response/metadata/file_create_task_metadata_response';
 import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
 import { AsthmaMainPage, asthmaCountsAfter } from './asthma_main_page';
+
+const statistics = (reply: Partial<CommonResponse<AsthmaStatisticsResponse>>) => outcomeOf(reply as CommonResponse<AsthmaStatisticsResponse>);
 
 const counts = (fields: Record<string, number>) => reply(1, '', AsthmaStatisticsResponse.fromFieldValues(fields));
 const countOf = (label: string) => screen.getByText(label).parentElement?.querySelector('[data-part="count"]')?.textContent;
@@ -47,10 +51,10 @@ describe('AsthmaMainPage', () => {
   });
 
   it.each([
-    ['a failed reload keeps the counts shown', { statistics: AsthmaStatisticsResponse.fromFieldValues({ myPatientCount: 7 }) }, { code: -1, message: '超时' }, 7, undefined],
-    ['a failed first load says why', {}, { code: 0, message: ' 无权限 ' }, undefined, '无权限'],
-    ['an undecodable reply', {}, undefined, undefined, '网络错误'],
-    ['a success replaces the counts', { failure: 'x' }, { code: 1, data: AsthmaStatisticsResponse.fromFieldValues({ myPatientCount: 9 }) }, 9, undefined],
+    ['a failed reload keeps the counts shown', { statistics: AsthmaStatisticsResponse.fromFieldValues({ myPatientCount: 7 }) }, statistics({ code: -1, message: '超时' }), 7, undefined],
+    ['a failed first load says why', {}, statistics({ code: 0, message: ' 无权限 ' }), undefined, '无权限'],
+    ['an undecodable reply', {}, { kind: 'failed', message: NETWORK_ERROR_TEXT } as const, undefined, '网络错误'],
+    ['a success replaces the counts', { failure: 'x' }, statistics({ code: 1, data: AsthmaStatisticsResponse.fromFieldValues({ myPatientCount: 9 }) }), 9, undefined],
   ])('%s', (_name, held, outcome, patients, failure) => {
     const next = asthmaCountsAfter(held, outcome);
     expect(next.statistics?.myPatientCount).toBe(patients);

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useBloc } from '@/bloc/bloc_provider';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
 import { MainDataRefreshEvent } from '@/bloc/main_page_event';
-import { Api } from '@/http/api';
+import type { CommonResponse } from '@/http/model/common/common_response';
 import { counterText, type AsthmaStatisticsResponse } from '@/http/model/response/user/asthma_statistics_response';
-import { Log } from '@/log/log';
+import { callServer, NETWORK_ERROR_TEXT, outcomeText, type ServerOutcome } from '@/http/server_call';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { RefreshDefaults } from '@/ui/component/refresh_defaults';
@@ -22,9 +22,9 @@ export interface AsthmaCounts {
 }
 
 /** A successful reply replaces the counts; a failure keeps those shown, or says why there are none. */
-export function asthmaCountsAfter(held: AsthmaCounts, reply: { code?: number; message?: string; data?: AsthmaStatisticsResponse } | undefined): AsthmaCounts {
-  if (reply?.code === 1) return { statistics: reply.data };
-  return held.statistics ? held : { failure: reply?.message?.trim() || '网络错误' };
+export function asthmaCountsAfter(held: AsthmaCounts, outcome: ServerOutcome<CommonResponse<AsthmaStatisticsResponse>>): AsthmaCounts {
+  if (outcome.kind === 'success') return { statistics: outcome.data };
+  return held.statistics ? held : { failure: outcomeText(outcome, NETWORK_ERROR_TEXT) };
 }
 
 function Entry({ onTap, className, children }: { onTap: () => void; className: string; children: ReactNode }) {
@@ -45,14 +45,8 @@ export function AsthmaMainPage() {
 
   // A failed load keeps the counts already shown.
   const getData = useCallback(async () => {
-    try {
-      const reply = await Api.instance.asthmaStatistics();
-      if (!alive.current) return;
-      setCounts((held) => asthmaCountsAfter(held, reply));
-    } catch (error) {
-      Log.e(`获取哮喘统计失败：${String(error)}`);
-      if (alive.current) setCounts((held) => asthmaCountsAfter(held, undefined));
-    }
+    const outcome = await callServer((api) => api.asthmaStatistics());
+    if (alive.current) setCounts((held) => asthmaCountsAfter(held, outcome));
   }, []);
   useEffect(() => {
     alive.current = true;

@@ -3,7 +3,7 @@ import type { MainPageBloc } from '@/bloc/main_page_bloc';
 import { HonorTotalData, MainPageArticleData } from '@/bloc/main_page_event';
 import type { UserDataBloc } from '@/bloc/user_data_bloc';
 import { UserInfoUpdateEvent } from '@/bloc/user_data_event';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import type { Article } from '@/http/model/response/article/article';
 import { Log } from '@/log/log';
 
@@ -12,20 +12,12 @@ export interface HomeBlocs {
   readonly userDataBloc: UserDataBloc;
 }
 
-function logged(what: string) {
-  return (error: unknown) => Log.e(`${what}：${String(error)}`);
-}
-
 /** The doctor's points: kept beside the doctor for the points pages, and posted to the home data. */
 export async function loadHonorTotal({ mainPageBloc, userDataBloc }: HomeBlocs): Promise<void> {
-  try {
-    const reply = await Api.instance.getHonorTotal();
-    if (reply.code !== 1) return;
-    userDataBloc.honorData = reply.data;
-    await mainPageBloc.add(new HonorTotalData(reply.data));
-  } catch (error) {
-    logged('获取积分总数失败')(error);
-  }
+  const reply = await callServer((api) => api.getHonorTotal());
+  if (reply.kind !== 'success') return;
+  userDataBloc.honorData = reply.data;
+  await mainPageBloc.add(new HonorTotalData(reply.data));
 }
 
 /**
@@ -34,20 +26,13 @@ export async function loadHonorTotal({ mainPageBloc, userDataBloc }: HomeBlocs):
  * awaited). A failed reply leaves what was shown.
  */
 export async function loadHomeBasics({ mainPageBloc, userDataBloc }: HomeBlocs, targetBase?: string): Promise<void> {
-  Api.instance
-    .getUserInfo(targetBase)
-    .then((reply) => {
-      if (reply.code !== 1) return;
-      Log.d('更新医生信息。');
-      return userDataBloc.add(new UserInfoUpdateEvent(reply.data?.info));
-    })
-    .catch(logged('更新医生信息失败'));
-  try {
-    const news = await Api.instance.articleList('news', 1, 1, targetBase);
-    if (news.code === 1) await mainPageBloc.add(new MainPageArticleData(news.data?.list?.[0]));
-  } catch (error) {
-    logged('获取最新资讯失败')(error);
-  }
+  void callServer((api) => api.getUserInfo(targetBase)).then((reply) => {
+    if (reply.kind !== 'success') return;
+    Log.d('更新医生信息。');
+    return userDataBloc.add(new UserInfoUpdateEvent(reply.data?.info));
+  });
+  const news = await callServer((api) => api.articleList('news', 1, 1, targetBase));
+  if (news.kind === 'success') await mainPageBloc.add(new MainPageArticleData(news.data?.list?.[0]));
   void mainPageBloc.userHomeStatistics(targetBase);
 }
 
@@ -61,13 +46,7 @@ export async function loadHomeData(blocs: HomeBlocs, helpLoaded: boolean): Promi
   await loadHomeBasics(blocs);
   const help = helpLoaded
     ? Promise.resolve(undefined)
-    : Api.instance
-        .articleList('help', 1, 10)
-        .then((reply) => (reply.code === 1 ? reply.data?.list : undefined))
-        .catch((error: unknown) => {
-          logged('获取帮助文章失败')(error);
-          return undefined;
-        });
+    : callServer((api) => api.articleList('help', 1, 10)).then((reply) => (reply.kind === 'success' ? reply.data?.list : undefined));
   void loadHonorTotal(blocs);
   return { help };
 }
@@ -80,11 +59,6 @@ export function refreshAppConfig(appConfigBloc: AppConfigBloc): void {
 
 /** The day's sign-in points; the server decides whether this start earns them. */
 export async function claimDailySignIn(): Promise<boolean> {
-  try {
-    const reply = await Api.instance.save('sign');
-    return reply.code === 1 && reply.data?.sign === true;
-  } catch (error) {
-    logged('签到失败')(error);
-    return false;
-  }
+  const reply = await callServer((api) => api.save('sign'));
+  return reply.kind === 'success' && reply.data?.sign === true;
 }

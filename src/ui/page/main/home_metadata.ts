@@ -19,23 +19,22 @@ function textOf(value: JsonValue | undefined): string | undefined {
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
 }
 
-/** The document of a raw metadata reply, only when its code is 1. */
-function metadataOf(reply: JsonObject): JsonObject | undefined {
-  if (reply.code !== 1) return undefined;
-  return objectOf(objectOf(reply.data)?.metadata);
+/** The document in the data of a carried-out metadata reply. */
+function metadataOf(data: JsonValue | undefined): JsonObject | undefined {
+  return objectOf(objectOf(data)?.metadata);
 }
 
-function contentOf(reply: JsonObject): JsonObject | undefined {
-  return objectOf(metadataOf(reply)?.content);
+function contentOf(data: JsonValue | undefined): JsonObject | undefined {
+  return objectOf(metadataOf(data)?.content);
 }
 
 /**
  * The published quick entries in the server's order; undefined when the reply
  * gives none to show (the page then keeps what it has). Malformed rows are skipped.
  */
-export function quickEntriesOf(reply: JsonObject): QuickEntry[] | undefined {
-  if (metadataOf(reply)?.status !== PUBLISHED) return undefined;
-  const rows = contentOf(reply)?._v;
+export function quickEntriesOf(data: JsonValue | undefined): QuickEntry[] | undefined {
+  if (metadataOf(data)?.status !== PUBLISHED) return undefined;
+  const rows = contentOf(data)?._v;
   if (!Array.isArray(rows)) return undefined;
   return rows.flatMap((row) => {
     const raw = objectOf(row);
@@ -45,10 +44,10 @@ export function quickEntriesOf(reply: JsonObject): QuickEntry[] | undefined {
   });
 }
 
-export function bannerUrlOf(reply: JsonObject): string | undefined {
-  return textOf(contentOf(reply)?.bannerUrl);
+export function bannerUrlOf(data: JsonValue | undefined): string | undefined {
+  return textOf(contentOf(data)?.bannerUrl);
 }
 
-export function agreementVersionOf(reply: JsonObject): string | undefined {
-  return textOf(contentOf(reply)?._v);
+export function agreementVersionOf(data: JsonValue | undefined): string | undefined {
+  return textOf(contentOf(data)?._v);
 }

@@ -1,5 +1,4 @@
-import { Api } from '@/http/api';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import { appQuit } from '@/platform/app_quit/app_quit_client';
 import { packageInfo } from '@/platform/package_info/package_info';
 import { fontSizeHintDue, markFontSizeHintShown, markUpdateOfferShown, readAlertIds, storeReadAlertIds, updateOfferShownOn } from '@/util/prompt_flags';
@@ -17,9 +16,9 @@ function promptServices(): PromptServices {
     flags: { updateOfferShownOn, markUpdateOfferShown, readAlertIds, storeReadAlertIds, fontSizeHintDue, markFontSizeHintShown },
     now: () => new Date(),
     installedVersion: async () => (await packageInfo()).version,
-    getVersion: () => Api.instance.getVersion(),
-    systemAlert: () => Api.instance.systemAlert(),
-    getMetaData: (key) => Api.instance.getMetaData(key),
+    getVersion: () => callServer((api) => api.getVersion()),
+    systemAlert: () => callServer((api) => api.systemAlert()),
+    getMetaData: (key) => callServer((api) => api.getMetaData(key)),
     showNewVersion: (version, installed) => void showNewVersion(version, installed),
     showSystemAlert,
     showAgreement,
@@ -35,11 +34,8 @@ export function startHomePrompts(fontSize: string | undefined, onBanner: (url: s
   const services = promptServices();
   void runVersionAndAlerts(services);
   runAfterFirstLayout(services, fontSize);
-  Api.instance
-    .getMetaData('home_banner')
-    .then((reply) => {
-      const url = bannerUrlOf(reply);
-      if (reply.code === 1 && url !== undefined) onBanner(url);
-    })
-    .catch((error: unknown) => Log.e(`首页横幅加载失败：${String(error)}`));
+  void services.getMetaData('home_banner').then((outcome) => {
+    const url = outcome.kind === 'success' ? bannerUrlOf(outcome.data) : undefined;
+    if (url !== undefined) onBanner(url);
+  });
 }

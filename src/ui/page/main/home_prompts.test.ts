@@ -3,7 +3,8 @@ import { SpKeys } from '@/constant/sp_keys';
 import type { CommonResponse } from '@/http/model/common/common_response';
 import { AppVersionResponse } from '@/http/model/response/metadata/app_version_response';
 import { SystemAlertResponse } from '@/http/model/response/other/system_alert_response';
-import type { JsonValue } from '@/http/model/common/json';
+import type { JsonObject, JsonValue } from '@/http/model/common/json';
+import { outcomeOf } from '@/http/server_call';
 import { runAfterFirstLayout, runVersionAndAlerts, type PromptFlags, type PromptServices } from './home_prompts';
 
 const TODAY = new Date(2025, 4, 20, 9);
@@ -23,9 +24,9 @@ function memoryStore(initial: Record<string, unknown> = {}): PromptFlags & { val
 }
 
 const versionReply = (content: Record<string, unknown> | undefined, code = 1) =>
-  ({ code, data: content && AppVersionResponse.fromJson({ metadata: { content } as JsonValue }) }) as CommonResponse<AppVersionResponse>;
+  outcomeOf({ code, data: content && AppVersionResponse.fromJson({ metadata: { content } as JsonValue }) } as CommonResponse<AppVersionResponse>);
 const alertsReply = (alerts: Record<string, unknown>[], code = 1) =>
-  ({ code, data: SystemAlertResponse.fromJson({ alertList: alerts as JsonValue }) }) as CommonResponse<SystemAlertResponse>;
+  outcomeOf({ code, data: SystemAlertResponse.fromJson({ alertList: alerts as JsonValue }) } as CommonResponse<SystemAlertResponse>);
 
 function services(overrides: Partial<PromptServices> = {}) {
   const calls: string[] = [];
@@ -35,7 +36,7 @@ function services(overrides: Partial<PromptServices> = {}) {
     installedVersion: async () => '1.9.0',
     getVersion: async () => versionReply(undefined, 0),
     systemAlert: async () => alertsReply([], 0),
-    getMetaData: async () => ({ code: 0 }),
+    getMetaData: async () => outcomeOf<JsonObject>({ code: 0 }),
     showNewVersion: (version) => calls.push(`update ${version.version}`),
     showSystemAlert: async (alert) => calls.push(`alert ${alert.alertId}`),
     showAgreement: async (version) => (calls.push(`agreement ${version}`), true),
@@ -140,7 +141,7 @@ describe('after the first frame', () => {
     ['declined', { code: 1, data: { metadata: { content: { _v: '2024.1' } } } }, false, ['agreement 2024.1']],
     ['no agreement document', { code: 0 }, true, []],
   ])('agreement %s', async (_name, reply, agrees, expected) => {
-    const { services: s, calls } = services({ getMetaData: async () => reply as never, showAgreement: async (v) => (calls.push(`agreement ${v}`), agrees) });
+    const { services: s, calls } = services({ getMetaData: async () => outcomeOf(reply as JsonObject), showAgreement: async (v) => (calls.push(`agreement ${v}`), agrees) });
     const location = vi.fn(async () => undefined);
     runAfterFirstLayout({ ...s, requestLocation: location }, '1.5');
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,6 @@
 import type { CommonResponse } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
+import type { ServerOutcome } from '@/http/server_call';
 import type { AppVersion, AppVersionResponse } from '@/http/model/response/metadata/app_version_response';
 import { updateOffer } from '@/http/model/response/metadata/app_version_rules';
 import type { SystemAlert, SystemAlertResponse } from '@/http/model/response/other/system_alert_response';
@@ -22,9 +23,9 @@ export interface PromptServices {
   readonly flags: PromptFlags;
   readonly now: () => Date;
   readonly installedVersion: () => Promise<string>;
-  readonly getVersion: () => Promise<CommonResponse<AppVersionResponse>>;
-  readonly systemAlert: () => Promise<CommonResponse<SystemAlertResponse>>;
-  readonly getMetaData: (key: string) => Promise<JsonObject>;
+  readonly getVersion: () => Promise<ServerOutcome<CommonResponse<AppVersionResponse>>>;
+  readonly systemAlert: () => Promise<ServerOutcome<CommonResponse<SystemAlertResponse>>>;
+  readonly getMetaData: (key: string) => Promise<ServerOutcome<JsonObject>>;
   readonly showNewVersion: (version: AppVersion, installed: string) => void;
   readonly showSystemAlert: (alert: SystemAlert) => Promise<unknown>;
   readonly showAgreement: (version: string) => Promise<boolean | undefined>;
@@ -37,7 +38,7 @@ export interface PromptServices {
 /** The update offer: a closeable one once a calendar day, a forced one at every start. Never awaited. */
 async function offerUpdate(services: PromptServices): Promise<void> {
   const reply = await services.getVersion();
-  if (reply.code !== 1) return;
+  if (reply.kind !== 'success') return;
   const version = reply.data?.metadata?.content;
   const installed = await services.installedVersion();
   const offer = updateOffer(version, installed);
@@ -56,7 +57,7 @@ async function offerUpdate(services: PromptServices): Promise<void> {
 /** Each unseen alert in turn; a show-once alert is remembered when closed. */
 async function showAlerts(services: PromptServices): Promise<void> {
   const reply = await services.systemAlert();
-  const alerts = reply.code === 1 ? (reply.data?.alertList ?? []) : [];
+  const alerts = reply.kind === 'success' ? (reply.data?.alertList ?? []) : [];
   for (const alert of alerts) {
     const readIds = services.flags.readAlertIds();
     if (isAlertRead(readIds, alert)) continue;
@@ -94,8 +95,8 @@ function hintFontSize(services: PromptServices, fontSize: string | undefined): v
 
 async function askAgreementThenNotifications(services: PromptServices): Promise<void> {
   const reply = await services.getMetaData('AGREEMENT_VERSION');
-  if (reply.code !== 1) return;
-  if ((await services.showAgreement(agreementVersionOf(reply) ?? '')) === true) services.showNotification();
+  if (reply.kind !== 'success') return;
+  if ((await services.showAgreement(agreementVersionOf(reply.data) ?? '')) === true) services.showNotification();
 }
 
 /** After the first frame: the font-size hint, the location permission and the agreement, side by side. */

@@ -2,8 +2,7 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
 import { MainDataRefreshEvent } from '@/bloc/main_page_event';
 import { GlobalValue } from '@/constant/global_value';
-import { Api } from '@/http/api';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import type { UserData } from '@/model/user_data';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
@@ -17,19 +16,11 @@ import styles from './home_quick_widget.module.css';
 
 /** Opens the file-creation task of the programme; the home reloads when it returns. */
 export async function openFileCreation(push: (location: string) => Promise<unknown>, diseaseType: string, onReturn: () => void): Promise<void> {
-  try {
-    const reply = await Api.instance.getFileCreateTask();
-    if (reply.code !== 1) {
-      toast(reply.message ?? '');
-      return;
-    }
-    const task = reply.data?.metadata?.content;
-    await push(Routes.withParams('/webTask', { title: '居民建档', type: '0', diseaseCode: task?.diseaseCode ?? '', taskCode: task?.taskCode ?? '', diseaseType }));
-    onReturn();
-  } catch (error) {
-    Log.e(`获取建档任务失败：${String(error)}`);
-    toast('网络错误');
-  }
+  const reply = await callServer((api) => api.getFileCreateTask());
+  if (reply.kind !== 'success') return toast(reply.message);
+  const task = reply.data?.metadata?.content;
+  await push(Routes.withParams('/webTask', { title: '居民建档', type: '0', diseaseCode: task?.diseaseCode ?? '', taskCode: task?.taskCode ?? '', diseaseType }));
+  onReturn();
 }
 
 function QuickCell({ entry, onTap }: { entry: QuickEntry; onTap: (entry: QuickEntry) => void }) {

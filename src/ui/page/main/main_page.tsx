@@ -8,7 +8,7 @@ import { MainDataRefreshEvent } from '@/bloc/main_page_event';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { editionBases, GlobalValue } from '@/constant/global_value';
 import { HospitalChannel } from '@/constant/hospital_channel';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import type { Article } from '@/http/model/response/article/article';
 import { homeCounterText, myTaskQuery, TaskTab } from '@/http/model/response/other/user_home_statistics_rules';
 import { Log } from '@/log/log';
@@ -170,13 +170,10 @@ export function MainPage() {
       startHomePrompts(userDataBloc.state.fontSize, (url) => setBannerUrl(url));
       void getData();
       refreshAppConfig(appConfigBloc);
-      Api.instance
-        .getMetaData('home_quick_access')
-        .then((reply) => {
-          const entries = quickEntriesOf(reply);
-          if (entries) setQuickEntries(entries);
-        })
-        .catch((error: unknown) => Log.e(`快捷入口加载失败：${String(error)}`));
+      void callServer((api) => api.getMetaData('home_quick_access')).then((outcome) => {
+        const entries = outcome.kind === 'success' ? quickEntriesOf(outcome.data) : undefined;
+        if (entries) setQuickEntries(entries);
+      });
       void claimDailySignIn().then((signed) => {
         if (signed) toast('签到成功');
       });

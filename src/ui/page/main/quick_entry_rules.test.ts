@@ -8,13 +8,12 @@ const entries = [
   { iconUrl: '/i/c.svg', iconTitle: '培训课程', router: '/courseCataloguePage' },
   { iconUrl: '/i/pt.svg', iconTitle: '积分兑换', router: '/honorconvert' },
 ];
-const quickReply = (status: number, rows: unknown = entries, code = 1) => ({ code, data: { metadata: { status, content: { _v: rows } } } }) as never;
+const quickReply = (status: number, rows: unknown = entries) => ({ metadata: { status, content: { _v: rows } } }) as never;
 
 describe('quick entries', () => {
   it.each([
     ['published', quickReply(2), 4],
     ['not published', quickReply(1), undefined],
-    ['refused', quickReply(2, entries, 0), undefined],
     ['no list', quickReply(2, 'x'), undefined],
     ['rows without a route are skipped', quickReply(2, [{ iconTitle: 'x' }, 7, entries[2]]), 1],
   ])('%s', (_name, reply, count) => {
@@ -47,12 +46,11 @@ describe('quick entries', () => {
 
 describe('home metadata', () => {
   it.each([
-    [{ code: 1, data: { metadata: { content: { bannerUrl: '/b.svg', _v: '2024.1' } } } }, '/b.svg', '2024.1'],
-    [{ code: 0, data: { metadata: { content: { bannerUrl: '/b.svg', _v: '2024.1' } } } }, undefined, undefined],
-    [{ code: 1, data: { metadata: null } }, undefined, undefined],
-    [{ code: 1, data: 'text' }, undefined, undefined],
-  ])('reads banner and agreement version from %j', (reply, banner, version) => {
-    expect(bannerUrlOf(reply as never)).toBe(banner);
-    expect(agreementVersionOf(reply as never)).toBe(version);
+    [{ metadata: { content: { bannerUrl: '/b.svg', _v: '2024.1' } } }, '/b.svg', '2024.1'],
+    [{ metadata: null }, undefined, undefined],
+    ['text', undefined, undefined],
+  ])('reads banner and agreement version from %j', (data, banner, version) => {
+    expect(bannerUrlOf(data as never)).toBe(banner);
+    expect(agreementVersionOf(data as never)).toBe(version);
   });
 });

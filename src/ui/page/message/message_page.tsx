@@ -1,9 +1,9 @@
 import { NavBar, SwipeAction } from 'antd-mobile';
-import { memo, useCallback, useState } from 'react';
-import { Api } from '@/http/api';
+import { memo, useCallback } from 'react';
+import type { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import type { UserMessage } from '@/http/model/response/user/user_message';
 import { messageLines } from '@/http/model/response/user/user_message_rules';
-import { Log } from '@/log/log';
 import { useRouteScope } from '@/router/route_scope';
 import { CommonTextTitle } from '@/ui/component/common_text_title';
 import { messageEmptyList } from '@/ui/component/empty_placeholders';
@@ -14,12 +14,13 @@ import { BasePage } from '@/ui/page/base/base_page';
 import { DeleteIcon } from '@/ui/page/resident/component/resident_icons';
 import styles from './message_page.module.css';
 import { toast } from '@/ui/component/toast';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 
 const DELETE = 1;
 const READ = 2;
 const LIST_TEXTS = { refreshFailed: '刷新消息失败！', moreFailed: '加载更多消息失败！' };
 
-const fetchMessages = (page: number) => Api.instance.userMessageList(page);
+const fetchMessages = (page: number, api: Api) => api.userMessageList(page);
 
 /** Deletes one message once the doctor confirms; a failure keeps the dialog for another try. */
 function confirmDelete(message: UserMessage, onDeleted: () => void): void {
@@ -27,21 +28,12 @@ function confirmDelete(message: UserMessage, onDeleted: () => void): void {
   const remove = async (dialog: DialogHandle<boolean>) => {
     if (sending) return;
     sending = true;
-    try {
-      const reply = await Api.instance.messageRead(DELETE, false, [message.id ?? '']);
-      if (reply.code === 1) {
-        onDeleted();
-        dialog.close(true);
-        toast('消息已删除。');
-        return;
-      }
-      toast('消息删除失败！');
-    } catch (error) {
-      Log.e(`删除消息失败：${String(error)}`);
-      toast('消息删除失败！');
-    } finally {
-      sending = false;
-    }
+    const outcome = await callServer((api) => api.messageRead(DELETE, false, [message.id ?? '']));
+    sending = false;
+    if (outcome.kind !== 'success') return void toast('消息删除失败！');
+    onDeleted();
+    dialog.close(true);
+    toast('消息已删除。');
   };
   void showCommonDialog<boolean>('确定要删除这条消息吗？', { autoPop: false, onCancel: (dialog) => dialog.close(false), onConfirm: (dialog) => void remove(dialog) });
 }
@@ -78,32 +70,24 @@ const MessageRow = memo(function MessageRow({ message, onDelete }: { message: Us
 export function MessagePage() {
   const { navigator } = useRouteScope();
   const [list, state] = usePagedList<UserMessage>(fetchMessages, LIST_TEXTS);
-  const [marking, setMarking] = useState(false);
   useFirstRefresh(list);
 
   const onDelete = useCallback((message: UserMessage) => confirmDelete(message, () => list.remove((row) => row === message)), [list]);
-  const markAllRead = async () => {
+  const markAllRead = useOneAtATime(async () => {
     const first = list.state.rows[0];
     if (!first) return void toast('没有消息。');
-    setMarking(true);
-    try {
-      const reply = await Api.instance.messageRead(READ, true, [first.id ?? '']);
-      if (reply.code !== 1) return;
-      void list.refresh();
-      toast('全部已读。');
-    } catch (error) {
-      Log.e(`全部已读失败：${String(error)}`);
-    } finally {
-      setMarking(false);
-    }
-  };
+    const outcome = await callServer((api) => api.messageRead(READ, true, [first.id ?? '']));
+    if (outcome.kind !== 'success') return;
+    void list.refresh();
+    toast('全部已读。');
+  });
   return (
     <BasePage className={styles.page}>
       <NavBar
         onBack={() => void navigator.maybePop()}
         className={styles.bar}
         right={
-          <button type="button" className={styles.readAll} disabled={marking} onClick={() => void markAllRead()}>
+          <button type="button" className={styles.readAll} disabled={markAllRead.busy} onClick={() => void markAllRead.run()}>
             全部已读
           </button>
         }

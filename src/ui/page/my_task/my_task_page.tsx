@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
-import { Api } from '@/http/api';
+import type { Api } from '@/http/api';
 import { taskTabTitles } from '@/http/model/response/other/user_home_statistics_rules';
 import type { UserTask } from '@/http/model/response/user/user_task';
 import { UserTaskListType } from '@/http/model/response/user/user_task_rules';
@@ -34,7 +34,7 @@ const FILTER_TEXTS: RangeTypeFilterTexts = {
 };
 const LIST_TEXTS = { refreshFailed: '刷新任务列表失败！', moreFailed: '加载更多任务失败！' };
 
-type TaskFetch = (listType: UserTaskListType) => (page: number) => ReturnType<Api['homeMyTask']>;
+type TaskFetch = (listType: UserTaskListType) => (page: number, api: Api) => ReturnType<Api['homeMyTask']>;
 
 interface TabList {
   readonly list: PagedList<UserTask>;
@@ -85,11 +85,11 @@ export function MyTaskPage({ currentIndex }: MyTaskPageProps) {
     currentRef.current = current;
   }, [current]);
   const filter = useRangeTypeFilter();
-  const taskTypes = useFilterTypes(() => Api.instance.taskTypeList());
+  const taskTypes = useFilterTypes((api) => api.taskTypeList());
   const latestTypes = taskTypes.latest;
 
   const fetchOf = useCallback<TaskFetch>(
-    (listType) => (page) => Api.instance.homeMyTask(page, listType, myTaskFilters(filter.current(), latestTypes())),
+    (listType) => (page, api) => api.homeMyTask(page, listType, myTaskFilters(filter.current(), latestTypes())),
     [filter, latestTypes],
   );
   const tabs = [useTaskList(UserTaskListType.TODO, fetchOf), useTaskList(UserTaskListType.OVERDUE, fetchOf), useTaskList(UserTaskListType.HISTORY, fetchOf)];

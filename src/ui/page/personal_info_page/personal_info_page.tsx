@@ -6,7 +6,8 @@ import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { UserDataUpdateEvent } from '@/bloc/user_data_event';
 import { GlobalValue } from '@/constant/global_value';
 import { THEME_COLOR_LU_TING } from '@/constant/hospital_channel';
-import { Api } from '@/http/api';
+import { uploadFile } from '@/http/file_upload';
+import { callServer, outcomeText } from '@/http/server_call';
 import { Log } from '@/log/log';
 import type { PhotoSource } from '@/platform/photo_picker/photo_picker';
 import { photoPicker } from '@/platform/photo_picker/photo_picker_client';
@@ -97,10 +98,7 @@ export function PersonalInfoPage() {
       edited();
       setPickedPhoto(photo.previewUrl);
       const key = uploadObjectKey('avatar', userDataBloc.state.gid, photo.extension, developMode, uuid.current);
-      const upload = Api.instance.aliyunSts(key, photo.file).catch((error: unknown) => {
-        Log.e(`头像上传失败：${String(error)}`);
-        return '';
-      });
+      const upload = uploadFile(key, photo.file);
       avatarUpload.current = upload;
       void upload.then((address) => {
         Log.d(`头像地址：${address}`);
@@ -136,19 +134,11 @@ export function PersonalInfoPage() {
       return;
     }
     const request = profileUpdate(edits, current);
-    try {
-      const reply = await Api.instance.updateUserInfo(request);
-      if (reply.code !== 1) {
-        toast(reply.message);
-        return;
-      }
-      await userDataBloc.add(new UserDataUpdateEvent(request));
-      toast('保存成功。');
-      if (mounted.current) setUnsaved(false);
-    } catch (error) {
-      Log.e(`个人信息保存失败：${String(error)}`);
-      toast('网络错误');
-    }
+    const outcome = await callServer((api) => api.updateUserInfo(request));
+    if (outcome.kind !== 'success') return toast(outcomeText(outcome, '保存失败'));
+    await userDataBloc.add(new UserDataUpdateEvent(request));
+    toast('保存成功。');
+    if (mounted.current) setUnsaved(false);
   });
 
   const onWillPop = async () => {

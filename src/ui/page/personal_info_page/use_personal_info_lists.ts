@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Api } from '@/http/api';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import { titleDataOf, type TitleData } from './work_title_data';
 
 /** The title and department documents, asked for together once per opening; a failed reply leaves its list empty. */
@@ -9,20 +8,12 @@ export function usePersonalInfoLists(): { titleData: TitleData; departments: rea
   const [departments, setDepartments] = useState<readonly string[]>([]);
   useEffect(() => {
     let open = true;
-    Api.instance.getTitleList().then(
-      (reply) => {
-        if (reply.code !== 1 || !open) return;
-        setTitleData(titleDataOf(reply.data?.metadata?.content?.titleList ?? []));
-      },
-      (error: unknown) => Log.e(`职称列表读取失败：${String(error)}`),
-    );
-    Api.instance.getSectionList().then(
-      (reply) => {
-        if (reply.code !== 1 || !open) return;
-        setDepartments(reply.data?.metadata?.content?.department ?? []);
-      },
-      (error: unknown) => Log.e(`科室列表读取失败：${String(error)}`),
-    );
+    void callServer((api) => api.getTitleList()).then((outcome) => {
+      if (outcome.kind === 'success' && open) setTitleData(titleDataOf(outcome.data?.metadata?.content?.titleList ?? []));
+    });
+    void callServer((api) => api.getSectionList()).then((outcome) => {
+      if (outcome.kind === 'success' && open) setDepartments(outcome.data?.metadata?.content?.department ?? []);
+    });
     return () => {
       open = false;
     };

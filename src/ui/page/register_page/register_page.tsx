@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { apiCall, NETWORK_ERROR_TEXT } from '@/ui/component/api_call';
+import { callServer, outcomeText } from '@/http/server_call';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { useRouteScope } from '@/router/route_scope';
 import { BasePage } from '@/ui/page/base/base_page';
@@ -42,11 +42,10 @@ export function RegisterPage() {
       toast(check.toast);
       return;
     }
-    const reply = await apiCall((api) => api.register(check.request));
-    if (reply?.code === 1) {
-      toast('注册成功。');
-      await navigator.pop();
-    } else toast(reply ? reply.message : NETWORK_ERROR_TEXT);
+    const outcome = await callServer((api) => api.register(check.request));
+    if (outcome.kind !== 'success') return toast(outcomeText(outcome, '注册失败！'));
+    toast('注册成功。');
+    await navigator.pop();
   });
 
   return (

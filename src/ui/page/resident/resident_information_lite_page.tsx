@@ -6,13 +6,12 @@ import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { GlobalValue } from '@/constant/global_value';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import type { ResidentDetail } from '@/http/model/response/resident/resident_detail';
 import { residentContextOfDetail } from '@/http/model/response/resident/resident_context';
 import { birthdayOnInformationPage } from '@/http/model/response/resident/resident_detail_rules';
 import { genderText } from '@/http/model/response/resident/resident_labels';
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
-import { Log } from '@/log/log';
 import { PREFILL_RESIDENT } from '@/model/global_data';
 import type { ResidentPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
@@ -71,22 +70,17 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
   const [listTab, setListTab] = useState<TaskListKind>('todo');
 
   const loadResidentDetail = useCallback(() => {
-    Api.instance.residentDetail(residentId).then(
-      (reply) => {
-        if (isAlive() && reply.code === 1 && reply.data?.residents) setDetail(reply.data.residents);
-      },
-      (error: unknown) => Log.e(`获取居民信息失败：${String(error)}`),
-    );
+    void callServer((api) => api.residentDetail(residentId)).then((outcome) => {
+      const resident = outcome.kind === 'success' ? outcome.data?.residents : undefined;
+      if (isAlive() && resident) setDetail(resident);
+    });
   }, [residentId, isAlive]);
   const loadResidentTaskList = useCallback(() => {
-    Api.instance.residentTaskList(residentId).then(
-      (reply) => {
-        const data = reply.data;
-        if (!isAlive() || reply.code !== 1 || !data) return;
-        setLists({ todo: data.todoList ?? [], overdue: data.nodoList ?? [], history: data.doneList ?? [], asthma: data.asthmaList ?? [] });
-      },
-      (error: unknown) => Log.e(`获取居民任务失败：${String(error)}`),
-    );
+    void callServer((api) => api.residentTaskList(residentId)).then((outcome) => {
+      const data = outcome.kind === 'success' ? outcome.data : undefined;
+      if (!isAlive() || !data) return;
+      setLists({ todo: data.todoList ?? [], overdue: data.nodoList ?? [], history: data.doneList ?? [], asthma: data.asthmaList ?? [] });
+    });
   }, [residentId, isAlive]);
 
   useEffect(() => {

@@ -4,13 +4,12 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { GlobalValue } from '@/constant/global_value';
 import { HospitalChannel } from '@/constant/hospital_channel';
-import { Api } from '@/http/api';
+import { callServer, outcomeText } from '@/http/server_call';
 import { residentUpdate } from '@/http/model/request/user/update_resident_rules';
 import type { ResidentDetail } from '@/http/model/response/resident/resident_detail';
 import { birthdayOnRecordPage, maskedPhone, withPickedArea, type AreaLevel } from '@/http/model/response/resident/resident_detail_rules';
 import { genderText } from '@/http/model/response/resident/resident_labels';
 import type { ResidentTag } from '@/http/model/response/resident/resident_tag';
-import { Log } from '@/log/log';
 import type { ResidentPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
 import { StringUtil } from '@/util/string_util';
@@ -73,39 +72,27 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
       toast('获取居民信息失败');
       void navigator.pop(undefined, { force: true });
     };
-    Api.instance.residentDetail(residentId).then(
-      (reply) => {
-        if (!alive) return;
-        const loaded = reply.data?.residents;
-        if (reply.code !== 1 || !loaded) return fail();
-        const contact = loaded.emergencyContact?.[0];
-        setDetail(loaded);
-        setPhone(loaded.phone ?? '');
-        setContactName(orDash(contact?.name));
-        setContactPhone(orDash(contact?.phone));
-        setRelation(contact?.relation ?? '');
-        setStatus(loaded.tag?.find((tag) => tag.name === STATUS_NAME));
-      },
-      (error: unknown) => {
-        Log.e(`获取居民信息失败：${String(error)}`);
-        if (alive) fail();
-      },
-    );
-    Api.instance.getEmergencyContactRelationList().then(
-      (reply) => {
-        if (alive && reply.code === 1) setRelations(reply.data?.metadata?.content?.list ?? []);
-      },
-      (error: unknown) => Log.e(`获取联系人关系失败：${String(error)}`),
-    );
-    Api.instance.residentTagList({ catalog: STATUS_CATALOG, name: STATUS_NAME }).then(
-      (reply) => {
-        if (!alive || reply.code !== 1) return;
-        const choices = new Map<string, ResidentTag>();
-        for (const tag of reply.data?.list ?? []) choices.set(tag.value ?? '', tag);
-        setStatusChoices(choices);
-      },
-      (error: unknown) => Log.e(`获取居民状态失败：${String(error)}`),
-    );
+    void callServer((api) => api.residentDetail(residentId)).then((outcome) => {
+      if (!alive) return;
+      const loaded = outcome.kind === 'success' ? outcome.data?.residents : undefined;
+      if (!loaded) return fail();
+      const contact = loaded.emergencyContact?.[0];
+      setDetail(loaded);
+      setPhone(loaded.phone ?? '');
+      setContactName(orDash(contact?.name));
+      setContactPhone(orDash(contact?.phone));
+      setRelation(contact?.relation ?? '');
+      setStatus(loaded.tag?.find((tag) => tag.name === STATUS_NAME));
+    });
+    void callServer((api) => api.getEmergencyContactRelationList()).then((outcome) => {
+      if (alive && outcome.kind === 'success') setRelations(outcome.data?.metadata?.content?.list ?? []);
+    });
+    void callServer((api) => api.residentTagList({ catalog: STATUS_CATALOG, name: STATUS_NAME })).then((outcome) => {
+      if (!alive || outcome.kind !== 'success') return;
+      const choices = new Map<string, ResidentTag>();
+      for (const tag of outcome.data?.list ?? []) choices.set(tag.value ?? '', tag);
+      setStatusChoices(choices);
+    });
     return () => {
       alive = false;
     };
@@ -145,19 +132,11 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
       toast(update.message);
       return;
     }
-    try {
-      const reply = await Api.instance.updateResidentInfo(update.request);
-      if (reply.code !== 1) {
-        toast(reply.message ?? '');
-        return;
-      }
-      toast('保存成功。');
-      setUnsaved(false);
-      setEditMode(false);
-    } catch (error) {
-      Log.e(`保存居民信息失败：${String(error)}`);
-      toast('网络错误');
-    }
+    const outcome = await callServer((api) => api.updateResidentInfo(update.request));
+    if (outcome.kind !== 'success') return toast(outcomeText(outcome, '保存失败'));
+    toast('保存成功。');
+    setUnsaved(false);
+    setEditMode(false);
   });
   const onWillPop = useCallback(async () => {
     if (!unsaved) return true;

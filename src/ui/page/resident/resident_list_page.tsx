@@ -1,3 +1,4 @@
+import type { Api } from '@/http/api';
 import { NavBar } from 'antd-mobile';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfigBloc } from '@/bloc/app_config_bloc';
@@ -72,7 +73,7 @@ export function ResidentListPage(props: ResidentListPageProps) {
   if (sheetOpen && !shownTabs.has(currentTab)) setShownTabs(new Set(shownTabs).add(currentTab));
   const { isFromPatient, jurisdictionId, jurisdictionLevel } = props;
   const fetchPage = useCallback(
-    (page: number) => sendResidentListRequest(residentListRequest(filterBloc.state, { isFromPatient, jurisdictionId, jurisdictionLevel }, page)),
+    (page: number, api: Api) => sendResidentListRequest(residentListRequest(filterBloc.state, { isFromPatient, jurisdictionId, jurisdictionLevel }, page), api),
     [filterBloc, isFromPatient, jurisdictionId, jurisdictionLevel],
   );
   const list = usePagedListModel<Resident>(fetchPage, LIST_TEXTS);

@@ -1,4 +1,4 @@
-import { Api, type ResidentListV2Filters } from '@/http/api';
+import type { Api, ResidentListV2Filters } from '@/http/api';
 import type { ResidentListPageData } from '@/model/ui/resident_list_page_data';
 import type { ResidentListPageProps } from '@/router/page_props';
 
@@ -34,11 +34,11 @@ export function residentListRequest(filter: ResidentListPageData, route: Residen
   };
 }
 
-export function sendResidentListRequest(request: ResidentListRequest) {
+export function sendResidentListRequest(request: ResidentListRequest, api: Api) {
   const { pageNum, keyword, myPatient, filters } = request;
   return request.operation === 'residentListV2'
-    ? Api.instance.residentListV2(pageNum, keyword, myPatient, filters)
-    : Api.instance.residentList(pageNum, keyword, { ...filters, myPatient, taskCode: '' });
+    ? api.residentListV2(pageNum, keyword, myPatient, filters)
+    : api.residentList(pageNum, keyword, { ...filters, myPatient, taskCode: '' });
 }
 
 /** The search page's request: a keyword, every filter at its default. */

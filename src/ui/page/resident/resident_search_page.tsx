@@ -1,3 +1,4 @@
+import type { Api } from '@/http/api';
 import { useCallback, useRef } from 'react';
 import type { Resident } from '@/http/model/response/resident/resident';
 import type { ResidentSearchPageProps } from '@/router/page_props';
@@ -18,7 +19,7 @@ export function ResidentSearchPage({ isFromPatient }: ResidentSearchPageProps) {
   const { navigator } = useRouteScope();
   const field = useRef<TextBoxHandle>(null);
   const fetchPage = useCallback(
-    (page: number) => sendResidentListRequest(residentSearchRequest(isFromPatient, field.current?.text ?? '', page)),
+    (page: number, api: Api) => sendResidentListRequest(residentSearchRequest(isFromPatient, field.current?.text ?? '', page), api),
     [isFromPatient],
   );
   const [list, state] = usePagedList<Resident>(fetchPage, TEXTS);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GlobalDataBloc } from '@/bloc/global_data_bloc';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import type { Resident } from '@/http/model/response/resident/resident';
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
 import { Log } from '@/log/log';
@@ -37,12 +37,9 @@ export function useResidentTodos(globalDataBloc: GlobalDataBloc): ResidentTodos 
   const load = useCallback(
     (residentId: string) => {
       Log.d(`获取${residentId}的待办任务`);
-      Api.instance.residentTaskList(residentId).then(
-        (reply) => {
-          if (reply.code === 1) putTasks(residentId, reply.data?.todoList ?? []);
-        },
-        (error: unknown) => Log.e(`获取待办任务失败：${String(error)}`),
-      );
+      void callServer((api) => api.residentTaskList(residentId)).then((outcome) => {
+        if (outcome.kind === 'success') putTasks(residentId, outcome.data?.todoList ?? []);
+      });
     },
     [putTasks],
   );

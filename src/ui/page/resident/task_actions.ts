@@ -1,14 +1,14 @@
 import type { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { UpdateAnswerFromMapEvent } from '@/bloc/global_data_event';
-import { Api } from '@/http/api';
-import { taskStartDecision, taskToStartOf, type TaskRow } from '@/http/model/response/other/plugin_questionnaire_rules';
-import { Log } from '@/log/log';
+import { taskToStartOf, type TaskRow } from '@/http/model/response/other/plugin_questionnaire_rules';
+import { callServer } from '@/http/server_call';
 import { PREFILL_RESIDENT } from '@/model/global_data';
 import { LoginUtil } from '@/util/login_util';
 import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { showReasonDialog } from '@/ui/dialog/reason_dialog';
 import { toast } from '@/ui/component/toast';
+import { askTaskStart } from '@/ui/page/task/task_start_decision';
 
 export interface TaskStartContext {
   readonly globalDataBloc: GlobalDataBloc;
@@ -43,30 +43,16 @@ export async function executeTask(task: TaskRow, context: TaskStartContext): Pro
 async function startTask(task: TaskRow, context: TaskStartContext): Promise<void> {
   const residentId = context.prefill.get('residentId') ?? '';
   await context.globalDataBloc.add(new UpdateAnswerFromMapEvent(PREFILL_RESIDENT, new Map(context.prefill)));
-  try {
-    const reply = await Api.instance.pluginQuestionnaire(residentId);
-    const decision = taskStartDecision(reply, taskToStartOf(task));
-    if (decision.kind === 'refused') {
-      if (decision.message) toast(decision.message);
-      return;
-    }
-    void context.navigator.push(Routes.withParams('/webTask', decision.query));
-  } catch (error) {
-    Log.e(`获取插件问卷失败：${String(error)}`);
-    toast('网络错误');
-  }
+  const decision = await askTaskStart(residentId, taskToStartOf(task));
+  if (decision.kind === 'refused') return toast(decision.message);
+  void context.navigator.push(Routes.withParams('/webTask', decision.query));
 }
 
 /** Ends an overdue task with a reason the doctor picks; true once the server accepted it. */
 export async function terminateTask(task: Pick<TaskRow, 'id'>): Promise<boolean> {
-  try {
-    const reply = await Api.instance.getTaskEndReasonList();
-    const reasons = reply.data?.metadata?.content?.list;
-    if (reply.code !== 1 || !reasons) return false;
-    return (await showReasonDialog(task.id ?? '', reasons)) === true;
-  } catch (error) {
-    Log.e(`获取终止原因失败：${String(error)}`);
-    toast('网络错误');
-    return false;
-  }
+  const outcome = await callServer((api) => api.getTaskEndReasonList());
+  if (outcome.kind === 'failed') toast(outcome.message);
+  const reasons = outcome.kind === 'success' ? outcome.data?.metadata?.content?.list : undefined;
+  if (!reasons) return false;
+  return (await showReasonDialog(task.id ?? '', reasons)) === true;
 }

@@ -38,10 +38,9 @@ function useVersionName(): string {
   const [version, setVersion] = useState('');
   useEffect(() => {
     let open = true;
-    packageInfo().then(
-      (info) => open && setVersion(info.version),
-      (error: unknown) => Log.e(`版本信息读取失败：${String(error)}`),
-    );
+    packageInfo()
+      .then((info) => open && setVersion(info.version))
+      .catch((error: unknown) => Log.e(`版本信息读取失败：${String(error)}`));
     return () => {
       open = false;
     };

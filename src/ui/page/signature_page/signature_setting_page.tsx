@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { UserSignatureUpdateEvent } from '@/bloc/user_data_event';
-import { Api } from '@/http/api';
+import { callServer, outcomeText } from '@/http/server_call';
 import { UpdateUserRequest } from '@/http/model/request/user/update_user_request';
 import { Log } from '@/log/log';
 import { useRouteScope } from '@/router/route_scope';
@@ -52,19 +52,11 @@ export function SignatureSettingPage() {
     const request = UpdateUserRequest.create((b) => {
       b.signature = current;
     });
-    try {
-      const reply = await Api.instance.updateUserSignature(request);
-      if (reply.code !== 1) {
-        toast(reply.message);
-        return;
-      }
-      await userDataBloc.add(new UserSignatureUpdateEvent(current ?? ''));
-      toast('保存成功。');
-      void navigator.pop(undefined, { force: true });
-    } catch (error) {
-      Log.e(`签名保存失败：${String(error)}`);
-      toast('网络错误');
-    }
+    const outcome = await callServer((api) => api.updateUserSignature(request));
+    if (outcome.kind !== 'success') return toast(outcomeText(outcome, '保存失败'));
+    await userDataBloc.add(new UserSignatureUpdateEvent(current ?? ''));
+    toast('保存成功。');
+    void navigator.pop(undefined, { force: true });
   });
 
   return (

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AppConfigBloc } from '@/bloc/app_config_bloc';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
-import { Api } from '@/http/api';
+import { uploadFile } from '@/http/file_upload';
 import { Log } from '@/log/log';
 import { useRouteScope } from '@/router/route_scope';
 import { TimeUuid } from '@/util/time_uuid';
@@ -48,19 +48,15 @@ export function useSignatureUpload({ capture, isBlank, restoreScreen, failureToa
   };
 
   const upload = async () => {
-    let address: string;
-    try {
-      const developMode = appConfigBloc.state.developMode === true;
-      const image = new File([await capture()], `${Date.now()}.png`, { type: 'image/png' });
-      Log.d(`Signature Image Path: ${image.name} (${image.size} bytes)`);
-      const key = uploadObjectKey('signature', userDataBloc.state.gid, '.png', developMode, uuid.current);
-      address = await Api.instance.aliyunSts(key, image);
-    } catch (error) {
-      Log.e(`签名上传失败：${String(error)}`);
+    const image = await capture().catch((error: unknown) => Log.e(`签名截取失败：${String(error)}`));
+    if (!image) {
       if (failureToast) toast(failureToast);
-      finish();
-      return;
+      return finish();
     }
+    const file = new File([image], `${Date.now()}.png`, { type: 'image/png' });
+    Log.d(`Signature Image Path: ${file.name} (${file.size} bytes)`);
+    const key = uploadObjectKey('signature', userDataBloc.state.gid, '.png', appConfigBloc.state.developMode === true, uuid.current);
+    const address = await uploadFile(key, file);
     finish();
     if (address === '') return;
     await restoreScreen();

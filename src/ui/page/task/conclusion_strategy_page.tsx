@@ -7,22 +7,21 @@ import {
   ConclusionStrategyTaskTimeChangeEvent,
   UpdateAnswerFromMapEvent,
 } from '@/bloc/global_data_event';
-import { Api } from '@/http/api';
-import { taskStartDecision } from '@/http/model/response/other/plugin_questionnaire_rules';
 import type { NextTaskInfo } from '@/http/model/response/task/task_commit_response';
 import { taskResidentContext } from '@/http/model/response/task/task_resident_context';
-import { Log } from '@/log/log';
 import { PREFILL_RESIDENT } from '@/model/global_data';
 import type { TitledPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { LoginUtil } from '@/util/login_util';
 import { toast } from '@/ui/component/toast';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { showCommonDialog } from '@/ui/dialog/common_dialog';
 import { BasePage } from '@/ui/page/base/base_page';
 import { StrategyEvaluationTask, StrategyExaminationTask, StrategyFollowUpTask, StrategyTreatmentTask, type CardOutcome } from './conclusion/strategy_task_cards';
 import { cardOf, hasUnconfirmed, initialConfirmations, isRunnable, nextTaskQuery, presentOnly, UNFINISHED_MESSAGE } from './conclusion/strategy_rules';
 import styles from './conclusion_strategy_page.module.css';
+import { askTaskStart } from './task_start_decision';
 import { CloseIcon } from '@/ui/component/icons';
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';
@@ -65,17 +64,6 @@ export function ConclusionStrategyPage({ title }: TitledPageProps) {
     onLevelChanged: (id, level) => void globalDataBloc.add(new ConclusionStrategyTaskJurisdictionLevelChangeEvent(id, level)),
   };
 
-  // The plug-in check can outlast the tap throttle: one next task starts at a time.
-  const starting = useRef(false);
-  const runNext = async (next: NextTaskInfo) => {
-    if (starting.current || !isRunnable(next, new Date(), doctorLevel)) return;
-    starting.current = true;
-    try {
-      await startNext(next);
-    } finally {
-      starting.current = false;
-    }
-  };
   const startNext = async (next: NextTaskInfo) => {
     if (unfinished) {
       await showCommonDialog(UNFINISHED_MESSAGE);
@@ -86,25 +74,23 @@ export function ConclusionStrategyPage({ title }: TitledPageProps) {
       toast('没有任务信息！');
       return;
     }
-    try {
-      const check = await Api.instance.pluginQuestionnaire(todo?.resident?.id ?? '');
-      const decision = taskStartDecision(check, {
-        title: next.residentDiseaseTaskName ?? '',
-        diseaseCode: todo?.diseaseCode ?? '',
-        taskCode: todo?.taskCode ?? '',
-        residentDiseaseTaskId: todo?.taskId ?? '',
-      });
-      if (decision.kind === 'refused') {
-        toast(decision.message);
-        return;
-      }
-      const query = decision.query.type === '0' ? nextTaskQuery(next) : presentOnly(Object.entries(decision.query));
-      void navigator.push(Routes.withParams('/webTask', query), { replace: true });
-    } catch (error) {
-      Log.e(`获取插件问卷失败：${String(error)}`);
-      toast('网络错误');
+    const decision = await askTaskStart(todo?.resident?.id ?? '', {
+      title: next.residentDiseaseTaskName ?? '',
+      diseaseCode: todo?.diseaseCode ?? '',
+      taskCode: todo?.taskCode ?? '',
+      residentDiseaseTaskId: todo?.taskId ?? '',
+    });
+    if (decision.kind === 'refused') {
+      toast(decision.message);
+      return;
     }
+    const query = decision.query.type === '0' ? nextTaskQuery(next) : presentOnly(Object.entries(decision.query));
+    void navigator.push(Routes.withParams('/webTask', query), { replace: true });
   };
+  // The plug-in check can outlast the tap throttle: one next task starts at a time.
+  const { run: runNext } = useOneAtATime(async (next: NextTaskInfo) => {
+    if (isRunnable(next, new Date(), doctorLevel)) await startNext(next);
+  });
 
   return (
     <BasePage onWillPop={onWillPop} className={styles.page}>

@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useBloc } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { QuestionAnswerChangeEvent, QuestionAnswerInitEvent, TaskCommitResponseChangeEvent } from '@/bloc/global_data_event';
-import { Api } from '@/http/api';
+import { callServer, outcomeText } from '@/http/server_call';
 import { answersCommitRequest } from '@/http/model/request/task/task_commit_bodies';
 import type { Question } from '@/http/model/response/questionnaire/question';
 import { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
@@ -24,6 +24,7 @@ import { genItem } from './question/kind_table';
 import { missingAnswerMessage } from './question/required_check';
 import { commitIdsOf, consentAnswers, consentKeyOf, holdsQuestionnaire, normalisedTemplate, residentIdOf, type CommitIds } from './task_page_logic';
 import { toast } from '@/ui/component/toast';
+import { commitFailureText } from './commit_failure_text';
 import styles from './task_page.module.css';
 import messageStyles from './task_message.module.css';
 
@@ -50,13 +51,11 @@ type Outcome = { ok: true; questionnaire: Questionnaire } | { ok: false; message
 
 /** Loads the questionnaire and has the working state make its answers. */
 async function openQuestionnaire(props: TaskPageProps, globalDataBloc: GlobalDataBloc): Promise<Outcome> {
-  const reply = await Api.instance.taskConfig(props.diseaseCode, props.taskCode, residentIdOf(globalDataBloc.state)).catch((error: unknown) => {
-    Log.e(`获取问卷失败：${String(error)}`);
-    return undefined;
-  });
-  Log.d(`获取到问卷：code ${reply?.code}`);
-  const loaded = reply?.code === 1 ? reply.data?.configContent?.content : undefined;
-  if (!reply?.data || !loaded) return { ok: false, message: reply?.code === 1 || !reply?.message ? LOAD_FAILED : reply.message };
+  const reply = await callServer((api) => api.taskConfig(props.diseaseCode, props.taskCode, residentIdOf(globalDataBloc.state)));
+  Log.d(`获取到问卷：${reply.kind}`);
+  if (reply.kind !== 'success') return { ok: false, message: outcomeText(reply, LOAD_FAILED) };
+  const loaded = reply.data?.configContent?.content;
+  if (!reply.data || !loaded) return { ok: false, message: LOAD_FAILED };
   // Deciphering and reading the reply, making the answers, and drawing are a task each.
   await yieldToPage();
   const template = normalisedTemplate(loaded);
@@ -138,22 +137,16 @@ export function TaskPage(props: TaskPageProps) {
 
   /** True once the reply is stored and the conclusion has taken this page's place. */
   const sendCommit = async (): Promise<boolean> => {
-    try {
-      const answers = globalDataBloc.state.questionAnswer?.content ?? [];
-      const reply = await Api.instance.taskCommit(answersCommitRequest({ ...ids, answers }));
-      if (reply.code !== 1) {
-        toast(reply.message ?? '提交失败');
-        return false;
-      }
-      toast('提交成功。');
-      await globalDataBloc.add(new TaskCommitResponseChangeEvent(reply.data ?? TaskCommitResponse.create()));
-      void navigator.push(Routes.withParams('/conclusionStrategy', { title: props.title }), { replace: true });
-      return true;
-    } catch (error) {
-      Log.e(`提交问卷失败：${String(error)}`);
-      toast('提交失败，请重试');
+    const answers = globalDataBloc.state.questionAnswer?.content ?? [];
+    const outcome = await callServer((api) => api.taskCommit(answersCommitRequest({ ...ids, answers })));
+    if (outcome.kind !== 'success') {
+      toast(commitFailureText(outcome));
       return false;
     }
+    toast('提交成功。');
+    await globalDataBloc.add(new TaskCommitResponseChangeEvent(outcome.data ?? TaskCommitResponse.create()));
+    void navigator.push(Routes.withParams('/conclusionStrategy', { title: props.title }), { replace: true });
+    return true;
   };
 
   const submit = () => {

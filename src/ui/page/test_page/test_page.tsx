@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Api } from '@/http/api';
+import { uploadFile } from '@/http/file_upload';
 import { ThirdApi } from '@/http/third_api';
 import { Log } from '@/log/log';
 import { LogConsole } from '@/log/log_console_page';
@@ -100,15 +100,13 @@ export function TestPage() {
   const [uuid] = useState(() => new TimeUuid());
 
   const pickAndUpload = async () => {
-    try {
-      const photo = await photoPicker().pickImage('gallery', PHOTO_LIMITS);
-      if (!photo) return;
-      const objectName = `test/images/${uuid.v1()}${photo.extension}`;
-      await Api.instance.aliyunSts(objectName, photo.file);
-      Log.d(`${TEST_BUCKET_BASE}${objectName}`);
-    } catch (error) {
-      console.info(`图片上传失败：${String(error)}`);
-    }
+    const photo = await photoPicker()
+      .pickImage('gallery', PHOTO_LIMITS)
+      .catch((error: unknown) => console.info(`图片选择失败：${String(error)}`));
+    if (!photo) return;
+    const objectName = `test/images/${uuid.v1()}${photo.extension}`;
+    await uploadFile(objectName, photo.file);
+    Log.d(`${TEST_BUCKET_BASE}${objectName}`);
   };
 
   const handleClick = async (key: string) => {

@@ -1,18 +1,20 @@
+import type { Api } from '@/http/api';
 import { JsonDouble, type JsonObject } from '@/http/model/common/json';
+import { callServer, type ServerEnvelope, type ServerOutcome } from '@/http/server_call';
 
-/** What the rewards need of the server. */
+/** What the rewards need of the server, each made through callServer with its `api`. */
 export interface RewardCalls {
-  save(type: 'article' | 'video', id: string): Promise<{ readonly code?: number | null }>;
-  notify(videoId: string): Promise<JsonObject>;
+  save(type: 'article' | 'video', id: string, api: Api): Promise<ServerEnvelope>;
+  notify(videoId: string, api: Api): Promise<JsonObject>;
 }
 
 export const VIDEO_REWARD_DELAY_MS = 300_000;
 export const REWARD_POLL_MS = 5_000;
 const NOTIFY_COUNTER_START = 12;
 
-function isOpenReply(reply: JsonObject): boolean {
-  const data = reply['data'];
-  return reply['code'] === 1 && typeof data === 'object' && data !== null && !Array.isArray(data) && !(data instanceof JsonDouble) && data['isOpen'] === true;
+function isOpenReply(outcome: ServerOutcome<JsonObject>): boolean {
+  const data = outcome.kind === 'success' ? outcome.data : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && !(data instanceof JsonDouble) && data['isOpen'] === true;
 }
 
 /**
@@ -42,8 +44,7 @@ export class WebPageRewards {
   /** The reader reached the bottom: claims the reading points until one claim succeeds. */
   async scrolledToBottom(): Promise<void> {
     if (this.id === '' || this.video || !this.pointsFlag || this.closed) return;
-    const code = await this.saveCode('article');
-    if (code === 1) this.pointsFlag = false;
+    if (await this.claimed('article')) this.pointsFlag = false;
   }
 
   close(): void {
@@ -55,8 +56,7 @@ export class WebPageRewards {
 
   private async claimVideo(): Promise<void> {
     if (!this.pointsFlag || this.closed) return;
-    const code = await this.saveCode('video');
-    if (code !== 1 || this.closed) return;
+    if (!(await this.claimed('video')) || this.closed) return;
     this.pointsFlag = false;
     this.rewardTimer = setInterval(() => this.tick(), REWARD_POLL_MS);
   }
@@ -64,14 +64,11 @@ export class WebPageRewards {
   private tick(): void {
     if (this.notifyCounter < 1) this.stopPolling();
     this.notifyCounter -= 1;
-    this.calls.notify(this.id).then(
-      (reply) => {
-        if (this.closed || !isOpenReply(reply)) return;
-        this.stopPolling();
-        this.onRewardOpen();
-      },
-      () => undefined,
-    );
+    void callServer((api) => this.calls.notify(this.id, api)).then((outcome) => {
+      if (this.closed || !isOpenReply(outcome)) return;
+      this.stopPolling();
+      this.onRewardOpen();
+    });
   }
 
   private stopPolling(): void {
@@ -80,11 +77,7 @@ export class WebPageRewards {
   }
 
   /** A failed or undecodable claim counts as refused. */
-  private async saveCode(type: 'article' | 'video'): Promise<number | null | undefined> {
-    try {
-      return (await this.calls.save(type, this.id)).code;
-    } catch {
-      return -1;
-    }
+  private async claimed(type: 'article' | 'video'): Promise<boolean> {
+    return (await callServer((api) => this.calls.save(type, this.id, api))).kind === 'success';
   }
 }

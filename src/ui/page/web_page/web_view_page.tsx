@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppConfigBloc } from '@/bloc/app_config_bloc';
 import { useBloc } from '@/bloc/bloc_provider';
-import { Api } from '@/http/api';
 import { Log } from '@/log/log';
 import type { ShareTarget } from '@/platform/share/share_service';
 import { shareService } from '@/platform/share/share_service_client';
@@ -18,7 +17,7 @@ import { AutoMediaPlaybackPolicy, JavascriptMode } from '@/ui/webview/web_settin
 import { WebView } from '@/ui/webview/web_view';
 import type { WebViewController } from '@/ui/webview/web_view_controller';
 import { BasePage } from '@/ui/page/base/base_page';
-import { WebPageRewards } from './web_page_rewards';
+import { WebPageRewards, type RewardCalls } from './web_page_rewards';
 import { canShare, DEFAULT_SHARE_DESC, isVideo, loggableLink, webNavigation } from './web_page_rules';
 import { WebPageShareSheet } from './web_page_share_sheet';
 import styles from './web_view_page.module.css';
@@ -55,8 +54,7 @@ export function WebViewPage({ id, title, close, link, desc, titleForShare, image
 
   // One claim state for the page's life: a re-render must not reset the points flag.
   useEffect(() => {
-    const api = Api.instance;
-    const calls = { save: (type: 'article' | 'video', which: string) => api.save(type, which), notify: (which: string) => api.notify(which) };
+    const calls: RewardCalls = { save: (type, which, api) => api.save(type, which), notify: (which, api) => api.notify(which) };
     const pageRewards = new WebPageRewards(id, isVideo(link), calls, () => latestShowReward.current());
     rewards.current = pageRewards;
     pageRewards.open();
@@ -87,10 +85,10 @@ export function WebViewPage({ id, title, close, link, desc, titleForShare, image
 
   const onPageFinished = useCallback(() => {
     if (title === '' && controller.current) {
-      controller.current.getTitle().then(
-        (documentTitle) => setShownTitle(documentTitle),
-        () => undefined,
-      );
+      controller.current
+        .getTitle()
+        .then((documentTitle) => setShownTitle(documentTitle))
+        .catch(() => undefined);
     }
   }, [title]);
 

@@ -6,7 +6,7 @@ import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { TaskCommitResponseChangeEvent } from '@/bloc/global_data_event';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { GlobalValue } from '@/constant/global_value';
-import { Api } from '@/http/api';
+import { uploadFile } from '@/http/file_upload';
 import type { JsonObject } from '@/http/model/common/json';
 import { Log } from '@/log/log';
 import { PREFILL_RESIDENT } from '@/model/global_data';
@@ -156,7 +156,7 @@ export function WebTaskPage(props: WebTaskPageProps) {
       choosePhotoSource,
       pickPhoto: (source) => photoPicker().pickImage(source, PICTURE_LIMITS),
       pictureKey: (photo) => taskPictureKey(photo, userDataBloc.state.gid, appConfigBloc.state.developMode === true, live.uuid),
-      upload: (key, file) => Api.instance.aliyunSts(key, file),
+      upload: uploadFile,
       locationGranted: async () => (await PermissionHelper.checkLocationPermission()) === 'granted',
       currentLocation: () => locationService().currentLocation(),
       storageGranted: async () => (await PermissionHelper.checkStoragePermission()) === 'granted',

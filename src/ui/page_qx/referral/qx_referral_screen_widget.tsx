@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { QxResidentReferralScreenBloc } from '@/bloc/qx_resident_referral_screen_bloc';
 import { ReferralListScreenEvent } from '@/bloc/qx_resident_referral_screen_event';
-import { Api } from '@/http/api';
 import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 import type { ReferralStatusInfo } from '@/http/model/response/referral/referral_code_table';
 import { SENT_TRANSFER_TYPE } from '@/model/referral_list_data';
@@ -81,7 +80,7 @@ export function QxReferralScreenWidget({ transferType, onClose }: QxReferralScre
     const types = (sent ? bloc.state.canReferralTypes : bloc.state.canReceiveTypes) ?? [];
     return { filter: (sent ? bloc.state.referralRequestScreen : bloc.state.receiveRequestScreen) ?? ReferralListRequest.create(), direction: types.length === 1 ? types[0] : undefined };
   });
-  const [model] = useState(() => new ReferralFilterPanelModel(Api.instance, toast));
+  const [model] = useState(() => new ReferralFilterPanelModel(toast));
   const choices = useSyncExternalStore(model.subscribe, () => model.choices);
 
   useEffect(() => {

@@ -51,7 +51,7 @@ function scriptedSource() {
 function openedPanel(direction?: string) {
   const script = scriptedSource();
   const refusals: string[] = [];
-  const model = new ReferralFilterPanelModel(script.source, (m) => refusals.push(m));
+  const model = new ReferralFilterPanelModel((m) => refusals.push(m), script.source);
   model.start(direction);
   return { model, refusals, ...script };
 }

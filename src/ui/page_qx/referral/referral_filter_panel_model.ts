@@ -61,9 +61,10 @@ export class ReferralFilterPanelModel {
   private closed = false;
 
   constructor(
-    private readonly source: ReferralFilterOptionsSource,
     /** A refused load's message (any code but the service's success code). */
     private readonly onRefusal: (message: string) => void,
+    /** Where the lists come from; the app's server when not given. */
+    private readonly source?: ReferralFilterOptionsSource,
   ) {}
 
   get choices(): ReferralFilterChoices {
@@ -139,23 +140,23 @@ export class ReferralFilterPanelModel {
 
   /** The areas below `parentId` become the options of `level`; below the top they also list that area's hospitals. */
   private loadAreas(level: number, parentId: string): void {
-    void this.load('area', () => this.source.getJurisdiction(parentId), (areas) => {
+    void this.load('area', (source) => source.getJurisdiction(parentId), (areas) => {
       this.update({ areaLists: this.current.areaLists.map((list, index) => (index === level ? areas : list)), currentAreaId: parentId });
       if (parentId !== '') this.loadHospitals();
     });
   }
 
   private loadHospitals(): void {
-    void this.load('hospital', () => this.source.getHospitalList(this.current.currentAreaId), (hospitals) => this.update({ hospitals, hospital: undefined }));
+    void this.load('hospital', (source) => source.getHospitalList(this.current.currentAreaId), (hospitals) => this.update({ hospitals, hospital: undefined }));
   }
 
   private loadStatuses(direction: string | undefined): void {
-    void this.load('status', () => this.source.getCanReferralStatus(direction ?? null), (statuses) => this.update({ statuses }));
+    void this.load('status', (source) => source.getCanReferralStatus(direction ?? null), (statuses) => this.update({ statuses }));
   }
 
-  private async load<T>(kind: LoadKind, call: () => Promise<Reply<T>>, apply: (data: readonly T[]) => void): Promise<void> {
+  private async load<T>(kind: LoadKind, call: (source: ReferralFilterOptionsSource) => Promise<Reply<T>>, apply: (data: readonly T[]) => void): Promise<void> {
     const ticket = ++this.latest[kind];
-    const outcome = await callReferralService(call);
+    const outcome = await callReferralService((api) => call(this.source ?? api));
     if (this.closed || ticket !== this.latest[kind]) return;
     if (outcome.kind === 'success') apply(outcome.data ?? []);
     else this.onRefusal(refusalText(outcome));

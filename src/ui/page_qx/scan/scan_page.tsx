@@ -38,16 +38,14 @@ function useCameraScan(onCode: (text: string, controls: ScanControls) => void) {
     if (view) {
       codeScanner()
         .startCamera(view, (text) => latestOnCode.current(text, controls), { scanArea: SCAN_AREA })
-        .then(
-          (started) => {
-            if (closed) started.stop();
-            else scan.current = started;
-          },
-          (error: unknown) => {
-            Log.i(`扫码：摄像头未打开：${String(error)}`);
-            if (!closed) setCameraProblem('无法打开摄像头，可从相册选择二维码图片');
-          },
-        );
+        .then((started) => {
+          if (closed) started.stop();
+          else scan.current = started;
+        })
+        .catch((error: unknown) => {
+          Log.i(`扫码：摄像头未打开：${String(error)}`);
+          if (!closed) setCameraProblem('无法打开摄像头，可从相册选择二维码图片');
+        });
     }
     const unlisten = appLifecycle().listen((state) => {
       if (state === 'paused') scan.current?.pause();

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { ResidentListPageBloc } from '@/bloc/ui/resident_list_page_bloc';
 import { SelectTaskTypeEvent } from '@/bloc/ui/resident_list_page_event';
-import { Api } from '@/http/api';
+import { callServer } from '@/http/server_call';
 import type { TaskType } from '@/http/model/response/task/task_type_list_response';
-import { Log } from '@/log/log';
 import styles from './service_widget.module.css';
 import { filterRow } from './filter_choices';
 
@@ -26,14 +25,11 @@ export function ServiceWidget({ isFromPatient }: { isFromPatient: boolean }) {
   const [services, setServices] = useState<Services>({ types: [], cases: [] });
   useEffect(() => {
     let alive = true;
-    Api.instance.taskTypeList().then(
-      (reply) => {
-        if (!alive || reply.code !== 1) return;
-        const types = reply.data?.list ?? [];
-        setServices({ types, cases: serviceCases(isFromPatient, types) });
-      },
-      (error: unknown) => Log.e(`获取服务类型失败：${String(error)}`),
-    );
+    void callServer((api) => api.taskTypeList()).then((outcome) => {
+      if (!alive || outcome.kind !== 'success') return;
+      const types = outcome.data?.list ?? [];
+      setServices({ types, cases: serviceCases(isFromPatient, types) });
+    });
     return () => {
       alive = false;
     };

@@ -11,12 +11,10 @@ export function useLocatedCity(): string {
     let alive = true;
     locationService()
       .currentLocation()
-      .then(
-        (location) => {
-          if (alive) setCity(location.city.trim() === '' ? UNKNOWN_CITY : location.city);
-        },
-        (error: unknown) => Log.e(`定位失败：${error instanceof Error ? error.message : String(error)}`),
-      );
+      .then((location) => {
+        if (alive) setCity(location.city.trim() === '' ? UNKNOWN_CITY : location.city);
+      })
+      .catch((error: unknown) => Log.e(`定位失败：${error instanceof Error ? error.message : String(error)}`));
     return () => {
       alive = false;
     };

@@ -1,15 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { EasyLoading } from '@/easyloading/easy_loading';
-import { Api } from '@/http/api';
+import { callServer, outcomeText } from '@/http/server_call';
 import { localDayOf, dayText } from '@/http/model/request/task/follow_up_dates';
 import type { TaskCommitRequest } from '@/http/model/request/task/task_commit_request';
 import { examinationCommitRequest, followUpCommitRequest, treatmentCommitRequest } from '@/http/model/request/task/task_commit_bodies';
 import { groupSlotsByLocalDay } from '@/http/model/response/task/appointment_days';
 import type { NextTaskInfo } from '@/http/model/response/task/task_commit_response';
-import { Log } from '@/log/log';
 import { formatYmd, parseDateText, reformatDateText } from '@/util/date_text';
 import { CalendarIcon } from '@/ui/component/icons';
 import { toast } from '@/ui/component/toast';
+import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
+import { commitFailureText } from '../commit_failure_text';
 import { createTask, selectCreateTime, selectExaminationTime } from './conclusion_sheets';
 import { evaluationStatus, followUpBeginTime, levelPermitted, statusBadge } from './strategy_rules';
 import styles from './strategy_task_cards.module.css';
@@ -67,31 +68,17 @@ interface Pending {
 
 /** One commit at a time per card; a refused or failed one keeps the doctor's choice on the card. */
 function useCardCommit() {
-  const [busy, setBusy] = useState(false);
   const [pending, setPending] = useState<Pending | undefined>();
-  const send = async (choice: Pending) => {
-    if (busy) return;
-    setBusy(true);
+  const { run: send, busy } = useOneAtATime(async (choice: Pending) => {
     setPending(choice);
     if (choice.withOverlay) EasyLoading.show();
-    try {
-      const reply = await Api.instance.taskCommit(choice.request);
-      if (choice.withOverlay) void EasyLoading.dismiss();
-      if (reply.code !== 1) {
-        toast(reply.message ?? '提交失败');
-        return;
-      }
-      setPending(undefined);
-      toast(choice.success);
-      choice.accepted();
-    } catch (error) {
-      if (choice.withOverlay) void EasyLoading.dismiss();
-      Log.e(`提交任务修改失败：${String(error)}`);
-      toast('提交失败，请重试');
-    } finally {
-      setBusy(false);
-    }
-  };
+    const outcome = await callServer((api) => api.taskCommit(choice.request));
+    if (choice.withOverlay) void EasyLoading.dismiss();
+    if (outcome.kind !== 'success') return toast(commitFailureText(outcome));
+    setPending(undefined);
+    toast(choice.success);
+    choice.accepted();
+  });
   return { busy, pending, send };
 }
 
@@ -154,17 +141,10 @@ export function StrategyExaminationTask({ next, outcome, onRunNow }: EditCardPro
   const [querying, setQuerying] = useState(false);
   const book = async () => {
     setQuerying(true);
-    let days;
-    try {
-      const reply = await Api.instance.appointmentQueue(idOf(next));
-      if (reply.code !== 1) {
-        toast(reply.message ?? '获取预约列表失败');
-        return;
-      }
-      days = groupSlotsByLocalDay(reply.data?.list ?? []).days;
-    } finally {
-      setQuerying(false);
-    }
+    const queue = await callServer((api) => api.appointmentQueue(idOf(next)));
+    setQuerying(false);
+    if (queue.kind !== 'success') return toast(outcomeText(queue, '获取预约列表失败'));
+    const days = groupSlotsByLocalDay(queue.data?.list ?? []).days;
     if (days.length === 0) {
       toast('没有预约列表');
       return;

@@ -1,7 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Api } from '@/http/api';
-import { Log } from '@/log/log';
+import { callServer } from '@/http/server_call';
 import { StringUtil } from '@/util/string_util';
 import { SafeHtml } from '@/ui/component/safe_html';
 import messageStyles from '@/ui/page/task/task_message.module.css';
@@ -14,14 +13,9 @@ type Document = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; h
 const LOAD_FAILED = '知情同意书加载失败';
 
 async function loadDocument(consentKey: string): Promise<Document> {
-  try {
-    const reply = await Api.instance.getInformedConsent(consentKey);
-    const html = reply.code === 1 ? reply.data?.metadata?.content?.detail : undefined;
-    return StringUtil.isNotBlank(html) ? { state: 'shown', html } : { state: 'failed' };
-  } catch (error) {
-    Log.e(`获取知情同意书失败：${String(error)}`);
-    return { state: 'failed' };
-  }
+  const outcome = await callServer((api) => api.getInformedConsent(consentKey));
+  const html = outcome.kind === 'success' ? outcome.data?.metadata?.content?.detail : undefined;
+  return StringUtil.isNotBlank(html) ? { state: 'shown', html } : { state: 'failed' };
 }
 
 /**

@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { AppConfigBloc } from '@/bloc/app_config_bloc';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
-import { Api } from '@/http/api';
+import { uploadFile } from '@/http/file_upload';
 import { Log } from '@/log/log';
 import type { PhotoSource } from '@/platform/photo_picker/photo_picker';
 import { photoPicker } from '@/platform/photo_picker/photo_picker_client';
@@ -36,21 +36,18 @@ export const QuestionUploadImage = memo(function QuestionUploadImage(position: Q
   };
 
   const takeImage = async (source: PhotoSource) => {
-    try {
-      const photo = await photoPicker().pickImage(source, PHOTO_LIMITS);
-      if (!photo) return;
-      const key = uploadObjectKey('task/images', userDataBloc.state.gid, photo.extension, appConfigBloc.state.developMode === true, uuid.current);
-      const link = await Api.instance.aliyunSts(key, photo.file);
-      if (link === '') {
+    const photo = await photoPicker()
+      .pickImage(source, PHOTO_LIMITS)
+      .catch((error: unknown) => {
+        Log.e(`问卷图片选择失败：${String(error)}`);
         toast(UPLOAD_FAILED);
-        return;
-      }
-      Log.d('问卷图片已上传');
-      change([...links.current, link]);
-    } catch (error) {
-      Log.e(`问卷图片上传失败：${String(error)}`);
-      toast(UPLOAD_FAILED);
-    }
+      });
+    if (!photo) return;
+    const key = uploadObjectKey('task/images', userDataBloc.state.gid, photo.extension, appConfigBloc.state.developMode === true, uuid.current);
+    const link = await uploadFile(key, photo.file);
+    if (link === '') return toast(UPLOAD_FAILED);
+    Log.d('问卷图片已上传');
+    change([...links.current, link]);
   };
 
   const add = async () => {
