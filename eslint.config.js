@@ -53,7 +53,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, restClients, keyValueStore] }] },
   },
   {
-    files: ['src/bloc/**/*.{ts,tsx}', 'src/http/api.ts'],
+    files: ['src/bloc/**/*.{ts,tsx}', 'src/http/*.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, upward('ui')] }] },
   },

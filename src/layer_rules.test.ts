@@ -23,6 +23,7 @@ describe('layer rules', () => {
     ['a holder importing a page', 'src/bloc/fixture_bloc.ts', "import { WelcomePage } from '../ui/page/welcome/welcome_page';\nexport const w = WelcomePage;", /lower layer/],
     ['a util module importing the router', 'src/util/fixture_util.ts', "import { Routes } from '../router/routes';\nexport const r = Routes;", /lower layer/],
     ['a REST client importing Api', 'src/http/client/fixture_client.ts', "import { Api } from '../api';\nexport const a = Api;", /lower layer/],
+    ['an http module importing the UI toast', 'src/http/fixture_toast.ts', "import { toast } from '@/ui/component/toast';\nexport const t = toast;", /lower layer/],
     ['a dynamic import of the antd-mobile barrel', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile');", /own module/],
   ])('refuses %s', async (_case, filePath, code, message) => {
     const errors = await restrictedImportErrors(filePath, code);
