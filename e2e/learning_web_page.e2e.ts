@@ -2,8 +2,7 @@ import { expect, test } from './fixtures';
 import { pushOnStack } from './app_navigation';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { resetStandIn } from './stand_in_hooks';
-
-const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
+import { pagesOrigin } from './test_ports';
 const FIRST_ARTICLE_ID = '65f0c1000000000000000001';
 const FIRST_VIDEO_ID = '65f0c1000000000000000028';
 

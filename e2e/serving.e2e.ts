@@ -1,8 +1,7 @@
 import { expect, test, type Page } from './fixtures';
+import { appPort, pagesOrigin } from './test_ports';
 
-const appPort = Number(process.env.E2E_PORT ?? 8090);
 const appOrigin = `http://127.0.0.1:${appPort}`;
-const pagesOrigin = `http://127.0.0.1:${appPort + 1}`;
 const FOREIGN_ORIGIN = 'http://foreign.test';
 
 /** A page on a foreign origin that frames the address; gives the frame once it has settled. */

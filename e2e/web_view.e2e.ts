@@ -2,9 +2,8 @@ import { expect, test, type Frame, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { pushRoute } from './app_navigation';
 import { tinyPdf } from './tiny_pdf';
+import { pagesOrigin } from './test_ports';
 
-const pagesPort = Number(process.env.E2E_PORT ?? 8090) + 1;
-const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
 const FOREIGN_ORIGIN = 'https://foreign.test';
 const FOREIGN_HTTP_ORIGIN = 'http://foreign.test';
 
