@@ -10,7 +10,7 @@ async function framedByForeignPage(page: Page, address: string) {
     route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>foreign</title><iframe src="${address}" width="360" height="640"></iframe>` }),
   );
   await page.goto(`${FOREIGN_ORIGIN}/`);
-  await page.waitForTimeout(500);
+  // The foreign page's load waits for its frame's, refused or not.
   return page.frames().find((frame) => frame !== page.mainFrame());
 }
 
