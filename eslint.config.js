@@ -102,7 +102,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax] },
   },
   {
-    files: ['src/bloc/**/*.{ts,tsx}', 'src/http/api.ts'],
+    files: ['src/bloc/**/*.{ts,tsx}', 'src/http/*.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, platformImplementations, upward('ui', 'session')] }] },
   },

@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './build/chromium_path';
+import { appPort as port, pagesPort } from './e2e/test_ports';
 
-const port = Number(process.env.E2E_PORT ?? 8090);
 // A shard run in parallel with others has its own build, report and output folder.
 const dist = process.env.E2E_DIST ?? 'dist';
 const report = process.env.E2E_REPORT ?? '.reports/e2e.json';
@@ -29,7 +29,7 @@ export default defineConfig({
     command: `tsx server/main.ts --test`,
     url: `http://127.0.0.1:${port}/__test/health`,
     reuseExistingServer: false,
-    env: { PORT: String(port), VITE_PAGES_PORT: String(port + 1), SERVER_DB: ':memory:', SERVER_DIST: dist },
+    env: { PORT: String(port), VITE_PAGES_PORT: String(pagesPort), SERVER_DB: ':memory:', SERVER_DIST: dist },
     timeout: 60_000,
   },
 });

@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import base from './playwright.config';
+import { productionPort as port } from './e2e/test_ports';
 
 // The production build (developer mode off) against the stand-in started without test mode,
 // on the two ports after the browser tests' pair.
-const port = Number(process.env.E2E_PORT ?? 8090) + 2;
 
 export default defineConfig({
   ...base,

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { precompressPlugin } from './build/precompress_plugin';
+import { precompressPlugin } from './build/precompress_plugin.ts';
 
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -23,6 +23,7 @@ export default defineConfig({
     // Several suites start the stand-in or decode the whole area tree; on a
     // loaded machine 5 s is too short for them, a real hang still fails.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
     // Node loads antd-mobile's CommonJS build: a component imported by its own
     // module must be the same copy that the renderer was set up on.
     alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }],

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { pushOnStack } from './app_navigation';
 import { resetStandIn, signInThroughApp, themeColor } from './stand_in_hooks';
+import { allowTimeToHappen } from './waiting';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -111,7 +112,7 @@ test('an opened push notification opens only a registered route', async ({ page 
       push.openNotification({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(fields) } });
     }, extras);
   await open({ url: 'nowhere' });
-  await page.waitForTimeout(200);
+  await allowTimeToHappen(page, 200, 'a page opened for a notification to an unknown address');
   expect(new URL(page.url()).pathname).toBe('/main');
   await open({ url: 'message', id: '7' });
   await page.waitForURL('**/message?url=message&id=7');

@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { heldTasks, resetStandIn, type HeldTask } from './stand_in_hooks';
 import { openTask, readyTaskFrame } from './task_frame';
+import { untilInterval } from './waiting';
 
 // A resident of the demo doctor whose COPD follow-up is overdue; committing it plans one next task of every kind.
 const RESIDENT = '65f0c1000000000000000006';
@@ -125,7 +126,7 @@ test('after a committed follow-up the doctor decides every next task, then runs 
   // All decided: the assessment due today opens in the task page, in place of the conclusion.
   const [assessment] = await tasksByCode(page, 'copd_assessment');
   // A card takes one tap per 800 ms; a doctor's hand is slower than this test's.
-  await page.waitForTimeout(Math.max(0, refusedTapAt + 800 - Date.now()));
+  await untilInterval(page, refusedTapAt, 800, 'the card to take a tap again');
   await block('慢阻肺病情评估').click();
   await page.waitForURL('**/webTask?**');
   expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({

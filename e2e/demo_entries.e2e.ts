@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { resetStandIn, signInFromStart } from './stand_in_hooks';
+import { pagesOrigin } from './test_ports';
 
 // What a new user meets in the demo: every home entry opens a working page.
 
-const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).last();
 const onRoute = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 const menuEntry = (page: Page, home: string, label: string) => route(page, home).locator('nav[aria-label="功能菜单"] button', { hasText: label });

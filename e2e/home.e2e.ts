@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { answerPrompt, dismissFirstStartPrompts, resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { allowTimeToHappen } from './waiting';
 
 /** Page and console errors fail every flow through the fixture; here a refused request does too. */
 function watchRefusedRequests(page: Page): string[] {
@@ -46,7 +47,7 @@ test('the home shows the doctor, counts and news, claims the day once, and raise
   await page.goto('/');
   await page.waitForURL('**/main');
   await expect(home(page).getByText('张伟')).toBeVisible();
-  await page.waitForTimeout(500);
+  await allowTimeToHappen(page, 500, 'the start-up alerts and the daily claim, which show as their replies land');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('签到成功')).toHaveCount(0);
 
@@ -100,7 +101,7 @@ test('my tasks pages, filters, executes with the plug-in check, and terminates w
   await page.waitForURL('**/webTask?**');
   await page.goBack();
   await page.waitForURL('**/myTask?**');
-  await page.waitForTimeout(300);
+  await allowTimeToHappen(page, 300, 'a second task page that the double tap\'s second tap would have pushed');
   await expect(page).toHaveURL(/\/myTask\?/);
 
   // The history tab pages on when scrolled to its end.

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { resetStandIn } from './stand_in_hooks';
+import { pagesOrigin } from './test_ports';
 
-const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
 
 // The doctors work in China, where the stand-in writes its times.
 test.use({ timezoneId: 'Asia/Shanghai' });

@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 import { pushOnStack } from './app_navigation';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { resetStandIn } from './stand_in_hooks';
-
-const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
+import { pagesOrigin } from './test_ports';
+import { allowTimeToHappen, framesDrawn } from './waiting';
 const FIRST_ARTICLE_ID = '65f0c1000000000000000001';
 const FIRST_VIDEO_ID = '65f0c1000000000000000028';
 
@@ -27,11 +27,11 @@ test('an article read to its end claims its reading points once, and an untitled
 
   for (let arrival = 0; arrival < 2; arrival += 1) {
     await frame.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(200);
+    await framesDrawn(frame);
     await frame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect.poll(() => saves.length).toBe(1);
   }
-  await page.waitForTimeout(500);
+  await allowTimeToHappen(page, 500, 'a second save, which a second arrival must not send');
   expect(saves).toHaveLength(1);
 });
 
@@ -68,6 +68,6 @@ test('a video link claims its points after five minutes, polls for the reward, a
   await page.goBack();
   await page.waitForURL('**/main');
   await page.clock.runFor(120_000);
-  await page.waitForTimeout(300);
+  await allowTimeToHappen(page, 300, 'a request from a timer of the closed page');
   expect(sent).toEqual(['save', 'notify']);
 });

@@ -3,6 +3,7 @@ import { signInCityDoctorAtHome } from './city_sign_in';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { resetStandIn } from './stand_in_hooks';
 import { openTask } from './task_frame';
+import { untilInterval } from './waiting';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -41,7 +42,7 @@ for (const gapMs of [120, 350]) {
     const firstTap = Date.now();
     await expect(route(page, '/webTask')).toHaveCount(2);
     // The interval between the taps is what is tried here.
-    await page.waitForTimeout(Math.max(0, gapMs - (Date.now() - firstTap)));
+    await untilInterval(page, firstTap, gapMs, 'the second tap');
     expect(await pageUnder(page, point), 'what the second tap reaches').toBeNull();
     await page.touchscreen.tap(point.x, point.y);
 

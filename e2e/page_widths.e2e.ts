@@ -1,10 +1,13 @@
 import { expect, test, type Page } from './fixtures';
 import { SIGNED_IN_PAGES } from './signed_in_pages';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { topPageSettled } from './app_navigation';
+import { animationsDone } from './waiting';
 
 /** What scrolls sideways on the top page, as the shared check sees it. */
 async function sidewaysScrollers(page: Page): Promise<unknown[]> {
-  await page.waitForTimeout(400);
+  await topPageSettled(page);
+  await animationsDone(page);
   return page.evaluate(() => {
     const store = globalThis as unknown as { __e2eOverflows: unknown[]; __e2eCheckOverflow(): void };
     store.__e2eCheckOverflow();

@@ -5,6 +5,7 @@ import { pushOnStack as push } from './app_navigation';
 import { drawAndConfirmSignature } from './signature_pad';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { pngSize, solidPng } from '../server/db/solid_png';
+import { allowTimeToHappen } from './waiting';
 
 loadEnvFile();
 const cipher = createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY!);
@@ -132,7 +133,7 @@ test('a save tapped while the avatar is uploading waits for it and saves the new
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: solidPng(64, 64) });
   await page.getByText('保存', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await allowTimeToHappen(page, 500, 'a save, which must wait for the portrait\'s upload');
   expect(saves).toHaveLength(0);
   release();
   await toast(page, '保存成功。');
@@ -251,7 +252,7 @@ test('font size applies across the app at once and is saved once the choice sett
   await page.mouse.up();
   await expectMark(page, 'textScale', '1.6');
   await toast(page, '已保存。');
-  await page.waitForTimeout(600);
+  await allowTimeToHappen(page, 600, 'a second save of the one slide');
   expect(saves).toHaveLength(1);
   expect(decryptedBody(saves[0])).toMatchObject({ realname: '张伟', fontSize: '1.6' });
   await page.goBack();

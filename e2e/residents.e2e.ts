@@ -2,6 +2,7 @@ import type { CDPSession } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { topPageSettled } from './app_navigation';
+import { allowTimeToHappen, animationsDone } from './waiting';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
@@ -47,7 +48,8 @@ async function applyFilter(page: Page, tab: string, choose: () => Promise<void>)
   await expect.poll(async () => (before = await totalOf(page).catch(() => -1))).toBeGreaterThanOrEqual(0);
   await listPage(page).getByRole('tab', { name: tab }).click();
   await expect(listPage(page).locator('[data-open]')).toHaveAttribute('data-open', 'true');
-  await page.waitForTimeout(600);
+  // The sheet grows to its height before its choices hold still under a tap.
+  await animationsDone(page);
   await choose();
   await listPage(page).getByRole('button', { name: '确认' }).click();
   // The new total is read inside the poll, so a reload still settling is never taken for it.
@@ -210,7 +212,7 @@ test('the area tree loads only when the area filter is shown, asked for and deco
   const showAreas = async () => {
     await openRoute(page, { url: 'residentList' });
     await expectRows(page, 10);
-    await page.waitForTimeout(300);
+    await allowTimeToHappen(page, 300, 'an area tree request, which must wait for the area filter');
     expect(treeReplies).toHaveLength(0);
     await listPage(page).getByRole('tab', { name: '筛选地区' }).click();
     await expect(listPage(page).locator('[data-column="areas"]').getByRole('button', { name: '浙江省', exact: true })).toBeVisible({ timeout: 15_000 });

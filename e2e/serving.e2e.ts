@@ -1,8 +1,7 @@
 import { expect, test, type Page } from './fixtures';
+import { appPort, pagesOrigin } from './test_ports';
 
-const appPort = Number(process.env.E2E_PORT ?? 8090);
 const appOrigin = `http://127.0.0.1:${appPort}`;
-const pagesOrigin = `http://127.0.0.1:${appPort + 1}`;
 const FOREIGN_ORIGIN = 'http://foreign.test';
 
 /** A page on a foreign origin that frames the address; gives the frame once it has settled. */
@@ -11,7 +10,7 @@ async function framedByForeignPage(page: Page, address: string) {
     route.fulfill({ contentType: 'text/html', body: `<!doctype html><title>foreign</title><iframe src="${address}" width="360" height="640"></iframe>` }),
   );
   await page.goto(`${FOREIGN_ORIGIN}/`);
-  await page.waitForTimeout(500);
+  // The foreign page's load waits for its frame's, refused or not.
   return page.frames().find((frame) => frame !== page.mainFrame());
 }
 

@@ -1,7 +1,8 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, type Page } from './fixtures';
+import { pagesOrigin } from './test_ports';
 
-export const pagesOrigin = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 8090) + 1}`;
+export { pagesOrigin };
 
 /** The server page the task page hosts. */
 export function taskFrame(page: Page) {

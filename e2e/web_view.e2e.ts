@@ -2,9 +2,9 @@ import { expect, test, type Frame, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { pushRoute } from './app_navigation';
 import { tinyPdf } from './tiny_pdf';
+import { pagesOrigin } from './test_ports';
+import { allowTimeToHappen, framesDrawn } from './waiting';
 
-const pagesPort = Number(process.env.E2E_PORT ?? 8090) + 1;
-const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
 const FOREIGN_ORIGIN = 'https://foreign.test';
 const FOREIGN_HTTP_ORIGIN = 'http://foreign.test';
 
@@ -59,14 +59,14 @@ test.describe('web view', () => {
     const frame = await openWebView(page, 'task.html');
     for (let step = 0; step < 5; step += 1) {
       await frame.evaluate((offset) => window.scrollTo(0, document.documentElement.scrollHeight - offset), step);
-      await page.waitForTimeout(150);
+      await framesDrawn(frame);
     }
     await expect(events(page)).toContainText('bottom');
-    await page.waitForTimeout(300);
+    await allowTimeToHappen(page, 300, 'a second report of the same arrival');
     expect((await eventLines(page)).filter((line) => line === 'bottom')).toHaveLength(1);
 
     await frame.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(200);
+    await framesDrawn(frame);
     await frame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect.poll(async () => (await eventLines(page)).filter((line) => line === 'bottom').length).toBe(2);
   });
@@ -93,7 +93,7 @@ test.describe('web view', () => {
     await expect.poll(() => page.frames().some((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))).toBe(true);
     const foreign = page.frames().find((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))!;
     await expect(foreign.locator('body')).toHaveAttribute('data-forged', 'sent');
-    await page.waitForTimeout(200);
+    await allowTimeToHappen(page, 200, 'the forged page\'s messages to reach the app');
     const lines = await eventLines(page);
     expect(lines).not.toContain('channel:Toaster:forged');
     expect(lines).not.toContain('started:https://forged.invalid/');
@@ -106,7 +106,7 @@ test.describe('web view', () => {
 
     await frame.getByRole('link', { name: '被拒绝的链接' }).click();
     await expect(events(page)).toContainText(`navigation:${pagesOrigin}/webview/blocked.html:prevent`);
-    await page.waitForTimeout(200);
+    await allowTimeToHappen(page, 200, 'the prevented navigation to go ahead');
     expect(frame.url()).toBe(`${pagesOrigin}/webview/links.html`);
 
     await frame.getByRole('button', { name: '改变地址' }).click();
@@ -135,7 +135,7 @@ test.describe('web view', () => {
     await expect.poll(() => page.frames().some((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))).toBe(true);
     const foreign = page.frames().find((candidate) => candidate.url().startsWith(FOREIGN_ORIGIN))!;
     await expect(foreign.locator('body')).toHaveAttribute('data-forged', 'sent');
-    await page.waitForTimeout(300);
+    await allowTimeToHappen(page, 300, 'the hostile page\'s messages to reach the app');
     expect(await eventLines(page)).toEqual([]);
   });
 });
@@ -172,7 +172,7 @@ test.describe('the bridge of the server pages', () => {
     await expect.poll(() => page.frames().filter((frame) => frame.url().startsWith(pagesOrigin)).length).toBe(2);
     const framed = page.frames().filter((frame) => frame.url().startsWith(pagesOrigin));
     for (const frame of framed) await expect(frame.getByRole('button', { name: '提交' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await allowTimeToHappen(page, 500, 'the hostile host\'s messages to reach the frames or the frames\' to reach it');
 
     expect(await page.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([]);
     for (const frame of framed) {

@@ -1,14 +1,19 @@
 // Totals of the Vitest report and each Playwright JSON report as one line "N passed, N failed".
 // A suite that left no report, a file that failed to load and a run without tests count as failures.
-// Usage: node scripts/summarize_tests.mjs <unit.json> <e2e.json> [<more e2e.json> ...]
+// A suite cut off by its time-out (--timed-out=<its report>:<seconds>) counts as one failure, named.
+// Usage: node scripts/summarize_tests.mjs [--timed-out=<report>:<s> ...] <unit.json> <e2e.json> [<more e2e.json> ...]
 import { existsSync, readFileSync } from 'node:fs';
 
-const [unitPath, ...e2ePaths] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const timedOut = new Map(args.filter((arg) => arg.startsWith('--timed-out=')).map((arg) => arg.slice('--timed-out='.length).split(':')));
+const [unitPath, ...e2ePaths] = args.filter((arg) => !arg.startsWith('--timed-out='));
 let passed = 0;
 let failed = 0;
 
+for (const [report, seconds] of timedOut) console.log(`${report}: the suite timed out after ${seconds} s`);
+
 function read(path) {
-  if (!path || !existsSync(path)) return undefined;
+  if (!path || !existsSync(path) || timedOut.has(path)) return undefined;
   try {
     return JSON.parse(readFileSync(path, 'utf8'));
   } catch {

@@ -33,6 +33,7 @@ describe('layer rules', () => {
     ['a router module importing the composition root', 'src/router/fixture_routes.ts', "import { appServices } from '../app_services';\nexport const s = appServices;", /composition root/],
     ['a platform implementation calling the app server', 'src/platform/location/fixture_geocoder.ts', "import { appHttpClient } from '@/http/http_client';\nexport const h = appHttpClient;", /app server/],
     ['an interceptor reading the token key itself', 'src/http/interceptor/fixture_interceptor.ts', "import { SpKeys } from '@/constant/sp_keys';\nexport const k = SpKeys.userToken;", /one owner/],
+    ['an http module importing the UI toast', 'src/http/fixture_toast.ts', "import { toast } from '@/ui/component/toast';\nexport const t = toast;", /lower layer/],
     ['a dynamic import of the antd-mobile barrel', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile');", /own module/],
   ])('refuses %s', async (_case, filePath, code, message) => {
     const errors = await restrictedImportErrors(filePath, code);

@@ -15,6 +15,8 @@ import { Routes } from './router/routes';
 import { StartErrorPage } from './start_error_page';
 import { doAsyncInit, initServices } from './startup';
 import { openTopReminder } from './ui/component/top_reminder_widget';
+import { toast } from './ui/component/toast';
+import { setPlainToast } from './http/plain_toast';
 import { classicalRefreshFooter, classicalRefreshHeader, RefreshDefaults } from './ui/component/refresh_defaults';
 import { configurePushNavigation } from './util/push_handling';
 
@@ -46,5 +48,7 @@ async function start(root: Root): Promise<void> {
   root.render(<MyApp />);
 }
 
+// Code below the pages shows its messages in the app's toast.
+setPlainToast(toast);
 initServices();
 void start(createRoot(document.getElementById('root')!));

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushOnStack as push } from '../app_navigation';
 import { dismissFirstStartPrompts } from '../stand_in_hooks';
+import { allowTimeToHappen } from '../waiting';
 
 // The app as a deployment builds it: developer mode off.
 
@@ -32,7 +33,7 @@ test('a doctor signs in; developer pages, the traffic log and the test hooks are
   await push(page, '/setting');
   const version = topPage(page).getByTestId('version-row');
   for (let tap = 0; tap < 6; tap++) await version.click();
-  await page.waitForTimeout(300);
+  await allowTimeToHappen(page, 300, 'the developer page that six taps open in a developer build');
   expect(new URL(page.url()).pathname).toBe('/setting');
 
   // The developer pages (the test menu, where the log console and the traffic log live) are unknown paths.

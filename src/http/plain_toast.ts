@@ -1,12 +1,16 @@
 import { Log } from '@/log/log';
 
-/** The app's toast, for code below the pages; the UI kit loads only when one is shown. */
-export async function showPlainToast(text: string): Promise<void> {
-  try {
-    const { toast } = await import('@/ui/component/toast');
-    toast(text);
-  } catch {
-    // Where the UI kit cannot load (Node) the text still reaches the log.
-    Log.i(text);
-  }
+export type PlainToast = (text: string) => void;
+
+// Until the app puts its toast here as it starts (Node, a test without one), the text reaches the log.
+let shown: PlainToast = (text) => Log.i(text);
+
+/** Where the short messages of code below the pages go: the UI's toast, which this layer may not import. */
+export function setPlainToast(toast: PlainToast): void {
+  shown = toast;
+}
+
+/** The app's toast, for code below the pages. */
+export function showPlainToast(text: string): void {
+  shown(text);
 }

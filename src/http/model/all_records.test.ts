@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { serializers } from './common/serializers';
-import './all_records';
+import { wireRecordNamed, wireRecordNames } from './common/wire_registry';
+
+// A record registers itself by its wire name as its module loads: load every model module.
+import.meta.glob(['./**/*.ts', '@/model/*.ts', '!**/*.test.ts'], { eager: true });
 
 // Every wire record the app reads or writes, by wire name.
 const wireNames = `
@@ -34,11 +36,11 @@ describe('the registry', () => {
   });
 
   it.each(wireNames)('resolves %s by its wire name', (name) => {
-    expect(serializers.recordNamed(name)?.name).toBe(name);
+    expect(wireRecordNamed(name)?.name).toBe(name);
   });
 
   it('holds no wire record beyond them', () => {
-    const extra = serializers.wireNames().filter((name) => !wireNames.includes(name) && !name.startsWith('RuntimeTest'));
+    const extra = wireRecordNames().filter((name) => !wireNames.includes(name) && !name.startsWith('RuntimeTest'));
     expect(extra).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showPlainToast } from '@/http/plain_toast';
 import { clearToasts, settle, toastTexts } from '@/testing/page_test_kit';
 import { TOAST_READ_MS, toast } from './toast';
 
@@ -16,13 +15,6 @@ describe('toast', () => {
     act(() => toast(text));
     await settle();
     expect(toastTexts()).toEqual(shown);
-  });
-
-  it('is the same toast for code below the pages, which loads it when first needed', async () => {
-    await act(() => showPlainToast('上传完成！'));
-    await vi.dynamicImportSettled();
-    await settle();
-    expect(toastTexts()).toEqual(['上传完成！']);
   });
 });
 

@@ -3,9 +3,8 @@ import { parseJson, stringifyJson } from './json';
 import { defineRecord, RecordBuildError, type Rec, type RecordType } from './record';
 import type { ListBuilder } from './collection_builders';
 import type { FieldSpec } from './record_kind';
-import { DeserializationError } from './record_codec';
+import { DeserializationError, readSelfDescribing, writeSelfDescribing } from './record_codec';
 import { f } from './record_fields';
-import { serializers } from './serializers';
 import { LoginRequest } from '@/http/model/request/user/login_request';
 import { LoginResponse } from '@/http/model/response/user/login_response';
 import { User } from '@/http/model/response/user/user';
@@ -175,11 +174,11 @@ describe('equality, hash and text form', () => {
 describe('self-describing form', () => {
   it('names records and scalars by wire name and reads them back', () => {
     const user = User.create((b) => (b.gid = 'u'));
-    const json = serializers.serialize(user);
+    const json = writeSelfDescribing(user);
     expect(stringifyJson(json)).toBe('{"$":"User","_id":"u"}');
-    expect((serializers.deserialize(json) as typeof user).equals(user)).toBe(true);
-    expect(stringifyJson(serializers.serialize(true))).toBe('{"$":"bool","":true}');
-    expect(() => serializers.deserialize(parseJson('{"$":"NoSuchRecord"}'))).toThrow(/NoSuchRecord/);
-    expect(() => serializers.deserialize(parseJson('{"_id":"u"}'))).toThrow(/\$/);
+    expect((readSelfDescribing(json) as typeof user).equals(user)).toBe(true);
+    expect(stringifyJson(writeSelfDescribing(true))).toBe('{"$":"bool","":true}');
+    expect(() => readSelfDescribing(parseJson('{"$":"NoSuchRecord"}'))).toThrow(/NoSuchRecord/);
+    expect(() => readSelfDescribing(parseJson('{"_id":"u"}'))).toThrow(/\$/);
   });
 });

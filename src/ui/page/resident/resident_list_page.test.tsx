@@ -112,8 +112,11 @@ describe('ResidentListPage', () => {
     const { willPop } = open({ isFromPatient: true });
     await settle();
     await tap('筛选服务');
-    await expect(willPop()).resolves.toBe(false);
-    await settle();
-    await expect(willPop()).resolves.toBe(true);
+    const sheet = () => document.querySelector('[data-open]')?.getAttribute('data-open');
+    expect(sheet()).toBe('true');
+    // Asked inside act, as a back press is, so the closing is drawn before act returns.
+    await expect(act(() => willPop())).resolves.toBe(false);
+    await waitFor(() => expect(sheet()).toBe('false'));
+    await expect(act(() => willPop())).resolves.toBe(true);
   });
 });

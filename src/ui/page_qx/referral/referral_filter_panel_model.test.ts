@@ -174,6 +174,9 @@ describe('statuses and the confirmed filter', () => {
     const filter = model.filter(previous, 1, 1234);
     expect(filter.toJson()).toEqual({ jurisdictionId: '', gender: '1', transferType: 1 });
     expect(filter.requestTime).toBe(1234);
+    // The same choices confirmed again are a new value, so the list asks again.
+    const again = model.filter(filter, 1, 1235);
+    expect([again.equals(filter), again.toJson()]).toEqual([false, filter.toJson()]);
   });
 
   it('carries every choice into the filter', async () => {
