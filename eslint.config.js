@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { familyBoundaries } from './build/family_boundaries.js';
 
 // The layers: ui → bloc and http/api → http/client, http/interceptor → util and
 // platform interfaces → platform implementations. Only the composition root
@@ -51,6 +52,14 @@ export default tseslint.config(
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/ui/webview/*web_view_platform*.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformImplementations, restClients, keyValueStore] }] },
+  },
+  {
+    // Tests belong to their family and are held to it too; the route tables
+    // (src/router) import every page and lie outside ui/, so the rule passes them by.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    plugins: { local: familyBoundaries },
+    // The spirometer's entry is on its way into a feature folder of its own.
+    rules: { 'local/family-boundaries': ['error', { allow: ['src/ui/page/medical_equipment/measure_spirometry'] }] },
   },
   {
     files: ['src/bloc/**/*.{ts,tsx}', 'src/http/api.ts'],

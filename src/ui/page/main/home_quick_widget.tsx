@@ -10,7 +10,7 @@ import { Routes } from '@/router/routes';
 import type { QuickEntry } from './home_metadata';
 import { campaignAddress, quickEntryAction, shownQuickEntries } from './quick_entry_rules';
 import { accessToken, signInName } from '@/util/sign_in_store';
-import { useThrottled } from './use_throttled';
+import { useThrottled } from '@/ui/component/use_throttled';
 import { toast } from '@/ui/component/toast';
 import styles from './home_quick_widget.module.css';
 

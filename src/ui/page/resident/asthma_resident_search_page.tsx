@@ -7,8 +7,8 @@ import { BasePage } from '@/ui/page/base/base_page';
 import { messageEmptyList } from '@/ui/component/empty_placeholders';
 import { PagedListView, useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
 import { ResidentItem } from './component/resident_item';
-import { SearchBar } from './component/search_bar';
-import type { TextBoxHandle } from './component/text_box';
+import { SearchBar } from '@/ui/component/search_list/search_bar';
+import type { TextBoxHandle } from '@/ui/component/search_list/text_box';
 import page from './resident_page.module.css';
 
 const TEXTS = { refreshFailed: '获取哮喘患者失败！', moreFailed: '加载更多哮喘患者失败！' };

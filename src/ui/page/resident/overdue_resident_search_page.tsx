@@ -8,8 +8,8 @@ import { BasePage } from '@/ui/page/base/base_page';
 import { messageEmptyList } from '@/ui/component/empty_placeholders';
 import { PagedListView, usePagedList } from '@/ui/component/paged_list_view';
 import { ResidentItem, type ListKind } from './component/resident_item';
-import { SearchBar } from './component/search_bar';
-import type { TextBoxHandle } from './component/text_box';
+import { SearchBar } from '@/ui/component/search_list/search_bar';
+import type { TextBoxHandle } from '@/ui/component/search_list/text_box';
 import page from './resident_page.module.css';
 import styles from './overdue_resident_search_page.module.css';
 

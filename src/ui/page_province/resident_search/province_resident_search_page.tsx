@@ -9,9 +9,9 @@ import { useRouteScope } from '@/router/route_scope';
 import { ProvinceResidentEmptyList } from '@/ui/component/empty_placeholders';
 import { PagedListView, useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
 import { BasePage } from '@/ui/page/base/base_page';
-import { SearchBar } from '@/ui/page/resident/component/search_bar';
-import type { TextBoxHandle } from '@/ui/page/resident/component/text_box';
-import page from '@/ui/page/resident/resident_page.module.css';
+import { SearchBar } from '@/ui/component/search_list/search_bar';
+import type { TextBoxHandle } from '@/ui/component/search_list/text_box';
+import page from './province_resident_search_page.module.css';
 import { ProvinceResidentItem } from './province_resident_item';
 
 const TEXTS = { refreshFailed: '搜索居民失败！', moreFailed: '加载更多居民失败！' };

@@ -4,9 +4,9 @@ import type { ReferralListItem, ReferralPendingInfo } from '@/http/model/respons
 import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { stampTypeLabel } from '@/http/model/response/resident/resident_labels';
-import { stopThen } from '@/ui/page/resident/component/resident_card_top';
-import { AgeIcon, IdIcon, MaleIcon, SexIcon } from '@/ui/page/resident/component/resident_icons';
-import { ContactIcons, orDash } from '@/ui/page_qx/common/qx_item_common_view';
+import { stopThen } from '@/ui/component/resident/resident_card_top';
+import { AgeIcon, IdIcon, MaleIcon, SexIcon } from '@/ui/component/resident/resident_icons';
+import { ContactIcons, orDash } from '@/ui/component/qx/qx_item_common_view';
 import { actionSucceeded, pendingTaskArgs, referralActions, referralStatusLabel, type ReferralAction } from './referral_card_rules';
 import styles from './qx_resident_referral_item.module.css';
 

@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useRouteScope } from '@/router/route_scope';
 import { useHorizontalSwipe } from '@/ui/component/horizontal_swipe';
 import { BasePage } from '@/ui/page/base/base_page';
-import { SearchBar } from '@/ui/page/resident/component/search_bar';
-import type { TextBoxHandle } from '@/ui/page/resident/component/text_box';
+import { SearchBar } from '@/ui/component/search_list/search_bar';
+import type { TextBoxHandle } from '@/ui/component/search_list/text_box';
 import { QxResidentListPage, type QxListTab } from './qx_resident_list_page';
 import styles from './qx_tabbed_resident_lists.module.css';
 
