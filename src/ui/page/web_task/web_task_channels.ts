@@ -2,7 +2,7 @@ import { stringifyJson, type JsonObject } from '@/http/model/common/json';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '@/http/model/response/task/conclusion_channel_message';
 import type { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
-import { isRecord } from '@/http/model/common/record';
+import { recordArgument } from '@/router/route_params';
 import { encodeQueryComponent } from '@/router/query_string';
 import { MedicalMachine } from '@/model/medical_machine';
 import { PredictedValue } from '@/model/predicted_value';
@@ -101,8 +101,9 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
   };
 
   const sendMeasurement = async (result: unknown) => {
-    if (!isRecord(result) || result.recordType !== MedicalMachine) return;
-    const info = equipmentInfoFor(result as MedicalMachine);
+    const machine = recordArgument(result, MedicalMachine);
+    if (!machine) return;
+    const info = equipmentInfoFor(machine);
     if (!info) return;
     context.log.d('测量结果已发送给任务页');
     await context.callPage('receiveEquipmentInfo', stringifyJson(info.toJson()), true);
