@@ -3,7 +3,8 @@
 // dialogs, the web view) import no family at all. A family is a folder under
 // src/ui/page/, src/ui/page_province/ or src/ui/page_qx/, so a new folder is a
 // family as soon as it exists. page/base is the frame every page is drawn in,
-// not a family. Relative and "@/" imports are both resolved before they are judged.
+// not a family. Relative and "@/" imports are both resolved before they are judged;
+// a stylesheet's "composes … from" is judged the same way by src/family_rules.test.ts.
 import path from 'node:path';
 
 const EDITION_FOLDERS = ['src/ui/page', 'src/ui/page_province', 'src/ui/page_qx'];
@@ -30,6 +31,26 @@ function importedFile(source, importer) {
   return undefined;
 }
 
+/**
+ * How an import of `source` from `importer` crosses a boundary: 'otherFamily',
+ * 'pageFromSharedView', or undefined when it keeps to them.
+ */
+export function boundaryCrossing(importer, source, allowed = new Set()) {
+  const ownFamily = familyOf(importer);
+  if (!ownFamily && !isSharedView(importer)) return undefined;
+  const target = importedFile(source, importer);
+  const family = target && familyOf(target);
+  if (!family || family === ownFamily || allowed.has(target)) return undefined;
+  return { kind: ownFamily ? 'otherFamily' : 'pageFromSharedView', family };
+}
+
+const COMPOSES_FROM = /composes:[^;]*?from\s+['"]([^'"]+)['"]/g;
+
+/** The stylesheets a CSS module composes from across a boundary, which lint does not read. */
+export function stylesheetCrossings(file, css) {
+  return [...css.matchAll(COMPOSES_FROM)].map((match) => match[1]).filter((source) => boundaryCrossing(file, source));
+}
+
 const rule = {
   meta: {
     type: 'problem',
@@ -41,17 +62,13 @@ const rule = {
   },
   create(context) {
     const importer = path.relative(context.cwd, context.filename).split(path.sep).join('/');
-    const ownFamily = familyOf(importer);
-    const sharedView = isSharedView(importer);
+    if (!familyOf(importer) && !isSharedView(importer)) return {};
     const allowed = new Set(context.options[0]?.allow ?? []);
-    if (!ownFamily && !sharedView) return {};
     const check = (node) => {
       const source = node?.value;
       if (typeof source !== 'string') return;
-      const target = importedFile(source, importer);
-      const family = target && familyOf(target);
-      if (!family || family === ownFamily || allowed.has(target)) return;
-      context.report({ node, messageId: sharedView ? 'pageFromSharedView' : 'otherFamily', data: { target: source, family } });
+      const crossing = boundaryCrossing(importer, source, allowed);
+      if (crossing) context.report({ node, messageId: crossing.kind, data: { target: source, family: crossing.family } });
     };
     return {
       ImportDeclaration: (node) => check(node.source),

@@ -1,6 +1,9 @@
 import { ESLint } from 'eslint';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { stylesheetCrossings } from '../build/family_boundaries';
 
 // The lint configuration keeps page families apart: a file that reaches into
 // another family's folder, or a shared view that imports a page, fails lint.
@@ -42,5 +45,26 @@ describe('family rules', () => {
     ['a route table loading every family', 'src/router/fixture_router_handler.tsx', "export const a = () => import('../ui/page/resident/resident_search_page');\nexport const b = () => import('@/ui/page_qx/task/qx_task_search_page');"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await familyErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('stylesheets composing across families', () => {
+  it.each([
+    ['from another family', 'src/ui/page_qx/referral/fixture.module.css', ".card { composes: card from '../manage/manage_card.module.css'; }", ['../manage/manage_card.module.css']],
+    ['into a component from a page', 'src/ui/component/fixture.module.css', ".row { composes: row from '../page/task/lazy_row.module.css'; }", ['../page/task/lazy_row.module.css']],
+    ['from a component', 'src/ui/page_qx/referral/fixture.module.css', ".card { composes: card from '../../component/qx/qx_card.module.css'; }", []],
+    ['within the family and the sheet', 'src/ui/page/task/consent/fixture.module.css', ".row { composes: row from '../lazy_row.module.css'; }\n.hint { composes: box; }", []],
+  ])('judges a composition %s', (_case, file, css, crossings) => {
+    expect(stylesheetCrossings(file, css)).toEqual(crossings);
+  });
+
+  it('finds none in the app', () => {
+    const sheets = readdirSync(path.join(root, 'src/ui'), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.module.css'));
+    const crossings = sheets.flatMap((file) => {
+      const name = `src/ui/${file.split(path.sep).join('/')}`;
+      return stylesheetCrossings(name, readFileSync(path.join(root, name), 'utf8')).map((source) => `${name}: ${source}`);
+    });
+    expect(sheets.length).toBeGreaterThan(100);
+    expect(crossings).toEqual([]);
   });
 });
