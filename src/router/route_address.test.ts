@@ -14,6 +14,9 @@ describe('routeAddress', () => {
     ['undefined, null and empty as the bare key', pairs(['a', undefined], ['b', null], ['c', '']), 'bareKey', '/x?a&b&c'],
     ['filled values beside bare keys', pairs(['token', 't k'], ['residentId', undefined], ['editStatus', 'true']), 'bareKey', '/x?token=t+k&residentId&editStatus=true'],
     ['keys encoded too', pairs(['名 字', '']), 'bareKey', '/x?%E5%90%8D+%E5%AD%97'],
+    ['undefined and null left out', pairs(['a', undefined], ['title', '随访'], ['b', null]), 'omitted', '/x?title=%E9%9A%8F%E8%AE%BF'],
+    ['an empty text kept with its "=" when absent pairs are left out', pairs(['title', '']), 'omitted', '/x?title='],
+    ['only absent pairs left out, the bare path', pairs(['a', undefined]), 'omitted', '/x'],
   ])('%s', (_case, entries, absent, expected) => {
     expect(routeAddress('/x', entries, absent)).toBe(expected);
   });

@@ -3,7 +3,7 @@ import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '@/http/model/response/task/conclusion_channel_message';
 import type { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
 import { recordArgument } from '@/router/route_params';
-import { encodeQueryComponent } from '@/router/query_string';
+import { routeAddress } from '@/router/route_address';
 import { MedicalMachine } from '@/model/medical_machine';
 import { PredictedValue } from '@/model/predicted_value';
 import type { GallerySaveResult } from '@/platform/gallery/gallery_saver';
@@ -82,8 +82,7 @@ function cardJson(result: unknown): JsonObject | undefined {
 
 /** The route with its present values; an absent one is left out, never sent as "null". */
 function routeWithParams(path: string, params: Readonly<Record<string, string | undefined>>): string {
-  const pairs = Object.entries(params).flatMap(([key, value]) => (value === undefined ? [] : [`${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`]));
-  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+  return routeAddress(path, Object.entries(params), 'omitted');
 }
 
 function failureText(error: unknown): string {
