@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { familyBoundaries } from './build/family_boundaries.js';
 
 // The layers: ui → bloc and http/api → http/client, http/interceptor → util and
 // platform interfaces → platform implementations. Only the composition root
@@ -50,13 +51,6 @@ const serverCallSyntax = [
   { selector: "CallExpression[callee.property.name='then'][arguments.length=2]", message: 'Await the promise (or callServer) instead of then() with a failure handler.' },
 ];
 const uiFiles = ['src/ui/**/*.{ts,tsx}', 'src/spirometer/page/**/*.{ts,tsx}', 'src/spirometer/result/**/*.{ts,tsx}'];
-// TEMPORARY: the search-list pages, moved onto callServer on another branch.
-const notYetOnCallServer = [
-  'src/ui/page/resident/asthma_resident_search_page.tsx',
-  'src/ui/page/resident/overdue_resident_search_page.tsx',
-  'src/ui/page_province/resident_search/province_resident_search_page.tsx',
-  'src/ui/page_qx/created_referral/qx_created_referral_list_page.tsx',
-];
 const antdBarrelInDynamicImport = {
   selector: "ImportExpression[source.value='antd-mobile']",
   message: "A dynamic import of the antd-mobile barrel pulls the whole library into the chunk: import the component's own module (antd-mobile/es/components/…).",
@@ -98,8 +92,15 @@ export default tseslint.config(
   },
   {
     files: uiFiles,
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', ...notYetOnCallServer],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax] },
+  },
+  {
+    // Tests belong to their family and are held to it too; the route tables
+    // (src/router) import every page and lie outside ui/, so the rule passes them by.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    plugins: { local: familyBoundaries },
+    rules: { 'local/family-boundaries': 'error' },
   },
   {
     files: ['src/bloc/**/*.{ts,tsx}', 'src/http/*.ts'],

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CARD_ICON_COLOURS } from '../src/ui/page/resident/component/card_icon_colours';
+import { CARD_ICON_COLOURS } from '../src/ui/component/resident/card_icon_colours';
 import { CARD_ICON_RASTER_SHEET, colouredDrawing, drawingDigest, LINE_ICON_SHEET, lineDrawing, recordedDigests } from './card_icon_sheet';
 
 const lineSheet = readFileSync(LINE_ICON_SHEET, 'utf8');

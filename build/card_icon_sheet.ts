@@ -3,8 +3,8 @@
 // its drawing in its colour, so a changed drawing or colour shows as a stale sheet.
 import { createHash } from 'node:crypto';
 
-export const LINE_ICON_SHEET = 'src/ui/page/resident/component/resident_icons.module.css';
-export const CARD_ICON_RASTER_SHEET = 'src/ui/page/resident/component/card_icon_rasters.module.css';
+export const LINE_ICON_SHEET = 'src/ui/component/resident/resident_icons.module.css';
+export const CARD_ICON_RASTER_SHEET = 'src/ui/component/resident/card_icon_rasters.module.css';
 
 /** The line drawing `icon` of the icon sheet, as its SVG data URL. */
 export function lineDrawing(sheet: string, icon: string): string | undefined {

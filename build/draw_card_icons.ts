@@ -3,7 +3,7 @@
 // colour (its test fails until then): npx tsx build/draw_card_icons.ts
 import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { CARD_ICON_COLOURS } from '../src/ui/page/resident/component/card_icon_colours';
+import { CARD_ICON_COLOURS } from '../src/ui/component/resident/card_icon_colours';
 import { chromiumPath } from './chromium_path';
 import { CARD_ICON_RASTER_SHEET, colouredDrawing, LINE_ICON_SHEET, lineDrawing, rasterSheet, type CardIconRaster } from './card_icon_sheet';
 

@@ -14,7 +14,7 @@ import { Api } from '@/http/api';
 import { LoginRequest } from '@/http/model/request/user/login_request';
 import { editionAccount, offeredEditions } from '@/http/model/response/user/login_response';
 import { Routes } from '@/router/routes';
-import { enterEdition } from '@/ui/page/login_page/edition_entry';
+import { enterEdition } from '@/ui/component/edition_entry';
 import { initPlatformState } from '@/util/push_handling';
 import { agreementVersionOf } from '@/ui/page/main/home_metadata';
 import { markFontSizeHintShown, markUpdateOfferShown, stampNotificationPrompt, storeAgreementAnswer, storeReadAlertIds } from '@/util/prompt_flags';

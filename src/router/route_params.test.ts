@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseLocation } from './query_string';
-import { ParamReader } from './route_params';
+import { Article } from '@/http/model/response/article/article';
+import { MedicalMachine } from '@/model/medical_machine';
+import { ParamReader, recordArgument } from './route_params';
 
 const reader = (query: string) => new ParamReader(parseLocation(`/x?${query}`).params);
 
@@ -49,5 +51,18 @@ describe('ParamReader', () => {
     const params = reader('jurisdictionId=');
     expect(params.id('jurisdictionId')).toBeUndefined();
     expect(params.invalid).toBe(false);
+  });
+});
+
+describe('recordArgument', () => {
+  const article = Article.fromJson({ _id: 'a1', title: '哮喘' });
+  it.each<[string, unknown, Article | undefined]>([
+    ['a record of the type', article, article],
+    ['a record of another type', MedicalMachine.fromJson({}), undefined],
+    ['the JSON of a record, not decoded', { _id: 'a1', title: '哮喘' }, undefined],
+    ['nothing', undefined, undefined],
+    ['a text', 'a1', undefined],
+  ])('reads %s', (_case, argument, expected) => {
+    expect(recordArgument(argument, Article)).toBe(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { isRecord, type Rec, type RecordType } from '@/http/model/common/record';
+import type { Fields } from '@/http/model/common/record_kind';
 import type { QueryParams } from './query_string';
 
 const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
@@ -73,4 +75,9 @@ export function linkArgument(argument: unknown): string | undefined {
   if (typeof argument !== 'object' || argument === null) return undefined;
   const link = (argument as { link?: unknown }).link;
   return typeof link === 'string' ? link : undefined;
+}
+
+/** A record of this type handed over as the route's argument or a page's result, else absent. */
+export function recordArgument<S extends Fields>(argument: unknown, type: RecordType<S>): Rec<S> | undefined {
+  return isRecord(argument) && argument.recordType === (type as unknown) ? (argument as unknown as Rec<S>) : undefined;
 }

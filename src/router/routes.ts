@@ -2,14 +2,10 @@ import { appRouter, rootNavigator } from './app_router';
 import type { Navigator } from './navigator';
 import { provinceEditionRoutes } from './province_router_handler';
 import { qxEditionRoutes } from './qx_router_handler';
-import { encodeQueryComponent } from './query_string';
+import { routeAddress } from './route_address';
 import { notFoundHandler } from './route_builders';
 import { defaultEditionRoutes } from './router_handler';
 import type { Router } from './router';
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
 
 export const Routes = {
   /** The one navigator of the app, for code without a page (push handling). */
@@ -25,10 +21,7 @@ export const Routes = {
   /** The path with its parameters as an encoded query, in the map's order. */
   withParams(path: string, params?: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>> | null): string {
     if (!params) return path;
-    const pairs = (params instanceof Map ? [...params.entries()] : Object.entries(params)).map(
-      ([key, value]) => `${encodeQueryComponent(String(key))}=${encodeQueryComponent(asText(value))}`,
-    );
-    return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+    return routeAddress(path, params instanceof Map ? params.entries() : Object.entries(params), 'nullText');
   },
 
   /** The default edition's routes and the not-found page. */

@@ -3,7 +3,7 @@ import { ResidentListResponse } from '@/http/model/response/resident/resident_li
 import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
 import { ASTHMA_TASK_CODES } from './page/main/asthma_home_entries';
 import { PROVINCE_MENU, provinceMenuAction } from './page_province/main/province_menu';
-import { qxListSource } from './page_qx/common/qx_resident_list_source';
+import { qxListSource } from '@/ui/component/qx/qx_resident_list_source';
 import { qxMenuAction, qxMenuEntries } from './page_qx/main/qx_menu';
 import { qxTaskModels } from './page_qx/task/qx_task_model';
 // The stand-in's own fixture: its wire client speaks to it as the app does; not a React hook.

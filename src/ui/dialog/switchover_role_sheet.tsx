@@ -3,7 +3,7 @@ import { GlobalValue } from '@/constant/global_value';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import { editionAccount } from '@/http/model/response/user/login_response';
 import { Routes } from '@/router/routes';
-import { enterEdition } from '@/ui/page/login_page/edition_entry';
+import { enterEdition } from '@/ui/component/edition_entry';
 import { dw } from '@/util/design_units';
 import { BottomSheetFrame } from './bottom_sheet_frame';
 import { showDialog, type DialogHandle } from './modal_layer';

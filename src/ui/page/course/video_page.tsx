@@ -1,20 +1,16 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { callServer } from '@/http/server_call';
-import { isRecord } from '@/http/model/common/record';
 import { Article } from '@/http/model/response/article/article';
 import { videoLink } from '@/http/model/response/article/article_rules';
 import { videoPlatform } from '@/platform/video_player/video_player_client';
 import type { VideoPageProps } from '@/router/page_props';
 import { INVALID_PARAMS_TEXT, RouteErrorPage } from '@/router/route_error_page';
+import { recordArgument } from '@/router/route_params';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { BasePage } from '@/ui/page/base/base_page';
 import { VideoSession, type VideoSessionState } from './video_session';
 import styles from './video_page.module.css';
-
-function asArticle(argument: unknown): Article | undefined {
-  return isRecord(argument) && argument.recordType === (Article as unknown) ? (argument as unknown as Article) : undefined;
-}
 
 const claimTrainingPoints = (videoId: string) => callServer((api) => api.save('training_video', videoId));
 
@@ -73,7 +69,7 @@ function VideoView({ article }: { article: Article }) {
 
 /** A course video: resumes where it was left and earns the training points once 80 % has been watched. */
 export function VideoPage({ article }: VideoPageProps) {
-  const video = asArticle(article);
+  const video = recordArgument(article, Article);
   if (!video) return <RouteErrorPage message={INVALID_PARAMS_TEXT} />;
   return <VideoView article={video} />;
 }

@@ -7,7 +7,7 @@ import { PagedListView } from '@/ui/component/paged_list_view';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { BasePage } from '@/ui/page/base/base_page';
 import { useColumnArticles } from './article_list';
-import { openArticle } from './article_opening';
+import { openArticle } from '@/ui/component/article/article_opening';
 import styles from './academic_world_list_page.module.css';
 
 const AcademicCard = memo(function AcademicCard({ article, onOpen }: { article: Article; onOpen: (article: Article) => void }) {

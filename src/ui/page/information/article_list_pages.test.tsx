@@ -7,7 +7,7 @@ import { FakeShareService } from '@/platform/share/fake_share_service';
 import { clearToasts, renderPage, reply, settle, tap, toastTexts } from '@/testing/page_test_kit';
 import { overrideTestServices } from '@/testing/test_services';
 import { AcademicWorldListPage } from './academic_world_list_page';
-import { articleFallbackAddress } from './article_opening';
+import { articleFallbackAddress } from '@/ui/component/article/article_opening';
 import { InformationDetailPage } from './information_detail_page';
 import { InformationListPage } from './information_list_page';
 

@@ -6,8 +6,8 @@ import { SafeHtml } from '@/ui/component/safe_html';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { toast } from '@/ui/component/toast';
 import { BasePage } from '@/ui/page/base/base_page';
-import { WebPageShareSheet } from '@/ui/page/web_page/web_page_share_sheet';
-import { articleFallbackAddress } from './article_opening';
+import { WebPageShareSheet } from '@/ui/dialog/web_page_share_sheet';
+import { articleFallbackAddress } from '@/ui/component/article/article_opening';
 import styles from './information_detail_page.module.css';
 
 const SAMPLE_HEADLINE = '社区慢阻肺筛查工作交流会召开';

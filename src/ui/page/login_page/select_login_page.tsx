@@ -4,7 +4,7 @@ import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import { offeredEditions, type EditionAccount } from '@/http/model/response/user/login_response';
 import { useRouteScope } from '@/router/route_scope';
-import { enterEdition } from './edition_entry';
+import { enterEdition } from '@/ui/component/edition_entry';
 import { storedLoginInfo } from '@/util/sign_in_store';
 import styles from './select_login_page.module.css';
 

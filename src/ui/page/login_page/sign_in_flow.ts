@@ -7,7 +7,7 @@ import type { LoginRequest } from '@/http/model/request/user/login_request';
 import { editionAccount, type LoginResponse } from '@/http/model/response/user/login_response';
 import type { Navigator } from '@/router/navigator';
 import { initPlatformState } from '@/util/push_handling';
-import { enterEdition } from './edition_entry';
+import { enterEdition } from '@/ui/component/edition_entry';
 import { checkSignIn, type SignInForm } from './sign_in_checks';
 import { signInName, storeLoginInfo, storeSignInName } from '@/util/sign_in_store';
 import { toast } from '@/ui/component/toast';

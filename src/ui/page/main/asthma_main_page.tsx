@@ -11,7 +11,7 @@ import { Routes } from '@/router/routes';
 import { RefreshDefaults } from '@/ui/component/refresh_defaults';
 import { openFileCreation } from './home_quick_widget';
 import { ASTHMA_TASK_LABELS, asthmaEntryAction, EDUCATION_COLUMNS } from './asthma_home_entries';
-import { useThrottled } from './use_throttled';
+import { useThrottled } from '@/ui/component/use_throttled';
 import parts from './home_parts.module.css';
 import styles from './asthma_main_page.module.css';
 

@@ -10,7 +10,7 @@ import type { QuickEntry } from './home_metadata';
 import { campaignAddress, quickEntryAction, shownQuickEntries } from './quick_entry_rules';
 import { sessionToken } from '@/util/session_token';
 import { signInName } from '@/util/sign_in_store';
-import { useThrottled } from './use_throttled';
+import { useThrottled } from '@/ui/component/use_throttled';
 import { toast } from '@/ui/component/toast';
 import styles from './home_quick_widget.module.css';
 

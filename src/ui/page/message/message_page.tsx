@@ -11,7 +11,7 @@ import { useFirstRefresh, usePagedList, PagedListView } from '@/ui/component/pag
 import { showCommonDialog } from '@/ui/dialog/common_dialog';
 import type { DialogHandle } from '@/ui/dialog/modal_layer';
 import { BasePage } from '@/ui/page/base/base_page';
-import { DeleteIcon } from '@/ui/page/resident/component/resident_icons';
+import { DeleteIcon } from '@/ui/component/resident/resident_icons';
 import styles from './message_page.module.css';
 import { toast } from '@/ui/component/toast';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';

@@ -3,8 +3,8 @@ import { GlobalValue } from '@/constant/global_value';
 import { CalendarIcon } from '@/ui/component/icons';
 import type { UserTask } from '@/http/model/response/user/user_task';
 import { opensReport, taskCardLines, UserTaskListType } from '@/http/model/response/user/user_task_rules';
-import { DoubleArrowIcon, IdIcon, MailIcon, PhoneIcon } from '@/ui/page/resident/component/resident_icons';
-import { GREEN, GREY, TaskButton } from '@/ui/page/resident/component/task_button';
+import { DoubleArrowIcon, IdIcon, MailIcon, PhoneIcon } from '@/ui/component/resident/resident_icons';
+import { GREEN, GREY, TaskButton } from '@/ui/component/resident/task_button';
 import styles from './my_task_card.module.css';
 import { taskActionArea, type TaskActionArea } from './my_task_rules';
 

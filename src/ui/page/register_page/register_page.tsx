@@ -5,7 +5,7 @@ import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { useRouteScope } from '@/router/route_scope';
 import { BasePage } from '@/ui/page/base/base_page';
 import { AccountBar, FormBody, FormBox, FormDivider, FormLabel, SubmitButton } from '@/ui/component/account_form/account_form';
-import { AgreementRow } from '@/ui/page/login_page/agreement_row';
+import { AgreementRow } from '@/ui/component/account_form/agreement_row';
 import { PasswordField } from '@/ui/component/account_form/password_field';
 import { SmsCodeButton } from '@/ui/component/account_form/sms_code_button';
 import { checkRegister } from './register_checks';

@@ -1,16 +1,12 @@
 import { Tabs } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Api } from '@/http/api';
+import { useEffect, useState } from 'react';
 import type { Resident } from '@/http/model/response/resident/resident';
 import type { Navigator } from '@/router/navigator';
 import { useRouteScope } from '@/router/route_scope';
-import { BasePage } from '@/ui/page/base/base_page';
 import { messageEmptyList } from '@/ui/component/empty_placeholders';
 import { PagedListView, usePagedList } from '@/ui/component/paged_list_view';
 import { ResidentItem, type ListKind } from './component/resident_item';
-import { SearchBar } from './component/search_bar';
-import type { TextBoxHandle } from './component/text_box';
-import page from './resident_page.module.css';
+import { SearchFrame, useSearchField } from '@/ui/component/search_list/search_list_page';
 import styles from './overdue_resident_search_page.module.css';
 
 const TABS: readonly { title: string; code: ListKind }[] = [
@@ -32,11 +28,10 @@ interface TabListProps {
 /** One tab: its own rows, paging and time order. */
 function OverdueResidentItemWidget({ code, keyword, navigator, refreshToken, active }: TabListProps) {
   const [nearFirst, setNearFirst] = useState(true);
-  const fetchPage = useCallback(
-    (page: number) => Api.instance.getTaskPatientList(page, code, keyword(), nearFirst ? 1 : -1),
-    [code, keyword, nearFirst],
+  const [list, state] = usePagedList<Resident>(
+    (page, api) => api.getTaskPatientList(page, code, keyword(), nearFirst ? 1 : -1),
+    TEXTS,
   );
-  const [list, state] = usePagedList<Resident>(fetchPage, TEXTS);
   useEffect(() => {
     void list.refresh();
   }, [list, refreshToken, nearFirst]);
@@ -57,8 +52,7 @@ function OverdueResidentItemWidget({ code, keyword, navigator, refreshToken, act
 /** Asthma patients due for follow-up within 30 days, and those overdue, with one keyword over both. */
 export function OverdueResidentSearchPage() {
   const { navigator } = useRouteScope();
-  const field = useRef<TextBoxHandle>(null);
-  const keyword = useCallback(() => field.current?.text ?? '', []);
+  const { field, keyword } = useSearchField();
   const [tab, setTab] = useState(0);
   const [tokens, setTokens] = useState<readonly number[]>([0, 0]);
   const [shown, setShown] = useState<readonly boolean[]>([true, false]);
@@ -69,8 +63,7 @@ export function OverdueResidentSearchPage() {
     else setShown((held) => held.map((was, i) => was || i === index));
   };
   return (
-    <BasePage className={page.page}>
-      <SearchBar ref={field} navigator={navigator} onSearch={() => refreshTab(tab)} />
+    <SearchFrame field={field} onSearch={() => refreshTab(tab)}>
       <Tabs activeKey={String(tab)} onChange={(key) => switchTo(Number(key))} className={styles.tabs}>
         {TABS.map(({ title }, index) => (
           <Tabs.Tab key={String(index)} title={title} />
@@ -83,6 +76,6 @@ export function OverdueResidentSearchPage() {
           </div>
         ) : null,
       )}
-    </BasePage>
+    </SearchFrame>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useRouteScope } from '@/router/route_scope';
 import { ID_CARD_ROWS, SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
 import { InputSelect } from './component/input_select';
-import { SureButtonWidget } from './component/sure_button_widget';
+import { SureButtonWidget } from '@/ui/component/sure_button_widget';
 import parts from './component/add_resident_parts.module.css';
 import styles from './resident_edit_information_page.module.css';
 

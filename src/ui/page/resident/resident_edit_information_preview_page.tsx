@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useRouteScope } from '@/router/route_scope';
 import { ID_CARD_ROWS, SAMPLE, Labelled, SubTitle } from './component/add_resident_parts';
-import { SureButtonWidget } from './component/sure_button_widget';
+import { SureButtonWidget } from '@/ui/component/sure_button_widget';
 import parts from './component/add_resident_parts.module.css';
 
 const PERSON_ROWS: readonly [string, string][] = [...ID_CARD_ROWS, ['手机号', SAMPLE.phone]];

@@ -28,7 +28,7 @@ import { SearchWidget } from './component/search_widget';
 import { ServiceWidget } from './component/service_widget';
 import { residentListRequest, sendResidentListRequest } from './resident_list_query';
 import { rowKey, useResidentTodos } from './resident_todos';
-import { executeTask } from './task_actions';
+import { executeTask } from '@/ui/component/resident/task_actions';
 import page from './resident_page.module.css';
 import styles from './resident_list_page.module.css';
 

@@ -8,7 +8,7 @@ import { Log } from '@/log/log';
 import { useRouteScope } from '@/router/route_scope';
 import { StringUtil } from '@/util/string_util';
 import { showCommonDialog } from '@/ui/dialog/common_dialog';
-import { SureButtonWidget } from '@/ui/page/resident/component/sure_button_widget';
+import { SureButtonWidget } from '@/ui/component/sure_button_widget';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { useWillPop } from '@/ui/page/base/base_page';
 import { BarAction, PageTitleBar } from '@/ui/component/title_bar';

@@ -1,8 +1,8 @@
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState } from 'react';
 import { AsthmaConclusionResponse } from '@/http/model/response/task/asthma_conclusion_response';
-import { isRecord } from '@/http/model/common/record';
 import type { ConclusionPageProps } from '@/router/page_props';
+import { recordArgument } from '@/router/route_params';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { aesEncrypt } from '@/util/encrypt_util';
@@ -14,14 +14,10 @@ import { CloseIcon } from '@/ui/component/icons';
 
 const FOLLOW_UP_INTERVAL_MS = 800;
 
-function conclusionOf(response: unknown): AsthmaConclusionResponse | undefined {
-  return isRecord(response) && response.recordType === (AsthmaConclusionResponse as unknown) ? (response as unknown as AsthmaConclusionResponse) : undefined;
-}
-
 /** The outcome of an asthma web task: result, advice, the resident's QR link and where to go next. */
 export function AsthmaConclusionPage({ title, response }: ConclusionPageProps) {
   const { navigator } = useRouteScope();
-  const conclusion = conclusionOf(response);
+  const conclusion = recordArgument(response, AsthmaConclusionResponse);
   const [qrLink] = useState(() => (conclusion?.qrCode ? asthmaQrLink(conclusion.qrCode, aesEncrypt) : undefined));
   const lastFollowUp = useRef(-Infinity);
 

@@ -21,7 +21,7 @@ import { BasePage } from '@/ui/page/base/base_page';
 import { StrategyEvaluationTask, StrategyExaminationTask, StrategyFollowUpTask, StrategyTreatmentTask, type CardOutcome } from './conclusion/strategy_task_cards';
 import { cardOf, hasUnconfirmed, initialConfirmations, isRunnable, nextTaskQuery, presentOnly, UNFINISHED_MESSAGE } from './conclusion/strategy_rules';
 import styles from './conclusion_strategy_page.module.css';
-import { askTaskStart } from './task_start_decision';
+import { askTaskStart } from '@/ui/component/resident/task_start_decision';
 import { CloseIcon } from '@/ui/component/icons';
 
 const isBlank = (text: string | undefined) => text === undefined || text.trim() === '';

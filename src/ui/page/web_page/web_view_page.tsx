@@ -19,7 +19,7 @@ import type { WebViewController } from '@/ui/webview/web_view_controller';
 import { BasePage } from '@/ui/page/base/base_page';
 import { WebPageRewards, type RewardCalls } from './web_page_rewards';
 import { canShare, DEFAULT_SHARE_DESC, isVideo, loggableLink, webNavigation } from './web_page_rules';
-import { WebPageShareSheet } from './web_page_share_sheet';
+import { WebPageShareSheet } from '@/ui/dialog/web_page_share_sheet';
 import styles from './web_view_page.module.css';
 
 const DEFAULT_SHARE_IMAGE = '/assets/images/ui/common/icon/icon_default_share.svg';

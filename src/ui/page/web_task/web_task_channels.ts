@@ -2,7 +2,7 @@ import { stringifyJson, type JsonObject } from '@/http/model/common/json';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '@/http/model/response/task/conclusion_channel_message';
 import type { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
-import { encodeQueryComponent } from '@/router/query_string';
+import { routeAddress } from '@/router/route_address';
 import { PredictedValue } from '@/model/predicted_value';
 import type { GallerySaveResult } from '@/platform/gallery/gallery_saver';
 import type { DeviceLocation } from '@/platform/location/location_service';
@@ -81,8 +81,7 @@ function cardJson(result: unknown): JsonObject | undefined {
 
 /** The route with its present values; an absent one is left out, never sent as "null". */
 function routeWithParams(path: string, params: Readonly<Record<string, string | undefined>>): string {
-  const pairs = Object.entries(params).flatMap(([key, value]) => (value === undefined ? [] : [`${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`]));
-  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+  return routeAddress(path, Object.entries(params), 'omitted');
 }
 
 function failureText(error: unknown): string {

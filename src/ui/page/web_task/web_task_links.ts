@@ -1,5 +1,5 @@
 import { HospitalChannel } from '@/constant/hospital_channel';
-import { encodeQueryComponent } from '@/router/query_string';
+import { routeAddress } from '@/router/route_address';
 import { pageOrigin } from '@/ui/webview/web_page_address';
 
 /** The page files of the task pages, by the route's "type". */
@@ -94,13 +94,6 @@ function taskQuery(route: WebTaskRoute, prefillResidentId: string | undefined): 
   }
 }
 
-/** Key "=" value, or the bare key when there is no value. */
-function queryText(pairs: Query): string {
-  return pairs
-    .map(([key, value]) => (isFilled(value) ? `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}` : encodeQueryComponent(key)))
-    .join('&');
-}
-
 export interface WebTaskLink {
   /** What the frame loads: the doctor's token first. */
   readonly url: string;
@@ -119,8 +112,8 @@ export function webTaskLink(route: WebTaskRoute, bases: WebTaskBases, token: str
   const base = ASTHMA_FILES.has(file) && isAsthmaTask(route.diseaseCode) ? bases.asthma : bases.edition;
   const page = `${base}${file}`;
   return {
-    url: `${page}?${queryText([['token', token], ...query])}`,
-    logged: query.length === 0 ? page : `${page}?${queryText(query)}`,
+    url: routeAddress(page, [['token', token], ...query], 'bareKey'),
+    logged: routeAddress(page, query, 'bareKey'),
   };
 }
 

@@ -6,7 +6,7 @@ import { Router } from '@/router/router';
 import { freshStore } from '@/testing/app_under_test';
 import { renderPage } from '@/testing/page_test_kit';
 import { overrideTestServices } from '@/testing/test_services';
-import { prefetchHomeAfterSignInForm, splashTimeLeft, WELCOME_DELAY_MS, WelcomePage } from './welcome_page';
+import { splashTimeLeft, WELCOME_DELAY_MS, WelcomePage } from './welcome_page';
 
 let prefetched: string[];
 
@@ -36,18 +36,6 @@ describe('WelcomePage', () => {
     expect(prefetched).toEqual(expected);
     await act(async () => vi.advanceTimersByTime(WELCOME_DELAY_MS - 1));
     expect(prefetched).toEqual(expected);
-  });
-
-  it.each([
-    ['no edition stored', undefined, '/main'],
-    ['the screening project stored', THEME_COLOR_QX, '/qxMainPage'],
-  ])('loads the home only after the frame that shows the sign-in form, with %s', async (_case, color, home) => {
-    const { sp } = await freshStore();
-    if (color) await sp.putString(SpKeys.cacheMainColor, color);
-    prefetchHomeAfterSignInForm();
-    expect(prefetched).toEqual([]);
-    await act(async () => vi.advanceTimersByTime(20));
-    expect(prefetched).toEqual([home]);
   });
 
   it.each([

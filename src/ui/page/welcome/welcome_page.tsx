@@ -3,9 +3,9 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { UserHospitalChannelEvent } from '@/bloc/user_data_event';
 import { GlobalValue } from '@/constant/global_value';
-import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING, type HospitalChannel } from '@/constant/hospital_channel';
+import { homeRouteOf } from '@/constant/hospital_channel';
 import { Log } from '@/log/log';
-import { storedEditionColor } from '@/constant/edition_switch';
+import { storedChannel } from '@/router/home_prefetch';
 import { Routes } from '@/router/routes';
 import { dh, dw } from '@/util/design_units';
 import { LoginUtil } from '@/util/login_util';
@@ -20,10 +20,6 @@ export function splashTimeLeft(sinceStartMs = performance.now()): number {
   return Math.max(0, WELCOME_DELAY_MS - sinceStartMs);
 }
 
-function storedChannel(): HospitalChannel {
-  return channelFromColor(storedEditionColor() ?? THEME_COLOR_LU_TING);
-}
-
 /**
  * The home page, which follows the splash of a signed-in doctor, loads during
  * its wait. Sign-in is in the entry chunk; the home follows it once its form
@@ -32,16 +28,6 @@ function storedChannel(): HospitalChannel {
  */
 export function prefetchAfterWelcome(): void {
   if (LoginUtil.isLogin()) Routes.prefetch(homeRouteOf(storedChannel()));
-}
-
-/** Loads the stored edition's home ahead, after the frame that shows the sign-in form. */
-export function prefetchHomeAfterSignInForm(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(() => Routes.prefetch(homeRouteOf(storedChannel())), 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** After the splash: sign-in, or the stored edition's home page. */

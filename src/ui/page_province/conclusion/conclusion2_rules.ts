@@ -1,9 +1,9 @@
-import { isRecord } from '@/http/model/common/record';
 import { TaskCommit2Response } from '@/http/model/response/task/task_commit2_response';
+import { recordArgument } from '@/router/route_params';
 
 /** The route's argument when it is the second conclusion record, else nothing. */
 export function conclusion2Of(argument: unknown): TaskCommit2Response | undefined {
-  return isRecord(argument) && argument.recordType === (TaskCommit2Response as unknown) ? (argument as unknown as TaskCommit2Response) : undefined;
+  return recordArgument(argument, TaskCommit2Response);
 }
 
 const ENTRY_WORD = '去录入';

@@ -10,9 +10,9 @@ import { CircleImage } from '@/ui/component/circle_image';
 import { toast } from '@/ui/component/toast';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { showSynopsis } from '@/ui/dialog/synopsis_sheet';
-import { loadHomeBasics } from '@/ui/page/main/home_data_load';
-import { RegionalHome, RegionalHomeCard, useOpenThenRefresh } from '@/ui/page_qx/common/regional_home';
-import type { RegionalMenuEntry } from '@/ui/page_qx/common/regional_menu';
+import { loadHomeBasics } from '@/ui/component/home/home_data_load';
+import { RegionalHome, RegionalHomeCard, useOpenThenRefresh } from '@/ui/component/home/regional_home';
+import type { RegionalMenuEntry } from '@/ui/component/home/regional_menu';
 import { FILE_CREATE_TASK_QUERY, NOT_YET_OFFERED, PROVINCE_MENU, provinceMenuAction } from './province_menu';
 
 export const PROVINCE_COLOR = '#22D08C';

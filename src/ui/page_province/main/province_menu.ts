@@ -1,4 +1,4 @@
-import { menuEntries, type RegionalMenuEntry } from '@/ui/page_qx/common/regional_menu';
+import { menuEntries, type RegionalMenuEntry } from '@/ui/component/home/regional_menu';
 
 export type ProvinceMenuAction =
   | { readonly kind: 'newResident' }

@@ -5,8 +5,8 @@ import { isResidentButtonEnabled, residentEntryArgs, residentViewArgs, type WebT
 import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { throttle } from '@/util/debounce_throttle';
-import { ResidentCardTop, stopThen } from '@/ui/page/resident/component/resident_card_top';
-import card from '@/ui/page/resident/component/resident_card.module.css';
+import { ResidentCardTop, stopThen } from '@/ui/component/resident/resident_card_top';
+import card from '@/ui/component/resident/resident_card.module.css';
 import styles from './province_resident_item.module.css';
 
 const DISABLED_COLOR = '#BFC0C3';

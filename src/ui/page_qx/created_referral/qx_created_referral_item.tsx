@@ -3,8 +3,8 @@ import { createReferralArgs } from '@/http/model/response/referral/creation_refe
 import type { CreationReferralInfo } from '@/http/model/response/referral/creation_referral';
 import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
-import { openQxResident } from '@/ui/page_qx/common/qx_card_navigation';
-import { ContactIcons, FactsRow, HollowButtonView, NameWidget, QxCard, QxCardTop, QxChips, StampTag, SymptomTag } from '@/ui/page_qx/common/qx_item_common_view';
+import { openQxResident } from '@/ui/component/qx/qx_card_navigation';
+import { ContactIcons, FactsRow, HollowButtonView, NameWidget, QxCard, QxCardTop, QxChips, StampTag, SymptomTag } from '@/ui/component/qx/qx_item_common_view';
 import styles from './qx_created_referral_item.module.css';
 
 interface QxCreatedReferralItemProps {

@@ -12,9 +12,9 @@ import { toast } from '@/ui/component/toast';
 import { showCreateResidentDialog } from '@/ui/dialog/create_resident_dialog';
 import { showScanPicker } from '@/ui/dialog/scan_picker_dialog';
 import { showSynopsis } from '@/ui/dialog/synopsis_sheet';
-import { loadHomeBasics } from '@/ui/page/main/home_data_load';
-import { RegionalHome, RegionalHomeCard, useOpenThenRefresh } from '@/ui/page_qx/common/regional_home';
-import type { RegionalMenuEntry } from '@/ui/page_qx/common/regional_menu';
+import { loadHomeBasics } from '@/ui/component/home/home_data_load';
+import { RegionalHome, RegionalHomeCard, useOpenThenRefresh } from '@/ui/component/home/regional_home';
+import type { RegionalMenuEntry } from '@/ui/component/home/regional_menu';
 import { LUNG_FUNCTION_NOTICE, qxMenuAction, qxMenuEntries } from './qx_menu';
 
 const PROJECT_EXCERPT = '为贯彻《霁州省城乡居民“两筛双护”健康行动实施方案》，霁州省卫生健康委员会...';

@@ -1,7 +1,7 @@
-import { QxTabbedResidentLists } from '@/ui/page_qx/common/qx_tabbed_resident_lists';
-import type { QxListTab } from '@/ui/page_qx/common/qx_resident_list_page';
-import { MANAGED_PATIENT_CARDS } from '@/ui/page_qx/common/qx_resident_list_source';
-import { THIRTY_DAY_FOLLOW_UP } from '@/ui/page_qx/common/qx_card_rules';
+import { QxTabbedResidentLists } from '@/ui/component/qx/qx_tabbed_resident_lists';
+import type { QxListTab } from '@/ui/component/qx/qx_resident_list_page';
+import { MANAGED_PATIENT_CARDS } from '@/ui/component/qx/qx_resident_list_source';
+import { THIRTY_DAY_FOLLOW_UP } from '@/ui/component/qx/qx_card_rules';
 
 export const MANAGED_PATIENT_TABS: readonly QxListTab[] = [
   { title: '近30天内待随访患者', code: THIRTY_DAY_FOLLOW_UP, listKind: MANAGED_PATIENT_CARDS, tabIndex: 0 },

@@ -7,7 +7,7 @@ import { SENT_TRANSFER_TYPE } from '@/model/referral_list_data';
 import type { Navigator } from '@/router/navigator';
 import { messageEmptyList } from '@/ui/component/empty_placeholders';
 import { PagedListView, usePagedList } from '@/ui/component/paged_list_view';
-import { SearchIcon } from '@/ui/page/resident/component/resident_icons';
+import { SearchIcon } from '@/ui/component/resident/resident_icons';
 import { referralListRequest, referralPage } from './referral_list_query';
 import { QxResidentReferralItem } from './qx_resident_referral_item';
 import styles from './qx_resident_referral_list_page.module.css';

@@ -5,9 +5,9 @@ import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { stampTypeLabel } from '@/http/model/response/resident/resident_labels';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
-import { stopThen } from '@/ui/page/resident/component/resident_card_top';
-import { AgeIcon, IdIcon, MaleIcon, SexIcon } from '@/ui/page/resident/component/resident_icons';
-import { ContactIcons, orDash } from '@/ui/page_qx/common/qx_item_common_view';
+import { stopThen } from '@/ui/component/resident/resident_card_top';
+import { AgeIcon, IdIcon, MaleIcon, SexIcon } from '@/ui/component/resident/resident_icons';
+import { ContactIcons, orDash } from '@/ui/component/qx/qx_item_common_view';
 import { pendingTaskArgs, referralActions, referralStatusLabel, type ReferralAction } from './referral_card_rules';
 import styles from './qx_resident_referral_item.module.css';
 

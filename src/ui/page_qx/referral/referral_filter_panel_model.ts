@@ -8,7 +8,7 @@ import type {
   ReferralStatusResponse,
 } from '@/http/model/response/referral/referral_code_table';
 import { callReferralService } from '@/http/referral_service_call';
-import { refusalText } from '@/ui/page_qx/common/refusal_text';
+import { refusalText } from '@/ui/component/qx/refusal_text';
 
 /** The referral-service calls behind the panel's option lists. */
 export interface ReferralFilterOptionsSource {

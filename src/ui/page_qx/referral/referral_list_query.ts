@@ -3,7 +3,7 @@ import type { CommonResponse } from '@/http/model/common/common_response';
 import type { ReferralListItem, ReferralListResponse } from '@/http/model/response/referral/referral_list';
 import type { ServerOutcome } from '@/http/server_call';
 import { PAGE_SIZE, type PageEnvelope } from '@/ui/component/paged_list';
-import { outcomePage } from '@/ui/page_qx/common/outcome_page';
+import { outcomePage } from '@/ui/component/qx/outcome_page';
 
 /** One page of a tab: the tab's filter with its direction, page, size and the trimmed search text. */
 export function referralListRequest(filter: ReferralListRequest | undefined, transferType: number, page: number, search: string): ReferralListRequest {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qxListSource } from '@/ui/page_qx/common/qx_resident_list_source';
+import { qxListSource } from '@/ui/component/qx/qx_resident_list_source';
 import { qxTaskModels } from './qx_task_model';
 
 const row = (title: string, code: string | undefined, listKind: number, buttonText: string | undefined, isUp: boolean, renewalType: number | undefined, description: string) => ({

@@ -1,5 +1,5 @@
-import type { QxListTab } from '@/ui/page_qx/common/qx_resident_list_page';
-import { EXAMINATION_CARDS } from '@/ui/page_qx/common/qx_resident_list_source';
+import type { QxListTab } from '@/ui/component/qx/qx_resident_list_page';
+import { EXAMINATION_CARDS } from '@/ui/component/qx/qx_resident_list_source';
 
 const TASK_CARDS = 3;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { QxTabbedResidentLists } from '@/ui/page_qx/common/qx_tabbed_resident_lists';
+import { QxTabbedResidentLists } from '@/ui/component/qx/qx_tabbed_resident_lists';
 import { qxTaskModels } from './qx_task_model';
 
 /** The residents of one work stage, in tabs by state, with one search over all tabs. */

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { Resident } from '@/http/model/response/resident/resident';
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
-import { ResidentCardTop, stopThen } from './resident_card_top';
-import { cardIconAfter } from './card_icons';
+import { ResidentCardTop, stopThen } from '@/ui/component/resident/resident_card_top';
+import { cardIconAfter } from '@/ui/component/resident/card_icons';
 import { TaskWidget } from './task_widget';
 import styles from './item_resident_widget.module.css';
-import card from './resident_card.module.css';
+import card from '@/ui/component/resident/resident_card.module.css';
 
 export interface ItemResidentWidgetProps {
   resident: Resident;

@@ -4,8 +4,8 @@ import { residentEntryArgs, residentViewArgs } from '@/http/model/response/resid
 import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { throttle } from '@/util/debounce_throttle';
-import { ResidentCardTop, stopThen } from './resident_card_top';
-import card from './resident_card.module.css';
+import { ResidentCardTop, stopThen } from '@/ui/component/resident/resident_card_top';
+import card from '@/ui/component/resident/resident_card.module.css';
 import styles from './resident_item.module.css';
 
 export type ListKind = 'asthmaFollowedup' | 'asthmaOverdue';

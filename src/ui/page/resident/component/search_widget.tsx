@@ -1,4 +1,4 @@
-import { SearchIcon } from './resident_icons';
+import { SearchIcon } from '@/ui/component/resident/resident_icons';
 import styles from './search_widget.module.css';
 
 /** The search bar of the app bar: a tap opens the search page. */

@@ -3,9 +3,9 @@ import { GlobalValue } from '@/constant/global_value';
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
 import { canRedo, historyStateLabel, isTerminated, isWithinReach } from '@/http/model/response/resident/resident_task_rules';
 import { throttle } from '@/util/debounce_throttle';
-import { doctorLevel } from '@/ui/page/resident/task_actions';
-import { DoubleArrowIcon } from './resident_icons';
-import { GREEN, GREY, TaskButton } from './task_button';
+import { doctorLevel } from '@/ui/component/resident/task_actions';
+import { DoubleArrowIcon } from '@/ui/component/resident/resident_icons';
+import { GREEN, GREY, TaskButton } from '@/ui/component/resident/task_button';
 import { TodoTaskButton } from './task_widget';
 import styles from './task_rows.module.css';
 

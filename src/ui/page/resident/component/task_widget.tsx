@@ -1,8 +1,8 @@
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
 import { todoAction } from '@/http/model/response/resident/resident_task_rules';
 import { GlobalValue } from '@/constant/global_value';
-import { doctorLevel } from '@/ui/page/resident/task_actions';
-import { GREEN, GREY, TaskButton } from './task_button';
+import { doctorLevel } from '@/ui/component/resident/task_actions';
+import { GREEN, GREY, TaskButton } from '@/ui/component/resident/task_button';
 import styles from './task_widget.module.css';
 
 /** The execute button of a to-do task: runs only when the task is in reach, executable and due. */

@@ -1,7 +1,7 @@
 import type { MeasureValue } from '@/model/measure_value';
 import { MedicalMachine } from '@/model/medical_machine';
 import type { Answer } from '@/model/question_answer';
-import { isRecord } from '@/http/model/common/record';
+import { recordArgument } from '@/router/route_params';
 
 /** Shortest decimal form that reads back as the same number, with at least one digit after the point. */
 export function decimalText(value: number | undefined): string {
@@ -50,7 +50,6 @@ export function measurementFill(section: readonly Answer[], itemIndex: number, b
 
 /** A route result that is a collected measurement: a measurement record with a chosen blow. */
 export function collectedMeasurement(result: unknown): MedicalMachine | undefined {
-  if (!isRecord(result) || result.recordType !== (MedicalMachine as unknown)) return undefined;
-  const machine = result as unknown as MedicalMachine;
-  return machine.showMeasureValue ? machine : undefined;
+  const machine = recordArgument(result, MedicalMachine);
+  return machine?.showMeasureValue ? machine : undefined;
 }

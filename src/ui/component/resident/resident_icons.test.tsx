@@ -6,7 +6,7 @@ import * as icons from './resident_icons';
 import styles from './resident_icons.module.css';
 
 // The unit tests' build leaves style sheets out, so the sheet is read as a file.
-const stylesheet = readFileSync(path.join(process.cwd(), 'src/ui/page/resident/component/resident_icons.module.css'), 'utf8');
+const stylesheet = readFileSync(path.join(process.cwd(), 'src/ui/component/resident/resident_icons.module.css'), 'utf8');
 const drawings = [...stylesheet.matchAll(/^\.([\w-]+) \{ --line-icon-drawing: url\("data:image\/svg\+xml,/gm)].map(([, drawing]) => drawing);
 
 const iconComponents = Object.entries(icons).filter(([name]) => name.endsWith('Icon')) as [string, (typeof icons)['MailIcon']][];

@@ -3,8 +3,8 @@ import { MainPageBloc } from '@/bloc/main_page_bloc';
 import { formatChineseMonthDay, reformatDateText } from '@/util/date_text';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
-import { articleWebOpening } from './article_links';
-import { useThrottled } from './use_throttled';
+import { articleWebOpening } from '@/ui/component/article/article_links';
+import { useThrottled } from '@/ui/component/use_throttled';
 import styles from './main_information_section.module.css';
 
 /** The latest article of the "news" column. */

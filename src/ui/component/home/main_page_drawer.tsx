@@ -11,7 +11,7 @@ import { Routes } from '@/router/routes';
 import { StringUtil } from '@/util/string_util';
 import { CircleImage, DEFAULT_AVATAR } from '@/ui/component/circle_image';
 import { ChevronRightIcon } from '@/ui/component/icons';
-import { useThrottled } from './use_throttled';
+import { useThrottled } from '@/ui/component/use_throttled';
 import styles from './main_page_drawer.module.css';
 
 const orDash = (text: string | undefined) => (StringUtil.isNotBlank(text) ? text : '-');

@@ -8,7 +8,7 @@ import type { Navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { showReasonDialog } from '@/ui/dialog/reason_dialog';
 import { toast } from '@/ui/component/toast';
-import { askTaskStart } from '@/ui/page/task/task_start_decision';
+import { askTaskStart } from './task_start_decision';
 
 export interface TaskStartContext {
   readonly globalDataBloc: GlobalDataBloc;

@@ -1,10 +1,8 @@
 import { Tabs } from 'antd-mobile';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRouteScope } from '@/router/route_scope';
 import { useHorizontalSwipe } from '@/ui/component/horizontal_swipe';
-import { BasePage } from '@/ui/page/base/base_page';
-import { SearchBar } from '@/ui/page/resident/component/search_bar';
-import type { TextBoxHandle } from '@/ui/page/resident/component/text_box';
+import { SearchFrame, useSearchField } from '@/ui/component/search_list/search_list_page';
 import { QxResidentListPage, type QxListTab } from './qx_resident_list_page';
 import styles from './qx_tabbed_resident_lists.module.css';
 
@@ -20,8 +18,7 @@ interface QxTabbedResidentListsProps {
  */
 export function QxTabbedResidentLists({ tabs, initialIndex = 0 }: QxTabbedResidentListsProps) {
   const { navigator } = useRouteScope();
-  const field = useRef<TextBoxHandle>(null);
-  const keyword = useCallback(() => field.current?.text ?? '', []);
+  const { field, keyword } = useSearchField();
   const [tab, setTab] = useState(initialIndex);
   const [shown, setShown] = useState<readonly boolean[]>(() => tabs.map((_, i) => i === initialIndex));
   const [tokens, setTokens] = useState<readonly number[]>(() => tabs.map(() => 0));
@@ -35,8 +32,7 @@ export function QxTabbedResidentLists({ tabs, initialIndex = 0 }: QxTabbedReside
     if (next >= 0 && next < tabs.length) switchTo(next);
   });
   return (
-    <BasePage className={styles.page}>
-      <SearchBar ref={field} navigator={navigator} onSearch={search} />
+    <SearchFrame field={field} onSearch={search}>
       <Tabs activeKey={String(tab)} onChange={(key) => switchTo(Number(key))} className={styles.tabs}>
         {tabs.map(({ title }, index) => (
           <Tabs.Tab key={String(index)} title={title} />
@@ -52,6 +48,6 @@ export function QxTabbedResidentLists({ tabs, initialIndex = 0 }: QxTabbedReside
           ) : null,
         )}
       </div>
-    </BasePage>
+    </SearchFrame>
   );
 }

@@ -6,7 +6,7 @@ import box from './card_icons.module.css';
 import rasters from './card_icon_rasters.module.css';
 
 // The unit tests' build leaves style sheets out, so the sheets are read as files.
-const sheetOf = (name: string) => readFileSync(path.join(process.cwd(), 'src/ui/page/resident/component', name), 'utf8');
+const sheetOf = (name: string) => readFileSync(path.join(process.cwd(), 'src/ui/component/resident', name), 'utf8');
 
 describe('card icons', () => {
   it.each([

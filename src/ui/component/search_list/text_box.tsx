@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { SearchIcon } from './resident_icons';
+import { SearchIcon } from '@/ui/component/resident/resident_icons';
 import styles from './text_box.module.css';
 import { CloseIcon } from '@/ui/component/icons';
 

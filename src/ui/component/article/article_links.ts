@@ -2,7 +2,7 @@ import type { Article } from '@/http/model/response/article/article';
 import type { PushOptions } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { StringUtil } from '@/util/string_util';
-import { articleFallbackAddress } from '@/ui/page/information/article_opening';
+import { articleFallbackAddress } from './article_opening';
 
 export interface WebPageOpening {
   /** "/web" with the article's query; the link stays out of it. */

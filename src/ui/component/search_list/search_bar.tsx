@@ -1,9 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { forwardRef, useState } from 'react';
 import type { Navigator } from '@/router/navigator';
-import { CheckIcon } from './resident_icons';
+import { CheckIcon } from '@/ui/component/resident/resident_icons';
 import { TextBox, type TextBoxHandle } from './text_box';
-import iconButton from './icon_button.module.css';
+import iconButton from '@/ui/component/resident/icon_button.module.css';
 import styles from './search_bar.module.css';
 
 const HINT = '按姓名、身份证/手机号搜索';

@@ -1,5 +1,5 @@
 import type { Resident } from '@/http/model/response/resident/resident';
-import { contactResident } from '@/ui/page/resident/contact_resident';
+import { contactResident } from './contact_resident';
 import { ResidentFacts } from './resident_facts';
 import { cardIconBefore } from './card_icons';
 import { TagChips } from './tag_widget';

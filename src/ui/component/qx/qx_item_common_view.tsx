@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ageText } from '@/http/model/response/resident/age_rules';
 import { confirmLevelLabel, stampTypeLabel } from '@/http/model/response/resident/resident_labels';
-import { contactResident } from '@/ui/page/resident/contact_resident';
-import { stopThen } from '@/ui/page/resident/component/resident_card_top';
-import { AgeIcon, IdIcon, MailIcon, PhoneIcon, SexIcon } from '@/ui/page/resident/component/resident_icons';
+import { contactResident } from '@/ui/component/resident/contact_resident';
+import { stopThen } from '@/ui/component/resident/resident_card_top';
+import { AgeIcon, IdIcon, MailIcon, PhoneIcon, SexIcon } from '@/ui/component/resident/resident_icons';
 import styles from './qx_item_common_view.module.css';
 
 // The pieces every card of the project's resident and referral lists is made of.

@@ -3,7 +3,7 @@ import { ageText } from '@/http/model/response/resident/age_rules';
 import type { Resident } from '@/http/model/response/resident/resident';
 import type { Navigator } from '@/router/navigator';
 import { throttle } from '@/util/debounce_throttle';
-import { TagWidget as ResidentTagChip } from '@/ui/page/resident/component/tag_widget';
+import { TagWidget as ResidentTagChip } from '@/ui/component/resident/tag_widget';
 import { followUpDueText, residentCardButton } from './qx_card_rules';
 import { openQxResident, runQxTask, viewQxTask } from './qx_card_navigation';
 import { ContactIcons, FactsRow, NameWidget, QxCard, QxCardTop, QxChips, TaskButton } from './qx_item_common_view';

@@ -1,0 +1,22 @@
+import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING, type HospitalChannel } from '@/constant/hospital_channel';
+import { storedEditionColor } from '@/constant/edition_switch';
+import { Routes } from '@/router/routes';
+
+/** The edition the doctor last worked in, the city programme when none is stored. */
+export function storedChannel(): HospitalChannel {
+  return channelFromColor(storedEditionColor() ?? THEME_COLOR_LU_TING);
+}
+
+/**
+ * Loads the stored edition's home ahead, after the frame that shows the sign-in
+ * form: its many chunks loading beside the form would hold the form's pictures
+ * back on a slow network.
+ */
+export function prefetchHomeAfterSignInForm(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(() => Routes.prefetch(homeRouteOf(storedChannel())), 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,0 +1,85 @@
+import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import type { Api } from '@/http/api';
+import { useRouteScope } from '@/router/route_scope';
+import { BasePage } from '@/ui/page/base/base_page';
+import type { PageEnvelope, PagedList, PagedListTexts } from '@/ui/component/paged_list';
+import { PagedListView, useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
+import { SearchBar } from './search_bar';
+import type { TextBoxHandle } from './text_box';
+import styles from './search_list_page.module.css';
+
+/** The search field's handle, and its text as it stands when a request is made. */
+export function useSearchField(): { field: RefObject<TextBoxHandle | null>; keyword: () => string } {
+  const field = useRef<TextBoxHandle>(null);
+  const keyword = useCallback(() => field.current?.text ?? '', []);
+  return { field, keyword };
+}
+
+interface SearchFrameProps {
+  field: RefObject<TextBoxHandle | null>;
+  onSearch: () => void;
+  /** The field was emptied by its clear button; a search without a keyword when absent. */
+  onClear?: () => void;
+  /** Every edit of the field. */
+  onTextChange?: () => void;
+  children: ReactNode;
+}
+
+/** A search page: the bar (back arrow, field, search mark) over what the search shows. */
+export function SearchFrame({ field, onSearch, onClear, onTextChange, children }: SearchFrameProps) {
+  const { navigator } = useRouteScope();
+  return (
+    <BasePage className={styles.page}>
+      <SearchBar ref={field} navigator={navigator} onSearch={onSearch} onClear={onClear} onTextChange={onTextChange} />
+      {children}
+    </BasePage>
+  );
+}
+
+function RefreshOnOpen({ list }: { list: PagedList<unknown> }) {
+  useFirstRefresh(list);
+  return null;
+}
+
+interface SearchListPageProps<T> {
+  /** One page of rows for the keyword. */
+  fetch: (api: Api, page: number, keyword: string) => Promise<PageEnvelope<T>>;
+  texts: PagedListTexts;
+  /** What shows while there are no rows. */
+  empty: ReactNode;
+  /** One row; `reload` asks for page 1 again with the field's text. */
+  row: (item: T, index: number, reload: () => void) => ReactNode;
+  /** Whether page 1 is asked for as the page opens, or first at the doctor's search. */
+  firstLoad: 'onOpen' | 'onSearch';
+  /** Each edit of the field searches, not only the search key. */
+  searchAsTyped?: boolean;
+  /**
+   * The emptied field drops the rows and a search still out; until rows come
+   * the page shows only `empty`, without the list's pull and failure views.
+   */
+  clearedToPlaceholder?: boolean;
+}
+
+/** A keyword search over one paged list: pull to refresh, more pages near the end, the empty and failed first page. */
+export function SearchListPage<T>({ fetch, texts, empty, row, firstLoad, searchAsTyped = false, clearedToPlaceholder = false }: SearchListPageProps<T>) {
+  const { field, keyword } = useSearchField();
+  const [list, state] = usePagedList<T>(
+    (page, api) => fetch(api, page, keyword()),
+    texts,
+  );
+  const search = useCallback(() => void list.refresh(), [list]);
+  const clear = useCallback(() => list.reset(), [list]);
+  const rows = state.rows.map((item, index) => row(item, index, search));
+  return (
+    <SearchFrame field={field} onSearch={search} onClear={clearedToPlaceholder ? clear : undefined} onTextChange={searchAsTyped ? search : undefined}>
+      {firstLoad === 'onOpen' && <RefreshOnOpen list={list} />}
+      {clearedToPlaceholder && state.rows.length === 0 ? (
+        empty
+      ) : (
+        <PagedListView list={list} state={state} empty={empty}>
+          {rows}
+        </PagedListView>
+      )}
+    </SearchFrame>
+  );
+}
