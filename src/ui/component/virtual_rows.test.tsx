@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixedViewportContext } from './fixed_viewport_context';
 import { VirtualRows } from './virtual_rows';
 
-// A page 260 px tall over rows estimated at 130 px, with 600 px drawn ahead.
+// A page 260 px tall over rows estimated at 130 px, with 600 px drawn ahead, followed in steps of 100 px.
 const PAGE_HEIGHT = 260;
 const ROW_HEIGHT = 130;
 
@@ -16,7 +16,7 @@ function Screen<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf: (row: T) 
   return (
     <FixedViewportContext.Provider value={PAGE_HEIGHT}>
       <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-        <VirtualRows rows={rows} rowKey={keyOf} renderRow={draw} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} />
+        <VirtualRows rows={rows} rowKey={keyOf} renderRow={draw} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} scrollStepPx={100} />
       </div>
     </FixedViewportContext.Provider>
   );
