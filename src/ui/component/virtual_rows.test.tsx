@@ -144,6 +144,25 @@ describe('VirtualRows drawing the visible part', () => {
     expect(list().style.paddingBottom).toBe(`${17 * ROW_HEIGHT}px`);
   });
 
+  it('follows the page in steps of 300 px unless told otherwise: a scroll within a step draws no other rows', async () => {
+    render(
+      <FixedViewportContext.Provider value={PAGE_HEIGHT}>
+        <div style={{ overflowY: 'auto' }}>
+          <VirtualRows rows={names(40)} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} />
+        </div>
+      </FixedViewportContext.Provider>,
+    );
+    await nextFrameDrawn();
+    // Both in the step from 1800: drawn from 1200 to 2960, rows 9 to 22.
+    for (const top of [2000, 2090]) {
+      await scrollTo(top);
+      expect(firstAndLast()).toEqual(['居民9', '居民22']);
+    }
+    // The next step, from 2100: drawn from 1500 to 3260, rows 11 to 25.
+    await scrollTo(2100);
+    expect(firstAndLast()).toEqual(['居民11', '居民25']);
+  });
+
   it('reads no layout as the page scrolls: the observer of the rows gives their places', async () => {
     render(<Page count={40} />);
     await nextFrameDrawn();
