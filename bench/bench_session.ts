@@ -2,32 +2,17 @@
 // served by the stand-in as `npm start` serves it, and Chromium pages on it at
 // a chosen CPU slow-down, shared by the benchmarks of one `npm run bench`.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromiumPath } from '../build/chromium_path';
 import { createPayloadCipher, type PayloadCipher } from '../server/cipher';
-import { startStandIn, type StandIn } from '../server/stand_in';
-import { buildForBench, checkServedBuild } from './bench_build';
+import { startBenchServer, type BenchServer } from './bench_server';
 
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 export const CPU_RATES = [1, 4] as const;
 
-/** Whether a loopback port can be listened on now. */
-function isFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-/** Two free neighbouring ports (the app and its web pages): the build must know the second. */
-async function freePortPair(): Promise<number> {
-  if (process.env.BENCH_PORT) return Number(process.env.BENCH_PORT);
-  for (let port = 18_200; port < 19_000; port += 2) if ((await isFree(port)) && (await isFree(port + 1))) return port;
-  throw new Error('no two free ports for the benchmark stand-in');
+/** The rates this process measures: all, or those bench/run.ts gave a lane (BENCH_RATES, e.g. "4"). */
+function ratesHere(): readonly number[] {
+  const given = process.env.BENCH_RATES?.split(',').map(Number);
+  return given ? CPU_RATES.filter((rate) => given.includes(rate)) : CPU_RATES;
 }
 
 export interface BenchPage {
@@ -37,10 +22,9 @@ export interface BenchPage {
 }
 
 interface Session {
-  readonly standIn: StandIn;
+  readonly server: BenchServer;
   readonly browser: Browser;
   readonly cipher: PayloadCipher;
-  readonly dataDir: string;
 }
 
 let session: Promise<Session> | undefined;
@@ -49,15 +33,17 @@ export function hasChromium(): boolean {
   return chromiumPath() !== undefined;
 }
 
+/** The server a lane of `npm run bench` was handed (bench/run.ts made it), else one of its own. */
+async function benchServer(): Promise<BenchServer> {
+  const { BENCH_ORIGIN: origin, BENCH_DIST: distDir } = process.env;
+  if (origin && distDir) return { origin, distDir, close: async () => undefined };
+  return startBenchServer();
+}
+
 async function open(): Promise<Session> {
-  const PORT = await freePortPair();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-stand-in-'));
-  // The pages origin on the port beside the bench's.
-  buildForBench(path.join(dataDir, 'dist'), PORT + 1);
-  const standIn = await startStandIn({ port: PORT, pagesPort: PORT + 1, dbPath: path.join(dataDir, 'demo.sqlite'), distDir: path.join(dataDir, 'dist'), log: () => undefined });
-  await checkServedBuild(standIn.url);
+  const server = await benchServer();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...LAUNCH_ARGS, '--js-flags=--expose-gc'] });
-  return { standIn, browser, cipher: createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY ?? ''), dataDir };
+  return { server, browser, cipher: createPayloadCipher(process.env.VITE_PAYLOAD_CIPHER_KEY ?? '') };
 }
 
 function current(): Promise<Session> {
@@ -71,7 +57,7 @@ export async function payloadCipher(): Promise<PayloadCipher> {
 
 /** The build's directory, with its manifest. */
 export async function benchBuildDir(): Promise<string> {
-  return path.join((await current()).dataDir, 'dist');
+  return (await current()).server.distDir;
 }
 
 /** Waits for the benchmarks' hooks, and throws where a developer hook shows: the build would not be the production one. */
@@ -83,8 +69,8 @@ export async function benchHooksReady(page: Page): Promise<void> {
 
 /** A fresh phone-sized context on the stand-in, nothing signed in yet, its CPU slowed `rate` times. */
 export async function freshPage(rate: number): Promise<BenchPage> {
-  const { standIn, browser } = await current();
-  const context = await browser.newContext({ baseURL: standIn.url, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const { server, browser } = await current();
+  const context = await browser.newContext({ baseURL: server.origin, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   // The functions the benchmarks send into the page are compiled with name helpers.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await context.newPage();
@@ -94,9 +80,12 @@ export async function freshPage(rate: number): Promise<BenchPage> {
   return { page, cdp, context };
 }
 
+/** A fresh page at full speed: for a benchmark whose way to what it times is not timed, and which slows the page itself. */
+export const unslowedPage = (): Promise<BenchPage> => freshPage(1);
+
 /** A fresh phone-sized context, signed in as the city-programme doctor, its CPU slowed `rate` times. */
 export async function signedInPage(rate: number): Promise<BenchPage> {
-  const bench = await freshPage(1);
+  const bench = await unslowedPage();
   const { page, cdp } = bench;
   await page.goto('/');
   await benchHooksReady(page);
@@ -133,18 +122,17 @@ export async function networkQuiet(page: Page, quietMs = 500, timeoutMs = 15_000
 
 export async function closeSession(): Promise<void> {
   if (!session) return;
-  const { browser, standIn, dataDir } = await session;
+  const { browser, server } = await session;
   session = undefined;
   await browser.close();
-  await standIn.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await server.close();
 }
 
-/** Runs `measure` once per CPU rate, each in its own signed-in page. */
-export async function atEachRate(measure: (bench: BenchPage, rate: number) => Promise<void>): Promise<void> {
-  for (const rate of CPU_RATES) {
+/** Runs `measure` once per CPU rate, each in its own page, signed in unless `openPage` opens it otherwise. */
+export async function atEachRate(measure: (bench: BenchPage, rate: number) => Promise<void>, openPage: (rate: number) => Promise<BenchPage> = signedInPage): Promise<void> {
+  for (const rate of ratesHere()) {
     console.log(`-- CPU ${rate}×`);
-    const bench = await signedInPage(rate);
+    const bench = await openPage(rate);
     try {
       await measure(bench, rate);
     } finally {

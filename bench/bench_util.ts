@@ -1,4 +1,12 @@
-const verdicts: { line: string; met: boolean }[] = [];
+interface Verdict {
+  line: string;
+  met: boolean;
+}
+
+const verdicts: Verdict[] = [];
+
+/** Starts the line by which a lane hands its verdicts to bench/run.ts. */
+export const VERDICTS_MARK = '@@verdicts ';
 
 /** Keeps the line for the closing summary and gives it back. */
 function judged(line: string, met: boolean): string {
@@ -30,6 +38,16 @@ export function comparedLine(label: string, value: number, base: number, baseLab
   const ratio = value / base;
   const met = ratio <= goal;
   return judged(`${label}: ${value.toFixed(1)} ms vs ${baseLabel}: ${base.toFixed(1)} ms → ${ratio.toFixed(2)}× (goal ≤ ${goal}×, ${met ? 'meets' : 'MISSES'})`, met);
+}
+
+/** The verdicts of this process so far, for the run that closes over every lane. */
+export function judgedSoFar(): readonly Verdict[] {
+  return verdicts;
+}
+
+/** Keeps the verdicts a lane handed over. */
+export function keepJudged(handed: readonly Verdict[]): void {
+  verdicts.push(...handed);
 }
 
 /** Every goal judged in this run, the missed ones named. */

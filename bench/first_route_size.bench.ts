@@ -16,6 +16,9 @@ interface ManifestChunk {
 const BUDGET_KB = 250;
 const SIGN_IN_PAGE = 'src/ui/page/login_page/login_page.tsx';
 
+/** Reads the build only. */
+export const browserless = true;
+
 export async function run(): Promise<void> {
   const dist = await benchBuildDir();
   const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;

@@ -6,7 +6,7 @@
 // the requests the home sends.
 import type { Page } from '@playwright/test';
 import { dismissFirstStartPrompts } from '../e2e/stand_in_hooks';
-import { freshPage, hasChromium } from './bench_session';
+import { freshPage } from './bench_session';
 
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = '13800000001';
@@ -66,10 +66,6 @@ function againstSignIn(label: string, figures: StartFigures): string {
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) {
-    console.log('home start: skipped (no Chromium)');
-    return;
-  }
   const { page, context } = await freshPage(CPU_SLOWDOWN);
   try {
     const fresh = await signInAndTime(page);

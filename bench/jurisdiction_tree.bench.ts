@@ -10,7 +10,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { treeReply } from '../server/db/jurisdiction_tree';
 import { ok } from '../server/reply';
-import { atEachRate, hasChromium, payloadCipher } from './bench_session';
+import { atEachRate, payloadCipher } from './bench_session';
 import { goalLine, ratioLine } from './bench_util';
 import { floorAndApp, putTexts } from './page_floor';
 import { inertSpot } from './inert_spot';
@@ -58,7 +58,6 @@ async function underLoad(page: Page, cdp: CDPSession): Promise<{ longestTask: nu
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
   const cipher = await payloadCipher();
   const { version, tree } = treeReply();
   const { data, ...envelope } = ok({ updated: true, version, tree });

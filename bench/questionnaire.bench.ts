@@ -5,7 +5,7 @@
 // painted within 100 ms, beside the floor of a bare tap on the same page.
 import type { Page, Route } from '@playwright/test';
 import { pushOnStack } from '../e2e/app_navigation';
-import { CPU_RATES, freshPage, hasChromium, networkQuiet, payloadCipher } from './bench_session';
+import { atEachRate, unslowedPage, networkQuiet, payloadCipher } from './bench_session';
 import { goalLine } from './bench_util';
 import { routeOnTop, signInByForm } from './form_sign_in';
 import { floorTap, touchTap, watchInteractions } from './touch_tap';
@@ -102,40 +102,30 @@ function longTaskLine(label: string, tasks: readonly number[]): string {
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) {
-    console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
-    return;
-  }
-  for (const rate of CPU_RATES) {
-    console.log(`-- CPU ${rate}×`);
-    // The way to the home runs unslowed; the questionnaire's opening is timed at the rate.
-    const bench = await freshPage(1);
+  // The way to the home runs unslowed; the questionnaire's opening is timed at the rate.
+  await atEachRate(async (bench, rate) => {
     const { page, cdp } = bench;
-    try {
-      await watchInteractions(bench.context);
-      const grown = await growQuestionnaireReply(page);
-      await signInByForm(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const opening = await openTask(page);
-      await networkQuiet(page, 300);
-      const questionnaire = page.locator('[data-route="/task"]');
-      const sections = await questionnaire.locator('[data-testid="questions"] section').count();
-      if (grown() !== 1 || sections !== QUESTIONS / SECTION_SIZE) throw new Error(`the questionnaire drawn is not the long one (${grown()} replies grown, ${sections} sections)`);
-      await questionnaire.locator('[data-testid="question-title"]', { hasText: /^\*?问题1$/ }).waitFor();
-      console.log(`opened through its route in ${(opening.end - opening.start).toFixed(0)} ms`);
-      console.log(longTaskLine('while opening', await longTasksIn(page, opening)));
-      const scrolling = await scrollThrough(page);
-      const built = await questionnaire.locator('[data-testid="questions"] [data-testid="question-row"]:not([data-pending])').count();
-      console.log(`scrolled to the end in ${(scrolling.end - scrolling.start).toFixed(0)} ms, ${built} of ${QUESTIONS} rows built`);
-      console.log(longTaskLine('while scrolling', await longTasksIn(page, scrolling)));
-      const choice = questionnaire.getByRole('group', { name: '问题196' }).getByRole('button').first();
-      if ((await choice.getAttribute('aria-pressed')) !== 'false') throw new Error('the answer to tap is taken already');
-      const floor = await floorTap(bench, () => networkQuiet(page, 300));
-      const answer = await touchTap(bench, choice, () => choice.and(page.locator('[aria-pressed="true"]')).waitFor(), () => networkQuiet(page, 300));
-      const under = (figure: { underThreshold: boolean }) => (figure.underThreshold ? ' (under the entry threshold)' : '');
-      console.log(`${goalLine(`an answer tap, touch to next paint${under(answer)}`, answer.toPaint, ANSWER_GOAL_MS)}; floor, a bare block's tap on the page: ${floor.toPaint.toFixed(0)} ms${under(floor)}`);
-    } finally {
-      await bench.context.close();
-    }
-  }
+    await watchInteractions(bench.context);
+    const grown = await growQuestionnaireReply(page);
+    await signInByForm(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const opening = await openTask(page);
+    await networkQuiet(page, 300);
+    const questionnaire = page.locator('[data-route="/task"]');
+    const sections = await questionnaire.locator('[data-testid="questions"] section').count();
+    if (grown() !== 1 || sections !== QUESTIONS / SECTION_SIZE) throw new Error(`the questionnaire drawn is not the long one (${grown()} replies grown, ${sections} sections)`);
+    await questionnaire.locator('[data-testid="question-title"]', { hasText: /^\*?问题1$/ }).waitFor();
+    console.log(`opened through its route in ${(opening.end - opening.start).toFixed(0)} ms`);
+    console.log(longTaskLine('while opening', await longTasksIn(page, opening)));
+    const scrolling = await scrollThrough(page);
+    const built = await questionnaire.locator('[data-testid="questions"] [data-testid="question-row"]:not([data-pending])').count();
+    console.log(`scrolled to the end in ${(scrolling.end - scrolling.start).toFixed(0)} ms, ${built} of ${QUESTIONS} rows built`);
+    console.log(longTaskLine('while scrolling', await longTasksIn(page, scrolling)));
+    const choice = questionnaire.getByRole('group', { name: '问题196' }).getByRole('button').first();
+    if ((await choice.getAttribute('aria-pressed')) !== 'false') throw new Error('the answer to tap is taken already');
+    const floor = await floorTap(bench, () => networkQuiet(page, 300));
+    const answer = await touchTap(bench, choice, () => choice.and(page.locator('[aria-pressed="true"]')).waitFor(), () => networkQuiet(page, 300));
+    const under = (figure: { underThreshold: boolean }) => (figure.underThreshold ? ' (under the entry threshold)' : '');
+    console.log(`${goalLine(`an answer tap, touch to next paint${under(answer)}`, answer.toPaint, ANSWER_GOAL_MS)}; floor, a bare block's tap on the page: ${floor.toPaint.toFixed(0)} ms${under(floor)}`);
+  }, unslowedPage);
 }

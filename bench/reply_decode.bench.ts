@@ -2,7 +2,7 @@
 // text, nested tags and contacts) through the app's interceptor (WebCrypto)
 // and record decode, in the production build, against WebCrypto deciphering
 // the same bytes plus a bare JSON.parse of the plain payload, in the same page.
-import { atEachRate, hasChromium, payloadCipher } from './bench_session';
+import { atEachRate, payloadCipher } from './bench_session';
 import { ratioLine } from './bench_util';
 import { floorAndApp, putTexts } from './page_floor';
 import { encryptedReply, grownRows, standInRows } from './stand_in_rows';
@@ -12,7 +12,6 @@ const GOAL = 2;
 const RUNS = 7;
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
   const cipher = await payloadCipher();
   await atEachRate(async ({ page }, rate) => {
     const { rows, envelope } = await standInRows(page, cipher);

@@ -12,7 +12,7 @@
 // drawing would be timed as the reply's.
 import type { Page, Route } from '@playwright/test';
 import type { PayloadCipher } from '../server/cipher';
-import { atEachRate, hasChromium, networkQuiet, payloadCipher, signedInPage, type BenchPage } from './bench_session';
+import { atEachRate, networkQuiet, payloadCipher, signedInPage, type BenchPage } from './bench_session';
 import { comparedLine, goalLine, median, type PostTaskScheduler } from './bench_util';
 import { replyPaintFloor } from './reply_paint_floor';
 import { scrollFloor } from './scroll_floor';
@@ -147,7 +147,6 @@ async function furtherOpens(rate: number, cipher: PayloadCipher, count: number):
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
   const cipher = await payloadCipher();
   await atEachRate(async (bench, rate) => {
     const { page } = bench;

@@ -6,7 +6,7 @@
 // Beside it, the first contentful paint and, as its floor on the same
 // connection, the app's page alone (the document, no script run).
 import type { CDPSession } from '@playwright/test';
-import { freshPage, hasChromium } from './bench_session';
+import { freshPage } from './bench_session';
 import { goalLine } from './bench_util';
 
 const CPU_RATE = 4;
@@ -80,7 +80,6 @@ async function firstStart(connection: Connection): Promise<{ lcp: number; fcp: n
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
   console.log(`-- CPU ${CPU_RATE}×`);
   for (const connection of CONNECTIONS) {
     const start = await firstStart(connection);

@@ -3,7 +3,7 @@
 // end of the work it caused (a task hop after it, so a render React scheduled
 // for it is counted too). A move must stay cheap however long the drawing is.
 import type { Page } from '@playwright/test';
-import { atEachRate, hasChromium } from './bench_session';
+import { atEachRate } from './bench_session';
 import { goalLine, median } from './bench_util';
 
 const POINTS = 3000;
@@ -52,10 +52,6 @@ function draw(page: Page): Promise<number[]> {
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) {
-    console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
-    return;
-  }
   await atEachRate(async ({ page }) => {
     await openSigningPage(page);
     const times = await draw(page);

@@ -1,14 +1,15 @@
-// A 15-second blow at 25 samples a second from the simulated spirometer into the
+// An 8-second blow at 25 samples a second from the simulated spirometer into the
 // real measurement page of the production build, at each CPU rate: main-thread
 // time per sample less its floor, the same frames delivered to a bare page that
 // only receives them (goal ≤ 4 ms), the time of the worker that draws both
 // charts beside it, and the samples drawn against those sent (goal: all).
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { benchHooksReady, CPU_RATES, freshPage, hasChromium } from './bench_session';
+import { benchHooksReady, atEachRate, unslowedPage } from './bench_session';
 import { goalLine, shareLine } from './bench_util';
 import { receiveOnlyFloor, taskTime } from './spirometer_floor';
 
-const BLOW_SECONDS = 15;
+// A blow of a usual length: a good one lasts six seconds at least.
+const BLOW_SECONDS = 8;
 const SAMPLES = BLOW_SECONDS * 25;
 const GOAL_MS = 4;
 const GOOD_BLOW = '本次呼气质量良好，请继续';
@@ -98,31 +99,21 @@ async function workerTimePerSample(page: Page, browser: Browser): Promise<number
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) {
-    console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
-    return;
-  }
-  for (const rate of CPU_RATES) {
-    console.log(`-- CPU ${rate}×`);
-    // The way to the page runs unslowed; only the idle page and the blow are timed at the rate.
-    const bench = await freshPage(1);
+  // The way to the page runs unslowed; only the idle page and the blow are timed at the rate.
+  await atEachRate(async (bench, rate) => {
     const { page, cdp, context } = bench;
-    try {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation({ latitude: 30.26, longitude: 120.13 });
-      await toMeasurementPage(page);
-      await cdp.send('Performance.enable');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      console.log(`page idle for as long as a blow: ${(await idleTime(page, cdp)).toFixed(2)} ms main-thread per sample slot`);
-      const { perSample, drawn } = await measureBlow(page, cdp);
-      const floor = await receiveOnlyFloor(bench, rate, BLOW_SECONDS, SAMPLES);
-      console.log(`main-thread time per sample of a blow: ${perSample.toFixed(2)} ms; floor, the same frames delivered to a bare page that only receives them: ${floor.toFixed(2)} ms`);
-      console.log(goalLine('main-thread time per sample of a blow less its floor', perSample - floor, GOAL_MS));
-      console.log(shareLine('samples drawn', drawn, SAMPLES));
-      const workerPerSample = await workerTimePerSample(page, context.browser()!);
-      console.log(`beside the page, the worker drawing both charts, over a second blow: ${workerPerSample.toFixed(1)} ms per sample${rate > 1 ? ' (a worker runs at full speed at every rate)' : ''}`);
-    } finally {
-      await context.close();
-    }
-  }
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 30.26, longitude: 120.13 });
+    await toMeasurementPage(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    console.log(`page idle for as long as a blow: ${(await idleTime(page, cdp)).toFixed(2)} ms main-thread per sample slot`);
+    const { perSample, drawn } = await measureBlow(page, cdp);
+    const floor = await receiveOnlyFloor(bench, rate, BLOW_SECONDS, SAMPLES);
+    console.log(`main-thread time per sample of a blow: ${perSample.toFixed(2)} ms; floor, the same frames delivered to a bare page that only receives them: ${floor.toFixed(2)} ms`);
+    console.log(goalLine('main-thread time per sample of a blow less its floor', perSample - floor, GOAL_MS));
+    console.log(shareLine('samples drawn', drawn, SAMPLES));
+    const workerPerSample = await workerTimePerSample(page, context.browser()!);
+    console.log(`beside the page, the worker drawing both charts, over a second blow: ${workerPerSample.toFixed(1)} ms per sample${rate > 1 ? ' (a worker runs at full speed at every rate)' : ''}`);
+  }, unslowedPage);
 }

@@ -3,7 +3,7 @@
 // (goal ≤ 200 ms at every rate), beside the floor of a tap on the same page.
 import type { Locator, Page } from '@playwright/test';
 import { pushOnStack } from '../e2e/app_navigation';
-import { CPU_RATES, freshPage, hasChromium, networkQuiet, type BenchPage } from './bench_session';
+import { atEachRate, freshPage, networkQuiet, type BenchPage } from './bench_session';
 import { goalLine } from './bench_util';
 import { answerHomePrompts, fillSignInForm, openProductionBuild, routeOnTop } from './form_sign_in';
 import { floorTap, touchTap, watchInteractions, type TapFigure } from './touch_tap';
@@ -79,27 +79,17 @@ async function homeTaps(bench: BenchPage): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) {
-    console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
-    return;
-  }
-  for (const rate of CPU_RATES) {
-    console.log(`-- CPU ${rate}×`);
-    const bench = await freshPage(rate);
-    try {
-      await watchInteractions(bench.context);
-      await signInTaps(bench);
-      const floor = await floorTap(bench, () => networkQuiet(bench.page, 300));
-      console.log(`floor: a block on the home that only changes its colour, touch to next paint ${floor.underThreshold ? `under ${floor.toPaint}` : floor.toPaint.toFixed(0)} ms`);
-      await residentTaps(bench);
-      await questionnaireAnswer(bench);
-      await bench.page.goBack();
-      await bench.page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-      await bench.page.goBack();
-      await routeOnTop(bench.page, '/main');
-      await homeTaps(bench);
-    } finally {
-      await bench.context.close();
-    }
-  }
+  await atEachRate(async (bench) => {
+    await watchInteractions(bench.context);
+    await signInTaps(bench);
+    const floor = await floorTap(bench, () => networkQuiet(bench.page, 300));
+    console.log(`floor: a block on the home that only changes its colour, touch to next paint ${floor.underThreshold ? `under ${floor.toPaint}` : floor.toPaint.toFixed(0)} ms`);
+    await residentTaps(bench);
+    await questionnaireAnswer(bench);
+    await bench.page.goBack();
+    await bench.page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await bench.page.goBack();
+    await routeOnTop(bench.page, '/main');
+    await homeTaps(bench);
+  }, freshPage);
 }

@@ -27,14 +27,23 @@ export interface SwipeFrames {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * One swipe: a move every MOVE_INTERVAL_MS by the clock, each sent without
+ * waiting for the page's answer to the last, as a screen reports a finger that
+ * moves on whether or not the page keeps up (the browser merges the moves a
+ * busy page has not taken yet).
+ */
 async function swipe(cdp: CDPSession, x: number, fromY: number): Promise<void> {
   const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const started = performance.now();
+  const moves: Promise<unknown>[] = [];
   for (let move = 1; move <= MOVES_PER_SWIPE; move++) {
-    await sleep(MOVE_INTERVAL_MS);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY - (SWIPE_PX * move) / MOVES_PER_SWIPE) });
+    await sleep(started + move * MOVE_INTERVAL_MS - performance.now());
+    moves.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY - (SWIPE_PX * move) / MOVES_PER_SWIPE) }));
   }
   await sleep(REST_BEFORE_LIFT_MS);
+  await Promise.all(moves);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

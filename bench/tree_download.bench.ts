@@ -5,7 +5,7 @@
 // taps on the list's count of residents, which nothing answers, each from its touch to its next paint
 // (goal ≤ 100 ms), beside the same taps on the idle list before.
 import type { Page } from '@playwright/test';
-import { atEachRate, hasChromium } from './bench_session';
+import { atEachRate } from './bench_session';
 import { goalLine } from './bench_util';
 import { openRoute } from './stand_in_rows';
 import { EVENT_TIMING_THRESHOLD_MS } from './touch_tap';
@@ -42,7 +42,6 @@ async function watchDownload(page: Page): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  if (!hasChromium()) return console.log('skipped: no Chromium (set CHROMIUM_PATH or put chromium on PATH)');
   await atEachRate(async ({ page, cdp }, rate) => {
     await openRoute(page, { url: 'residentList' });
     await listPage(page).locator('[data-resident-id]').first().waitFor();

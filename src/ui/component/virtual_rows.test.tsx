@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FixedViewportContext } from './fixed_viewport_context';
 import { VirtualRows } from './virtual_rows';
 
-// A page 260 px tall over rows estimated at 130 px, with 600 px drawn ahead.
+// A page 260 px tall over rows estimated at 130 px, with 600 px drawn ahead, followed in steps of 100 px.
 const PAGE_HEIGHT = 260;
 const ROW_HEIGHT = 130;
 
@@ -16,7 +16,7 @@ function Screen<T>({ rows, keyOf, draw }: { rows: readonly T[]; keyOf: (row: T) 
   return (
     <FixedViewportContext.Provider value={PAGE_HEIGHT}>
       <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-        <VirtualRows rows={rows} rowKey={keyOf} renderRow={draw} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} />
+        <VirtualRows rows={rows} rowKey={keyOf} renderRow={draw} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} scrollStepPx={100} />
       </div>
     </FixedViewportContext.Provider>
   );
@@ -142,6 +142,25 @@ describe('VirtualRows drawing the visible part', () => {
     expect(firstAndLast()).toEqual(['居民10', '居民22']);
     expect(list().style.paddingTop).toBe(`${10 * ROW_HEIGHT}px`);
     expect(list().style.paddingBottom).toBe(`${17 * ROW_HEIGHT}px`);
+  });
+
+  it('follows the page in steps of 300 px unless told otherwise: a scroll within a step draws no other rows', async () => {
+    render(
+      <FixedViewportContext.Provider value={PAGE_HEIGHT}>
+        <div style={{ overflowY: 'auto' }}>
+          <VirtualRows rows={names(40)} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} overscanPx={600} />
+        </div>
+      </FixedViewportContext.Provider>,
+    );
+    await nextFrameDrawn();
+    // Both in the step from 1800: drawn from 1200 to 2960, rows 9 to 22.
+    for (const top of [2000, 2090]) {
+      await scrollTo(top);
+      expect(firstAndLast()).toEqual(['居民9', '居民22']);
+    }
+    // The next step, from 2100: drawn from 1500 to 3260, rows 11 to 25.
+    await scrollTo(2100);
+    expect(firstAndLast()).toEqual(['居民11', '居民25']);
   });
 
   it('reads no layout as the page scrolls: the observer of the rows gives their places', async () => {

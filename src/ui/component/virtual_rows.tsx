@@ -14,10 +14,16 @@ interface VirtualRowsProps<T> {
   estimatedRowHeight: number;
   /** Pixels of rows kept drawn above and below the visible part, so a fast fling shows no gap. */
   overscanPx?: number;
+  /** The visible part is followed in steps this long: the rows are drawn again as it crosses one, not per pixel scrolled. */
+  scrollStepPx?: number;
 }
 
-/** The visible part is followed in steps this long: the rows are drawn again as it crosses one, not per pixel scrolled. */
-const SCROLL_STEP_PX = 100;
+/**
+ * A step of about two rows: each redraw costs a cheap phone a paint of the
+ * page and a pass of React over the drawn rows besides the rows it brings, so
+ * steps of one row or less left twice as many of a swipe's frames late.
+ */
+const SCROLL_STEP_PX = 300;
 
 /** Runs `action` in a task of its own once the next frame is drawn; returns its cancel. */
 function afterNextFrame(action: () => void): () => void {
@@ -74,7 +80,7 @@ type RowWatch = (row: HTMLElement) => () => void;
  * `exactTop` holds the visible top to the pixel as last reported, which draws
  * nothing again.
  */
-function useVisibleSpan(list: RefObject<HTMLDivElement | null>, rowOffset: RefObject<RowOffset>): { span: VisibleSpan; exactTop: RefObject<number>; watchRow: RowWatch; readPlace: () => void } {
+function useVisibleSpan(list: RefObject<HTMLDivElement | null>, rowOffset: RefObject<RowOffset>, step: number): { span: VisibleSpan; exactTop: RefObject<number>; watchRow: RowWatch; readPlace: () => void } {
   const fixedHeight = useContext(FixedViewportContext);
   const [span, setSpan] = useState<VisibleSpan>(() => ({ top: 0, height: fixedHeight ?? window.innerHeight }));
   const exactTop = useRef(0);
@@ -87,7 +93,7 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>, rowOffset: RefOb
     let shownHeight = fixedHeight ?? (scroller ? scroller.clientHeight : window.innerHeight);
     const show = (top: number) => {
       exactTop.current = top;
-      const stepTop = Math.floor(top / SCROLL_STEP_PX) * SCROLL_STEP_PX;
+      const stepTop = Math.floor(top / step) * step;
       // A transition, so the rows a step brings are drawn in slices between frames, not in the scroll's frame: the rows drawn ahead cover the wait.
       startTransition(() => setSpan((current) => (current.top === stepTop && current.height === shownHeight ? current : { top: stepTop, height: shownHeight })));
     };
@@ -115,7 +121,7 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>, rowOffset: RefOb
       seen?.disconnect();
       rowsSeen.current = null;
     };
-  }, [list, fixedHeight, rowOffset]);
+  }, [list, fixedHeight, rowOffset, step]);
   const watchRow = useCallback<RowWatch>((row) => {
     const seen = rowsSeen.current;
     seen?.observe(row);
@@ -213,6 +219,7 @@ interface WindowInputs {
   keys: readonly string[];
   estimatedRowHeight: number;
   overscanPx: number;
+  scrollStepPx: number;
   span: VisibleSpan;
   /** The visible part's top to the pixel. */
   exactTop: number;
@@ -225,9 +232,9 @@ interface WindowInputs {
  * arrived only where they show, to the pixel: one more card in that frame
  * costs it several ms at a cheap phone's speed.
  */
-function drawnWindow({ keys, estimatedRowHeight, overscanPx, span, exactTop, settled }: WindowInputs, heights: RowHeights): RowWindow {
+function drawnWindow({ keys, estimatedRowHeight, overscanPx, scrollStepPx, span, exactTop, settled }: WindowInputs, heights: RowHeights): RowWindow {
   const heightOf = (index: number) => heights.get(keys[index]) ?? estimatedRowHeight;
-  const shownEnd = span.top + span.height + SCROLL_STEP_PX;
+  const shownEnd = span.top + span.height + scrollStepPx;
   const settledEnd = settled < keys.length ? rowsHeight(settled, heightOf) : Infinity;
   const drawnEnd = Math.min(shownEnd + overscanPx, Math.max(exactTop + span.height, settledEnd));
   return rowWindow(keys.length, heightOf, span.top - overscanPx, drawnEnd);
@@ -250,15 +257,15 @@ function offsetInList({ inputs, drawn }: { inputs: WindowInputs; drawn: RowWindo
  * they scroll with the page around them (header, pull-to-refresh, footer),
  * which keeps its scroll place while a page above covers it.
  */
-function VirtualRowsView<T>({ rows, rowKey, renderRow, estimatedRowHeight, overscanPx = 600 }: VirtualRowsProps<T>) {
+function VirtualRowsView<T>({ rows, rowKey, renderRow, estimatedRowHeight, overscanPx = 600, scrollStepPx = SCROLL_STEP_PX }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [heights] = useState<RowHeights>(() => new Map());
   const lastDrawn = useRef<{ inputs: WindowInputs; drawn: RowWindow } | undefined>(undefined);
   const rowOffset = useRef<RowOffset>((key) => (lastDrawn.current ? offsetInList(lastDrawn.current, heights, key) : undefined));
-  const { span, exactTop, watchRow, readPlace } = useVisibleSpan(list, rowOffset);
+  const { span, exactTop, watchRow, readPlace } = useVisibleSpan(list, rowOffset, scrollStepPx);
   const settled = useSettledRows(rows.length);
   const keys = useMemo(() => rows.map(rowKey), [rows, rowKey]);
-  const inputs: WindowInputs = { keys, estimatedRowHeight, overscanPx, span, exactTop: exactTop.current, settled };
+  const inputs: WindowInputs = { keys, estimatedRowHeight, overscanPx, scrollStepPx, span, exactTop: exactTop.current, settled };
   const drawn = drawnWindow(inputs, heights);
   const nothingDrawn = drawn.start === drawn.end && keys.length > 0;
   useLayoutEffect(() => {
