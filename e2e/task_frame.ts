@@ -16,7 +16,8 @@ export async function readyTaskFrame(page: Page): Promise<FrameLocator> {
   await page.waitForURL((url) => url.pathname === '/webTask');
   const host = page.locator('[data-route="/webTask"] iframe');
   // The task page clears the page's caches as it opens, which ends with a reload: the page is ready on its second document.
-  await expect.poll(async () => Number((await host.getAttribute('data-loads')) ?? 0)).toBeGreaterThanOrEqual(2);
+  // The clearing may wait out its own 2 s time-out on a loaded machine before the reload.
+  await expect.poll(async () => Number((await host.getAttribute('data-loads')) ?? 0), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
   const frame = host.frameLocator(':scope');
   await expect(frame.getByTestId('status')).toBeAttached();
   // The channels exist once the bridge has been greeted.
