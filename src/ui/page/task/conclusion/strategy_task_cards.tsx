@@ -10,7 +10,7 @@ import { formatYmd, parseDateText, reformatDateText } from '@/util/date_text';
 import { CalendarIcon } from '@/ui/component/icons';
 import { toast } from '@/ui/component/toast';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
-import { commitFailureText } from '../commit_failure_text';
+import { commitFailureText } from '@/ui/page/task/commit_failure_text';
 import { createTask, selectCreateTime, selectExaminationTime } from './conclusion_sheets';
 import { evaluationStatus, followUpBeginTime, levelPermitted, statusBadge } from './strategy_rules';
 import styles from './strategy_task_cards.module.css';
