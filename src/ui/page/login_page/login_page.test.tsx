@@ -130,6 +130,15 @@ describe('sign-in reply', () => {
     expect(navigator.push).not.toHaveBeenCalled();
   });
 
+  it('tells the doctor when the sign-in cannot be kept, and stays on the form', async () => {
+    vi.spyOn(Api.instance, 'newLogin').mockResolvedValue(CITY);
+    vi.spyOn(sp, 'putString').mockRejectedValue(new Error('QuotaExceededError'));
+    const { navigator } = renderPage(<LoginPage />);
+    await signInByPassword();
+    expect(toastTexts()).toEqual(['网络错误']);
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
   it('opens the edition choice for a city and a province account after the super-account check', async () => {
     vi.spyOn(Api.instance, 'newLogin').mockResolvedValue(CITY_AND_PROVINCE);
     const check = vi.spyOn(Api.instance, 'getSuperAccount').mockResolvedValue(reply(1, '', AccountResponse.create((b) => (b.superAccount = false))));
