@@ -222,6 +222,7 @@ async function addMissingStylesheets(page: Page, sheets: readonly string[]): Pro
             const link = document.createElement('link');
             link.rel = 'stylesheet';
             link.href = sheet;
+            link.dataset.addedSheet = '';
             link.onload = () => resolve();
             link.onerror = () => reject(new Error(`stylesheet ${sheet} did not load`));
             document.head.append(link);
@@ -232,6 +233,40 @@ async function addMissingStylesheets(page: Page, sheets: readonly string[]): Pro
   }, sheets);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return added;
+}
+
+/** Switches the sheets the test added on or off, leaving the page's own in place. */
+async function switchAddedSheets(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((enabled) => {
+    for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-added-sheet]')) {
+      if (link.sheet) link.sheet.disabled = !enabled;
+    }
+  }, on);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Whether two reads show the same elements with the same classes and text. */
+function sameContent(cold: StyleSnapshot, warm: StyleSnapshot): boolean {
+  const places = Object.keys(cold);
+  return places.length === Object.keys(warm).length && places.every((place) => warm[place]?.identity === cold[place].identity);
+}
+
+/**
+ * The look with the added sheets against the look without them, read over the same content.
+ * A load that ends between the first read and the second (an area tree decoded from the
+ * file cache asks nothing of the network) changes the layout by itself, so the page is
+ * read again with the added sheets switched off until both reads hold the same content.
+ */
+async function stylesheetDifferences(page: Page, route: string, cold: StyleSnapshot): Promise<string[]> {
+  let without = cold;
+  for (let read = 0; read < 3; read += 1) {
+    const warm = await settledStyles(page, route);
+    if (sameContent(without, warm)) return differences(without, warm);
+    await switchAddedSheets(page, false);
+    without = await settledStyles(page, route);
+    await switchAddedSheets(page, true);
+  }
+  return differences(without, await settledStyles(page, route));
 }
 
 function differences(cold: StyleSnapshot, warm: StyleSnapshot): string[] {
@@ -300,8 +335,7 @@ export function routeStyleTests(chosen: (edition: string, group: number) => bool
             const cold = await settledStyles(page, routePath);
             expect(Object.keys(cold).length, `${location} has a page to compare`).toBeGreaterThan(1);
             expect(await addMissingStylesheets(page, sheets), 'stylesheets of other pages added').toBeGreaterThan(0);
-            const warm = await settledStyles(page, routePath);
-            const changed = differences(cold, warm);
+            const changed = await stylesheetDifferences(page, routePath, cold);
             if (changed.length > 0) found[location] = changed.slice(0, 12);
             await page.close();
           }
