@@ -12,7 +12,6 @@ import { initVendorServices } from './platform/device/vendor_services';
 import { pushClient } from './platform/push/push_client';
 import { appRouter } from './router/app_router';
 import { Routes } from './router/routes';
-import { StartErrorPage } from './start_error_page';
 import { doAsyncInit, initServices } from './startup';
 import { openTopReminder } from './ui/component/top_reminder_widget';
 import { toast } from './ui/component/toast';
@@ -36,6 +35,9 @@ async function start(root: Root): Promise<void> {
     await doAsyncInit();
   } catch (error) {
     Log.e(`本地存储打开失败：${String(error)}`);
+    // Loaded only on this failure: its ErrorBlock carries antd-mobile's
+    // pictures, which the first paint of the sign-in form would otherwise wait for.
+    const { StartErrorPage } = await import('./start_error_page');
     root.render(<StartErrorPage error={error} onRetry={() => void start(root)} />);
     return;
   }
