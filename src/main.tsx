@@ -4,7 +4,8 @@ import './styles/app.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { Settings } from './constant/settings';
 import { Log } from './log/log';
-import { LogConsole } from './log/log_console_page';
+// The buffer only: the console page itself is a developer route, not part of the first paint.
+import { LogBuffer } from './log/log_buffer';
 import { MyApp } from './my_app';
 import { applyTransparentStatusBar } from './platform/device/system_bars';
 import { lockPortrait } from './platform/device/orientation';
@@ -30,7 +31,7 @@ function configurePush(): void {
 }
 
 async function start(root: Root): Promise<void> {
-  LogConsole.init();
+  LogBuffer.init();
   try {
     await doAsyncInit();
   } catch (error) {
