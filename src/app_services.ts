@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { Api } from './http/api';
-import { appHttpClient, provideAppHttpClient } from './http/http_client';
+import { appHttpClient, provideAppHttpClient, type HttpClient } from './http/http_client';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import { analyticsSink, provideAnalyticsSink } from './platform/analytics/analytics_client';
 import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
@@ -54,7 +53,7 @@ export interface AppServices {
   /** The root navigator, for code without a page (push handling). */
   readonly navigator: Navigator;
   /** The shared HTTP client with the app's interceptors. */
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly api: Api;
   readonly clipboard: Clipboard;
   readonly location: LocationService;

@@ -4,7 +4,8 @@ import './styles/app.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { Settings } from './constant/settings';
 import { Log } from './log/log';
-import { LogConsole } from './log/log_console_page';
+// The buffer only: the console page itself is a developer route, not part of the first paint.
+import { LogBuffer } from './log/log_buffer';
 import { MyApp } from './my_app';
 import { applyTransparentStatusBar } from './platform/device/system_bars';
 import { lockPortrait } from './platform/device/orientation';
@@ -12,7 +13,6 @@ import { initVendorServices } from './platform/device/vendor_services';
 import { pushClient } from './platform/push/push_client';
 import { appRouter } from './router/app_router';
 import { Routes } from './router/routes';
-import { StartErrorPage } from './start_error_page';
 import { doAsyncInit, initServices } from './startup';
 import { openTopReminder } from './ui/component/top_reminder_widget';
 import { toast } from './ui/component/toast';
@@ -31,11 +31,14 @@ function configurePush(): void {
 }
 
 async function start(root: Root): Promise<void> {
-  LogConsole.init();
+  LogBuffer.init();
   try {
     await doAsyncInit();
   } catch (error) {
     Log.e(`本地存储打开失败：${String(error)}`);
+    // Loaded only on this failure: its ErrorBlock carries antd-mobile's
+    // pictures, which the first paint of the sign-in form would otherwise wait for.
+    const { StartErrorPage } = await import('./start_error_page');
     root.render(<StartErrorPage error={error} onRetry={() => void start(root)} />);
     return;
   }

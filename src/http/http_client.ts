@@ -1,30 +1,39 @@
-import axios, { type AxiosInstance } from 'axios';
-import { GlobalValue } from '@/constant/global_value';
+import type { AxiosInstance } from 'axios';
 import { serviceSlot } from '@/util/service_slot';
-import { CommonInterceptor } from './interceptor/common_interceptor';
-import { xhrAdapter } from './interceptor/xhr_adapter';
-import { trafficLog } from './interceptor/traffic_log';
 
-/** The one HTTP client of every app-server request. */
-export function createAppHttpClient(): AxiosInstance {
-  const client = axios.create({
-    baseURL: GlobalValue.BASE_URL,
-    adapter: xhrAdapter,
-    maxRedirects: 5,
-    responseType: 'text',
-    transformRequest: [(data) => data],
-    transformResponse: [(data) => data],
-    validateStatus: (status) => status >= 200 && status < 300,
-  });
-  // Request interceptors run last-added first: the traffic log sees the request as finally sent.
-  trafficLog.install(client);
-  CommonInterceptor.install(client);
-  return client;
+/** What the app asks of its HTTP client: an axios instance has it, and so has the deferred one below. */
+export type HttpClient = Pick<AxiosInstance, 'request' | 'get'>;
+
+let loading: Promise<AxiosInstance> | undefined;
+
+/**
+ * Loads axios with the interceptor and its ciphers, once. They are kept out of
+ * the entry chunk: the sign-in form's first paint needs none of them, and on a
+ * slow network every kilobyte of that chunk holds the form back.
+ */
+export function preloadAppHttpClient(): Promise<AxiosInstance> {
+  loading ??= import('./axios_http_client').then(
+    ({ createAxiosHttpClient }) => createAxiosHttpClient(),
+    (error: unknown) => {
+      // A chunk that did not come (no network) is asked for again at the next call.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-const slot = serviceSlot<AxiosInstance>('HTTP client');
+/** The one HTTP client of every app-server request: each call waits for the real client if it has not loaded yet. */
+export function createAppHttpClient(): HttpClient {
+  return {
+    request: async (config) => (await preloadAppHttpClient()).request(config),
+    get: async (url, config) => (await preloadAppHttpClient()).get(url, config),
+  };
+}
+
+const slot = serviceSlot<HttpClient>('HTTP client');
 
 /** The run's shared client, made at first use. */
-export const appHttpClient: () => AxiosInstance = slot.get;
+export const appHttpClient: () => HttpClient = slot.get;
 
-export const provideAppHttpClient: (factory: () => AxiosInstance) => void = slot.provide;
+export const provideAppHttpClient: (factory: () => HttpClient) => void = slot.provide;

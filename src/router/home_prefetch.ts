@@ -1,5 +1,6 @@
 import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING, type HospitalChannel } from '@/constant/hospital_channel';
 import { storedEditionColor } from '@/constant/edition_switch';
+import { preloadAppHttpClient } from '@/http/http_client';
 import { Routes } from '@/router/routes';
 
 /** The edition the doctor last worked in, the city programme when none is stored. */
@@ -7,14 +8,20 @@ export function storedChannel(): HospitalChannel {
   return channelFromColor(storedEditionColor() ?? THEME_COLOR_LU_TING);
 }
 
+/** The HTTP client first, which the sign-in tap needs, then the stored edition's home. */
+function prefetchAfterForm(): void {
+  void preloadAppHttpClient().catch(() => undefined);
+  Routes.prefetch(homeRouteOf(storedChannel()));
+}
+
 /**
- * Loads the stored edition's home ahead, after the frame that shows the sign-in
- * form: its many chunks loading beside the form would hold the form's pictures
- * back on a slow network.
+ * Loads the HTTP client and the stored edition's home ahead, after the frame
+ * that shows the sign-in form: their chunks loading beside the form would hold
+ * the form's pictures back on a slow network.
  */
 export function prefetchHomeAfterSignInForm(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(() => Routes.prefetch(homeRouteOf(storedChannel())), 0)));
+  const frame = requestAnimationFrame(() => (timer = setTimeout(prefetchAfterForm, 0)));
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);

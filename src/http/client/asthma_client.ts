@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/http/http_client';
 import { payloadOf, type CommonResponse } from '@/http/model/common/common_response';
 import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
 import { AsthmaStatisticsResponse } from '@/http/model/response/user/asthma_statistics_response';
@@ -15,7 +15,7 @@ export interface TaskPatientQuery {
 
 /** The asthma home tab's counters and its lists of the residents of one task. */
 export class AsthmaClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   statistics(): Promise<CommonResponse<AsthmaStatisticsResponse>> {
     return sendForEnvelope(this.http, { method: 'get', path: 'api/user/asthma/statistics' }, payloadOf.record(AsthmaStatisticsResponse));

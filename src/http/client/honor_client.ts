@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/http/http_client';
 import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
 import { CourseCatalogueResponse } from '@/http/model/response/article/course_catalogue_response';
@@ -19,7 +19,7 @@ export interface HonorListQuery {
 
 /** The points service and the course-catalogue queries beside it. */
 export class HonorClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getHonorTotal(): Promise<HonorResponse> {
     return HonorResponse.fromJson(await sendRest(this.http, { method: 'get', path: '/api/doctorPoint/total' }));

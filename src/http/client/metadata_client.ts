@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/http/http_client';
 import { CommonResponse, payloadOf, type Payload } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
 import { AppVersionResponse } from '@/http/model/response/metadata/app_version_response';
@@ -14,7 +14,7 @@ const METADATA = '/api/metadata/';
 
 /** Documents and values the server keeps as metadata. */
 export class MetadataClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   getVersion(key: string): Promise<CommonResponse<AppVersionResponse>> {
     return this.document(key, payloadOf.record(AppVersionResponse));

@@ -1,7 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosAdapter } from 'axios';
+import type { HttpClient } from '@/http/http_client';
 import { treeDecoder } from '@/http/jurisdiction_tree/default_tree_decoder';
 import type { DecodedTree, EntryListener } from '@/http/jurisdiction_tree/tree_decoder';
-import { treeFetchAdapter, type TreeOutcome } from '@/http/jurisdiction_tree/tree_fetch_adapter';
+import type { TreeOutcome } from '@/http/jurisdiction_tree/tree_fetch_adapter';
 import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import { AliyunStsResponse } from '@/http/model/response/other/aliyun_sts_response';
 import { JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
@@ -12,7 +13,7 @@ import { sendForEnvelope, sendForReplyText } from './rest_call';
 
 /** Home counters and alerts, the plug-in questionnaire check, the jurisdiction tree and upload credentials. */
 export class OtherClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   pluginQuestionnaire(residentId: string): Promise<CommonResponse<PluginQuestionnaireResponse>> {
     const request = { method: 'get', path: '/api/plugin-questionnaire', query: { residentId } } as const;
@@ -30,7 +31,13 @@ export class OtherClient {
     const decoder = treeDecoder();
     const { fetchReply } = decoder;
     let outcome: TreeOutcome | undefined;
-    const adapter = fetchReply && treeFetchAdapter({ fetchReply: fetchReply.bind(decoder) }, onEntry, (settled) => (outcome = settled));
+    // The adapter is built of axios's classes: loaded with the request, not in the entry chunk.
+    const adapter: AxiosAdapter | undefined =
+      fetchReply &&
+      (async (config) => {
+        const { treeFetchAdapter } = await import('@/http/jurisdiction_tree/tree_fetch_adapter');
+        return treeFetchAdapter({ fetchReply: fetchReply.bind(decoder) }, onEntry, (settled) => (outcome = settled))(config);
+      });
     const reply = await sendForReplyText(this.http, request, adapter);
     if (outcome && 'error' in outcome) throw outcome.error;
     if (outcome) return outcome.decoded;

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/http/http_client';
 import { payloadOf, type CommonResponse, type Payload } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
 import { NoUsed } from '@/http/model/common/no_used';
@@ -17,7 +17,7 @@ import { sendForEnvelope, sendRest, type RestRequest } from './rest_call';
 /** The screening-project gateway's referral service, always on its own base address. */
 export class QxReferralClient {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     readonly baseUrl: string,
   ) {}
 

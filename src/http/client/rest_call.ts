@@ -1,4 +1,5 @@
-import type { AxiosAdapter, AxiosInstance } from 'axios';
+import type { AxiosAdapter } from 'axios';
+import type { HttpClient } from '@/http/http_client';
 import { CommonResponse, type Payload } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
 import type { QueryMap } from '@/http/interceptor/query_text';
@@ -13,7 +14,7 @@ export interface RestRequest {
   readonly targetBase?: string;
 }
 
-function send(http: AxiosInstance, request: RestRequest, keepReplyText: boolean, adapter?: AxiosAdapter) {
+function send(http: HttpClient, request: RestRequest, keepReplyText: boolean, adapter?: AxiosAdapter) {
   return http.request({
     method: request.method,
     url: request.path,
@@ -26,16 +27,16 @@ function send(http: AxiosInstance, request: RestRequest, keepReplyText: boolean,
 }
 
 /** Sends one request on the shared client; the reply body is always a JSON object (a failure is {"code": -1, …}). */
-export async function sendRest(http: AxiosInstance, request: RestRequest): Promise<JsonObject> {
+export async function sendRest(http: HttpClient, request: RestRequest): Promise<JsonObject> {
   return (await send(http, request, false)).data as JsonObject;
 }
 
 /** The same, but a reply that arrived is handed on as its undecoded JSON text; a failure is still {"code": -1, …}. `adapter` sends it in place of the client's own. */
-export async function sendForReplyText(http: AxiosInstance, request: RestRequest, adapter?: AxiosAdapter): Promise<string | JsonObject> {
+export async function sendForReplyText(http: HttpClient, request: RestRequest, adapter?: AxiosAdapter): Promise<string | JsonObject> {
   return (await send(http, request, true, adapter)).data as string | JsonObject;
 }
 
-export async function sendForEnvelope<T>(http: AxiosInstance, request: RestRequest, payload: Payload<T>): Promise<CommonResponse<T>> {
+export async function sendForEnvelope<T>(http: HttpClient, request: RestRequest, payload: Payload<T>): Promise<CommonResponse<T>> {
   return CommonResponse.fromJson(await sendRest(http, request), payload);
 }
 
@@ -53,7 +54,7 @@ export function pathSegment(value: string): string | undefined {
 
 /** Sends to prefix + the parameter, or answers {"code": -1, "message": "参数无效"} without any request. */
 export async function sendWithPathParameter(
-  http: AxiosInstance,
+  http: HttpClient,
   prefix: string,
   parameter: string,
   request: Omit<RestRequest, 'path'>,

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/http/http_client';
 import { payloadOf, type CommonResponse } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
 import { NoUsed } from '@/http/model/common/no_used';
@@ -12,7 +12,7 @@ import { sendForEnvelope } from './rest_call';
 
 /** Task types, questionnaires, commits, terminations and hand-overs. */
 export class TaskClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   taskTypeList(): Promise<CommonResponse<TaskTypeListResponse>> {
     return sendForEnvelope(this.http, { method: 'get', path: '/api/task/type' }, payloadOf.record(TaskTypeListResponse));

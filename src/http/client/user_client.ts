@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/http/http_client';
 import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
 import { NoUsed } from '@/http/model/common/no_used';
@@ -49,7 +49,7 @@ function residentListParams(query: ResidentListQuery): ResidentListQuery {
 
 /** The doctor's account, residents, task lists and messages. */
 export class UserClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   newLogin(request: LoginRequest, targetBase?: string): Promise<CommonResponse<LoginResponse>> {
     return sendForEnvelope(this.http, { method: 'post', path: '/login', body: request.toJson(), targetBase }, payloadOf.record(LoginResponse));

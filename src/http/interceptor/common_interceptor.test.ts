@@ -8,7 +8,7 @@ import { LogBuffer } from '@/log/log_buffer';
 import { aesEncrypt } from '@/util/encrypt_util';
 import { LoginUtil } from '@/util/login_util';
 import { STAND_IN_PASSWORD, setUpTestStandIn } from '@/testing/test_stand_in';
-import { createAppHttpClient } from '@/http/http_client';
+import { createAxiosHttpClient } from '@/http/axios_http_client';
 import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import { LoginRequest } from '@/http/model/request/user/login_request';
 import { LoginResponse } from '@/http/model/response/user/login_response';
@@ -27,7 +27,7 @@ function nodeDecrypt(cipherText: string): string {
 }
 
 async function signIn(phone: string) {
-  const client = createAppHttpClient();
+  const client = createAxiosHttpClient();
   const body = LoginRequest.create((b) => Object.assign(b, { username: phone, password: STAND_IN_PASSWORD })).toJson();
   const reply = await client.post('/login', body, { targetBase: GlobalValue.LOGIN_BASE_URL });
   return CommonResponse.fromJson(reply.data, payloadOf.record(LoginResponse));
@@ -53,7 +53,7 @@ afterEach(() => {
 
 describe('requests', () => {
   it('carries the version header, and the token only once one is stored', async () => {
-    const client = createAppHttpClient();
+    const client = createAxiosHttpClient();
     const refused = CommonResponse.fromJson((await client.get('/api/user/me')).data, payloadOf.record(UserInfoResponse));
     expect(refused.code).not.toBe(1);
     expect(sent[0].headers.get('wendo-app-version')).toMatch(/^web:\d+\.\d+\.\d+\+\d+$/);
@@ -73,7 +73,7 @@ describe('requests', () => {
     expect(Object.keys(body)).toEqual(['data']);
     expect(JSON.parse(nodeDecrypt(body.data))).toEqual({ username: '13800000001', password: STAND_IN_PASSWORD });
 
-    const client = createAppHttpClient();
+    const client = createAxiosHttpClient();
     await client.get('/api/user/verifycode', { params: { type: 'login', phone: '13800000004 & x=1' } });
     const url = new URL(sent[1].url);
     expect([...url.searchParams.keys()]).toEqual(['data']);
@@ -81,7 +81,7 @@ describe('requests', () => {
   });
 
   it('sends an empty query and an empty body as nothing at all', async () => {
-    await createAppHttpClient().put('/api/user/me', {}, { params: {} });
+    await createAxiosHttpClient().put('/api/user/me', {}, { params: {} });
     expect(sent[0].url.endsWith('/gateway/api/user/me')).toBe(true);
     expect(sent[0].body).toBeUndefined();
   });
@@ -96,13 +96,13 @@ describe('requests', () => {
     [HospitalChannel.QX, 'LOGIN_BASE_URL', '/login', '/gateway/account/login'],
   ] as const)('%s to %s: %s goes to %s', async (channel, base, path, expected) => {
     GlobalValue.hospitalChannel = channel;
-    await createAppHttpClient().get(path, { targetBase: GlobalValue[base] });
+    await createAxiosHttpClient().get(path, { targetBase: GlobalValue[base] });
     expect(new URL(sent[0].url).pathname).toBe(expected);
   });
 
   it('keeps a named service from switching the base of later requests', async () => {
     await signIn('13800000001');
-    await createAppHttpClient().get('/api/user/me');
+    await createAxiosHttpClient().get('/api/user/me');
     expect(new URL(sent[1].url).pathname).toBe('/gateway/api/user/me');
   });
 });
@@ -110,7 +110,7 @@ describe('requests', () => {
 describe('transport failures become envelopes with code -1', () => {
   const failure = async (path: string) => {
     EasyLoading.show();
-    const reply = CommonResponse.fromJson((await createAppHttpClient().get(path)).data, payloadOf.record(NoUsed));
+    const reply = CommonResponse.fromJson((await createAxiosHttpClient().get(path)).data, payloadOf.record(NoUsed));
     expect(EasyLoading.instance.currentLayer).toBeUndefined();
     return reply;
   };
@@ -151,7 +151,7 @@ describe('secrets', () => {
   it('never writes the token or the key into a log line', async () => {
     const login = await signIn('13800000002');
     LoginUtil.login(login.data!.token1!, login.data!.user1);
-    await createAppHttpClient().get('/api/user/me');
+    await createAxiosHttpClient().get('/api/user/me');
     const lines = LogBuffer.events().flatMap((event) => event.lines).join('\n');
     expect(lines.length).toBeGreaterThan(0);
     for (const secret of [login.data!.token1!, login.data!.token2!, Settings.payloadCipherKey]) expect(lines).not.toContain(secret);
