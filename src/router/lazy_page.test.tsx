@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useWillPop } from '@/ui/page/base/base_page';
-import { failedModuleAddress, lazyPage } from './lazy_page';
+import { lazyPage } from './lazy_page';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PAGE_LOAD_FAILED_TEXT } from './route_error_page';
@@ -35,16 +35,6 @@ async function outsideAct(body: (root: ReturnType<typeof createRoot>, host: HTML
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct;
   }
 }
-
-describe('failedModuleAddress', () => {
-  it.each([
-    ["Chromium's failed fetch", new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1:8090/assets/setting_page-BnSdoSdC.js'), 'http://127.0.0.1:8090/assets/setting_page-BnSdoSdC.js'],
-    ['an error naming no module', new TypeError('Failed to fetch dynamically imported module'), undefined],
-    ['something else thrown', 'offline', undefined],
-  ])('reads %s', (_case, error, address) => {
-    expect(failedModuleAddress(error)).toBe(address);
-  });
-});
 
 describe('lazyPage', () => {
   it('loads the named page of a module on first render, and its props reach it', async () => {

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { retryableImport } from '@/util/retryable_import';
 import { PAGE_LOAD_FAILED_TEXT, RouteErrorPage } from './route_error_page';
 
 export type PreloadablePage<P extends object> = ComponentType<P> & {
@@ -15,36 +16,13 @@ export type PreloadablePage<P extends object> = ComponentType<P> & {
  * the root. Here the page shows as soon as its code is in, and a failed load
  * offers a retry.
  */
-/**
- * The address of a module whose fetch failed, from the browser's error. Chromium
- * keeps a failed module's result for its address, so asking again would fail
- * however the network is now; the same code under a fresh query is fetched anew
- * (its own imports resolve to the modules already loaded).
- */
-export function failedModuleAddress(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : '';
-  return /dynamically imported module: (\S+)/.exec(message)?.[1];
-}
-
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): PreloadablePage<P> {
   let page: ComponentType<P> | undefined;
-  let loading: Promise<unknown> | undefined;
-  let failedAddress: string | undefined;
-  let retries = 0;
-  const loadOnce = (): Promise<Record<K, ComponentType<P>>> =>
-    failedAddress ? import(/* @vite-ignore */ `${failedAddress}?retry=${++retries}`) : load();
-  const loadPage = () =>
-    (loading ??= loadOnce().then(
-      (module) => (page = module[name]),
-      (error: unknown) => {
-        loading = undefined;
-        failedAddress = failedModuleAddress(error) ?? failedAddress;
-        throw error;
-      },
-    ));
+  const loadModule = retryableImport(load);
+  const loadPage = () => loadModule().then((module) => (page = module[name]));
 
   function LazyPage(props: P) {
     const [failed, setFailed] = useState(false);
