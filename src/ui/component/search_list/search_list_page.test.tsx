@@ -77,6 +77,14 @@ describe('SearchListPage', () => {
     expect(screen.queryByText('王芳') === null).toBe(clearedToPlaceholder);
   });
 
+  it('shows a failed search with its retry, not the placeholder the cleared field goes back to', async () => {
+    open(async () => ({ code: -1, message: '连接超时' }), { clearedToPlaceholder: true });
+    search('王');
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('连接超时');
+    expect(screen.queryByText('没有居民')).toBeNull();
+  });
+
   it.each([
     ['an unreadable reply', () => Promise.reject(new Error('bad json')), '网络错误'],
     ['a transport failure', async () => ({ code: -1, message: '连接超时' }), '连接超时'],

@@ -73,7 +73,7 @@ export function SearchListPage<T>({ fetch, texts, empty, row, firstLoad, searchA
   return (
     <SearchFrame field={field} onSearch={search} onClear={clearedToPlaceholder ? clear : undefined} onTextChange={searchAsTyped ? search : undefined}>
       {firstLoad === 'onOpen' && <RefreshOnOpen list={list} />}
-      {clearedToPlaceholder && state.rows.length === 0 ? (
+      {clearedToPlaceholder && state.rows.length === 0 && state.firstLoadFailure === undefined ? (
         empty
       ) : (
         <PagedListView list={list} state={state} empty={empty}>
