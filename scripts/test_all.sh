@@ -16,7 +16,7 @@
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p .reports
-rm -f .reports/unit.json .reports/e2e*.json .reports/timed_out_*
+rm -f .reports/unit.json .reports/e2e*.json .reports/timed_out_* .reports/failed_tests.txt
 
 E2E_PORT="${E2E_PORT:-8090}"
 UNIT_TIMEOUT_S="${UNIT_TIMEOUT_S:-600}"
@@ -86,6 +86,6 @@ timed_out=()
 for mark in .reports/timed_out_*; do [ -e "$mark" ] && timed_out+=("$(cat "$mark")"); done
 e2e_reports=()
 for shard in $(seq 1 "$E2E_SHARDS"); do e2e_reports+=(".reports/e2e-$shard.json"); done
-node scripts/summarize_tests.mjs "${timed_out[@]}" .reports/unit.json "${e2e_reports[@]}" .reports/e2e_production.json
+node scripts/summarize_tests.mjs "${timed_out[@]}" --failures-file=.reports/failed_tests.txt .reports/unit.json "${e2e_reports[@]}" .reports/e2e_production.json
 summary_status=$?
 [ "$unit_status" -eq 0 ] && [ "$build_status" -eq 0 ] && [ "$e2e_status" -eq 0 ] && [ "$production_build_status" -eq 0 ] && [ "$production_status" -eq 0 ] && [ "$summary_status" -eq 0 ]
