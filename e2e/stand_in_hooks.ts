@@ -69,14 +69,53 @@ export async function answerPrompt(page: Page, title: string, button: string): P
   }).toPass({ timeout: 15_000 });
 }
 
-/** The default home page's prompts at a doctor's first start, each answered in its turn. */
+/** The default home page's prompts at a doctor's first start and the button that answers each. */
+const firstStartPrompts = new Map([
+  ['隐私政策更新通知', '我已知晓'],
+  ['系统维护公告', '关闭'],
+  ['用户服务协议与隐私保护政策', '同意'],
+  ['开启系统通知', '不同意'],
+  ['发现新版本', '取消'],
+  ['您可以设置字体大小', '暂时不用'],
+]);
+
+/** Of these prompts, the first whose answer button would take a tap at its centre: it is not covered. */
+function promptOnTop(page: Page, prompts: [string, string][]): Promise<string | null> {
+  return page.evaluate((candidates) => {
+    for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+      const prompt = candidates.find(([title]) => dialog.textContent?.includes(title));
+      const button = prompt && [...dialog.querySelectorAll('button')].find((each) => each.textContent?.trim() === prompt[1]);
+      if (!button) continue;
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (box.width > 0 && hit && button.contains(hit)) return prompt[0];
+    }
+    return null;
+  }, prompts);
+}
+
+/**
+ * Answers each first-start prompt as it comes to the top. They are raised side by side (the alerts
+ * one after another, the notification prompt after the agreement), so which is on top depends on
+ * which reply landed last, and one may open over another just as it is tapped: then the one now on
+ * top is answered first.
+ */
 export async function dismissFirstStartPrompts(page: Page): Promise<void> {
-  await answerPrompt(page, '隐私政策更新通知', '我已知晓');
-  await answerPrompt(page, '系统维护公告', '关闭');
-  await answerPrompt(page, '用户服务协议与隐私保护政策', '同意');
-  await answerPrompt(page, '开启系统通知', '不同意');
-  await answerPrompt(page, '发现新版本', '取消');
-  await answerPrompt(page, '您可以设置字体大小', '暂时不用');
+  const left = new Map(firstStartPrompts);
+  const tapped = new Set<string>();
+  const shown = (title: string) => page.getByRole('dialog').filter({ hasText: title });
+  await expect(async () => {
+    while (left.size > 0) {
+      for (const title of tapped) if ((await shown(title).count()) === 0) left.delete(title);
+      if (left.size === 0) return;
+      const title = await promptOnTop(page, [...left]);
+      if (!title) throw new Error(`none on top yet of: ${[...left.keys()].join(', ')}`);
+      await shown(title).last().getByRole('button', { name: left.get(title), exact: true }).click({ timeout: 1000 });
+      tapped.add(title);
+      await expect(shown(title)).toHaveCount(0, { timeout: 2000 });
+      left.delete(title);
+    }
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Every commit of answers the stand-in holds for a task, oldest first. */

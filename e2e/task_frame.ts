@@ -15,9 +15,10 @@ export function taskFrame(page: Page) {
 export async function readyTaskFrame(page: Page): Promise<FrameLocator> {
   await page.waitForURL((url) => url.pathname === '/webTask');
   const host = page.locator('[data-route="/webTask"] iframe');
-  // The task page clears the page's caches as it opens, which ends with a reload: the page is ready on its second document.
-  // The clearing may wait out its own 2 s time-out on a loaded machine before the reload.
-  await expect.poll(async () => Number((await host.getAttribute('data-loads')) ?? 0), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  // The task page clears the page's caches as it opens, which ends with a reload: the page is ready on the
+  // document that reload brought. On a loaded machine the clearing may wait out its own 2 s time-out, and
+  // its reload then cuts the first document off before that one has loaded.
+  await expect.poll(async () => Number((await host.getAttribute('data-loaded-navigation')) ?? 0), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
   const frame = host.frameLocator(':scope');
   await expect(frame.getByTestId('status')).toBeAttached();
   // The channels exist once the bridge has been greeted.

@@ -13,7 +13,7 @@ function setUp(props: WebViewProps = {}) {
   const host = new EventTarget();
   const page = { postMessage: vi.fn(), location: { replace: vi.fn() }, parent: undefined as unknown };
   page.parent = host;
-  const frame = Object.assign(new EventTarget(), { contentWindow: page, src: '' });
+  const frame = Object.assign(new EventTarget(), { contentWindow: page, src: '', dataset: {} as DOMStringMap });
   const view = { initialUrl: PAGE, channelOrigins: [ORIGIN], ...props };
   const handler = new PlatformCallbacksHandler(view);
   const controller = new IframePlatformController(
@@ -25,7 +25,7 @@ function setUp(props: WebViewProps = {}) {
   const fromPage = (fields: Record<string, unknown>, origin = ORIGIN, source: unknown = page) =>
     host.dispatchEvent(Object.assign(new Event('message'), { data: { [BRIDGE_MARKER]: BRIDGE_VERSION, ...fields }, origin, source }));
   const sent = () => page.postMessage.mock.calls.map(([message, target]) => ({ ...message, target }));
-  return { controller, page, fromPage, sent };
+  return { controller, page, frame, fromPage, sent };
 }
 
 afterEach(() => {
@@ -59,6 +59,19 @@ describe('IframePlatformController', () => {
     const silent = expect(controller.evaluateJavascript('1')).rejects.toThrow('did not answer');
     vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
     await silent;
+  });
+
+  it.each([
+    ['after the first document loaded', ['load', 'reload', 'load'], '1'],
+    ['when the reload cut the first document off', ['reload', 'load'], '1'],
+    ['before any reload', ['load'], '0'],
+  ])('marks on the frame which navigation its document came from: %s', async (_case, steps, shown) => {
+    const { controller, frame } = setUp();
+    for (const step of steps) {
+      if (step === 'load') frame.dispatchEvent(new Event('load'));
+      else await controller.reload();
+    }
+    expect(frame.dataset.loadedNavigation).toBe(shown);
   });
 
   it.each([

@@ -143,12 +143,13 @@ export class IframePlatformController implements WebViewPlatformController {
     this.send({ type: 'removeChannels', names });
   }
 
-  private loads = 0;
+  /** Navigations the view has made the frame take since its first address: loads, returns and reloads. */
+  private navigations = 0;
 
   private readonly onFrameLoad = (): void => {
-    // How many documents the frame has shown: a page reloaded after its caches were cleared is on its second.
-    this.loads += 1;
-    this.frame.dataset.loads = String(this.loads);
+    // Which navigation the shown document came from: a page reloaded after its caches were cleared is on
+    // navigation 1 or later, even when the reload cut the first document off before it finished.
+    this.frame.dataset.loadedNavigation = String(this.navigations);
     // In case the page's first word went out before it could be heard.
     this.post(this.hello());
   };
@@ -275,6 +276,7 @@ export class IframePlatformController implements WebViewPlatformController {
   private navigateFrame(url: string): void {
     // A replacing navigation leaves the browser's history (the app's page stack) alone.
     this.connected = false;
+    this.navigations += 1;
     const target = this.frame.contentWindow;
     if (target) target.location.replace(url);
     else this.frame.src = url;
