@@ -1,18 +1,10 @@
 // Signing in as a doctor does, through the sign-in form of a build without
 // developer hooks, and answering the home's first-start prompts.
 import type { Page } from '@playwright/test';
+import { dismissFirstStartPrompts } from '../e2e/stand_in_hooks';
 import { networkQuiet } from './bench_session';
 
 export const CITY_DOCTOR = { account: '13800000001', password: '123456' };
-
-const HOME_PROMPTS: readonly [string, string][] = [
-  ['隐私政策更新通知', '我已知晓'],
-  ['系统维护公告', '关闭'],
-  ['用户服务协议与隐私保护政策', '同意'],
-  ['开启系统通知', '不同意'],
-  ['发现新版本', '取消'],
-  ['您可以设置字体大小', '暂时不用'],
-];
 
 /** The top page of the stack, once it is the given route. */
 export function routeOnTop(page: Page, route: string): Promise<void> {
@@ -33,14 +25,9 @@ export async function fillSignInForm(page: Page): Promise<void> {
   await page.getByPlaceholder('请输入密码').fill(CITY_DOCTOR.password);
 }
 
-/** The home's start-up prompts answered by plain clicks: the doctor meets them once. */
+/** The home's start-up prompts answered as they come to the top, then a settled home. */
 export async function answerHomePrompts(page: Page): Promise<void> {
-  for (const [title, button] of HOME_PROMPTS) {
-    const prompt = page.getByRole('dialog').filter({ hasText: title });
-    await prompt.waitFor({ timeout: 15_000 });
-    await prompt.getByRole('button', { name: button, exact: true }).click();
-    await prompt.waitFor({ state: 'hidden' });
-  }
+  await dismissFirstStartPrompts(page);
   await networkQuiet(page, 300);
 }
 
