@@ -99,7 +99,10 @@ test('my tasks pages, filters, executes with the plug-in check, and terminates w
   const button = executable.getByRole('button', { name: '执行任务' });
   await button.dblclick();
   await page.waitForURL('**/webTask?**');
+  // Back from a city task page asks first, once the page is drawn (its frame is there).
+  await expect(page.locator('[data-route="/webTask"] iframe')).toBeAttached();
   await page.goBack();
+  await answerPrompt(page, '确定要取消本次填写吗？', '确定');
   await page.waitForURL('**/myTask?**');
   await allowTimeToHappen(page, 300, 'a second task page that the double tap\'s second tap would have pushed');
   await expect(page).toHaveURL(/\/myTask\?/);
