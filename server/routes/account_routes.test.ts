@@ -146,6 +146,28 @@ describe('rate limits', () => {
     expect((await signInWith('13800000002', DEMO_PASSWORD)).code).toBe(1);
   });
 
+  it('checks at most five of a burst of wrong passwords by phone and ID number, and refuses the right one inside it', async () => {
+    const doctor = (await signIn(fixture, '13800000001')).doctor1 as Record<string, string>;
+    const burst = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => signInWith(i % 2 === 0 ? doctor.phone : doctor.identityCard, i === 50 ? DEMO_PASSWORD : '000000')),
+    );
+    expect(burst.filter((reply) => reply.message === '账号或密码错误')).toHaveLength(5);
+    expect(burst[50]).toMatchObject({ code: 0, message: '登录失败次数过多，请15分钟后再试' });
+  });
+
+  it.each([
+    ['password', () => signInWith('13800000001', DEMO_PASSWORD)],
+    ['SMS code', async () => {
+      await requestCode('13800000001');
+      return fixture.client.send('POST', '/gateway/account/login', { username: '13800000001', verifycode: await lastCode('13800000001') });
+    }],
+  ])('does not count sign-ins by %s that pass', async (_case, rightSignIn) => {
+    for (let i = 0; i < 4; i++) await signInWith('13800000001', '000000');
+    for (let i = 0; i < 2; i++) expect((await rightSignIn()).code).toBe(1);
+    expect((await signInWith('13800000001', '000000')).message).toBe('账号或密码错误');
+    expect((await signInWith('13800000001', DEMO_PASSWORD)).message).toBe('登录失败次数过多，请15分钟后再试');
+  });
+
   it('counts the account however it is written', async () => {
     const data = await signIn(fixture, '13800000001');
     const identityCard = ((data.doctor1 as Record<string, string>).identityCard).toLowerCase();

@@ -7,7 +7,7 @@ import { onService, openOperation, type Operation } from '../operation';
 import { verifyPassword } from '../password_hash';
 import { fail, ok, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
-import { recordFailedSignIn, SIGN_IN_LOCKED, signInAllowed } from './rate_limits';
+import { letSignInAttemptThrough, reserveSignInAttempt, SIGN_IN_LOCKED } from './rate_limits';
 import { sendSmsCode } from './sms_sending';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -21,23 +21,21 @@ async function passwordMatches(account: AccountRow | undefined, password: string
 
 async function signInByPassword(context: StandInContext, username: string, password: string, address: string): Promise<Reply> {
   const account = findAccountBySignInName(context.db, username);
-  const who = { name: username, accountId: account?.id, address };
-  if (!signInAllowed(context.db, who)) return fail(SIGN_IN_LOCKED);
-  if (!account || !(await passwordMatches(account, password))) {
-    recordFailedSignIn(context.db, who);
-    return fail(WRONG_CREDENTIALS);
-  }
+  const attempt = reserveSignInAttempt(context.db, { name: username, accountId: account?.id, address });
+  if (!attempt) return fail(SIGN_IN_LOCKED);
+  if (!account || !(await passwordMatches(account, password))) return fail(WRONG_CREDENTIALS);
+  letSignInAttemptThrough(context.db, attempt);
   // A super account's tokens wait for the SMS step ("/api/user/login").
   return ok(signInReply(context.db, account, account.super_account === 1));
 }
 
 /** An SMS code proves the phone: wrong codes count against the phone and the address as wrong passwords do. */
 function phoneProven(context: StandInContext, phone: string, code: string, address: string): Reply | undefined {
-  const who = { name: phone, accountId: findAccountByPhone(context.db, phone)?.id, address };
-  if (!signInAllowed(context.db, who)) return fail(SIGN_IN_LOCKED);
-  if (consumeSmsCode(context.db, phone, 'login', code)) return undefined;
-  recordFailedSignIn(context.db, who);
-  return fail(WRONG_CODE);
+  const attempt = reserveSignInAttempt(context.db, { name: phone, accountId: findAccountByPhone(context.db, phone)?.id, address });
+  if (!attempt) return fail(SIGN_IN_LOCKED);
+  if (!consumeSmsCode(context.db, phone, 'login', code)) return fail(WRONG_CODE);
+  letSignInAttemptThrough(context.db, attempt);
+  return undefined;
 }
 
 function signInByCode(context: StandInContext, phone: string, code: string, address: string): Reply {
