@@ -125,6 +125,24 @@ describe('super account', () => {
     expect(await profileCode(data.token2)).toBe(1);
   });
 
+  it.each([
+    ['before the doctor\'s', ['other', 'doctor', 'code']],
+    ['after the code was sent', ['doctor', 'code', 'other']],
+  ])('confirms only the sign-in the code was sent for, not another made %s', async (_case, steps) => {
+    const tokens: Record<string, unknown> = {};
+    for (const step of steps) {
+      if (step === 'code') await requestCode('13800000004');
+      else tokens[step] = (await signIn(fixture, '13800000004')).token2;
+    }
+    const confirmed = await fixture.client.send('POST', '/gateway/medLiteServer/user/login', {
+      username: '13800000004',
+      verifycode: await lastCode('13800000004'),
+    });
+    expect(confirmed.code).toBe(1);
+    expect(await profileCode(tokens.doctor)).toBe(1);
+    expect(await profileCode(tokens.other)).toBe(401);
+  });
+
   it('refuses the second step with a wrong code', async () => {
     await requestCode('13800000004');
     const reply = await fixture.client.send('POST', '/gateway/medLiteServer/api/user/login', { username: '13800000004', verifycode: '000000x' });
