@@ -44,6 +44,11 @@ export function findSlot(db: Db, id: string): SlotRow | undefined {
   return db.prepare('SELECT * FROM appointment_slots WHERE id = ?').get(id) as SlotRow | undefined;
 }
 
-export function takeSlot(db: Db, id: string, now: number): void {
-  db.prepare('UPDATE appointment_slots SET count = count - 1, modified_at = ? WHERE id = ? AND count > 0').run(now, id);
+/** Takes a seat of the slot; false when it has none left. */
+export function takeSlot(db: Db, id: string, now: number): boolean {
+  return db.prepare('UPDATE appointment_slots SET count = count - 1, modified_at = ? WHERE id = ? AND count > 0').run(now, id).changes === 1;
+}
+
+export function giveBackSlot(db: Db, id: string, now: number): void {
+  db.prepare('UPDATE appointment_slots SET count = count + 1, modified_at = ? WHERE id = ?').run(now, id);
 }

@@ -61,12 +61,20 @@ export function revokeOtherSessions(db: Db, accountId: number, keep: Session): n
     .run(accountId, keep.signIn).changes;
 }
 
-/** Confirms the account's recent password sign-ins that wait for the SMS step; gives how many. */
-export function confirmAwaitingSessions(db: Db, accountId: number, now = Date.now()): number {
+/**
+ * Confirms the one password sign-in of the account that the SMS code was sent for: the newest that was
+ * waiting for the step when the code went out. Other waiting sign-ins stay unconfirmed and lapse.
+ * Gives how many sessions (one per edition) it confirmed.
+ */
+export function confirmSignInOfCode(db: Db, accountId: number, codeSentAt: number, now = Date.now()): number {
   return db
     .prepare(
       `UPDATE sessions SET awaiting_sms = 0
-       WHERE awaiting_sms = 1 AND created_at > ? AND doctor_id IN (SELECT id FROM doctors WHERE account_id = ?)`,
+       WHERE awaiting_sms = 1 AND sign_in = (
+         SELECT s.sign_in FROM sessions s JOIN doctors d ON d.id = s.doctor_id
+         WHERE s.awaiting_sms = 1 AND d.account_id = ? AND s.created_at > ? AND s.created_at <= ?
+         ORDER BY s.created_at DESC, s.rowid DESC LIMIT 1
+       )`,
     )
-    .run(now - SECOND_STEP_WINDOW_MS, accountId).changes;
+    .run(accountId, now - SECOND_STEP_WINDOW_MS, codeSentAt).changes;
 }

@@ -20,22 +20,22 @@ export function createSmsCode(db: Db, phone: string, type: SmsCodeType, now = Da
   return code;
 }
 
-/** Uses up the newest live code of that phone and type when it matches. */
-export function consumeSmsCode(db: Db, phone: string, type: SmsCodeType, code: string, now = Date.now()): boolean {
+/** Uses up the newest live code of that phone and type when it matches; gives when that code was sent. */
+export function consumeSmsCode(db: Db, phone: string, type: SmsCodeType, code: string, now = Date.now()): number | undefined {
   const row = db
     .prepare(
-      `SELECT id, code FROM sms_codes
+      `SELECT id, code, created_at FROM sms_codes
        WHERE phone = ? AND type = ? AND used = 0 AND failed_attempts < ? AND created_at > ?
        ORDER BY created_at DESC, id DESC LIMIT 1`,
     )
-    .get(phone, type, MAX_FAILED_ATTEMPTS, now - CODE_LIFETIME_MS) as { id: number; code: string } | undefined;
-  if (!row) return false;
+    .get(phone, type, MAX_FAILED_ATTEMPTS, now - CODE_LIFETIME_MS) as { id: number; code: string; created_at: number } | undefined;
+  if (!row) return undefined;
   if (row.code !== code) {
     db.prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?').run(row.id);
-    return false;
+    return undefined;
   }
   db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
-  return true;
+  return row.created_at;
 }
 
 export function lastSmsCode(db: Db, phone: string): SentCode | undefined {

@@ -125,6 +125,24 @@ describe('super account', () => {
     expect(await profileCode(data.token2)).toBe(1);
   });
 
+  it.each([
+    ['before the doctor\'s', ['other', 'doctor', 'code']],
+    ['after the code was sent', ['doctor', 'code', 'other']],
+  ])('confirms only the sign-in the code was sent for, not another made %s', async (_case, steps) => {
+    const tokens: Record<string, unknown> = {};
+    for (const step of steps) {
+      if (step === 'code') await requestCode('13800000004');
+      else tokens[step] = (await signIn(fixture, '13800000004')).token2;
+    }
+    const confirmed = await fixture.client.send('POST', '/gateway/medLiteServer/user/login', {
+      username: '13800000004',
+      verifycode: await lastCode('13800000004'),
+    });
+    expect(confirmed.code).toBe(1);
+    expect(await profileCode(tokens.doctor)).toBe(1);
+    expect(await profileCode(tokens.other)).toBe(401);
+  });
+
   it('refuses the second step with a wrong code', async () => {
     await requestCode('13800000004');
     const reply = await fixture.client.send('POST', '/gateway/medLiteServer/api/user/login', { username: '13800000004', verifycode: '000000x' });
@@ -144,6 +162,28 @@ describe('rate limits', () => {
     for (let i = 0; i < 5; i++) expect(await signInWith('13800000001', '000000')).toMatchObject({ code: 0, message: '账号或密码错误' });
     expect(await signInWith('13800000001', DEMO_PASSWORD)).toMatchObject({ code: 0, message: '登录失败次数过多，请15分钟后再试' });
     expect((await signInWith('13800000002', DEMO_PASSWORD)).code).toBe(1);
+  });
+
+  it('checks at most five of a burst of wrong passwords by phone and ID number, and refuses the right one inside it', async () => {
+    const doctor = (await signIn(fixture, '13800000001')).doctor1 as Record<string, string>;
+    const burst = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => signInWith(i % 2 === 0 ? doctor.phone : doctor.identityCard, i === 50 ? DEMO_PASSWORD : '000000')),
+    );
+    expect(burst.filter((reply) => reply.message === '账号或密码错误')).toHaveLength(5);
+    expect(burst[50]).toMatchObject({ code: 0, message: '登录失败次数过多，请15分钟后再试' });
+  });
+
+  it.each([
+    ['password', () => signInWith('13800000001', DEMO_PASSWORD)],
+    ['SMS code', async () => {
+      await requestCode('13800000001');
+      return fixture.client.send('POST', '/gateway/account/login', { username: '13800000001', verifycode: await lastCode('13800000001') });
+    }],
+  ])('does not count sign-ins by %s that pass', async (_case, rightSignIn) => {
+    for (let i = 0; i < 4; i++) await signInWith('13800000001', '000000');
+    for (let i = 0; i < 2; i++) expect((await rightSignIn()).code).toBe(1);
+    expect((await signInWith('13800000001', '000000')).message).toBe('账号或密码错误');
+    expect((await signInWith('13800000001', DEMO_PASSWORD)).message).toBe('登录失败次数过多，请15分钟后再试');
   });
 
   it('counts the account however it is written', async () => {

@@ -1,5 +1,5 @@
 import { findAccountByPhone, findAccountBySignInName, type AccountRow } from '../db/doctor_store';
-import { confirmAwaitingSessions } from '../db/session_store';
+import { confirmSignInOfCode } from '../db/session_store';
 import { consumeSmsCode, SMS_CODE_TYPES, type SmsCodeType } from '../db/sms_code_store';
 import { optionalText, queryFields, requiredText, type Fields } from '../input_fields';
 import { signInReply } from '../login_reply';
@@ -7,7 +7,7 @@ import { onService, openOperation, type Operation } from '../operation';
 import { verifyPassword } from '../password_hash';
 import { fail, ok, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
-import { recordFailedSignIn, SIGN_IN_LOCKED, signInAllowed } from './rate_limits';
+import { letSignInAttemptThrough, reserveSignInAttempt, SIGN_IN_LOCKED } from './rate_limits';
 import { sendSmsCode } from './sms_sending';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -21,28 +21,29 @@ async function passwordMatches(account: AccountRow | undefined, password: string
 
 async function signInByPassword(context: StandInContext, username: string, password: string, address: string): Promise<Reply> {
   const account = findAccountBySignInName(context.db, username);
-  const who = { name: username, accountId: account?.id, address };
-  if (!signInAllowed(context.db, who)) return fail(SIGN_IN_LOCKED);
-  if (!account || !(await passwordMatches(account, password))) {
-    recordFailedSignIn(context.db, who);
-    return fail(WRONG_CREDENTIALS);
-  }
+  const attempt = reserveSignInAttempt(context.db, { name: username, accountId: account?.id, address });
+  if (!attempt) return fail(SIGN_IN_LOCKED);
+  if (!account || !(await passwordMatches(account, password))) return fail(WRONG_CREDENTIALS);
+  letSignInAttemptThrough(context.db, attempt);
   // A super account's tokens wait for the SMS step ("/api/user/login").
   return ok(signInReply(context.db, account, account.super_account === 1));
 }
 
+type PhoneProof = { codeSentAt: number } | { refusal: Reply };
+
 /** An SMS code proves the phone: wrong codes count against the phone and the address as wrong passwords do. */
-function phoneProven(context: StandInContext, phone: string, code: string, address: string): Reply | undefined {
-  const who = { name: phone, accountId: findAccountByPhone(context.db, phone)?.id, address };
-  if (!signInAllowed(context.db, who)) return fail(SIGN_IN_LOCKED);
-  if (consumeSmsCode(context.db, phone, 'login', code)) return undefined;
-  recordFailedSignIn(context.db, who);
-  return fail(WRONG_CODE);
+function provePhone(context: StandInContext, phone: string, code: string, address: string): PhoneProof {
+  const attempt = reserveSignInAttempt(context.db, { name: phone, accountId: findAccountByPhone(context.db, phone)?.id, address });
+  if (!attempt) return { refusal: fail(SIGN_IN_LOCKED) };
+  const codeSentAt = consumeSmsCode(context.db, phone, 'login', code);
+  if (codeSentAt === undefined) return { refusal: fail(WRONG_CODE) };
+  letSignInAttemptThrough(context.db, attempt);
+  return { codeSentAt };
 }
 
 function signInByCode(context: StandInContext, phone: string, code: string, address: string): Reply {
-  const refused = phoneProven(context, phone, code, address);
-  if (refused) return refused;
+  const proof = provePhone(context, phone, code, address);
+  if ('refusal' in proof) return proof.refusal;
   const account = findAccountByPhone(context.db, phone);
   return account ? ok(signInReply(context.db, account, false)) : fail(UNKNOWN_PHONE);
 }
@@ -56,15 +57,15 @@ function signIn(body: Fields, context: StandInContext, address: string): Reply |
   return fail('请输入密码或验证码');
 }
 
-/** Second step of a super account: the SMS code confirms its password sign-in. */
+/** Second step of a super account: the SMS code confirms the password sign-in it was sent for. */
 function confirmBySms(body: Fields, context: StandInContext, address: string): Reply {
   const phone = requiredText(body, 'username', 32);
   const code = requiredText(body, 'verifycode', 16);
-  const refused = phoneProven(context, phone, code, address);
-  if (refused) return refused;
+  const proof = provePhone(context, phone, code, address);
+  if ('refusal' in proof) return proof.refusal;
   const account = findAccountByPhone(context.db, phone);
   if (!account) return fail(UNKNOWN_PHONE);
-  confirmAwaitingSessions(context.db, account.id);
+  confirmSignInOfCode(context.db, account.id, proof.codeSentAt);
   return ok(signInReply(context.db, account, false));
 }
 

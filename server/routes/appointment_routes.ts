@@ -1,4 +1,4 @@
-import { chinaDay, findSlot, openSlots, takeSlot, type SlotRow } from '../db/appointment_store';
+import { chinaDay, findSlot, giveBackSlot, openSlots, takeSlot, type SlotRow } from '../db/appointment_store';
 import type { Db } from '../db/open_database';
 import type { ResidentRow } from '../db/resident_store';
 import { bookTask, OPEN, type TaskRow } from '../db/task_store';
@@ -38,7 +38,10 @@ export function appointmentQueue({ session, query }: SignedInInput, context: Sta
   return ok({ list: openSlots(context.db, resident.jurisdiction4, task.queue, Date.now()).map(slotWire) });
 }
 
-/** Books slot `slotId` for the task: the slot must be of the task's queue and township, later than today, and free. */
+/**
+ * Books slot `slotId` for the task: the slot must be of the task's queue and township, later than today, and free.
+ * A task booked elsewhere moves: its first seat is given back as the new one is taken.
+ */
 export function bookSlot(db: Db, task: TaskRow, resident: ResidentRow, slotId: string, now: number): void {
   bookableTask(task);
   // Booked already: sent again after its reply was lost, it takes no second place.
@@ -46,7 +49,8 @@ export function bookSlot(db: Db, task: TaskRow, resident: ResidentRow, slotId: s
   const slot = findSlot(db, slotId);
   if (!slot || slot.township_id !== resident.jurisdiction4 || slot.queue_code !== task.queue) throw new Refusal('预约时段不存在');
   if (slot.day <= chinaDay(now)) throw new Refusal('该时段已过期');
-  if (slot.count <= 0) throw new Refusal('该时段已约满');
-  takeSlot(db, slot.id, now);
+  // The operation runs in one transaction: the move happens whole or not at all.
+  if (!takeSlot(db, slot.id, now)) throw new Refusal('该时段已约满');
+  if (task.appointment_id) giveBackSlot(db, task.appointment_id, now);
   bookTask(db, task.id, slot.id, now);
 }

@@ -1,4 +1,4 @@
-import { recordEvent, withinLimit, type RateLimit } from '../db/rate_limit_store';
+import { dropEvents, takeWithinLimits, type LimitedSubject, type RateLimit } from '../db/rate_limit_store';
 import type { Db } from '../db/open_database';
 
 const MINUTE = 60 * 1000;
@@ -33,23 +33,30 @@ function failureSubjects(target: SignInTarget): string[] {
   return target.accountId === undefined ? [name] : [name, `account:${target.accountId}`];
 }
 
-export function signInAllowed(db: Db, target: SignInTarget): boolean {
-  return (
-    failureSubjects(target).every((subject) => withinLimit(db, SIGN_IN_FAILURES_PER_ACCOUNT, subject)) &&
-    withinLimit(db, SIGN_IN_FAILURES_PER_ADDRESS, target.address)
-  );
+/** A sign-in attempt counted as failed until it is let through. */
+export type SignInAttempt = number[];
+
+/**
+ * Counts the attempt as failed before it is checked, against the account when the name found one, else
+ * against the name, and against the address: attempts checked side by side cannot pass the limit while
+ * they wait for their checks. Undefined while locked.
+ */
+export function reserveSignInAttempt(db: Db, target: SignInTarget): SignInAttempt | undefined {
+  const subjects = failureSubjects(target).map((subject) => ({ limit: SIGN_IN_FAILURES_PER_ACCOUNT, subject }));
+  const address = { limit: SIGN_IN_FAILURES_PER_ADDRESS, subject: target.address };
+  return takeWithinLimits(db, [...subjects, address], [subjects.at(-1) as LimitedSubject, address]);
 }
 
-/** Counts against the account when the name found one, else against the name. */
-export function recordFailedSignIn(db: Db, target: SignInTarget): void {
-  recordEvent(db, SIGN_IN_FAILURES_PER_ACCOUNT, failureSubjects(target).at(-1) as string);
-  recordEvent(db, SIGN_IN_FAILURES_PER_ADDRESS, target.address);
+/** An attempt that succeeded counts no more. */
+export function letSignInAttemptThrough(db: Db, attempt: SignInAttempt): void {
+  dropEvents(db, attempt);
 }
 
 /** Whether one more code may go to the phone from the address; counts it when it may. */
 export function takeSmsAllowance(db: Db, who: Requester): boolean {
-  if (!withinLimit(db, SMS_PER_PHONE, who.account) || !withinLimit(db, SMS_PER_ADDRESS, who.address)) return false;
-  recordEvent(db, SMS_PER_PHONE, who.account);
-  recordEvent(db, SMS_PER_ADDRESS, who.address);
-  return true;
+  const subjects = [
+    { limit: SMS_PER_PHONE, subject: who.account },
+    { limit: SMS_PER_ADDRESS, subject: who.address },
+  ];
+  return takeWithinLimits(db, subjects, subjects) !== undefined;
 }

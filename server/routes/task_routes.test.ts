@@ -223,6 +223,25 @@ describe('deciding a next task', () => {
     expect((await queueOf(token, taskId)).data?.list?.find((item) => item.id === slot?.id)?.count).toBe((slot?.count ?? 0) - 1);
   });
 
+  it('gives back the first seat when a booking moves, and keeps it when the move is refused', async () => {
+    const token = await tokenOf(fixture);
+    const taskId = await examinationTask(token);
+    const slots = (await queueOf(token, taskId)).data?.list ?? [];
+    const [first, second] = slots.filter((item) => item.count > 0);
+    const full = slots.find((item) => item.count === 0);
+    const countsNow = async () => {
+      const list = (await queueOf(token, taskId)).data?.list;
+      return [first, second].map((slot) => list?.find((item) => item.id === slot.id)?.count);
+    };
+    for (const slot of [first, second, first, second, first, second]) {
+      expect((await commit(token, update(taskId, { type: 'appointment', appointment: slot.id }))).code).toBe(1);
+    }
+    expect(await countsNow()).toEqual([first.count, second.count - 1]);
+    expect(await commit(token, update(taskId, { type: 'appointment', appointment: full?.id }))).toMatchObject({ code: 0, message: '该时段已约满' });
+    expect(await countsNow()).toEqual([first.count, second.count - 1]);
+    expect((await tasksOf(token, EXAMINATION_DUE))?.todoList?.find((task) => task.id === taskId)?.residentDiseaseAppointmentId).toBe(second.id);
+  });
+
   it('refuses a booked-out or unknown slot', async () => {
     const token = await tokenOf(fixture);
     const taskId = await examinationTask(token);
