@@ -98,4 +98,15 @@ describe('the log of a client’s exchanges', () => {
       stop();
     }
   });
+
+  it.each([
+    ['a base with a closing slash and a path with a leading one', 'http://h:1/gateway/', '/api/user/me', 'http://h:1/gateway/api/user/me'],
+    ['a base without a closing slash', 'http://h:1/gateway', 'api/user/me', 'http://h:1/gateway/api/user/me'],
+    ['a whole address as the path', 'http://h:1/gateway/', 'http://other:2/x', 'http://other:2/x'],
+  ])('names the address as it was sent: %s', async (_case, baseURL, url, sent) => {
+    const client = axios.create({ adapter: answer, baseURL, responseType: 'text', transformResponse: [(data: unknown) => data] });
+    trafficLog.install(client);
+    await client.get(url);
+    expect(trafficLog.entries.at(-1)?.url).toBe(sent);
+  });
 });

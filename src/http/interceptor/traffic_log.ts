@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'a
 import { Settings } from '@/constant/settings';
 import { whenIdle } from '@/util/when_idle';
 import { isJsonObject, jsonExcerpt, type JsonValue } from '@/http/model/common/json';
+import { requestUrl } from './xhr_adapter';
 
 export interface TrafficExchange {
   readonly id: number;
@@ -106,7 +107,7 @@ class TrafficLog {
     const exchange: TrafficExchange = {
       id: this.nextId++,
       method: (config.method ?? 'get').toUpperCase(),
-      url: `${config.baseURL ?? ''}${config.url ?? ''}`,
+      url: requestUrl(config),
       requestHeaders: maskHeaders(config.headers.toJSON() as Record<string, unknown>),
       requestBody: bodyExcerpt(config.data),
       startedAt: Date.now(),

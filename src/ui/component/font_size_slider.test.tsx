@@ -44,4 +44,35 @@ describe('FontSizeSlider', () => {
     slide(slider, [20, 25]);
     expect(onChanged.mock.calls).toEqual([[0]]);
   });
+
+  it('paints the thumb white over its shadow', () => {
+    // A context that keeps its fill colour across save() and restore(), as a canvas does.
+    const fills: { style: string; shadowBlur: number }[] = [];
+    const saved: { fillStyle: string; shadowBlur: number }[] = [];
+    const context = {
+      fillStyle: '#000000',
+      shadowBlur: 0,
+      shadowColor: '',
+      shadowOffsetY: 0,
+      scale: () => undefined,
+      fillRect: () => undefined,
+      beginPath: () => undefined,
+      arc: () => undefined,
+      save() {
+        saved.push({ fillStyle: this.fillStyle, shadowBlur: this.shadowBlur });
+      },
+      restore() {
+        Object.assign(this, saved.pop());
+      },
+      fill() {
+        fills.push({ style: this.fillStyle, shadowBlur: this.shadowBlur });
+      },
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D);
+    render(<FontSizeSlider startIndex={1} />);
+    expect(fills).toEqual([
+      { style: '#FFFFFF', shadowBlur: 3 },
+      { style: '#FFFFFF', shadowBlur: 0 },
+    ]);
+  });
 });

@@ -4,6 +4,7 @@ import styles from './font_size_slider.module.css';
 
 const LINE_COLOR = '#999999';
 const TICK_COLOR = '#DFDFDF';
+const THUMB_COLOR = '#FFFFFF';
 const LINE_THICKNESS = 3;
 const TICK_WIDTH = 1.5;
 const TICK_HEIGHT = 15;
@@ -26,14 +27,15 @@ function paint(canvas: HTMLCanvasElement, selected: number): void {
     context.fillRect(x, (h - TICK_HEIGHT) / 2, TICK_WIDTH, TICK_HEIGHT);
   }
   const thumbX = paintedStopX(w, selected);
+  context.fillStyle = THUMB_COLOR;
   context.save();
   context.shadowColor = '#9E9E9E';
   context.shadowBlur = 3;
   context.shadowOffsetY = 1;
   context.beginPath();
   context.arc(thumbX, h / 2 - 0.5, THUMB_RADIUS, 0, 2 * Math.PI);
-  context.fillStyle = '#FFFFFF';
   context.fill();
+  // The shadow goes with restore(); the white stays for the face drawn over it.
   context.restore();
   context.beginPath();
   context.arc(thumbX, h / 2, THUMB_RADIUS, 0, 2 * Math.PI);

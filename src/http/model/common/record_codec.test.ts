@@ -75,10 +75,10 @@ describe('the excerpt of a failing text', () => {
   };
 
   it.each([
-    ['of 80 characters is quoted whole', 'a'.repeat(80), `"${'a'.repeat(80)}"`],
-    ['of 81 characters shows its first 80', 'b'.repeat(81), `"${'b'.repeat(80)}"...`],
-    ['of 79 characters is quoted whole', 'c'.repeat(79), `"${'c'.repeat(79)}"`],
-  ])('%s', (_case, level, excerpt) => {
-    expect(failure(levelOf(level)).message).toContain(`found ${excerpt}`);
+    ['quoted in 80 characters shows whole', 'a'.repeat(78), `"${'a'.repeat(78)}"`],
+    ['quoted in 81 characters shows its first 77 and "..."', 'b'.repeat(79), `"${'b'.repeat(76)}...`],
+    ['of a megabyte shows its first 77 and "..."', 'c'.repeat(1 << 20), `"${'c'.repeat(76)}...`],
+  ])('a text %s', (_case, level, excerpt) => {
+    expect(failure(levelOf(level)).message.endsWith(`found ${excerpt}`)).toBe(true);
   });
 });

@@ -31,18 +31,18 @@ export class DecodeDepthError extends DeserializationError {
 }
 
 const EXCERPT_LIMIT = 80;
+const CUT_MARK = '...';
 
-// Cut while writing: the value may be a whole subtree of a large reply.
+// Cut while writing: the value may be a whole subtree of a large reply. A text
+// is quoted from no more of it than can show, as each character writes at least one.
 function clip(value: JsonValue): string {
-  // A text is cut by its own characters, not by its quoted form.
-  if (typeof value === 'string') return value.length > EXCERPT_LIMIT ? `${JSON.stringify(value.slice(0, EXCERPT_LIMIT))}...` : JSON.stringify(value);
   let text: string;
   try {
-    text = jsonExcerpt(value, EXCERPT_LIMIT);
+    text = typeof value === 'string' ? JSON.stringify(value.slice(0, EXCERPT_LIMIT)) : jsonExcerpt(value, EXCERPT_LIMIT);
   } catch {
     text = String(value);
   }
-  return text.length > EXCERPT_LIMIT ? `${text.slice(0, EXCERPT_LIMIT - 3)}...` : text;
+  return text.length > EXCERPT_LIMIT ? `${text.slice(0, EXCERPT_LIMIT - CUT_MARK.length)}${CUT_MARK}` : text;
 }
 
 function checkDepth(depth: number, json: JsonValue, typeName: string): void {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/http/model/common/json';
 import { NextTaskInfo, TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
-import { cardOf, evaluationStatus, hasUnconfirmed, initialConfirmations, isRunnable, nextTaskQuery } from './strategy_rules';
+import { cardOf, evaluationStatus, followUpBeginTime, hasUnconfirmed, initialConfirmations, isRunnable, nextTaskQuery } from './strategy_rules';
+import { parseDateText } from '@/util/date_text';
 
 // JSON has no undefined: a field given as undefined is one the reply leaves out.
 const present = (fields: Record<string, unknown>) =>
@@ -75,5 +76,14 @@ describe('running a next task', () => {
     });
     const bare = NextTaskInfo.fromJson({ doctorTodo: { type: 'task' } });
     expect(nextTaskQuery(bare)).toEqual({ type: '0' });
+  });
+});
+
+describe('follow-up begin time', () => {
+  it('writes the chosen day of a UTC+8 device as its midnight in UTC, with a blank before the time', () => {
+    const chosenMidnightAtUtc8 = new Date('2024-04-30T16:00:00.000Z');
+    const written = followUpBeginTime(chosenMidnightAtUtc8);
+    expect(written).toBe('2024-05-01 00:00:00.000Z');
+    expect(parseDateText(written)?.toISOString()).toBe('2024-05-01T00:00:00.000Z');
   });
 });

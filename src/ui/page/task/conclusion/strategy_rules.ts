@@ -98,8 +98,8 @@ export function presentOnly(entries: readonly (readonly [string, string | undefi
   return query;
 }
 
-/** The begin time written back after a follow-up commit: the chosen day at 00:00 UTC. */
+/** The begin time written back after a follow-up commit: the chosen day at 00:00 UTC, as "2024-05-01 00:00:00.000Z". */
 export function followUpBeginTime(chosen: Date): string {
   const eightHours = 8 * 60 * 60 * 1000;
-  return new Date(chosen.getTime() + eightHours).toISOString();
+  return new Date(chosen.getTime() + eightHours).toISOString().replace('T', ' ');
 }
