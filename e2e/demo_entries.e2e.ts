@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { resetStandIn, signInFromStart } from './stand_in_hooks';
+import { readyTaskFrame } from './task_frame';
 import { pagesOrigin } from './test_ports';
 
 // What a new user meets in the demo: every home entry opens a working page.
@@ -84,4 +85,33 @@ test('the screening-project home counts the screened residents its questionnaire
   const stage = route(page, '/qxTaskSearchPage');
   await expect(stage.locator('.adm-tabs-tab-active')).toHaveText('已筛查居民');
   await expect(stage.getByText(`共有${count}个已做过问卷的任务`, { exact: true })).toBeVisible();
+});
+
+test('a task of an asthma list is filled in from its card and committed; the resident then leaves the list', async ({ page }) => {
+  await signInCityDoctorAtHome(page);
+  await route(page, '/main').locator('.adm-tab-bar').getByText('哮喘').click();
+  await route(page, '/main').locator('[data-part="asthma-home"]').getByRole('button', { name: '问卷筛查' }).click();
+  await onRoute(page, '/asthmaResidentSearch');
+  const list = route(page, '/asthmaResidentSearch');
+  const card = list.locator('[data-resident-id]').first();
+  await expect(card).toBeVisible();
+  const resident = (await card.getAttribute('data-resident-id')) as string;
+
+  await card.getByRole('button', { name: '录入信息' }).click();
+  const task = await readyTaskFrame(page);
+  await task.getByRole('button', { name: '提交问卷' }).click();
+  await onRoute(page, '/conclusionStrategy');
+  await expect(page.getByTestId('conclusion-result')).toContainText('哮喘控制测试得分5分');
+
+  // The confirmation it leads to is placed at the resident's own township before the doctor goes back.
+  const next = page.getByTestId('next-task').filter({ hasText: '哮喘确诊' });
+  await next.getByRole('button', { name: '立即执行' }).click();
+  const sheet = page.getByRole('dialog', { name: '创建任务' });
+  await sheet.getByRole('button', { name: '本地创建' }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(next).toContainText('已开始');
+  await page.getByRole('button', { name: '返回任务清单' }).click();
+  await onRoute(page, '/asthmaResidentSearch');
+  await expect(list.locator('[data-resident-id]').first()).toBeVisible();
+  await expect(list.locator(`[data-resident-id="${resident}"]`)).toHaveCount(0);
 });

@@ -202,6 +202,8 @@
     const wanted = new URLSearchParams();
     for (const [key, value] of Object.entries(taskCodes())) if (value) wanted.set(key, value);
     if (query.get('residentId')) wanted.set('residentId', query.get('residentId'));
+    // The asthma lists open a task by its id alone: the questionnaire is the task's own.
+    if (!wanted.has('taskCode') && query.get('residentDiseaseTaskId')) wanted.set('residentDiseaseTaskId', query.get('residentDiseaseTaskId'));
     const config = await fetchJson(`/task-api/config?${wanted}`, { headers }, ANSWERS_NOT_SENT);
     if (config.code !== 1) throw new Error(config.message || '问卷读取失败');
     const sections = config.data.configContent.content.content || [];
