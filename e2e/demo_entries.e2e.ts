@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
+import { identityNumber } from '../server/identity_card';
 import { resetStandIn, signInFromStart } from './stand_in_hooks';
 import { readyTaskFrame } from './task_frame';
 import { pagesOrigin } from './test_ports';
@@ -114,4 +115,31 @@ test('a task of an asthma list is filled in from its card and committed; the res
   await onRoute(page, '/asthmaResidentSearch');
   await expect(list.locator('[data-resident-id]').first()).toBeVisible();
   await expect(list.locator(`[data-resident-id="${resident}"]`)).toHaveCount(0);
+});
+
+test('a resident filed from the home’s “居民建档” shows first in the doctor’s patient list', async ({ page }) => {
+  const identityCard = identityNumber('33010619990506122');
+  await signInCityDoctorAtHome(page);
+  const patients = countOf(page, '/main', '我的患者数量');
+  await expect(patients).toHaveText(/^\d+$/);
+  const before = Number(await patients.textContent());
+  await route(page, '/main').getByRole('button', { name: '居民建档' }).click();
+  const task = await readyTaskFrame(page);
+  await task.getByLabel('答案').fill(['姓名=林晓梅', `身份证号=${identityCard}`, '性别=女', '出生日期=1999-05-06', '手机号码=13912345678', '所属地区=330106001001'].join('\n'));
+  await task.getByRole('button', { name: '提交问卷' }).click();
+  await onRoute(page, '/conclusionStrategy');
+  await expect(page.getByTestId('conclusion-result')).toContainText('居民档案已建立。');
+  await expect(page.getByTestId('next-task')).toContainText('慢阻肺筛查问卷');
+  await page.getByRole('button', { name: '返回任务清单' }).click();
+  await onRoute(page, '/main');
+
+  await expect(patients).toHaveText(String(before + 1));
+  await route(page, '/main').locator('button', { hasText: '我的患者数量' }).click();
+  const newest = page.locator('[data-resident-id]').first();
+  await expect(newest).toContainText('林晓梅');
+  await expect(newest.locator('[data-fact="id"]')).toHaveText(`${identityCard.slice(0, 6)}********${identityCard.slice(-4)}`);
+  await expect(newest.locator('[data-fact="sex"]')).toHaveText('女');
+  // Its first task waits among its to-dos.
+  await newest.getByRole('button', { name: '待办事项' }).click();
+  await expect(newest).toContainText('慢阻肺筛查问卷');
 });

@@ -147,6 +147,10 @@ export function findResident(db: Db, id: string): ResidentRow | undefined {
   return db.prepare('SELECT * FROM residents WHERE id = ?').get(id) as ResidentRow | undefined;
 }
 
+export function findResidentByIdentityCard(db: Db, identityCard: string): ResidentRow | undefined {
+  return db.prepare('SELECT * FROM residents WHERE identity_card = ?').get(identityCard) as ResidentRow | undefined;
+}
+
 export function contactsOf(db: Db, residentId: string): ContactRow[] {
   return db.prepare('SELECT name, phone, relation FROM emergency_contacts WHERE resident_id = ? ORDER BY position').all(residentId) as ContactRow[];
 }
