@@ -11,6 +11,7 @@ const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]
 const onRoute = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 const menuEntry = (page: Page, home: string, label: string) => route(page, home).locator('nav[aria-label="功能菜单"] button', { hasText: label });
 const countOf = (page: Page, home: string, label: string) => route(page, home).locator('button', { hasText: label }).locator('span').first();
+const titleOf = (page: Page, path: string) => route(page, path).locator('.adm-nav-bar-title');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -49,6 +50,8 @@ test('“积分兑换” opens the campaign page, which shows the doctor it was 
   await onRoute(page, '/web');
   const campaign = route(page, '/web').locator('iframe').contentFrame();
   await expect(campaign.getByRole('heading', { name: '积分兑换', level: 1 })).toBeVisible();
+  // Opened without a title, the web page shows the page's own.
+  await expect(titleOf(page, '/web')).toHaveText('积分兑换');
   const field = (key: string) => campaign.locator(`[data-key="${key}"]`);
   await expect(field('name')).toHaveText('张伟');
   await expect(field('address')).toHaveText('杭州市西湖区北山街道社区卫生服务中心');
@@ -86,6 +89,36 @@ test('the screening-project home counts the screened residents its questionnaire
   const stage = route(page, '/qxTaskSearchPage');
   await expect(stage.locator('.adm-tabs-tab-active')).toHaveText('已筛查居民');
   await expect(stage.getByText(`共有${count}个已做过问卷的任务`, { exact: true })).toBeVisible();
+});
+
+test('the course assessment entry opens its page under the page’s own title', async ({ page }) => {
+  await signInCityDoctorAtHome(page);
+  await route(page, '/main').locator('button', { hasText: '培训课程' }).click();
+  await onRoute(page, '/courseCataloguePage');
+  await route(page, '/courseCataloguePage').getByText('线上培训考核入口').locator('..').getByRole('button', { name: '点击查看' }).click();
+  await onRoute(page, '/web');
+  await expect(route(page, '/web').locator('iframe').contentFrame().getByRole('heading', { name: '线上培训考核' })).toBeVisible();
+  await expect(titleOf(page, '/web')).toHaveText('线上培训考核');
+});
+
+test('the sign-in page’s agreement links open the agreements’ texts', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  for (const [link, title, section] of [
+    ['《用户服务协议》', '用户服务协议', '一、协议的范围'],
+    ['《隐私保护政策》', '隐私保护政策', '一、我们收集的信息'],
+  ]) {
+    await route(page, '/login').getByRole('link', { name: link }).click();
+    await onRoute(page, '/web');
+    const text = route(page, '/web').locator('iframe').contentFrame();
+    await expect(text.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await expect(text.getByRole('heading', { name: section })).toBeVisible();
+    await expect(text.getByRole('button')).toHaveCount(0);
+    await expect(titleOf(page, '/web')).toHaveText(title);
+    await page.goBack();
+    await onRoute(page, '/login');
+  }
 });
 
 test('a task of an asthma list is filled in from its card and committed; the resident then leaves the list', async ({ page }) => {
