@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
+import { identityNumber } from '../server/identity_card';
 import { resetStandIn, signInFromStart } from './stand_in_hooks';
+import { readyTaskFrame } from './task_frame';
 import { pagesOrigin } from './test_ports';
 
 // What a new user meets in the demo: every home entry opens a working page.
@@ -9,6 +11,7 @@ const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]
 const onRoute = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
 const menuEntry = (page: Page, home: string, label: string) => route(page, home).locator('nav[aria-label="功能菜单"] button', { hasText: label });
 const countOf = (page: Page, home: string, label: string) => route(page, home).locator('button', { hasText: label }).locator('span').first();
+const titleOf = (page: Page, path: string) => route(page, path).locator('.adm-nav-bar-title');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -47,6 +50,8 @@ test('“积分兑换” opens the campaign page, which shows the doctor it was 
   await onRoute(page, '/web');
   const campaign = route(page, '/web').locator('iframe').contentFrame();
   await expect(campaign.getByRole('heading', { name: '积分兑换', level: 1 })).toBeVisible();
+  // Opened without a title, the web page shows the page's own.
+  await expect(titleOf(page, '/web')).toHaveText('积分兑换');
   const field = (key: string) => campaign.locator(`[data-key="${key}"]`);
   await expect(field('name')).toHaveText('张伟');
   await expect(field('address')).toHaveText('杭州市西湖区北山街道社区卫生服务中心');
@@ -84,4 +89,90 @@ test('the screening-project home counts the screened residents its questionnaire
   const stage = route(page, '/qxTaskSearchPage');
   await expect(stage.locator('.adm-tabs-tab-active')).toHaveText('已筛查居民');
   await expect(stage.getByText(`共有${count}个已做过问卷的任务`, { exact: true })).toBeVisible();
+});
+
+test('the course assessment entry opens its page under the page’s own title', async ({ page }) => {
+  await signInCityDoctorAtHome(page);
+  await route(page, '/main').locator('button', { hasText: '培训课程' }).click();
+  await onRoute(page, '/courseCataloguePage');
+  await route(page, '/courseCataloguePage').getByText('线上培训考核入口').locator('..').getByRole('button', { name: '点击查看' }).click();
+  await onRoute(page, '/web');
+  await expect(route(page, '/web').locator('iframe').contentFrame().getByRole('heading', { name: '线上培训考核' })).toBeVisible();
+  await expect(titleOf(page, '/web')).toHaveText('线上培训考核');
+});
+
+test('the sign-in page’s agreement links open the agreements’ texts', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  for (const [link, title, section] of [
+    ['《用户服务协议》', '用户服务协议', '一、协议的范围'],
+    ['《隐私保护政策》', '隐私保护政策', '一、我们收集的信息'],
+  ]) {
+    await route(page, '/login').getByRole('link', { name: link }).click();
+    await onRoute(page, '/web');
+    const text = route(page, '/web').locator('iframe').contentFrame();
+    await expect(text.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await expect(text.getByRole('heading', { name: section })).toBeVisible();
+    await expect(text.getByRole('button')).toHaveCount(0);
+    await expect(titleOf(page, '/web')).toHaveText(title);
+    await page.goBack();
+    await onRoute(page, '/login');
+  }
+});
+
+test('a task of an asthma list is filled in from its card and committed; the resident then leaves the list', async ({ page }) => {
+  await signInCityDoctorAtHome(page);
+  await route(page, '/main').locator('.adm-tab-bar').getByText('哮喘').click();
+  await route(page, '/main').locator('[data-part="asthma-home"]').getByRole('button', { name: '问卷筛查' }).click();
+  await onRoute(page, '/asthmaResidentSearch');
+  const list = route(page, '/asthmaResidentSearch');
+  const card = list.locator('[data-resident-id]').first();
+  await expect(card).toBeVisible();
+  const resident = (await card.getAttribute('data-resident-id')) as string;
+
+  await card.getByRole('button', { name: '录入信息' }).click();
+  const task = await readyTaskFrame(page);
+  await task.getByRole('button', { name: '提交问卷' }).click();
+  await onRoute(page, '/conclusionStrategy');
+  await expect(page.getByTestId('conclusion-result')).toContainText('哮喘控制测试得分5分');
+
+  // The confirmation it leads to is placed at the resident's own township before the doctor goes back.
+  const next = page.getByTestId('next-task').filter({ hasText: '哮喘确诊' });
+  await next.getByRole('button', { name: '立即执行' }).click();
+  const sheet = page.getByRole('dialog', { name: '创建任务' });
+  await sheet.getByRole('button', { name: '本地创建' }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(next).toContainText('已开始');
+  await page.getByRole('button', { name: '返回任务清单' }).click();
+  await onRoute(page, '/asthmaResidentSearch');
+  await expect(list.locator('[data-resident-id]').first()).toBeVisible();
+  await expect(list.locator(`[data-resident-id="${resident}"]`)).toHaveCount(0);
+});
+
+test('a resident filed from the home’s “居民建档” shows first in the doctor’s patient list', async ({ page }) => {
+  const identityCard = identityNumber('33010619990506122');
+  await signInCityDoctorAtHome(page);
+  const patients = countOf(page, '/main', '我的患者数量');
+  await expect(patients).toHaveText(/^\d+$/);
+  const before = Number(await patients.textContent());
+  await route(page, '/main').getByRole('button', { name: '居民建档' }).click();
+  const task = await readyTaskFrame(page);
+  await task.getByLabel('答案').fill(['姓名=林晓梅', `身份证号=${identityCard}`, '性别=女', '出生日期=1999-05-06', '手机号码=13912345678', '所属地区=330106001001'].join('\n'));
+  await task.getByRole('button', { name: '提交问卷' }).click();
+  await onRoute(page, '/conclusionStrategy');
+  await expect(page.getByTestId('conclusion-result')).toContainText('居民档案已建立。');
+  await expect(page.getByTestId('next-task')).toContainText('慢阻肺筛查问卷');
+  await page.getByRole('button', { name: '返回任务清单' }).click();
+  await onRoute(page, '/main');
+
+  await expect(patients).toHaveText(String(before + 1));
+  await route(page, '/main').locator('button', { hasText: '我的患者数量' }).click();
+  const newest = page.locator('[data-resident-id]').first();
+  await expect(newest).toContainText('林晓梅');
+  await expect(newest.locator('[data-fact="id"]')).toHaveText(`${identityCard.slice(0, 6)}********${identityCard.slice(-4)}`);
+  await expect(newest.locator('[data-fact="sex"]')).toHaveText('女');
+  // Its first task waits among its to-dos.
+  await newest.getByRole('button', { name: '待办事项' }).click();
+  await expect(newest).toContainText('慢阻肺筛查问卷');
 });

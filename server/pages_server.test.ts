@@ -24,3 +24,30 @@ describe('the demo settings’ web pages', () => {
     expect(await reply.text()).toContain('lang="zh-CN"');
   });
 });
+
+describe('the agreements the app links', () => {
+  it.each([
+    ['609ba5c5725cb107c0c6d2e2', '用户服务协议'],
+    ['60e51ce5c1f56d461586daa8', '隐私保护政策'],
+  ])('article.html?id=%s is the text of the %s', async (id, title) => {
+    const reply = await pagesApp().request(`/article.html?id=${id}`);
+    expect(reply.status).toBe(200);
+    const page = await reply.text();
+    expect(page).toContain(`<h1>${title}</h1>`);
+    expect(page).not.toContain('task_kit.js');
+  });
+
+  it('leaves the article page opened without an id the task record page', async () => {
+    expect(await (await pagesApp().request('/article.html?diseaseTaskCode=copd&residentId=r1')).text()).toContain('data-page="article"');
+  });
+});
+
+describe('the pages the app shows in its web page', () => {
+  // The title bar of a web page opened without a title shows the page's own, which only the bridge tells.
+  it.each(['/campaign.html', '/online_training.html', '/article.html?id=609ba5c5725cb107c0c6d2e2', '/article.html?id=60e51ce5c1f56d461586daa8'])(
+    '%s loads the bridge',
+    async (address) => {
+      expect(await (await pagesApp().request(address)).text()).toContain('<script src="/bridge.js"></script>');
+    },
+  );
+});

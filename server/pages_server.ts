@@ -10,6 +10,18 @@ const BRIDGE_PATH = '/bridge.js';
 /** The server's task pages: they carry the doctor's token in their address, so they are neither kept nor referred on. */
 const TASK_PAGE = /\/(task|select|article|recode|qrCode|identity|resident|plugin_questionnaire|migrateDiagnosis|task_view|online_training|campaign)\.html$/;
 
+/** The articles the app links by id, its two agreements; other addresses of the article page are task records. */
+const ARTICLES_BY_ID: ReadonlyMap<string, string> = new Map([
+  ['609ba5c5725cb107c0c6d2e2', '/agreements/user_agreement.html'],
+  ['60e51ce5c1f56d461586daa8', '/agreements/privacy_policy.html'],
+]);
+
+/** The file a page address names: the article page opened with an article's id is that article. */
+function pageFileOf(urlPath: string, articleId: string | undefined): string {
+  if (urlPath === '/article.html' && articleId !== undefined) return ARTICLES_BY_ID.get(articleId) ?? urlPath;
+  return urlPath.endsWith('/') ? `${urlPath}index.html` : urlPath;
+}
+
 export interface PagesOptions {
   pagesDir?: string;
   /**
@@ -26,7 +38,7 @@ export function pagesApp({ pagesDir = PAGES_DIR, appOrigins = () => [], taskApi 
   const app = new Hono();
   if (taskApi) app.route('/', taskApi);
   app.get('*', async (c) => {
-    const urlPath = c.req.path.endsWith('/') ? `${c.req.path}index.html` : c.req.path;
+    const urlPath = pageFileOf(c.req.path, c.req.query('id'));
     const file = await readStaticFile(pagesDir, urlPath);
     if (!file) return c.text('Not found', 404);
     const origins = appOrigins(new URL(c.req.url));

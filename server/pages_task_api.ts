@@ -36,7 +36,7 @@ export function pagesTaskApi(appFetch: Fetch, cipher: PayloadCipher): Hono {
 
   api.get('/task-api/config', (c) => {
     const query = new URLSearchParams();
-    for (const key of ['diseaseCode', 'taskCode', 'residentId']) {
+    for (const key of ['diseaseCode', 'taskCode', 'residentId', 'residentDiseaseTaskId']) {
       const value = c.req.query(key);
       if (value) query.set(key, value);
     }

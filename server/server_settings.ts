@@ -14,8 +14,8 @@ export interface ServerSettings {
   distDir: string;
   cipherKey: string;
   demoPassword: string;
-  /** Demo mode prints SMS codes on the console in place of sending them. */
-  demoMode: boolean;
+  /** The stand-in sends no SMS: it prints each code on its console unless told not to. */
+  printSmsCodes: boolean;
 }
 
 /** The environment wins over .env: process.loadEnvFile keeps variables already set. */
@@ -55,7 +55,8 @@ export function readServerSettings(overrides: Partial<ServerSettings> = {}): Ser
     cipherKey: overrides.cipherKey ?? required('VITE_PAYLOAD_CIPHER_KEY'),
     // Only the stand-in's demo accounts use it; a deployment sets its own.
     demoPassword: overrides.demoPassword ?? (process.env.SERVER_DEMO_PASSWORD || '123456'),
-    demoMode: overrides.demoMode ?? (process.env.VITE_DEVELOPER_MODE ?? 'true') === 'true',
+    // Its own setting: a production build of the app is still signed in with printed codes.
+    printSmsCodes: overrides.printSmsCodes ?? process.env.SERVER_PRINT_SMS_CODES !== 'false',
   };
 }
 

@@ -58,7 +58,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     cipher: createPayloadCipher(settings.cipherKey),
     demoPassword: settings.demoPassword,
     sendSms: ({ phone, type, code }) => {
-      if (settings.demoMode) log(`[短信] ${phone} ${type} 验证码 ${code}`);
+      if (settings.printSmsCodes) log(`[短信] ${phone} ${type} 验证码 ${code}`);
     },
     log,
   };

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { identityNumber } from '../identity_card';
+import { findJurisdiction, villagesOf, type JurisdictionNode } from './jurisdiction_tree';
 import type { ReferralStatus } from './referral_store';
+import { residentInserter } from './resident_store';
 
 const AREAS: [id: string, parentId: string, name: string][] = [
   ['330000', '', '浙江省'],
@@ -34,29 +36,51 @@ const RECEIVED_STATUSES: ReferralStatus[] = ['INIT', 'INIT', 'ACCEPTED', 'COMPLE
 
 export const DEMO_RESIDENT_IDS = NAMES.map((_, index) => `65f0d1${String(index + 1).padStart(18, '0')}`);
 
-function seedResidents(db: Database): void {
+// Where each resident lives: the township of the community hospital the referrals go between.
+function villageOf(index: number): JurisdictionNode {
+  const township = findJurisdiction(index < 21 ? '330110005' : '330110006') as JurisdictionNode;
+  const villages = villagesOf(township);
+  return villages[index % villages.length];
+}
+
+/** The referral service's residents, each also a resident of the app server (same id), so that its resident page opens. */
+function seedResidents(db: Database, now: number): void {
   const insert = db.prepare(
     `INSERT INTO referral_residents (id, hospital_id, name, gender, age, phone, id_number, stamp_type, confirm_level, disease_group, renewal_type, created_at)
      VALUES (@id, @hospital, @name, @gender, @age, @phone, @idNumber, @stampType, @confirmLevel, @diseaseGroup, @renewalType, @createdAt)`,
   );
+  const insertResident = residentInserter(db);
   NAMES.forEach((name, index) => {
     const birthYear = 1945 + ((index * 7) % 30);
+    const [month, day] = [(index % 12) + 1, (index % 27) + 1].map((value) => String(value).padStart(2, '0'));
     const gender = index % 2 === 0 ? 1 : 2;
     // The 17th digit of an ID number is odd for men.
-    const first17 = `330110${birthYear}${String((index % 12) + 1).padStart(2, '0')}${String((index % 27) + 1).padStart(2, '0')}${String(100 + index).slice(-2)}${gender === 1 ? 1 : 2}`;
-    insert.run({
+    const first17 = `330110${birthYear}${month}${day}${String(100 + index).slice(-2)}${gender === 1 ? 1 : 2}`;
+    const resident = {
       id: DEMO_RESIDENT_IDS[index],
       hospital: hospitalOfResident(index),
       name,
       gender,
-      age: 2025 - birthYear,
       phone: `139${String(10000000 + index * 7919).slice(-8)}`,
       idNumber: identityNumber(first17),
+    };
+    insert.run({
+      ...resident,
+      age: 2025 - birthYear,
       stampType: index % 5 === 4 ? null : index % 3,
       confirmLevel: index % 4 === 0 ? '' : ['A', 'B', 'E'][index % 3],
       diseaseGroup: ['A', 'B', 'E'][index % 3],
       renewalType: index === 12 || index === 13 ? 1 : index === 14 ? 2 : null,
       createdAt: `2025-0${(index % 9) + 1}-1${index % 10} 09:30:00`,
+    });
+    insertResident({
+      ...resident,
+      doctorId: null,
+      hospitalId: resident.hospital,
+      birthday: `${birthYear}-${month}-${day}`,
+      identityCard: resident.idNumber,
+      area: villageOf(index).path,
+      createdAt: now - (NAMES.length - index) * 86_400_000,
     });
   });
 }
@@ -90,7 +114,7 @@ function seedReferralRows(db: Database, now: number): void {
 export function seedReferrals(db: Database, now = Date.now()): void {
   const insertArea = db.prepare('INSERT INTO referral_areas (id, parent_id, name) VALUES (?, ?, ?)');
   for (const area of AREAS) insertArea.run(...area);
-  seedResidents(db);
+  seedResidents(db, now);
   seedReferralRows(db, now);
   // One resident is asked to fill in the plug-in questionnaire before any task.
   db.prepare('INSERT INTO plugin_assignments (resident_id, questionnaire_id) VALUES (?, ?)').run(DEMO_RESIDENT_IDS[15], '65f0f1000000000000000001');

@@ -4,6 +4,7 @@ import type { Edition } from './schema';
 import { DONE, OPEN, taskInserter, TERMINATED, type TodoType } from './task_store';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const TOWNSHIP_LEVEL = 4;
 
 interface Step {
   code: string;
@@ -13,6 +14,7 @@ interface Step {
   days?: number;
   todo?: TodoType;
   endReason?: string;
+  filedAtLevel?: number;
 }
 
 const done = (code: string, begin: number): Step => ({ code, state: DONE, begin, days: 30 });
@@ -37,7 +39,8 @@ const ASTHMA_PATHS: readonly Step[][] = [
   [...CONFIRMED_ASTHMA, open('asthma_follow_up_questionnaire_v1', 12)],
   [done('asthma_questionnaire_survey_v1', -150), done('asthma_tasks_confirm_v1', -130), open('asthma_follow_up_questionnaire_v1', -45)],
   [open('asthma_questionnaire_survey_v1', -3)],
-  [done('asthma_questionnaire_survey_v1', -30), open('asthma_tasks_confirm_v1', -6)],
+  // The confirmation was placed at the resident's own township, so the township doctor runs it.
+  [done('asthma_questionnaire_survey_v1', -30), { ...open('asthma_tasks_confirm_v1', -6), filedAtLevel: TOWNSHIP_LEVEL }],
   [...CONFIRMED_ASTHMA, open('asthma_assessment_v1', -4)],
   [...CONFIRMED_ASTHMA, done('asthma_assessment_v1', -90), open('asthma_treatment_v1', -2)],
   [...CONFIRMED_ASTHMA, done('asthma_follow_up_questionnaire_v1', -20), open('asthma_medication_adjustment_v1', -1)],
@@ -87,6 +90,7 @@ export function seedDemoTasks(db: Database, residents: readonly SeededResident[]
         hospitalId: resident.hospitalId,
         todoType: step.todo,
         endReason: step.endReason,
+        filedAtLevel: step.filedAtLevel,
         createdAt: beginsAt - DAY_MS,
       });
     }

@@ -5,6 +5,7 @@ import { ancestorAt, findJurisdiction, villagesOf, type JurisdictionNode } from 
 import { seededRandom } from './seeded_random';
 import { seedResidentTags, tagIdOf } from './resident_tags';
 import { seedTaskTypes } from './task_types';
+import { residentInserter } from './resident_store';
 import type { Edition } from './schema';
 
 const RESIDENTS_PER_DOCTOR = 60;
@@ -55,31 +56,25 @@ function insertResidents(db: Database, doctor: SeedDoctor, firstCounter: number,
   if (!area) return [];
   const random = seededRandom(firstCounter * 7919 + 17);
   const villages = villagesOf(area);
-  const insert = db.prepare(
-    `INSERT INTO residents (id, doctor_id, hospital_id, name, gender, birthday, identity_card, identity_issued_by,
-       identity_valid_period, identity_address, phone, jurisdiction1, jurisdiction2, jurisdiction3, jurisdiction4,
-       jurisdiction5, referral_hospital_id, created_at, modified_at)
-     VALUES (@id, @doctorId, @hospitalId, @name, @gender, @birthday, @identityCard, @issuedBy, @validPeriod, @address,
-       @phone, @j1, @j2, @j3, @j4, @j5, @referral, @createdAt, @createdAt)`,
-  );
+  const insert = residentInserter(db);
   const insertTag = db.prepare('INSERT INTO resident_tag_links (resident_id, tag_id, position) VALUES (?, ?, ?)');
   const insertContact = db.prepare('INSERT INTO emergency_contacts (resident_id, position, name, phone, relation) VALUES (?, 0, ?, ?, ?)');
   const seeded: SeededResident[] = [];
   for (let index = 0; index < RESIDENTS_PER_DOCTOR; index += 1) {
     const counter = firstCounter + index;
     const village = villages[random(villages.length)];
-    const [j1, j2, j3, j4] = [1, 2, 3, 4].map((level) => ancestorAt(village, level) as JurisdictionNode);
-    const person = demoPerson(counter, village, random, j4, j3);
+    const [district, township] = [3, 4].map((level) => ancestorAt(village, level) as JurisdictionNode);
+    const person = demoPerson(counter, village, random, township, district);
     const own = index % 3 !== 2;
     const id = residentId(counter);
     const referral = doctor.edition === 'LAN_YUAN' && index % 10 === 3;
-    insert.run({
+    insert({
       ...person,
       id,
       doctorId: own ? doctor.id : null,
       hospitalId: own ? doctor.hospital_id : null,
-      j1: j1.id, j2: j2.id, j3: j3.id, j4: j4.id, j5: village.id,
-      referral: referral ? REFERRAL_HOSPITAL_ID : null,
+      area: village.path,
+      referralHospitalId: referral ? REFERRAL_HOSPITAL_ID : null,
       createdAt: now - (RESIDENTS_PER_DOCTOR - index) * DAY_MS * 3,
     });
     [statusTag(index), ...crowdTags(index, random)].forEach((value, position) => insertTag.run(id, tagIdOf(value), position));

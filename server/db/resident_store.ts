@@ -109,8 +109,46 @@ export function listResidents(db: Db, scope: AreaScope, filter: ResidentFilter, 
   return { total, rows };
 }
 
+export interface NewResident {
+  id: string;
+  doctorId: string | null;
+  hospitalId: string | null;
+  name: string;
+  gender: number;
+  birthday: string;
+  identityCard: string;
+  issuedBy?: string;
+  validPeriod?: string;
+  address?: string;
+  phone: string;
+  /** The area path, province first, down to the village. */
+  area: readonly string[];
+  referralHospitalId?: string | null;
+  createdAt: number;
+}
+
+/** Files new residents; one prepared statement serves a whole batch. */
+export function residentInserter(db: Db): (resident: NewResident) => void {
+  const insert = db.prepare(
+    `INSERT INTO residents (id, doctor_id, hospital_id, name, gender, birthday, identity_card, identity_issued_by,
+       identity_valid_period, identity_address, phone, ${AREA_COLUMNS.join(', ')}, referral_hospital_id, created_at, modified_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${AREA_COLUMNS.map(() => '?').join(', ')}, ?, ?, ?)`,
+  );
+  return (resident) => {
+    insert.run(
+      resident.id, resident.doctorId, resident.hospitalId, resident.name, resident.gender, resident.birthday, resident.identityCard,
+      resident.issuedBy ?? '', resident.validPeriod ?? '', resident.address ?? '', resident.phone,
+      ...AREA_COLUMNS.map((_, index) => resident.area[index] ?? ''), resident.referralHospitalId ?? null, resident.createdAt, resident.createdAt,
+    );
+  };
+}
+
 export function findResident(db: Db, id: string): ResidentRow | undefined {
   return db.prepare('SELECT * FROM residents WHERE id = ?').get(id) as ResidentRow | undefined;
+}
+
+export function findResidentByIdentityCard(db: Db, identityCard: string): ResidentRow | undefined {
+  return db.prepare('SELECT * FROM residents WHERE identity_card = ?').get(identityCard) as ResidentRow | undefined;
 }
 
 export function contactsOf(db: Db, residentId: string): ContactRow[] {

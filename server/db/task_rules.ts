@@ -61,23 +61,42 @@ function asthmaVerdict(score: number): Verdict {
   };
 }
 
+/** A verdict that names only what was done and what comes next. */
+const fixed = (conclusion: string, result: string, advise: string, next: readonly NextStep[], tag?: string): Verdict => ({ conclusion, result, advise, next, tag });
+
+const COPD_FOLLOW_UP_IN_90_DAYS = [step('copd_follow_up', 'beginAt', 90)];
+const ASTHMA_FOLLOW_UP_IN_30_DAYS = [step('asthma_follow_up_questionnaire_v1', 'beginAt', 30)];
+const STAGE_FOLLOW_UP_IN_30_DAYS = [step('COPD_follow_up_v1', 'beginAt', 30)];
+
 const FIXED_VERDICTS: Readonly<Record<string, Verdict>> = {
-  copd_file_create: { conclusion: '建档完成', result: '居民档案已建立。', advise: '请为居民完成慢阻肺筛查问卷。', next: [step('copd_screening_questionnaire', 'task')] },
-  copd_lung_function: { conclusion: '肺功能检查完成', result: '肺功能检查已完成。', advise: '请安排慢阻肺诊断。', next: [step('copd_diagnosis', 'jurisdiction', 0, 30)] },
-  copd_diagnosis: { conclusion: '慢阻肺确诊', result: '已完成慢阻肺诊断。', advise: '纳入慢阻肺规范管理，三个月后随访。', next: [step('copd_follow_up', 'beginAt', 90)], tag: '慢阻肺患者' },
+  copd_file_create: fixed('建档完成', '居民档案已建立。', '请为居民完成慢阻肺筛查问卷。', [step('copd_screening_questionnaire', 'task')]),
+  copd_lung_function: fixed('肺功能检查完成', '肺功能检查已完成。', '请安排慢阻肺诊断。', [step('copd_diagnosis', 'jurisdiction', 0, 30)]),
+  copd_diagnosis: fixed('慢阻肺确诊', '已完成慢阻肺诊断。', '纳入慢阻肺规范管理，三个月后随访。', COPD_FOLLOW_UP_IN_90_DAYS, '慢阻肺患者'),
   // A follow-up leads to one next task of every kind the doctor decides on: a date, a slot, local care, a referral, and one to run now.
-  copd_follow_up: {
-    conclusion: '随访完成',
-    result: '本次慢阻肺随访已完成，气促较上次加重。',
-    advise: '复查肺功能，调整吸入治疗，请上级医院专科会诊；三个月后再次随访。',
-    next: [
-      step('copd_follow_up', 'beginAt', 90),
-      step('copd_lung_function', 'appointment', 0, 30),
-      step('copd_treatment', 'jurisdiction', 0, 30),
-      step('copd_specialist_consultation', 'jurisdiction', 0, 30),
-      step('copd_assessment', 'task', 0, 30),
-    ],
-  },
+  copd_follow_up: fixed('随访完成', '本次慢阻肺随访已完成，气促较上次加重。', '复查肺功能，调整吸入治疗，请上级医院专科会诊；三个月后再次随访。', [
+    step('copd_follow_up', 'beginAt', 90),
+    step('copd_lung_function', 'appointment', 0, 30),
+    step('copd_treatment', 'jurisdiction', 0, 30),
+    step('copd_specialist_consultation', 'jurisdiction', 0, 30),
+    step('copd_assessment', 'task', 0, 30),
+  ]),
+  copd_assessment: fixed('慢阻肺病情评估完成', '已完成慢阻肺病情评估。', '按评估分组调整治疗，三个月后随访。', COPD_FOLLOW_UP_IN_90_DAYS),
+  copd_treatment: fixed('慢阻肺治疗完成', '已完成本次慢阻肺治疗。', '坚持规范吸入治疗，三个月后随访。', COPD_FOLLOW_UP_IN_90_DAYS),
+  copd_specialist_consultation: fixed('慢阻肺专科会诊完成', '已完成上级医院慢阻肺专科会诊。', '按会诊意见调整治疗，三个月后随访。', COPD_FOLLOW_UP_IN_90_DAYS),
+  asthma_tasks_confirm_v1: fixed('哮喘确诊', '已完成哮喘确诊。', '请评估哮喘病情。', [step('asthma_assessment_v1', 'task')], '哮喘患者'),
+  asthma_assessment_v1: fixed('哮喘病情评估完成', '已完成哮喘病情评估。', '请制定哮喘治疗方案。', [step('asthma_treatment_v1', 'task')]),
+  asthma_treatment_v1: fixed('哮喘治疗方案已制定', '已制定哮喘治疗方案。', '规范使用吸入药物，一个月后进行哮喘随访。', ASTHMA_FOLLOW_UP_IN_30_DAYS),
+  asthma_follow_up_questionnaire_v1: fixed('哮喘随访完成', '本次哮喘随访已完成。', '一个月后进行哮喘随访。', ASTHMA_FOLLOW_UP_IN_30_DAYS),
+  asthma_medication_adjustment_v1: fixed('哮喘用药调整完成', '已调整哮喘用药方案。', '一个月后复查哮喘控制情况。', [step('asthma_review_v1', 'beginAt', 30)]),
+  asthma_review_v1: fixed('哮喘复查完成', '已完成哮喘复查。', '一个月后进行哮喘随访。', ASTHMA_FOLLOW_UP_IN_30_DAYS),
+  // The regional editions' work stages, each leading to the next.
+  COPD_informed_consent_v1: fixed('慢阻肺问卷筛查完成', '居民已完成慢阻肺问卷筛查。', '请为居民进行慢阻肺确诊与评估。', [step('COPD_confirm2in1_v1', 'task')]),
+  COPD_pulmonary: fixed('肺通气功能检查完成', '已完成慢阻肺肺通气功能检查。', '请进行支气管舒张试验。', [step('COPD_bronchial', 'task')]),
+  COPD_bronchial: fixed('支气管舒张试验完成', '已完成慢阻肺支气管舒张试验。', '请为居民进行慢阻肺确诊与评估。', [step('COPD_confirm2in1_v1', 'task')]),
+  COPD_confirm2in1_v1: fixed('慢阻肺确诊', '已完成慢阻肺确诊与评估。', '请制定慢阻肺治疗与用药方案。', [step('COPD_treat_v1', 'task')], '慢阻肺患者'),
+  COPD_treat_v1: fixed('慢阻肺治疗方案已制定', '已制定慢阻肺治疗与用药方案。', '坚持规范吸入治疗，一个月后进行慢阻肺随访。', STAGE_FOLLOW_UP_IN_30_DAYS),
+  COPD_follow_up_v1: fixed('慢阻肺随访完成', '本次慢阻肺随访已完成。', '一个月后再次进行慢阻肺随访。', STAGE_FOLLOW_UP_IN_30_DAYS),
+  COPD_follow_medicines_v1: fixed('慢阻肺用药调整完成', '已调整慢阻肺用药方案。', '一个月后进行慢阻肺随访。', STAGE_FOLLOW_UP_IN_30_DAYS),
 };
 
 const CITY_LEVEL = 2;
@@ -89,13 +108,13 @@ export function placementPlans(taskLevel: number): string {
   return taskLevel <= CITY_LEVEL ? UP_ONLY : LOCAL_AND_UP;
 }
 
-const ASTHMA_FOLLOW_UP: Verdict = { conclusion: '哮喘管理', result: '本次哮喘管理任务已完成。', advise: '一个月后进行哮喘随访。', next: [step('asthma_follow_up_questionnaire_v1', 'beginAt', 30)] };
-
 export const CONSENT_DECLINED: Verdict = { conclusion: '居民拒绝', result: '居民不同意参加，本任务已终止。', advise: '', next: [] };
 
 /** The verdict on a committed task of `taskCode` whose scored answers add up to `score`. */
 export function verdictOf(taskCode: string, score: number): Verdict {
   if (taskCode === 'copd_screening_questionnaire') return screeningVerdict(score);
   if (taskCode === 'asthma_questionnaire_survey_v1') return asthmaVerdict(score);
-  return FIXED_VERDICTS[taskCode] ?? ASTHMA_FOLLOW_UP;
+  const verdict = FIXED_VERDICTS[taskCode];
+  if (!verdict) throw new Error(`no verdict for task code ${taskCode}`);
+  return verdict;
 }

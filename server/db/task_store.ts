@@ -51,6 +51,8 @@ export interface NewTask {
   hospitalId: string | null;
   todoType?: TodoType;
   endReason?: string;
+  /** Filed at this level of the village's area instead of the type's, as a task placed locally is. */
+  filedAtLevel?: number;
   createdAt: number;
 }
 
@@ -74,7 +76,7 @@ export function taskInserter(db: Db): (task: NewTask) => string {
     const level = levels.get(task.taskCode);
     const village = findJurisdiction(task.villageId);
     if (level === undefined || !village) throw new Error(`cannot file task ${task.taskCode} at ${task.villageId}`);
-    const area = ancestorAt(village, level) ?? village;
+    const area = ancestorAt(village, task.filedAtLevel ?? level) ?? village;
     const id = task.id ?? newObjectId();
     insert.run(
       id, task.residentId, task.taskCode, task.state, task.beginsAt, task.expiresAt, task.executedAt ?? null, area.id,

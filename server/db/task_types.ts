@@ -22,8 +22,11 @@ interface TaskTypeSeed {
   queue?: string;
 }
 
+/** The task that files a new resident: the only one committed before the resident exists. */
+export const FILE_CREATION_CODE = 'copd_file_create';
+
 const CITY_TASK_TYPES: readonly TaskTypeSeed[] = [
-  { code: 'copd_file_create', name: '居民建档', level: 5 },
+  { code: FILE_CREATION_CODE, name: '居民建档', level: 5 },
   { code: 'copd_screening_questionnaire', name: '慢阻肺筛查问卷', level: 5 },
   { code: 'copd_lung_function', name: '肺功能检查', level: 4, queue: 'FEV' },
   { code: 'copd_diagnosis', name: '慢阻肺诊断', level: 3 },
@@ -67,6 +70,10 @@ export function allTaskTypes(db: Db): TaskTypeRow[] {
 
 export function findTaskType(db: Db, code: string): TaskTypeRow | undefined {
   return db.prepare('SELECT * FROM task_types WHERE code = ?').get(code) as TaskTypeRow | undefined;
+}
+
+export function findTaskTypeByConfig(db: Db, configId: string): TaskTypeRow | undefined {
+  return db.prepare('SELECT * FROM task_types WHERE config_id = ?').get(configId) as TaskTypeRow | undefined;
 }
 
 export function templateOfType(row: TaskTypeRow): TemplateDefinition {

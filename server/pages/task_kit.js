@@ -126,9 +126,9 @@
   function showAnswers() {
     const box = section('填写');
     const key = `draft:${page}:${query.get('residentDiseaseTaskId') || ''}`;
-    const answer = element('textarea', { id: 'answer', rows: '2', 'aria-label': '答案' });
+    const answer = element('textarea', { id: 'answer', rows: '3', 'aria-label': '答案', 'aria-describedby': 'answer-hint' });
     answer.value = localStorage.getItem(key) || '';
-    box.append(answer);
+    box.append(answer, element('p', { id: 'answer-hint' }, '每行“题目=答案”回答该题，其余文字填入每道文本题。'));
     window.toTemporarilySaveContent = (...args) => {
       localStorage.setItem(key, answer.value);
       record('toTemporarilySaveContent', args);
@@ -141,9 +141,29 @@
   const SELECTION_KINDS = ['type_10', 'type_11', 'type_32'];
   const FIXED_CHOICES = { type_8: ['是', '否'], type_35: ['A', 'B', 'C', 'D'] };
 
-  /** A filled-in answer in the form each kind writes: the first option, a date, a picture, or the typed text. */
-  function answerFor(question, text) {
+  /** What the doctor typed: "题目=答案" lines by question title, and the other lines as one text. */
+  function typedAnswers(typed) {
+    const byTitle = new Map();
+    const rest = [];
+    for (const line of typed.split('\n').map((part) => part.trim()).filter(Boolean)) {
+      const match = /^([^=]+)=(.*)$/.exec(line);
+      if (match) byTitle.set(match[1].trim(), match[2].trim());
+      else rest.push(line);
+    }
+    return { byTitle, text: rest.join('\n') };
+  }
+
+  /**
+   * A filled-in answer in the form each kind writes: the answer typed for its title
+   * (an option by its position), else the first option, a date, a picture, or the typed text.
+   */
+  function answerFor(question, { byTitle, text }) {
     const options = (question.option && question.option.optionList) || [];
+    if (byTitle.has(question.title)) {
+      const value = byTitle.get(question.title);
+      const index = options.findIndex((option) => String(option.title) === value);
+      return index >= 0 ? { value, index } : { value };
+    }
     if (SELECTION_KINDS.includes(question.type)) return { value: (options.length > 0 ? options : [0]).map((_, i) => `${i}|${i === 0}`).join(',') };
     if (question.type === 'type_16') return { value: '1990-01-01' };
     if (question.type === 'type_26') {
@@ -202,11 +222,13 @@
     const wanted = new URLSearchParams();
     for (const [key, value] of Object.entries(taskCodes())) if (value) wanted.set(key, value);
     if (query.get('residentId')) wanted.set('residentId', query.get('residentId'));
+    // The asthma lists open a task by its id alone: the questionnaire is the task's own.
+    if (!wanted.has('taskCode') && query.get('residentDiseaseTaskId')) wanted.set('residentDiseaseTaskId', query.get('residentDiseaseTaskId'));
     const config = await fetchJson(`/task-api/config?${wanted}`, { headers }, ANSWERS_NOT_SENT);
     if (config.code !== 1) throw new Error(config.message || '问卷读取失败');
     const sections = config.data.configContent.content.content || [];
-    const text = document.getElementById('answer').value.trim();
-    const commitContent = sections.map((section) => (section.questionList || []).map((question) => answerFor(question, text)));
+    const typed = typedAnswers(document.getElementById('answer').value);
+    const commitContent = sections.map((section) => (section.questionList || []).map((question) => answerFor(question, typed)));
     const body = {
       commitType: 1,
       diseaseTaskId: config.data.configContent._id,

@@ -10,6 +10,7 @@ import {
 } from '../../src/http/model/response/referral/referral_code_table';
 import { ReferralListResponse, TaskReferralListResponse } from '../../src/http/model/response/referral/referral_list';
 import { REFERRAL_SUCCESS_CODE } from '../../src/http/model/response/referral/referral_reply_outcome';
+import { ResidentDetailResponse } from '../../src/http/model/response/resident/resident_detail';
 import { DEMO_RESIDENT_IDS } from '../db/demo_referrals';
 import { useStandIn } from '../testing/stand_in_fixture';
 import { CITY_DOCTOR, replyJson, SCREENING_DOCTOR, tokenOf } from './content_test_kit';
@@ -146,6 +147,25 @@ describe('a district doctor', () => {
       total({ transferType: 2, jurisdictionId: '330110006' }),
       total({ transferType: 2, hospitalId: '65f0a1000000000000000303' }),
     ])).toEqual([5, 5, 0, 11, 9, 2, 2]);
+  });
+});
+
+describe('the residents of the referrals', () => {
+  it.each([
+    ['the screening doctor', SCREENING_DOCTOR],
+    ['the district doctor', { phone: '13800000005', token: 'token3' }],
+  ])('each open on the resident page of %s, sent and received alike', async (_case, doctor) => {
+    const as = await tokenOf(fixture, doctor);
+    const rows = [];
+    for (const transferType of [1, 2]) {
+      const body = ReferralListRequest.create((b) => Object.assign(b, { page: 1, size: 50, condition: '', transferType })).toJson() as Record<string, unknown>;
+      rows.push(...(CommonResponse.fromJson(await post('/referral/query/getList', body, as), payloadOf.record(ReferralListResponse)).data?.data ?? []));
+    }
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const detail = CommonResponse.fromJson(replyJson(await fixture.client.get(`/gateway/api/user/resident/${row.residentId}`, undefined, as)), payloadOf.record(ResidentDetailResponse));
+      expect([detail.code, detail.message, detail.data?.residents?.name]).toEqual([1, expect.anything(), row.name]);
+    }
   });
 });
 

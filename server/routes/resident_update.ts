@@ -8,7 +8,7 @@ import { FieldError, optionalText, type Fields } from '../input_fields';
 import type { DoctorScope } from './doctor_scope';
 import { Refusal } from './refusal';
 
-const MOBILE = /^1[3-9]\d{9}$/;
+export const MOBILE = /^1[3-9]\d{9}$/;
 const MAX_TAGS = 20;
 const MAX_CONTACTS = 5;
 

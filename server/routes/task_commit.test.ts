@@ -79,3 +79,26 @@ describe('a follow-up\'s next tasks', () => {
     ]);
   });
 });
+
+describe('a province work stage\'s verdict', () => {
+  const PROVINCE_DOCTOR = { ...BEISHAN_DOCTOR, doctorId: '65f0a2000000000000000022', edition: 'LAN_YUAN' as const };
+
+  it.each([
+    ['COPD_informed_consent_v1', 'COPD_confirm2in1_v1'],
+    ['COPD_confirm2in1_v1', 'COPD_treat_v1'],
+  ])('%s concludes on COPD and leads to %s', (code, nextCode) => {
+    const db = openDatabase(':memory:', 'demo-pass-1');
+    const task = db
+      .prepare('SELECT id FROM resident_tasks WHERE task_code = ? AND state = 1 AND doctor_id = ? AND begins_at <= ? ORDER BY id')
+      .get(code, PROVINCE_DOCTOR.doctorId, Date.now()) as { id: string };
+    const template = templateOfType(findTaskType(db, code)!);
+    const body = { commitType: 1, residentDiseaseTaskId: task.id, content: { commitContent: template.sections.map((section) => section.questions.map(answerOf)) } };
+    const reply = commitTask({ session: PROVINCE_DOCTOR, query: new URLSearchParams(), params: {}, address: 'local', body }, { db } as StandInContext);
+    const data = reply.data as { ruleResult: Record<string, string>; result: { doctorTodo: { taskCode: string } }[] };
+    expect(reply.code).toBe(1);
+    expect(Object.values(data.ruleResult).join('')).toContain('慢阻肺');
+    expect(Object.values(data.ruleResult).join('')).not.toContain('哮喘');
+    expect(data.result.map((next) => next.doctorTodo.taskCode)).toEqual([nextCode]);
+    db.close();
+  });
+});

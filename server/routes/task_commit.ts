@@ -1,20 +1,21 @@
 import { findJurisdiction } from '../db/jurisdiction_tree';
 import type { Db } from '../db/open_database';
 import { addResidentTag } from '../db/resident_tags';
-import { areaColumn, type ResidentRow } from '../db/resident_store';
+import { areaColumn, findResident, findResidentByIdentityCard, residentInserter, type ResidentRow } from '../db/resident_store';
 import { CONSENT_DECLINED, placementPlans, UP_ONLY, verdictOf, type Verdict } from '../db/task_rules';
 import {
-  DONE, finishTask, findTask, OPEN, placeTask, rememberCommit, replyOfSameCommit, rescheduleTask, storeAnswers, taskInserter, terminateTask, TERMINATED,
-  type TaskRow,
+  DONE, finishTask, findTask, newObjectId, OPEN, placeTask, rememberCommit, replyOfSameCommit, rescheduleTask, storeAnswers, taskInserter, tasksOfResident,
+  terminateTask, TERMINATED, type TaskRow,
 } from '../db/task_store';
-import { findTaskType, templateOfType } from '../db/task_types';
+import { FILE_CREATION_CODE, findTaskType, findTaskTypeByConfig, templateOfType } from '../db/task_types';
 import { FieldError, optionalChoice, optionalText, requiredText, type Fields } from '../input_fields';
 import type { SignedInInput } from '../operation';
 import { ok, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
 import { bookSlot } from './appointment_routes';
-import { checkAnswers } from './commit_answers';
+import { checkAnswers, type CheckedAnswers } from './commit_answers';
 import { doctorScope, type DoctorScope } from './doctor_scope';
+import { residentFileOf, type ResidentFile } from './file_creation';
 import { Refusal } from './refusal';
 import { isoTime, taskResidentWire } from './resident_wire';
 import { residentTaskWire } from './task_wire';
@@ -78,7 +79,7 @@ function applyVerdict(db: Db, verdict: Verdict, done: TaskRow, resident: Residen
 
 function checkRunnable(task: TaskRow, scope: DoctorScope, now: number): void {
   if (task.state === TERMINATED) throw new Refusal('任务已终止');
-  if (task.state === DONE && task.task_code === 'copd_file_create') throw new Refusal('任务已完成');
+  if (task.state === DONE && task.task_code === FILE_CREATION_CODE) throw new Refusal('任务已完成');
   if (!inReach(task, scope)) throw new Refusal('该任务需由上级医疗机构执行');
   if (task.begins_at > now && task.state === OPEN) throw new Refusal('任务未到执行时间');
 }
@@ -100,8 +101,50 @@ function storeCommit(db: Db, task: TaskRow, resident: ResidentRow, content: unkn
   return commitReply(verdict, wasOpen ? applyVerdict(db, verdict, task, resident, now) : []);
 }
 
+/** Files the resident the answers describe, with a done file-creation task and the tasks that follow it. */
+function fileNewResident(db: Db, checked: CheckedAnswers, file: ResidentFile, scope: DoctorScope, now: number): { taskId: string; reply: Record<string, unknown> } {
+  const { doctor } = scope;
+  const residentId = newObjectId();
+  const { village, ...person } = file;
+  residentInserter(db)({ ...person, id: residentId, doctorId: doctor.id, hospitalId: doctor.hospital_id, area: village.path, createdAt: now });
+  addResidentTag(db, residentId, '正常');
+  const taskId = taskInserter(db)({
+    residentId, villageId: village.id, taskCode: FILE_CREATION_CODE, state: DONE, beginsAt: now, expiresAt: now + 30 * DAY_MS, executedAt: now,
+    doctorId: doctor.id, hospitalId: doctor.hospital_id, createdAt: now,
+  });
+  storeAnswers(db, taskId, doctor.id, checked.answers, checked.score, now);
+  const verdict = verdictOf(FILE_CREATION_CODE, checked.score);
+  const next = applyVerdict(db, verdict, findTask(db, taskId) as TaskRow, findResident(db, residentId) as ResidentRow, now);
+  return { taskId, reply: commitReply(verdict, next) };
+}
+
+/** A file-creation questionnaire committed for a resident who is not on file yet, so has no task. */
+function commitNewResident(db: Db, body: Fields, scope: DoctorScope, now: number): Reply {
+  const type = findTaskTypeByConfig(db, requiredText(body, 'diseaseTaskId', 64));
+  if (type?.code !== FILE_CREATION_CODE) throw new FieldError('residentDiseaseTaskId');
+  const content = objectField(body, 'content').commitContent;
+  const template = templateOfType(type);
+  const checked = checkAnswers(template, content);
+  const file = residentFileOf(template, checked.answers, scope);
+  const known = findResidentByIdentityCard(db, file.identityCard);
+  if (known) {
+    const filed = tasksOfResident(db, known.id).find((task) => task.task_code === FILE_CREATION_CODE);
+    const repeated = filed && replyOfSameCommit(db, filed.id, content);
+    if (repeated !== undefined) return ok(repeated, '提交成功');
+    throw new Refusal('该居民已建档');
+  }
+  const reply = db.transaction(() => {
+    const filed = fileNewResident(db, checked, file, scope, now);
+    rememberCommit(db, filed.taskId, content, filed.reply);
+    return filed.reply;
+  })();
+  return ok(reply, '提交成功');
+}
+
 function commitAnswers(db: Db, body: Fields, scope: DoctorScope, now: number): Reply {
-  const { task, resident } = visibleTask(db, scope, requiredText(body, 'residentDiseaseTaskId', 64));
+  const taskId = optionalText(body, 'residentDiseaseTaskId', 64)?.trim();
+  if (!taskId) return commitNewResident(db, body, scope, now);
+  const { task, resident } = visibleTask(db, scope, taskId);
   const diseaseTaskId = optionalText(body, 'diseaseTaskId', 64);
   if (diseaseTaskId && diseaseTaskId !== task.config_id) throw new Refusal('问卷与任务不符');
   const content = objectField(body, 'content').commitContent;

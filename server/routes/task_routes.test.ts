@@ -5,6 +5,8 @@ import { ResidentTaskListResponse } from '../../src/http/model/response/resident
 import { AppointmentQueueResponse } from '../../src/http/model/response/task/appointment_queue_response';
 import { TaskCommitResponse } from '../../src/http/model/response/task/task_commit_response';
 import { TaskTypeListResponse } from '../../src/http/model/response/task/task_type_list_response';
+import { ResidentListResponse } from '../../src/http/model/response/resident/resident_list_response';
+import { wellFormedAnswer } from '../testing/kind_answers';
 import { useStandIn } from '../testing/stand_in_fixture';
 import { getRecord, LIANGZHU_RESIDENT_ID, sendRecord, tokenOf } from './resident_testing';
 
@@ -102,6 +104,76 @@ describe('task types and questionnaires', () => {
     [{ diseaseCode: 'copd', taskCode: 'copd_follow_up', residentId: LIANGZHU_RESIDENT_ID }, '该居民不在您的管辖范围内'],
   ])('refuses %o', async (query, message) => {
     expect(await fixture.client.get('/gateway/api/task/config', query, await tokenOf(fixture))).toMatchObject({ code: 0, message });
+  });
+});
+
+describe('a task page opened from an asthma list, by the task\'s id and no task code', () => {
+  interface PageQuestion {
+    type: string;
+    option?: { optionList?: { title: string }[] };
+  }
+  interface PageReply {
+    code: number;
+    message?: string;
+    data?: { isPreTask?: boolean; residentDiseaseTaskId?: string; configContent?: { _id: string; code: string; content: { content: { questionList: PageQuestion[] }[] } } };
+  }
+
+  /** The task page's own calls, on the pages origin with the page's token, as the page makes them. */
+  async function pageCall(token: string, path: string, body?: unknown): Promise<PageReply> {
+    const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
+    const reply = await fetch(`${fixture.standIn.pagesUrl}/task-api/${path}`, { ...init, headers: { 'x-access-token': token, 'content-type': 'application/json' } });
+    return (await reply.json()) as PageReply;
+  }
+
+  async function firstEntry(token: string, diseaseTaskCode: string) {
+    const query = { pageNum: '1', pageSize: '10', keyword: '', tag: '', sortTime: '1', diseaseTaskCode };
+    const row = (await getRecord(fixture, '/api/user/getTaskPatientList', ResidentListResponse, token, query)).data?.list?.[0];
+    return row?.residentButton;
+  }
+
+  // The demo's first resident of each list: a task due now is committed, one not yet begun is refused as it would be from any page.
+  it.each([
+    ['asthma_questionnaire_survey_v1', '提交成功'],
+    ['asthma_tasks_confirm_v1', '提交成功'],
+    ['asthma_assessment_v1', '提交成功'],
+    ['asthma_treatment_v1', '提交成功'],
+    ['asthma_follow_up_questionnaire_v1', '提交成功'],
+    ['asthma_medication_adjustment_v1', '提交成功'],
+    ['asthma_review_v1', '任务未到执行时间'],
+  ])('%s: reads the task\'s own questionnaire and commits it (%s)', async (code, message) => {
+    const token = await tokenOf(fixture);
+    const button = await firstEntry(token, code);
+    expect(button).toMatchObject({ enter: true, diseaseCode: 'asthma' });
+    const taskId = button?.residentDiseaseTaskId as string;
+    const query = new URLSearchParams({ diseaseCode: 'asthma', residentId: button?.residentId as string, residentDiseaseTaskId: taskId });
+    const config = await pageCall(token, `config?${query}`);
+    expect(config).toMatchObject({ code: 1, data: { isPreTask: true, residentDiseaseTaskId: taskId, configContent: { code } } });
+    const sections = config.data?.configContent?.content.content ?? [];
+    const commitContent = sections.map((section) => section.questionList.map((question) => wellFormedAnswer(question.type, question.option?.optionList?.[0]?.title)));
+    const reply = await pageCall(token, 'commit', { commitType: 1, diseaseTaskId: config.data?.configContent?._id, residentDiseaseTaskId: taskId, content: { commitContent } });
+    expect(reply.message).toBe(message);
+    const state = (await tasksOf(token, button?.residentId as string))?.asthmaList?.find((task) => task.id === taskId)?.state;
+    expect(state).toBe(reply.code === 1 ? 3 : 1);
+  });
+
+  it('refuses a task the page may not open', async () => {
+    const token = await tokenOf(fixture);
+    const foreignTask = (await tasksOf(await tokenOf(fixture, '13800000003', 'token3'), LIANGZHU_RESIDENT_ID))?.list?.[0]?.id as string;
+    const screening = await openScreeningId(token);
+    const config = (query: Record<string, string>) => pageCall(token, `config?${new URLSearchParams(query)}`);
+    expect(await Promise.all([
+      config({ diseaseCode: 'asthma', residentDiseaseTaskId: foreignTask }),
+      config({ diseaseCode: 'asthma', residentId: SCREENING_DUE, residentDiseaseTaskId: screening }),
+      config({ diseaseCode: 'copd', residentId: SCREENING_LATER, residentDiseaseTaskId: screening }),
+      config({ diseaseCode: 'asthma', residentDiseaseTaskId: '65f0c2999999999999999999' }),
+      config({ diseaseCode: 'asthma', residentId: SCREENING_DUE }),
+    ])).toEqual([
+      { code: 0, message: '该居民不在您的管辖范围内' },
+      { code: 0, message: '任务配置不存在' },
+      { code: 0, message: '任务与居民不符' },
+      { code: 0, message: '任务不存在' },
+      { code: 0, message: '参数错误：任务编号' },
+    ]);
   });
 });
 

@@ -2,13 +2,13 @@ import { findMetadataDocument } from '../db/metadata_store';
 import type { Db } from '../db/open_database';
 import { templateWire } from '../db/questionnaire_templates';
 import { OPEN, tasksOfResident, terminateTask, type TaskRow } from '../db/task_store';
-import { allTaskTypes, findTaskType, templateOfType } from '../db/task_types';
-import { optionalText, queryFields, requiredText } from '../input_fields';
+import { allTaskTypes, findTaskType, templateOfType, type TaskTypeRow } from '../db/task_types';
+import { optionalText, queryFields, requiredText, type Fields } from '../input_fields';
 import type { Operation, SignedInInput } from '../operation';
 import { ok, type Reply } from '../reply';
 import type { StandInContext } from '../stand_in_context';
 import { appointmentQueue } from './appointment_routes';
-import { doctorScope, visibleResident } from './doctor_scope';
+import { doctorScope, visibleResident, type DoctorScope } from './doctor_scope';
 import { Refusal, refusableOperation } from './refusal';
 import { commitTask } from './task_commit';
 import { diseaseCatalogId, isOverdue, residentTaskWire } from './task_wire';
@@ -34,17 +34,34 @@ function taskTypes(_input: SignedInInput, context: StandInContext): Reply {
   return ok({ list: allTaskTypes(context.db).map((type) => ({ code: type.code, name: type.name, level: type.level, queue: type.queue })) });
 }
 
+/**
+ * The task type a questionnaire read names: its task code, or, from a page opened
+ * with only the task's id (the asthma lists' entry), that task's own type.
+ */
+function typeAndTask(db: Db, scope: DoctorScope, fields: Fields): { type: TaskTypeRow | undefined; task?: TaskRow } {
+  const taskCode = optionalText(fields, 'taskCode', 64)?.trim();
+  const taskId = taskCode ? undefined : optionalText(fields, 'residentDiseaseTaskId', 64)?.trim();
+  if (!taskId) return { type: findTaskType(db, requiredText(fields, 'taskCode', 64)) };
+  const { task } = visibleTask(db, scope, taskId);
+  return { type: findTaskType(db, task.task_code), task };
+}
+
+/** The open task the reply names: the named task while it is open, else the resident's open task of the type. */
+function openTaskOf(db: Db, scope: DoctorScope, code: string, named: TaskRow | undefined, residentId: string | undefined): TaskRow | undefined {
+  if (named) return named.state === OPEN ? named : undefined;
+  if (!residentId) return undefined;
+  return tasksOfResident(db, visibleResident(db, scope, residentId).id).find((task) => task.task_code === code && task.state === OPEN);
+}
+
 /** The questionnaire of a task; with a resident who has the task open, the reply names that task. */
 function taskConfig({ session, query }: SignedInInput, context: StandInContext): Reply {
   const fields = queryFields(query);
-  const type = findTaskType(context.db, requiredText(fields, 'taskCode', 64));
+  const scope = doctorScope(context.db, session);
+  const { type, task } = typeAndTask(context.db, scope, fields);
   if (!type || type.disease_code !== requiredText(fields, 'diseaseCode', 64)) throw new Refusal('任务配置不存在');
   const residentId = optionalText(fields, 'residentId', 64)?.trim();
-  const openTask = residentId
-    ? tasksOfResident(context.db, visibleResident(context.db, doctorScope(context.db, session), residentId).id).find(
-        (task) => task.task_code === type.code && task.state === OPEN,
-      )
-    : undefined;
+  if (task && residentId && residentId !== task.resident_id) throw new Refusal('任务与居民不符');
+  const openTask = openTaskOf(context.db, scope, type.code, task, residentId);
   return ok({
     isPreTask: openTask !== undefined,
     configContent: {

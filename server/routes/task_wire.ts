@@ -2,12 +2,13 @@ import { findJurisdiction, nodeWire } from '../db/jurisdiction_tree';
 import type { ResidentRow } from '../db/resident_store';
 import { findStage } from '../db/project_task_store';
 import { DONE, OPEN, type TaskRow } from '../db/task_store';
+import { FILE_CREATION_CODE } from '../db/task_types';
 import { isoTime, userTaskResidentWire } from './resident_wire';
 
 // Wire forms of a resident's task.
 
 const OVERDUE_STATE = 2;
-const REDO_TYPES_EXCLUDED = new Set(['copd_file_create']);
+const REDO_TYPES_EXCLUDED = new Set([FILE_CREATION_CODE]);
 
 export function isOverdue(task: TaskRow, now: number): boolean {
   return task.state === OPEN && task.expires_at < now;

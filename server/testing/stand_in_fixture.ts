@@ -26,7 +26,7 @@ export function useStandIn(): StandInFixture {
       dbPath: ':memory:',
       cipherKey,
       demoPassword: DEMO_PASSWORD,
-      demoMode: true,
+      printSmsCodes: true,
       testMode: true,
       log: (line) => fixture.logLines.push(line),
     });

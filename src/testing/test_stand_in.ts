@@ -36,7 +36,6 @@ export function setUpTestStandIn(): TestStandIn {
       dbPath: ':memory:',
       cipherKey: Settings.payloadCipherKey,
       demoPassword: STAND_IN_PASSWORD,
-      demoMode: true,
       testMode: true,
       log: () => {},
     });
