@@ -10,6 +10,11 @@ export async function failNext(request: APIRequestContext, rule: Record<string, 
   await request.post('/__test/fail-next', { data: rule });
 }
 
+/** Forgets the scripted failures and ends stalled requests; sessions stay, as they do not on a reset. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.post('/__test/clear-faults', { data: {} });
+}
+
 export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
   const reply = await request.get(`/__test/sms?phone=${phone}`, { headers: { 'content-type': 'application/json' } });
   if (!reply.ok()) throw new Error(`no SMS code for ${phone}: ${reply.status()}`);

@@ -110,6 +110,19 @@ describe('fail-next', () => {
     expect((await failNext(rule)).status).toBe(400);
   });
 
+  it('forgets its rules and ends a stall on clear-faults, the session kept', async () => {
+    const token = (await signIn(fixture, '13800000001')).token1 as string;
+    await failNext({ path: ME, stallMs: 60_000 });
+    await failNext({ path: ME, status: 500, times: 5 });
+    const started = Date.now();
+    const stalled = fixture.client.get(ME, undefined, token);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await fixture.hook('POST', '/clear-faults', {})).status).toBe(200);
+    expect((await stalled).code).toBe(1);
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect((await fixture.client.get(ME, undefined, token)).code).toBe(1);
+  });
+
   it('forgets its rules on reset', async () => {
     await failNext({ path: ME, status: 500 });
     await fixture.hook('POST', '/reset');

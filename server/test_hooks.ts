@@ -86,5 +86,10 @@ export function testHooks(context: StandInContext, faults: FaultInjector): Hono 
     faults.add(rule);
     return c.json({ ok: true });
   });
+  // Ends the scripted failures without a reset, which would also end every session.
+  hooks.post('/clear-faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
   return hooks;
 }

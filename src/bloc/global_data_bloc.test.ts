@@ -10,6 +10,7 @@ import {
   ConclusionStrategyTaskJurisdictionLevelChangeEvent,
   ConclusionStrategyTaskTimeChangeEvent,
   GlobalJurisdictionDataEvent,
+  GlobalJurisdictionFailureEvent,
   GlobalJurisdictionLoadingEvent,
   QuestionAnswerChangeEvent,
   QuestionAnswerInitEvent,
@@ -62,6 +63,20 @@ describe('GlobalDataBloc jurisdictions', () => {
   it('sets an empty map for an empty list', async () => {
     await bloc.add(new GlobalJurisdictionDataEvent([]));
     expect(bloc.state.jurisdictionMap?.size).toBe(0);
+  });
+
+  it('holds why a load failed, with the loading flag cleared, until a tree or a new load comes', async () => {
+    const held = () => [bloc.state.loadingJurisdiction, bloc.state.jurisdictionFailure];
+    await bloc.add(new GlobalJurisdictionLoadingEvent(true));
+    await bloc.add(new GlobalJurisdictionFailureEvent('辖区服务繁忙'));
+    expect(held()).toEqual([false, '辖区服务繁忙']);
+    await bloc.add(new GlobalJurisdictionLoadingEvent(false));
+    expect(held()).toEqual([false, '辖区服务繁忙']);
+    await bloc.add(new GlobalJurisdictionDataEvent([]));
+    expect(held()).toEqual([false, undefined]);
+    await bloc.add(new GlobalJurisdictionFailureEvent('Http status error [502]'));
+    await bloc.add(new GlobalJurisdictionLoadingEvent(true));
+    expect(held()).toEqual([true, undefined]);
   });
 });
 

@@ -23,7 +23,14 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalData> {
   protected handle(event: GlobalDataEvent): void {
     switch (event.kind) {
       case 'jurisdictionLoading':
-        return this.emit(this.state.rebuild((b) => (b.loadingJurisdiction = event.loading)));
+        return this.emit(this.withJurisdictionLoading(event.loading));
+      case 'jurisdictionFailure':
+        return this.emit(
+          this.state.rebuild((b) => {
+            b.loadingJurisdiction = false;
+            b.jurisdictionFailure = event.message;
+          }),
+        );
       case 'jurisdictionData':
         return this.emit(this.withJurisdictions(event.jurisdictions));
       case 'answerFromMap':
@@ -47,6 +54,14 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalData> {
     }
   }
 
+  // A load that starts forgets the failure of the one before.
+  private withJurisdictionLoading(loading: boolean): GlobalData {
+    return this.state.rebuild((b) => {
+      b.loadingJurisdiction = loading;
+      if (loading) b.jurisdictionFailure = undefined;
+    });
+  }
+
   private withJurisdictions(jurisdictions: readonly Jurisdiction[]): GlobalData {
     const map = new Map<string, Jurisdiction>();
     for (const jurisdiction of jurisdictions) {
@@ -55,6 +70,7 @@ export class GlobalDataBloc extends Bloc<GlobalDataEvent, GlobalData> {
     return this.state.rebuild((b) => {
       b.jurisdictionMap = map;
       b.loadingJurisdiction = false;
+      b.jurisdictionFailure = undefined;
     });
   }
 

@@ -8,6 +8,12 @@ export class GlobalJurisdictionLoadingEvent {
   constructor(readonly loading: boolean) {}
 }
 
+/** The tree's load failed: `message` says why (the server's message, the transport's text or a fallback). */
+export class GlobalJurisdictionFailureEvent {
+  readonly kind = 'jurisdictionFailure';
+  constructor(readonly message: string) {}
+}
+
 export class GlobalJurisdictionDataEvent {
   readonly kind = 'jurisdictionData';
   constructor(readonly jurisdictions: readonly Jurisdiction[]) {}
@@ -59,6 +65,7 @@ export class ConclusionStrategyTaskJurisdictionLevelChangeEvent {
 
 export type GlobalDataEvent =
   | GlobalJurisdictionLoadingEvent
+  | GlobalJurisdictionFailureEvent
   | GlobalJurisdictionDataEvent
   | UpdateAnswerFromMapEvent
   | QuestionAnswerInitEvent

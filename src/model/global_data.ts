@@ -19,6 +19,8 @@ export const GlobalData = defineRecord(
   'GlobalData',
   {
     loadingJurisdiction: f.bool(),
+    /** Why the last load of the tree failed; absent while none has failed since the last start or success. */
+    jurisdictionFailure: f.string(),
     jurisdictionMap: f.object<Map<string, Jurisdiction>>(),
     template: f.record(() => Template),
     questionAnswer: f.record(() => QuestionAnswer),

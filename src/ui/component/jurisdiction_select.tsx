@@ -1,7 +1,9 @@
 import { Button, Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import type { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { GlobalValue } from '@/constant/global_value';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import type { GlobalData } from '@/model/global_data';
 import { dw } from '@/util/design_units';
 import {
   changeTab,
@@ -15,35 +17,31 @@ import {
   type JurisdictionSelection,
   type PickerState,
 } from './jurisdiction_select_state';
+import { FirstLoadFailure } from './first_load_failure';
+import { ensureJurisdictionTree, useJurisdictionTree } from './jurisdiction_tree_loading';
 import { toast } from './toast';
 import { textSize } from '@/util/text_size';
 import styles from './jurisdiction_select.module.css';
 
-/** What the picker reads of the app-wide questionnaire state. */
-export interface JurisdictionTree {
-  readonly loadingJurisdiction?: boolean;
-  /** Province-level records by id, in the server's order. */
-  readonly jurisdictionMap?: ReadonlyMap<string, Jurisdiction>;
+interface TreeView {
+  readonly loading: boolean;
+  readonly failure?: string;
 }
 
-export interface JurisdictionTreeSource {
-  readonly state: JurisdictionTree;
-  subscribe(listener: (state: JurisdictionTree) => void): () => void;
-}
-
-function useTree(source: JurisdictionTreeSource, setState: (update: (state: PickerState) => PickerState) => void): boolean {
-  const [loading, setLoading] = useState(false);
+function useTree(globalDataBloc: GlobalDataBloc, setState: (update: (state: PickerState) => PickerState) => void): TreeView {
+  const [view, setView] = useState<TreeView>({ loading: false });
+  useJurisdictionTree(globalDataBloc);
   useEffect(() => {
-    const take = (tree: JurisdictionTree) => {
-      setLoading(tree.loadingJurisdiction === true);
+    const take = (tree: GlobalData) => {
+      setView({ loading: tree.loadingJurisdiction === true, failure: tree.jurisdictionFailure });
       const provinces = [...(tree.jurisdictionMap?.values() ?? [])];
       if (provinces.length > 0) setState((state) => withProvinces(state, provinces));
     };
     // The tree is normally held already when a picker opens, so the current state counts too.
-    take(source.state);
-    return source.subscribe(take);
-  }, [source, setState]);
-  return loading;
+    take(globalDataBloc.state);
+    return globalDataBloc.subscribe(take);
+  }, [globalDataBloc, setState]);
+  return view;
 }
 
 function Tabs({ state, level, onTab }: { state: PickerState; level: number; onTab: (index: number) => void }) {
@@ -111,16 +109,23 @@ function GroupList({ state, onChoose }: { state: PickerState; onChoose: (record:
 interface JurisdictionSelectProps {
   /** The deepest level offered: 1 province ... 5 village. */
   level?: number;
-  source: JurisdictionTreeSource;
+  globalDataBloc: GlobalDataBloc;
   onConfirm: (selection: JurisdictionSelection) => void;
 }
 
-/** Level-by-level choice of an area from the held tree, grouped by first letter. */
-export function JurisdictionSelect({ level = 5, source, onConfirm }: JurisdictionSelectProps) {
+/** Level-by-level choice of an area from the held tree (asked for again if none is held), grouped by first letter. */
+export function JurisdictionSelect({ level = 5, globalDataBloc, onConfirm }: JurisdictionSelectProps) {
   const [state, setState] = useState(initialPickerState);
-  const loading = useTree(source, setState);
-  if (loading) {
+  const tree = useTree(globalDataBloc, setState);
+  if (tree.loading) {
     return <div className={styles.loading}>管理辖区加载中...</div>;
+  }
+  if (tree.failure !== undefined) {
+    return (
+      <div className={styles.loading}>
+        <FirstLoadFailure message={tree.failure} onRetry={() => void ensureJurisdictionTree(globalDataBloc)} />
+      </div>
+    );
   }
   const onTab = (index: number) => {
     const next = changeTab(state, index);

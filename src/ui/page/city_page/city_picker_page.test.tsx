@@ -2,10 +2,11 @@ import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { GlobalJurisdictionDataEvent } from '@/bloc/global_data_event';
-import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { Api } from '@/http/api';
+import { Jurisdiction, JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
 import { FakeLocationService } from '@/platform/location/fake_location_service';
 import type { DeviceLocation } from '@/platform/location/location_service';
-import { clearToasts, renderPage, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
+import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { CityPickerPage } from './city_picker_page';
 import { overrideTestServices } from '@/testing/test_services';
 
@@ -67,6 +68,22 @@ describe('CityPickerPage', () => {
     await tap('使用当前位置');
     expect(location.requests).toBe(2);
     expect(screen.getByText('当前定位：杭州市-西湖区')).toBeTruthy();
+  });
+
+  it('shows why the tree failed to load, with a retry, where the lists would be; a retry that loads it shows the provinces', async () => {
+    await signedInDoctor({});
+    overrideTestServices({ location: new FakeLocationService([at('西湖区', '330106')]) });
+    const tree = JurisdictionTreeResponse.create((b) => ((b.updated = true), (b.version = 'v1'), b.tree.replace([ZHEJIANG])));
+    const ask = vi.spyOn(Api.instance, 'jurisdictionTree2').mockResolvedValueOnce(reply(-1, 'Connecting timed out [30000ms]')).mockResolvedValueOnce(reply(1, '', tree));
+    renderPage(<CityPickerPage />, { globalDataBloc: new GlobalDataBloc() });
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain('Connecting timed out [30000ms]');
+    expect(screen.queryByText('省份')).toBeNull();
+    await tap('重新加载');
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await tap('浙江省');
+    expect(screen.getByText('杭州市')).toBeTruthy();
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { useRouteScope } from '@/router/route_scope';
-import { useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
+import { FirstLoadFailure } from '@/ui/component/first_load_failure';
+import { ensureJurisdictionTree, useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { chosenArea, iterateFind, listBelow } from './city_picker_state';
 import { LOCATION_FAILED, useCurrentLocation } from './use_current_location';
@@ -35,7 +36,7 @@ function AreaColumn({ nodes, selected, placeholder, onTap }: ColumnProps) {
 export function CityPickerPage() {
   const { navigator } = useRouteScope();
   const globalDataBloc = useBloc(GlobalDataBloc);
-  const { jurisdictionMap, loadingJurisdiction } = useBlocState(globalDataBloc);
+  const { jurisdictionMap, loadingJurisdiction, jurisdictionFailure } = useBlocState(globalDataBloc);
   useJurisdictionTree(globalDataBloc);
   const [provinces, setProvinces] = useState<readonly Jurisdiction[]>(() => [...(globalDataBloc.state.jurisdictionMap?.values() ?? [])]);
   const [cities, setCities] = useState<readonly Jurisdiction[]>([]);
@@ -90,12 +91,16 @@ export function CityPickerPage() {
           </button>
         )}
       </div>
-      <div className={styles.columns}>
-        <AreaColumn nodes={provinces} selected={province} placeholder="省份" onTap={tapProvince} />
-        <AreaColumn nodes={cities} selected={city} placeholder="城市" onTap={tapCity} />
-        <div className={styles.separator} />
-        <AreaColumn nodes={districts} selected={district} placeholder="区县" onTap={tapDistrict} />
-      </div>
+      {provinces.length === 0 && jurisdictionFailure !== undefined ? (
+        <FirstLoadFailure message={jurisdictionFailure} onRetry={() => void ensureJurisdictionTree(globalDataBloc)} />
+      ) : (
+        <div className={styles.columns}>
+          <AreaColumn nodes={provinces} selected={province} placeholder="省份" onTap={tapProvince} />
+          <AreaColumn nodes={cities} selected={city} placeholder="城市" onTap={tapCity} />
+          <div className={styles.separator} />
+          <AreaColumn nodes={districts} selected={district} placeholder="区县" onTap={tapDistrict} />
+        </div>
+      )}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { ResidentListPageBloc } from '@/bloc/ui/resident_list_page_bloc';
 import { Api } from '@/http/api';
+import { Jurisdiction, JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
 import { Resident } from '@/http/model/response/resident/resident';
 import { ResidentListResponse } from '@/http/model/response/resident/resident_list_response';
 import { Log } from '@/log/log';
@@ -105,6 +106,32 @@ describe('ResidentListPage', () => {
     expect(Api.instance.jurisdictionTree2).not.toHaveBeenCalled();
     await tap('筛选地区');
     expect(Api.instance.jurisdictionTree2).toHaveBeenCalledOnce();
+  });
+
+  it('shows why the area tree failed to load with a retry, asks again each time the area filter opens, and lists the provinces a retry loads', async () => {
+    vi.spyOn(Api.instance, 'residentList').mockResolvedValue(page(rows(1), 1));
+    const { willPop } = open({ isFromPatient: false });
+    const tree = JurisdictionTreeResponse.create((b) => ((b.updated = true), (b.version = 'v1'), b.tree.replace([Jurisdiction.create((n) => ((n.id = '33'), (n.name = '浙江省')))])));
+    const ask = vi
+      .mocked(Api.instance.jurisdictionTree2)
+      .mockResolvedValueOnce(reply(0, '辖区服务繁忙'))
+      .mockResolvedValueOnce(reply(-1, 'Http status error [502]'))
+      .mockResolvedValueOnce(reply(1, '', tree));
+    await settle();
+    await tap('筛选地区');
+    expect(screen.getByRole('alert').textContent).toContain('辖区服务繁忙');
+    expect(screen.queryByText('辖区省')).toBeNull();
+    // Closed by the back key, then opened again on the area filter.
+    await act(() => willPop());
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    await tap('筛选地区');
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alert').textContent).toContain('Http status error [502]');
+    await tap('重新加载');
+    expect(ask).toHaveBeenCalledTimes(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: '浙江省' })).toBeTruthy();
   });
 
   it('asks to stay while the filter sheet is open, closing it', async () => {

@@ -152,7 +152,7 @@ export function ResidentListPage(props: ResidentListPageProps) {
         <div className={styles.pages} hidden={!sheetOpen}>
           {!props.isFromPatient && (
             <div className={styles.filterPage} hidden={currentTab !== 0}>
-              {shownTabs.has(0) && <AreaWidget />}
+              {shownTabs.has(0) && <AreaWidget shown={sheetOpen && currentTab === 0} />}
             </div>
           )}
           <div className={styles.filterPage} hidden={currentTab !== 1}>

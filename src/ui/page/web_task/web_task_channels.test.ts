@@ -52,7 +52,8 @@ function harness(overrides: Partial<WebTaskContext> = {}, routeResults: Record<s
     setOcrData: vi.fn((data) => {
       ocr = data;
     }),
-    jurisdictions: async () => [node('11', '北京市'), node('31', '上海市')],
+    jurisdictions: async () => ({ provinces: [node('11', '北京市'), node('31', '上海市')] }),
+    offerTreeRetry: vi.fn(),
     pickJurisdiction: vi.fn(async () => undefined),
     storeCommitReply: vi.fn(async () => {}),
     measure: vi.fn(async () => measured),
@@ -306,6 +307,23 @@ describe('jurisdictions', () => {
     await h.send('Jurisdiction', 'gettree');
     await h.send('Jurisdiction', 'getTree');
     expect(h.calls).toEqual([['receiveJurisdictionTree', '[{"_id":"11","name":"北京市"},{"_id":"31","name":"上海市"}]', true]]);
+    expect(h.context.offerTreeRetry).not.toHaveBeenCalled();
+  });
+
+  it('answers a tree that failed to load with none, offers the doctor a retry, and sends the tree the retry loads', async () => {
+    const jurisdictions = vi
+      .fn<WebTaskContext['jurisdictions']>()
+      .mockResolvedValueOnce({ provinces: [], failure: '辖区服务繁忙' })
+      .mockResolvedValueOnce({ provinces: [node('33', '浙江省')] });
+    const h = harness({ jurisdictions });
+    await h.send('Jurisdiction', 'getTree');
+    expect(h.calls).toEqual([['receiveJurisdictionTree', '[]', true]]);
+    const [[message, retry]] = vi.mocked(h.context.offerTreeRetry).mock.calls;
+    expect(message).toBe('辖区服务繁忙');
+    retry();
+    await vi.waitFor(() => expect(h.calls).toHaveLength(2));
+    expect(h.calls[1]).toEqual(['receiveJurisdictionTree', '[{"_id":"33","name":"浙江省"}]', true]);
+    expect(h.context.offerTreeRetry).toHaveBeenCalledOnce();
   });
 
   const choice = (county: Jurisdiction | null): JurisdictionSelection => ({ province: node('11', '北京市'), city: null, district: null, county, village: null });

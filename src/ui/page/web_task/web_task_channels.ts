@@ -1,5 +1,4 @@
 import { stringifyJson, type JsonObject } from '@/http/model/common/json';
-import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '@/http/model/response/task/conclusion_channel_message';
 import type { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
 import { routeAddress } from '@/router/route_address';
@@ -8,6 +7,7 @@ import type { GallerySaveResult } from '@/platform/gallery/gallery_saver';
 import type { DeviceLocation } from '@/platform/location/location_service';
 import type { PhotoSource, PickedPhoto } from '@/platform/photo_picker/photo_picker';
 import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
+import type { LoadedJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
 import type { JavascriptChannel } from '@/ui/webview/javascript_channel';
 import { equipmentInfoFor } from '@/spirometer/session/equipment_hand_off';
 import type { SpirometryResult } from '@/spirometer/session/spirometry_result';
@@ -44,8 +44,10 @@ export interface WebTaskContext {
   currentLink(): string;
   ocrData(): JsonObject | undefined;
   setOcrData(data: JsonObject): void;
-  /** The held area tree; a tree still loading is answered once it has loaded. */
-  jurisdictions(): Promise<readonly Jurisdiction[]>;
+  /** The held area tree, asked for when none is held; a tree still loading is answered once it has loaded. */
+  jurisdictions(): Promise<LoadedJurisdictionTree>;
+  /** Tells the doctor the tree could not be loaded, with a retry. */
+  offerTreeRetry(message: string, retry: () => void): void;
   pickJurisdiction(level: number): Promise<JurisdictionSelection | undefined>;
   storeCommitReply(reply: TaskCommitResponse): Promise<void>;
   /**
@@ -185,6 +187,13 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
     }
   };
 
+  // A failed load still answers (with no provinces); a retry that loads the tree sends it then.
+  const sendTree = async () => {
+    const { provinces, failure } = await context.jurisdictions();
+    await context.callPage('receiveJurisdictionTree', stringifyJson(provinces.map((node) => node.toJson())), true);
+    if (failure !== undefined) context.offerTreeRetry(failure, () => guarded('Jurisdiction', sendTree));
+  };
+
   const handlers: [string, (message: string) => Promise<void> | void][] = [
     ['Toaster', (message) => void (isBlank(message) || context.toast(shownPageText(message)))],
     ['Alert', (message) => void (isBlank(message) || context.alert(shownPageText(message)))],
@@ -216,9 +225,7 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
     [
       'Jurisdiction',
       async (message) => {
-        if (message !== 'getTree') return;
-        const tree = (await context.jurisdictions()).map((node) => node.toJson());
-        await context.callPage('receiveJurisdictionTree', stringifyJson(tree), true);
+        if (message === 'getTree') await sendTree();
       },
     ],
     [

@@ -7,10 +7,11 @@ import { GlobalJurisdictionDataEvent, GlobalJurisdictionLoadingEvent, UpdateAnsw
 import { GlobalValue } from '@/constant/global_value';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import { SpKeys } from '@/constant/sp_keys';
-import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
+import { Api } from '@/http/api';
+import { Jurisdiction, JurisdictionTreeResponse } from '@/http/model/response/other/jurisdiction';
 import { Log } from '@/log/log';
 import { PREFILL_RESIDENT } from '@/model/global_data';
-import { renderPage, settle, signedInDoctor } from '@/testing/page_test_kit';
+import { renderPage, reply, settle, signedInDoctor } from '@/testing/page_test_kit';
 import { overrideTestServices } from '@/testing/test_services';
 import { FakeWebViewPlatform } from '@/ui/webview/fake_web_view_platform';
 import { WebTaskPage } from './web_task_page';
@@ -29,7 +30,10 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   document.body.innerHTML = '';
+  vi.restoreAllMocks();
 });
+
+const ZHEJIANG_TREE = JurisdictionTreeResponse.create((b) => ((b.updated = true), (b.version = 'v1'), b.tree.replace([Jurisdiction.create((n) => ((n.id = '33'), (n.name = '浙江省')))])));
 
 async function openPage(props: Parameters<typeof WebTaskPage>[0], globalDataBloc = new GlobalDataBloc()) {
   // The tree counts as loading, so the page asks no server for it here.
@@ -81,6 +85,28 @@ describe('WebTaskPage', () => {
     platform.controller.currentUrl = async () => 'https://elsewhere.example/page';
     await pageSays('Jurisdiction', 'getTree');
     expect(evaluated()).toHaveLength(1);
+  });
+
+  it('tells the doctor when the tree the page asked for failed to load, and a retry that loads it sends it to the page', async () => {
+    const ask = vi
+      .spyOn(Api.instance, 'jurisdictionTree2')
+      .mockResolvedValueOnce(reply(0, '辖区服务繁忙'))
+      .mockResolvedValueOnce(reply(-1, 'Http status error [502]'))
+      .mockResolvedValueOnce(reply(1, '', ZHEJIANG_TREE));
+    // The page loads the tree as it opens; that load fails before the page asks.
+    await act(async () => void renderPage(<WebTaskPage title="随访" type={0} />, { globalDataBloc: new GlobalDataBloc() }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    platform.controller.currentUrl = async () => `${PAGES}/task.html?token=secret-token`;
+    await pageSays('Jurisdiction', 'getTree');
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(evaluated()).toEqual(['window.receiveJurisdictionTree("[]")']);
+    expect(screen.getByRole('alert').textContent).toContain('Http status error [502]');
+    await act(async () => screen.getByText('重新加载').click());
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(3);
+    expect(evaluated()[1]).toBe('window.receiveJurisdictionTree("[{\\"_id\\":\\"33\\",\\"name\\":\\"浙江省\\"}]")');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('"Title" and "ActionButton" change the bar; "暂存" calls the page', async () => {

@@ -31,7 +31,8 @@ import { JavascriptMode } from '@/ui/webview/web_settings';
 import { WebView } from '@/ui/webview/web_view';
 import type { WebViewController } from '@/ui/webview/web_view_controller';
 import { BasePage } from '@/ui/page/base/base_page';
-import { heldJurisdictionTree, useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
+import { FirstLoadFailure } from '@/ui/component/first_load_failure';
+import { loadedJurisdictionTree, useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
 import { measureSpirometry, measureWithPresetValues } from '@/spirometer/session/measure_spirometry';
 import { BarAction, PageTitleBar } from '@/ui/component/title_bar';
 import { toast } from '@/ui/component/toast';
@@ -98,7 +99,8 @@ export function WebTaskPage(props: WebTaskPageProps) {
   const [title, setTitle] = useState(props.title);
   const [saveFlag, setSaveFlag] = useState(() => initialSaveFlag(props.diseaseCode, props.taskCode));
   const [live] = useState(() => new LivePage(link?.url ?? ''));
-  // The tree and the picker channels read the held tree: it is loaded once if no page has yet.
+  const [treeRetry, setTreeRetry] = useState<{ message: string; retry: () => void }>();
+  // Asked for as the page opens, so the page's own ask for the tree or the picker seldom waits for it.
   useJurisdictionTree(globalDataBloc);
 
   useEffect(() => {
@@ -145,7 +147,8 @@ export function WebTaskPage(props: WebTaskPageProps) {
       currentLink: () => live.currentLink,
       ocrData: () => live.ocrData,
       setOcrData: (data) => live.keepOcrData(data),
-      jurisdictions: () => heldJurisdictionTree(globalDataBloc),
+      jurisdictions: () => loadedJurisdictionTree(globalDataBloc),
+      offerTreeRetry: (message, retry) => setTreeRetry({ message, retry }),
       pickJurisdiction: (level) => showJurisdictionSelect(globalDataBloc, { level }),
       storeCommitReply: (reply) => globalDataBloc.add(new TaskCommitResponseChangeEvent(reply)),
       measure: (predicted) => {
@@ -190,6 +193,17 @@ export function WebTaskPage(props: WebTaskPageProps) {
         onBack={() => void navigator.maybePop()}
         right={showsSaveAction(props.type, saveFlag, channel) ? <BarAction text="暂存" onClick={saveDraft} /> : undefined}
       />
+      {treeRetry && (
+        <div className={styles.treeFailure}>
+          <FirstLoadFailure
+            message={treeRetry.message}
+            onRetry={() => {
+              setTreeRetry(undefined);
+              treeRetry.retry();
+            }}
+          />
+        </div>
+      )}
       <div className={styles.view}>
         {link && (
           <WebView

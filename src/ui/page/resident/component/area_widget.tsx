@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
+import { FirstLoadFailure } from '@/ui/component/first_load_failure';
+import { ensureJurisdictionTree, useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { ResidentListPageBloc } from '@/bloc/ui/resident_list_page_bloc';
@@ -28,14 +29,14 @@ export function areaLists(provinces: readonly Jurisdiction[], filter: ResidentLi
   return lists;
 }
 
-/** The area filter: a walk down the five levels of the area tree. */
-export function AreaWidget() {
+/** The area filter: a walk down the five levels of the area tree, asked for each time it is `shown` while none is held. */
+export function AreaWidget({ shown }: { shown: boolean }) {
   const globalDataBloc = useBloc(GlobalDataBloc);
   const global = useBlocState(globalDataBloc);
   const bloc = useBloc(ResidentListPageBloc);
   const filter = useBlocState(bloc);
   const [level, setLevel] = useState(() => ((filter.jurisdictionLevel ?? 0) > 0 ? (filter.jurisdictionLevel ?? 1) - 1 : 0));
-  useJurisdictionTree(globalDataBloc);
+  useJurisdictionTree(globalDataBloc, shown);
   const locatedCity = useLocatedCity();
   // A cleared area takes the walk back to the provinces, on this and every later change while cleared.
   const [seenFilter, setSeenFilter] = useState(filter);
@@ -52,25 +53,29 @@ export function AreaWidget() {
   return (
     <div className={styles.widget}>
       <div className={styles.location}>{`当前定位城市 : ${locatedCity}`}</div>
-      <div className={styles.columns}>
-        <div className={styles.levels} data-column="levels">
-          {LEVEL_LABELS.map((label, index) => (
-            <button key={label} type="button" className={filterRow(index === level)} aria-pressed={index === level} onClick={() => setLevel(index)}>
-              {label}
-            </button>
-          ))}
-        </div>
-        <div className={styles.areas} data-column="areas">
-          {lists[level].map((node, index) => {
-            const chosen = node.id !== undefined && node.id === chosenAt(filter, level)?.id;
-            return (
-              <button key={node.id ?? index} type="button" className={filterRow(chosen)} aria-pressed={chosen} onClick={() => pick(node)}>
-                {node.name ?? ''}
+      {global.jurisdictionFailure !== undefined ? (
+        <FirstLoadFailure message={global.jurisdictionFailure} onRetry={() => void ensureJurisdictionTree(globalDataBloc)} />
+      ) : (
+        <div className={styles.columns}>
+          <div className={styles.levels} data-column="levels">
+            {LEVEL_LABELS.map((label, index) => (
+              <button key={label} type="button" className={filterRow(index === level)} aria-pressed={index === level} onClick={() => setLevel(index)}>
+                {label}
               </button>
-            );
-          })}
+            ))}
+          </div>
+          <div className={styles.areas} data-column="areas">
+            {lists[level].map((node, index) => {
+              const chosen = node.id !== undefined && node.id === chosenAt(filter, level)?.id;
+              return (
+                <button key={node.id ?? index} type="button" className={filterRow(chosen)} aria-pressed={chosen} onClick={() => pick(node)}>
+                  {node.name ?? ''}
+                </button>
+              );
+            })}
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

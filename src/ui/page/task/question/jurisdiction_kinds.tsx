@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { ensureJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
 import { showJurisdictionSelect } from '@/ui/component/show_jurisdiction_select';
 import { AREA_LEVELS, areaAnswer, type AreaLevel } from './jurisdiction_answer';
 import { KindCode } from './question_kind';
@@ -14,7 +13,6 @@ function jurisdictionKind(area: AreaLevel) {
     const { question, answer, write, globalDataBloc } = useQuestionStateBase(position);
     const pick = async () => {
       (document.activeElement as HTMLElement | null)?.blur?.();
-      ensureJurisdictionTree(globalDataBloc);
       const picked = areaAnswer(area, await showJurisdictionSelect(globalDataBloc, { level: area.level }));
       if (!picked.ok) {
         toast(picked.message);

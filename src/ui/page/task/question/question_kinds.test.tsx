@@ -170,7 +170,6 @@ describe('area kinds', () => {
   const full = { province: node('p', '浙江省'), city: node('c', '杭州市'), district: node('d', '西湖区'), county: null, village: null };
 
   it('store the id of their level and show the names joined by "/"; an unfinished choice says so and keeps the answer', async () => {
-    vi.spyOn(Api.instance, 'jurisdictionTree2').mockResolvedValue({ code: -1 } as never);
     const { bloc } = await drawKinds([
       { title: '地区', type: 'type_21' },
       { title: '乡镇', type: 'type_22' },
