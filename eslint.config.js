@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { familyBoundaries } from './build/family_boundaries.js';
+import { replyCodes } from './build/reply_codes.js';
 
 // The layers: ui → bloc and http/api → http/client, http/interceptor → util and
 // platform interfaces → platform implementations. Only the composition root
@@ -16,6 +17,8 @@ const platformImplementations = {
   group: ['**/platform/**/browser_*', '**/platform/**/capacitor_*', '**/platform/**/fake_*', '**/platform/**/memory_*', '**/platform/**/indexed_db_*', '**/platform/**/local_storage_*'],
   message: 'Reach platform services through their accessors; only start-up and the test kit pick an implementation.',
 };
+// Our own rules, under one name for every file that uses either.
+const localRules = { rules: { ...familyBoundaries.rules, ...replyCodes.rules } };
 const restClients = { group: ['**/http/client/**'], message: 'Pages go through Api, not a REST client.' };
 const keyValueStore = {
   group: ['**/util/sp_util', '**/platform/key_value/**', '**/platform/secure_store/**'],
@@ -32,24 +35,29 @@ const upward = (...layers) => ({
   message: 'A lower layer does not import a higher one.',
 });
 const httpLayer = { group: ['**/http/**', '@/http/**'], message: 'A platform implementation does not reach the app server: start-up hands it what it needs.' };
-// Pages and components reach the server only through callServer and read its
-// outcome: no reply code compared by hand, no Api.instance, no try or two-handed
-// then() of their own around a server call.
-const codeMember = (side) =>
-  `[${side}.property.name='code'], [${side}.property.value='code'], [${side}.expression.property.name='code'], [${side}.expression.property.value='code']`;
-const numberSide = (side) => `[${side}.type='Literal'][${side}.raw=/^\\d+$/], [${side}.type='UnaryExpression'][${side}.argument.type='Literal']`;
-const serverCallSyntax = [
-  {
-    selector: `BinaryExpression[operator=/^[!=]=/]:matches(:matches(${codeMember('left')}):matches(${numberSide('right')}), :matches(${codeMember('right')}):matches(${numberSide('left')}))`,
-    message: "Read the reply through callServer and switch on outcome.kind instead of testing its code.",
-  },
-  { selector: "MemberExpression[object.name='Api'][property.name='instance']", message: 'Call the server through callServer((api) => …), not Api.instance.' },
-  {
-    selector: "TryStatement > BlockStatement.block :matches(CallExpression[callee.object.name='api'], CallExpression[callee.name='callServer'])",
-    message: 'callServer never rejects: read its outcome instead of wrapping the call in try.',
-  },
-  { selector: "CallExpression[callee.property.name='then'][arguments.length=2]", message: 'Await the promise (or callServer) instead of then() with a failure handler.' },
-];
+// Every caller outside http/ reaches the server only through callServer (or
+// callReferralService, callOcr) and reads its outcome: no reply code read by
+// hand (local/reply-codes), no Api or ThirdApi instance, no try of its own
+// around a call. Views await rather than hand then() a failure handler.
+const serviceInstance = {
+  selector: `MemberExpression[object.name=/^(Api|ThirdApi)$/]:matches([property.name='instance'], [property.value='instance']), VariableDeclarator[init.name=/^(Api|ThirdApi)$/] > ObjectPattern > Property[key.name='instance']`,
+  message: 'Call the server through callServer((api) => …) and the OCR service through callOcr((ocr) => …), not their instance.',
+};
+const tryAroundCall = {
+  selector: "TryStatement > BlockStatement.block :matches(CallExpression[callee.object.name='api'], CallExpression[callee.name=/^(callServer|callReferralService|callOcr)$/])",
+  message: 'callServer (as callReferralService and callOcr) never rejects: read its outcome instead of wrapping the call in try.',
+};
+const serverCallSyntax = [serviceInstance, tryAroundCall];
+const twoHandedThen = { selector: "CallExpression[callee.property.name='then'][arguments.length=2]", message: 'Await the promise (or callServer) instead of then() with a failure handler.' };
+// The modules held to it: all of src/ but http/ itself, tests and their kits.
+// The composition root calls nothing, but reads each service back through its
+// accessor, Api.instance included.
+const serverCallers = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/http/**', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts'],
+};
+const compositionRootFile = 'src/app_services.ts';
+const tokenKeyOwners = ['src/util/session_token.ts', 'src/constant/sp_keys.ts'];
 const uiFiles = ['src/ui/**/*.{ts,tsx}', 'src/spirometer/page/**/*.{ts,tsx}', 'src/spirometer/result/**/*.{ts,tsx}'];
 const antdBarrelInDynamicImport = {
   selector: "ImportExpression[source.value='antd-mobile']",
@@ -77,8 +85,26 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/util/session_token.ts', 'src/constant/sp_keys.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...tokenKeyOwners],
     rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey] },
+  },
+  {
+    ...serverCallers,
+    plugins: { local: localRules },
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax], 'local/reply-codes': 'error' },
+  },
+  {
+    files: tokenKeyOwners,
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, ...serverCallSyntax] },
+  },
+  {
+    files: [compositionRootFile],
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, tryAroundCall] },
+  },
+  {
+    files: uiFiles,
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax, twoHandedThen] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -91,15 +117,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [compositionRoot, platformImplementations, restClients, keyValueStore] }] },
   },
   {
-    files: uiFiles,
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax] },
-  },
-  {
     // Tests belong to their family and are held to it too; the route tables
     // (src/router) import every page and lie outside ui/, so the rule passes them by.
     files: ['src/ui/**/*.{ts,tsx}'],
-    plugins: { local: familyBoundaries },
+    plugins: { local: localRules },
     rules: { 'local/family-boundaries': 'error' },
   },
   {

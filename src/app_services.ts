@@ -1,5 +1,6 @@
 import { Api } from './http/api';
 import { appHttpClient, provideAppHttpClient, type HttpClient } from './http/http_client';
+import { ThirdApi } from './http/third_api';
 import type { AnalyticsSink } from './platform/analytics/analytics_sink';
 import { analyticsSink, provideAnalyticsSink } from './platform/analytics/analytics_client';
 import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
@@ -55,6 +56,8 @@ export interface AppServices {
   /** The shared HTTP client with the app's interceptors. */
   readonly http: HttpClient;
   readonly api: Api;
+  /** The services outside the app server (the ID-card OCR). */
+  readonly thirdApi: ThirdApi;
   readonly clipboard: Clipboard;
   readonly location: LocationService;
   readonly objectStorage: ObjectStorage;
@@ -85,6 +88,7 @@ const slots: { readonly [K in keyof AppServices]: ServiceSlot<AppServices[K]> } 
   navigator: { provide: provideRootNavigator, get: rootNavigator },
   http: { provide: provideAppHttpClient, get: appHttpClient },
   api: { provide: Api.provide, get: () => Api.instance },
+  thirdApi: { provide: ThirdApi.provide, get: () => ThirdApi.instance },
   clipboard: { provide: provideClipboard, get: clipboard },
   location: { provide: provideLocationService, get: locationService },
   objectStorage: { provide: provideObjectStorage, get: objectStorage },

@@ -5,6 +5,7 @@ import { Settings } from './constant/settings';
 import { Api } from './http/api';
 import { gatewayReverseGeocoder } from './http/gateway_reverse_geocoder';
 import { createAppHttpClient } from './http/http_client';
+import { ThirdApi } from './http/third_api';
 import { BrowserAppQuit } from './platform/app_quit/browser_app_quit';
 import { defaultBluetoothCentral } from './platform/bluetooth/deferred_central';
 import { BrowserClipboard } from './platform/clipboard/browser_clipboard';
@@ -54,6 +55,7 @@ export function buildBrowserServices(): AppServiceFactories {
     navigator: () => new Navigator(),
     http: createAppHttpClient,
     api: () => new Api(),
+    thirdApi: () => new ThirdApi(),
     clipboard: () => new BrowserClipboard(),
     location: () => new BrowserLocationService(gatewayReverseGeocoder),
     objectStorage: () => new BrowserObjectStorage(),

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Api } from '@/http/api';
 import { CommonResponse } from '@/http/model/common/common_response';
 import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 import { CanReferralTypeResponse } from '@/http/model/response/referral/creation_referral';
@@ -170,5 +171,15 @@ describe('referral filter state', () => {
     await settle();
     await bloc.add(new ReferralListPageInitEvent());
     expect(bloc.state.canReferralTypes).toEqual([]);
+  });
+
+  it('asks the referral service itself when given no source', async () => {
+    const grading = vi.spyOn(Api.instance, 'getDiseaseGrading').mockResolvedValue(codeTable(OK, ['高危']));
+    const bloc = new QxResidentReferralScreenBloc(undefined, sessionSignal().subscribe);
+    bloc.getDiseaseGrading();
+    await settle();
+    expect(grading).toHaveBeenCalledTimes(1);
+    expect(bloc.diseaseGradingList.map((entry) => entry.name)).toEqual(['高危']);
+    grading.mockRestore();
   });
 });

@@ -1,4 +1,3 @@
-import { Api } from '@/http/api';
 import type { CommonResponse } from '@/http/model/common/common_response';
 import { ReferralListRequest } from '@/http/model/request/referral/referral_list_request';
 import type { CanReferralTypeResponse } from '@/http/model/response/referral/creation_referral';
@@ -37,7 +36,8 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
   private readonly unsubscribeSession: () => void;
 
   constructor(
-    private readonly source: () => ReferralFilterSource = () => Api.instance,
+    /** Absent: the referral service itself. */
+    private readonly source?: () => ReferralFilterSource,
     subscribeSession: SessionSubscription = onSessionChange,
   ) {
     super(ReferralListData.create());
@@ -54,7 +54,7 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
 
   getCanReferralType(): void {
     this.loadDirections(
-      () => this.source().getCanReferralType(),
+      (source) => source.getCanReferralType(),
       (types) => (this.sendableTypes = types),
     );
     this.getCanReceiveReferralType();
@@ -62,21 +62,21 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
 
   getCanReceiveReferralType(): void {
     this.loadDirections(
-      () => this.source().getCanReceiveReferralType(),
+      (source) => source.getCanReceiveReferralType(),
       (types) => (this.receivableTypes = types),
     );
   }
 
   getResidentStampType(): void {
     void this.request(
-      () => this.source().getResidentStampType(),
+      (source) => source.getResidentStampType(),
       (reply) => (this.residentStampTypeList = reply.data ?? []),
     );
   }
 
   getDiseaseGrading(): void {
     void this.request(
-      () => this.source().getDiseaseGrading(),
+      (source) => source.getDiseaseGrading(),
       (reply) => (this.diseaseGradingList = reply.data ?? []),
     );
   }
@@ -118,7 +118,7 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
   }
 
   /** Each direction list that arrives resets both filters with the lists known so far. */
-  private loadDirections(call: () => Promise<CommonResponse<CanReferralTypeResponse>>, store: (types: readonly string[]) => void): void {
+  private loadDirections(call: (source: ReferralFilterSource) => Promise<CommonResponse<CanReferralTypeResponse>>, store: (types: readonly string[]) => void): void {
     void this.request(call, (reply) => {
       store(reply.data?.types ?? []);
       void this.add(new ReferralListPageInitEvent());
@@ -126,9 +126,9 @@ export class QxResidentReferralScreenBloc extends Bloc<ReferralListPageEvent, Re
   }
 
   /** Applies a reply only when it succeeded and belongs to the current session; failures change nothing. */
-  private async request<R extends ServerEnvelope>(call: () => Promise<R>, apply: (reply: R) => void): Promise<void> {
+  private async request<R extends ServerEnvelope>(call: (source: ReferralFilterSource) => Promise<R>, apply: (reply: R) => void): Promise<void> {
     const session = this.session;
-    const outcome = await callReferralService(call);
+    const outcome = await callReferralService((api) => call(this.source?.() ?? api));
     if (session === this.session && outcome.kind === 'success') apply(outcome.reply);
   }
 }

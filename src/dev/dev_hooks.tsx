@@ -10,9 +10,9 @@ import { appHttpClient } from '@/http/http_client';
 import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
 import { SystemAlertResponse } from '@/http/model/response/other/system_alert_response';
-import { Api } from '@/http/api';
 import { LoginRequest } from '@/http/model/request/user/login_request';
 import { editionAccount, offeredEditions } from '@/http/model/response/user/login_response';
+import { callServer, outcomeText } from '@/http/server_call';
 import { Routes } from '@/router/routes';
 import { enterEdition } from '@/ui/component/edition_entry';
 import { initPlatformState } from '@/util/push_handling';
@@ -67,15 +67,16 @@ export function DevHooksInstaller() {
     const hooks: DevHooks = {
       async signIn(account, password, channel, options) {
         const request = LoginRequest.create((b) => Object.assign(b, { username: account, password }));
-        const reply = await Api.instance.newLogin(request);
-        if (reply.code !== 1 || !reply.data) throw new Error(reply.message ?? '登录失败');
-        await storeLoginInfo(reply.data);
-        const chosen = channel ? editionAccount(reply.data, channel) : offeredEditions(reply.data).at(-1);
+        const outcome = await callServer((api) => api.newLogin(request));
+        if (outcome.kind !== 'success' || !outcome.data) throw new Error(outcomeText(outcome, '登录失败'));
+        const signedIn = outcome.data;
+        await storeLoginInfo(signedIn);
+        const chosen = channel ? editionAccount(signedIn, channel) : offeredEditions(signedIn).at(-1);
         if (!chosen) throw new Error('no account for that edition');
         if (chosen.channel === HospitalChannel.LU_TING && options?.startPrompts !== true) {
           await markStartPromptsSeen(chosen.token);
         }
-        await enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply: reply.data, account: chosen, signInName: account });
+        await enterEdition({ navigator: Routes.navigatorState, userDataBloc, reply: signedIn, account: chosen, signInName: account });
         void initPlatformState();
         await keyValueStore().flush();
         return chosen.channel;

@@ -1,21 +1,24 @@
 import axios from 'axios';
 import { Settings } from '@/constant/settings';
+import { serviceSlot } from '@/util/service_slot';
 import { AliyunOCRClient } from './client/aliyun_ocr_client';
 import { xhrAdapter } from './interceptor/xhr_adapter';
 import type { IDCardBackOCR, IDCardFaceOCR } from './model/third_part/id_card_ocr';
 
+const slot = serviceSlot<ThirdApi>('ThirdApi');
+
 /** Services outside the app server; no token, no version header, no payload cipher. */
 export class ThirdApi {
-  private static single: ThirdApi | undefined;
-
+  /** The run's instance, made at first use; called through `callOcr`. */
   static get instance(): ThirdApi {
-    ThirdApi.single ??= new ThirdApi();
-    return ThirdApi.single;
+    return slot.get();
   }
+
+  static readonly provide: (factory: () => ThirdApi) => void = slot.provide;
 
   private readonly ocrClient: AliyunOCRClient;
 
-  private constructor() {
+  constructor() {
     const http = axios.create({
       baseURL: Settings.ocrUrl,
       adapter: xhrAdapter,

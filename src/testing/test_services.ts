@@ -1,6 +1,7 @@
 import { appServices, provideServices, type AppServiceFactories, type AppServices } from '@/app_services';
 import { Api } from '@/http/api';
 import { createAppHttpClient } from '@/http/http_client';
+import { ThirdApi } from '@/http/third_api';
 import { FakeAnalyticsSink } from '@/platform/analytics/fake_analytics_sink';
 import { FakeAppQuit } from '@/platform/app_quit/fake_app_quit';
 import { SimulatedCentral } from '@/platform/bluetooth/simulated_central';
@@ -34,6 +35,7 @@ const fakeFactories: AppServiceFactories = {
   navigator: () => new Navigator(),
   http: createAppHttpClient,
   api: () => new Api(),
+  thirdApi: () => new ThirdApi(),
   clipboard: () => new FakeClipboard(),
   location: () => new FakeLocationService(),
   objectStorage: () => new FakeObjectStorage(),

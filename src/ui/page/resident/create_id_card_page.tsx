@@ -4,9 +4,10 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { UpdateAnswerFromMapEvent } from '@/bloc/global_data_event';
 import { GlobalValue } from '@/constant/global_value';
-import { ThirdApi } from '@/http/third_api';
-import { isTrustedReading } from '@/http/model/third_part/id_card_ocr';
+import { isTrustedReading, type IDCardBackOCR, type IDCardFaceOCR } from '@/http/model/third_part/id_card_ocr';
 import { idCardMap, validityText, type IdCardFields } from '@/http/model/third_part/id_card_rules';
+import { callOcr } from '@/http/ocr_call';
+import type { ThirdApi } from '@/http/third_api';
 import { Log } from '@/log/log';
 import { PREFILL_ID_CARD } from '@/model/global_data';
 import type { PickedPhoto } from '@/platform/photo_picker/photo_picker';
@@ -32,16 +33,26 @@ type Side = 'face' | 'emblem';
 
 const PROMPTS: Readonly<Record<Side, string>> = { face: '点击拍照/上传身份证人像面', emblem: '点击拍照/上传身份证国徽面' };
 
-/** Reads both sides; a side that the service did not read, or judges forged, fails the whole reading. */
 async function base64Of(photo: PickedPhoto): Promise<string> {
   return encodeBase64(new Uint8Array(await photo.file.arrayBuffer()));
 }
 
+/** One side's reading, when it counts; a call that failed is logged. */
+async function trustedReading<T extends IDCardFaceOCR | IDCardBackOCR>(read: (ocr: ThirdApi) => Promise<T>): Promise<T | undefined> {
+  const outcome = await callOcr(read);
+  if (outcome.kind === 'failed') {
+    Log.e(`证件识别失败：${outcome.message}`);
+    return undefined;
+  }
+  return isTrustedReading(outcome.reading) ? outcome.reading : undefined;
+}
+
+/** Reads both sides; a side that the service did not read, or judges forged, fails the whole reading. */
 async function readCard(face: PickedPhoto, emblem: PickedPhoto): Promise<IdCardFields | undefined> {
-  const faceReading = await ThirdApi.instance.idCardOCRFace(await base64Of(face));
-  if (!isTrustedReading(faceReading)) return undefined;
-  const backReading = await ThirdApi.instance.idCardOCRBack(await base64Of(emblem));
-  if (!isTrustedReading(backReading)) return undefined;
+  const faceReading = await trustedReading(async (ocr) => ocr.idCardOCRFace(await base64Of(face)));
+  if (!faceReading) return undefined;
+  const backReading = await trustedReading(async (ocr) => ocr.idCardOCRBack(await base64Of(emblem)));
+  if (!backReading) return undefined;
   return {
     name: faceReading.name,
     nationality: faceReading.nationality,
@@ -109,16 +120,10 @@ export function CreateIDCardPage({ isQx }: CreateIDCardPageProps) {
     const { face, emblem } = photos;
     if (!face || !emblem) return;
     Toast.show({ icon: 'loading', content: '识别中...', duration: 0, maskClickable: true });
-    try {
-      const read = await readCard(face, emblem);
-      if (read) setFields(read);
-      else toast(FAILED);
-    } catch (error) {
-      Log.e(`证件识别失败：${String(error)}`);
-      toast(FAILED);
-    } finally {
-      setTimeout(() => Toast.clear(), PROGRESS_LINGER_MS);
-    }
+    const read = await readCard(face, emblem);
+    if (read) setFields(read);
+    else toast(FAILED);
+    setTimeout(() => Toast.clear(), PROGRESS_LINGER_MS);
   });
   const confirm = () => {
     if (!fields) return;

@@ -1,6 +1,8 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/http/api';
+import { IDCardFaceOCR } from '@/http/model/third_part/id_card_ocr';
+import { ThirdApi } from '@/http/third_api';
 import { FakePhotoPicker } from '@/platform/photo_picker/fake_photo_picker';
 import { renderPage, tap } from '@/testing/page_test_kit';
 import { overrideTestServices } from '@/testing/test_services';
@@ -37,6 +39,21 @@ describe('the developer menu', () => {
     expect(picker.requests).toEqual([{ source: 'gallery', limits: { maxWidth: 1000, maxHeight: 1000 } }]);
     expect(upload).not.toHaveBeenCalled();
     upload.mockRestore();
+  });
+
+  it.each([
+    ['shows the reading of a picked photo side', async () => IDCardFaceOCR.fromJson({ success: true, name: '陈建国', num: '330110196203151210' }), /姓名： 陈建国/],
+    ['shows nothing when the reading fails', () => Promise.reject(new Error('Network Error')), null],
+  ])('the ID-card test %s', async (_case, answer, shown) => {
+    overrideTestServices({ photoPicker: new FakePhotoPicker([{ file: new Blob(['face']), extension: '.png', previewUrl: 'blob:face' }]) });
+    const read = vi.spyOn(ThirdApi.instance, 'idCardOCRFace').mockImplementation(answer);
+    renderPage(<TestPage />);
+    await tap('身份证识别');
+    await tap('相册');
+    expect(read).toHaveBeenCalledWith(btoa('face'));
+    const reminder = screen.queryByText('识别身份证信息：');
+    if (shown) expect(reminder?.parentElement?.textContent).toMatch(shown);
+    else expect(reminder).toBeNull();
   });
 
   it('names a test upload under "test/images/" with the picked file\'s extension', async () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { uploadFile } from '@/http/file_upload';
-import { ThirdApi } from '@/http/third_api';
+import { callOcr } from '@/http/ocr_call';
 import { Log } from '@/log/log';
 import { LogConsole } from '@/log/log_console_page';
 import type { PhotoSource } from '@/platform/photo_picker/photo_picker';
@@ -80,18 +80,19 @@ async function startLocation(): Promise<void> {
 }
 
 async function takeImage(source: PhotoSource): Promise<void> {
-  try {
-    const photo = await photoPicker().pickImage(source, PHOTO_LIMITS);
-    if (!photo) return;
-    Log.i(`选择的图片：${photo.previewUrl}`);
-    const card = await ThirdApi.instance.idCardOCRFace(encodeBase64(new Uint8Array(await photo.file.arrayBuffer())));
-    notify(
-      '识别身份证信息：',
-      `姓名： ${card.name}\n\n性别： ${card.sex}\n\n民族： ${card.nationality}\n\n生日： ${card.birth}\n\n身份证号： ${card.num}\n\n地址： ${card.address}\n        `,
-    );
-  } catch (error) {
-    console.info(`身份证识别失败：${String(error)}`);
-  }
+  const failed = (text: string) => console.info(`身份证识别失败：${text}`);
+  const photo = await photoPicker()
+    .pickImage(source, PHOTO_LIMITS)
+    .catch((error: unknown) => failed(String(error)));
+  if (!photo) return;
+  Log.i(`选择的图片：${photo.previewUrl}`);
+  const outcome = await callOcr(async (ocr) => ocr.idCardOCRFace(encodeBase64(new Uint8Array(await photo.file.arrayBuffer()))));
+  if (outcome.kind === 'failed') return failed(outcome.message);
+  const card = outcome.reading;
+  notify(
+    '识别身份证信息：',
+    `姓名： ${card.name}\n\n性别： ${card.sex}\n\n民族： ${card.nationality}\n\n生日： ${card.birth}\n\n身份证号： ${card.num}\n\n地址： ${card.address}\n        `,
+  );
 }
 
 /** The developer menu: log consoles, location, OCR, the device pages, a test upload. */
