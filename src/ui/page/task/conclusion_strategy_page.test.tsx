@@ -63,7 +63,7 @@ describe('the conclusion and strategy page', () => {
       content: { updateContent: { runType: 'once', type: 'beginAt', taskId: 'todo-beginAt', beginAt: '2024-01-31', expireAt: '2024-02-29', state: 0 } },
     });
     expect(toastTexts()).toContain('执行成功。');
-    expect(bloc.state.taskCommitResponse?.result?.[0]?.beginAt).toBe(new Date(new Date(2024, 0, 31).getTime() + 8 * 3600e3).toISOString());
+    expect(bloc.state.taskCommitResponse?.result?.[0]?.beginAt).toBe(new Date(new Date(2024, 0, 31).getTime() + 8 * 3600e3).toISOString().replace('T', ' '));
     expect(await willPop()).toBe(false);
 
     await tap(screen.getAllByText('立即执行').at(-1)!);
