@@ -1,24 +1,12 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { pushOnStack as push } from './app_navigation';
 import { resetStandIn, signInFromStart } from './stand_in_hooks';
-import { paintedStopX, scaleOfStop, STOP_COUNT } from '../src/ui/component/font_size_slider_geometry';
+import { chooseTextScale } from './text_scale';
+import { scaleOfStop, STOP_COUNT } from '../src/ui/component/font_size_slider_geometry';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-/** Chooses a stop of the font-size slider as a finger would, and waits for the app to take it. */
-async function chooseTextScale(page: Page, stop: number): Promise<void> {
-  await push(page, '/fontSize');
-  const slider = page.getByRole('slider');
-  const box = (await slider.boundingBox())!;
-  await page.mouse.click(box.x + paintedStopX(box.width, stop), box.y + box.height / 2);
-  await expect(slider).toHaveAttribute('aria-valuenow', String(stop));
-  const scale = String(scaleOfStop(stop));
-  await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--text-scale').trim())).toBe(scale);
-  await page.goBack();
-  await page.waitForURL('**/main');
-}
 
 const fontSize = (element: Element) => parseFloat(getComputedStyle(element).fontSize);
 

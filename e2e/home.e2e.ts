@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { answerPrompt, dismissFirstStartPrompts, resetStandIn, signInThroughApp } from './stand_in_hooks';
-import { allowTimeToHappen } from './waiting';
+import { allowTimeToHappen, framesDrawn } from './waiting';
+import { chooseTextScale, LARGEST_TEXT } from './text_scale';
 
 /** Page and console errors fail every flow through the fixture; here a refused request does too. */
 function watchRefusedRequests(page: Page): string[] {
@@ -200,3 +201,54 @@ test('the header\'s settings icon is drawn by the app, not left to an emoji font
   await settings.click();
   await page.waitForURL('**/setting');
 });
+
+/** What of the shown tab lies under the help button once the doctor has scrolled it to its end: its texts, pictures and controls. */
+async function underHelpButton(page: Page): Promise<string[]> {
+  const body = home(page).locator('main');
+  await body.hover({ position: { x: 20, y: 20 } });
+  await page.mouse.wheel(0, 20_000);
+  await expect.poll(() => body.evaluate((scroller) => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop)).toBeLessThanOrEqual(1);
+  await framesDrawn(page);
+  return body.evaluate((scroller) => {
+    const help = document.querySelector('[aria-label="帮助"]')!.getBoundingClientRect();
+    const overlaps = (rect: DOMRect) => rect.width > 0 && rect.right > help.left && rect.left < help.right && rect.bottom > help.top && rect.top < help.bottom;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(scroller, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node instanceof Text) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        if ([...range.getClientRects()].some(overlaps)) found.push(`text "${node.textContent}"`);
+      } else if (node instanceof Element && node.matches('img, button, [role="button"]') && overlaps(node.getBoundingClientRect())) {
+        found.push(`${node.tagName.toLowerCase()} "${node.textContent ?? ''}"`);
+      }
+    }
+    return found;
+  });
+}
+
+// The button floats at a fixed place; the homes leave room for it at their end, on short and tall screens and with the largest text.
+for (const { account, tab } of [
+  { account: '13800000002', tab: undefined },
+  { account: '13800000001', tab: '哮喘' },
+]) {
+  test(`scrolled to its end, the ${tab ?? '慢阻肺'} home has nothing under the help button`, async ({ page }) => {
+    await page.goto('/');
+    await page.waitForURL('**/login');
+    await signInThroughApp(page, account, 'LU_TING');
+    await page.waitForURL('**/main');
+    await page.waitForLoadState('networkidle');
+    const found: Record<string, string[]> = {};
+    for (const text of ['standard', 'largest']) {
+      if (text === 'largest') await chooseTextScale(page, LARGEST_TEXT);
+      if (tab) await home(page).locator('.adm-tab-bar').getByText(tab).click();
+      for (const [width, height] of [[360, 640], [414, 896]]) {
+        await page.setViewportSize({ width, height });
+        const under = await underHelpButton(page);
+        if (under.length > 0) found[`${width}×${height}, ${text} text`] = under;
+      }
+    }
+    expect(found).toEqual({});
+  });
+}

@@ -3,6 +3,8 @@ import { SIGNED_IN_PAGES } from './signed_in_pages';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { topPageSettled } from './app_navigation';
 import { animationsDone } from './waiting';
+import { cutLabels, HOME_LABELS, TAB_LABELS, type CutLabel } from './cut_labels';
+import { chooseTextScale, LARGEST_TEXT } from './text_scale';
 
 /** What scrolls sideways on the top page, as the shared check sees it. */
 async function sidewaysScrollers(page: Page): Promise<unknown[]> {
@@ -17,15 +19,24 @@ async function sidewaysScrollers(page: Page): Promise<unknown[]> {
 
 async function open(page: Page, location: string): Promise<void> {
   await page.evaluate((target) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(target), location);
-  await page.waitForURL((url) => url.pathname === location);
+  await page.waitForURL((url) => url.pathname === location.split('?')[0]);
 }
+
+/** The labels cut on the top page: every control's on the home, the tab titles elsewhere. */
+async function labelsCut(page: Page, home: boolean): Promise<CutLabel[]> {
+  await topPageSettled(page);
+  await animationsDone(page);
+  return cutLabels(page, home ? HOME_LABELS : TAB_LABELS);
+}
+
+const hasTabs = async (page: Page) => (await page.locator('[data-route]').last().locator(TAB_LABELS).count()) > 0;
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
 for (const width of [360, 390, 414]) {
-  test(`no page scrolls sideways at ${width} px`, async ({ page }) => {
+  test(`no page scrolls sideways at ${width} px, and the home and tab bars show their labels whole`, async ({ page }) => {
     test.slow();
     await page.setViewportSize({ width, height: 800 });
     const found: Record<string, unknown[]> = {};
@@ -44,9 +55,22 @@ for (const width of [360, 390, 414]) {
 
     await signInThroughApp(page, '13800000001', 'LU_TING');
     await page.waitForURL('**/main');
-    for (const location of SIGNED_IN_PAGES) {
+    // The labels of the home and of every tab bar show whole; the pages with tabs are looked at again with the largest text.
+    const cut: Record<string, CutLabel[]> = {};
+    const withTabs: string[] = [];
+    const noteLabels = async (name: string, home = false) => {
+      const labels = await labelsCut(page, home);
+      if (labels.length > 0) cut[name] = labels;
+    };
+    await page.waitForLoadState('networkidle');
+    await noteLabels('/main', true);
+    for (const location of [...SIGNED_IN_PAGES, '/myTask']) {
       await open(page, location);
       await note(location);
+      if (await hasTabs(page)) {
+        withTabs.push(location);
+        await noteLabels(location);
+      }
       await page.goBack();
       await page.waitForURL('**/main');
     }
@@ -58,9 +82,29 @@ for (const width of [360, 390, 414]) {
     const lite = page.locator('[data-route="/residentInformationLite"]');
     await expect(lite.getByText(/待办任务\(\d+\)/)).toBeVisible();
     await note('/residentInformationLite');
+    await noteLabels('/residentInformationLite');
+    const residentPage = `${new URL(page.url()).pathname}${new URL(page.url()).search}`;
     await lite.getByText('查看全部 >').click();
     await expect(page.locator('[data-route="/residentInformationPro"]').getByText('基础信息').first()).toBeVisible();
     await note('/residentInformationPro');
     expect(found).toEqual({});
+
+    await page.goBack();
+    await page.waitForURL('**/residentInformationLite?**');
+    await page.goBack();
+    await page.waitForURL('**/residentList');
+    await page.goBack();
+    await page.waitForURL('**/main');
+    await chooseTextScale(page, LARGEST_TEXT);
+    await noteLabels('/main with the largest text', true);
+    for (const location of [...withTabs, residentPage]) {
+      await open(page, location);
+      await expect(page.locator('[data-route]').last().locator(TAB_LABELS).first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await noteLabels(`${location} with the largest text`);
+      await page.goBack();
+      await page.waitForURL('**/main');
+    }
+    expect(cut, 'labels of the home and the tab bars cut short').toEqual({});
   });
 }

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { expect, test, type Page } from './fixtures';
 import type { APIRequestContext } from './fixtures';
 import { completeFirstLogin, heldTasks, resetStandIn, signInThroughApp } from './stand_in_hooks';
+import { cutLabels, HOME_LABELS, TAB_LABELS, type CutLabel } from './cut_labels';
+import { chooseTextScale, LARGEST_TEXT } from './text_scale';
 
 // A page's look must not depend on the path that reached it. Each route is opened
 // in a fresh page, as a push or a link opens it with only the home's code loaded,
@@ -300,9 +302,17 @@ async function openFresh(page: Page, home: string, location: string, argument: u
   return routePath;
 }
 
+/** The labels to check on a route: every control's on the home, the tab titles elsewhere; none where the page has no tabs. */
+async function labelsOf(page: Page, routePath: string, home: string): Promise<string | undefined> {
+  if (routePath === home) return HOME_LABELS;
+  const tabs = await page.locator(`[data-route="${routePath}"]`).last().locator(TAB_LABELS).count();
+  return tabs > 0 ? TAB_LABELS : undefined;
+}
+
 /**
- * The tests of the chosen editions' route groups at 360 and 414 px. They are spread over a few
- * spec files, so the browser-test shards share them.
+ * The tests of the chosen editions' route groups at 360 and 414 px: every route looks the same
+ * on every path, and the labels of the homes and tab bars show whole, also with the largest
+ * text. They are spread over a few spec files, so the browser-test shards share them.
  */
 export function routeStyleTests(chosen: (edition: string, group: number) => boolean): void {
   test.beforeEach(async ({ request }) => {
@@ -314,7 +324,7 @@ export function routeStyleTests(chosen: (edition: string, group: number) => bool
       edition.groups.forEach((routes, group) => {
         if (!chosen(edition.name, group)) return;
         test(`${edition.name} pages ${group + 1} look the same on every path at ${width} px`, async ({ browser, request }) => {
-          test.setTimeout(40_000 + routes.length * 12_000);
+          test.setTimeout(60_000 + routes.length * 16_000);
           if (edition.account && edition.channel === 'QX') await completeFirstLogin(request, edition.account);
           const sheets = buildStylesheets();
           const context = await browser.newContext({ viewport: { width, height: 800 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
@@ -328,19 +338,42 @@ export function routeStyleTests(chosen: (edition: string, group: number) => bool
           }
 
           const found: Record<string, string[]> = {};
+          const cut: Record<string, CutLabel[]> = {};
+          // The homes and the pages with tabs, to be looked at again with the largest text.
+          const labelled: { location: string; argument: unknown; labels: string }[] = [];
           for (const route of routes) {
             const location = typeof route.location === 'string' ? route.location : await route.location(request);
             const page = await context.newPage();
             const routePath = await openFresh(page, edition.home, location, route.argument);
             const cold = await settledStyles(page, routePath);
             expect(Object.keys(cold).length, `${location} has a page to compare`).toBeGreaterThan(1);
+            const labels = await labelsOf(page, routePath, edition.home);
+            if (labels) {
+              labelled.push({ location, argument: route.argument, labels });
+              const whole = await cutLabels(page, labels);
+              if (whole.length > 0) cut[location] = whole;
+            }
             expect(await addMissingStylesheets(page, sheets), 'stylesheets of other pages added').toBeGreaterThan(0);
             const changed = await stylesheetDifferences(page, routePath, cold);
             if (changed.length > 0) found[location] = changed.slice(0, 12);
             await page.close();
           }
+          if (edition.account && labelled.length > 0) {
+            const chooser = await context.newPage();
+            await openFresh(chooser, edition.home, edition.home, undefined);
+            await chooseTextScale(chooser, LARGEST_TEXT);
+            await chooser.close();
+            for (const { location, argument, labels } of labelled) {
+              const page = await context.newPage();
+              await openFresh(page, edition.home, location, argument);
+              const whole = await cutLabels(page, labels);
+              if (whole.length > 0) cut[`${location} with the largest text`] = whole;
+              await page.close();
+            }
+          }
           await context.close();
           expect(found, 'styles that changed once other pages had loaded theirs').toEqual({});
+          expect(cut, 'labels of the homes and tab bars cut short').toEqual({});
         });
       });
     }

@@ -199,7 +199,9 @@ export function RegionalHomeCard({ picture, heading, excerpt, onTap }: { picture
       {picture}
       <span className={styles.cardText}>
         <span className={styles.cardHeading}>{heading}</span>
-        <span className={styles.cardExcerpt}>{excerpt}</span>
+        <span className={styles.cardExcerpt} data-part="excerpt">
+          {excerpt}
+        </span>
       </span>
     </button>
   );

@@ -9,6 +9,7 @@ import { callServer, NETWORK_ERROR_TEXT, outcomeText, type ServerOutcome } from 
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { RefreshDefaults } from '@/ui/component/refresh_defaults';
+import { ServerMessage } from '@/ui/component/server_message';
 import { openFileCreation } from './home_quick_widget';
 import { ASTHMA_TASK_LABELS, asthmaEntryAction, EDUCATION_COLUMNS } from './asthma_home_entries';
 import { useThrottled } from '@/ui/component/use_throttled';
@@ -75,7 +76,7 @@ export function AsthmaMainPage() {
         </Entry>
         {failure && (
           <div className={styles.failure} role="alert">
-            {failure}
+            <ServerMessage text={failure} className={styles.failureText} />
             <button type="button" onClick={() => void getData()}>
               重新加载
             </button>

@@ -177,7 +177,7 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
         <InfoRow label="手机号码">{detail?.phoneMask ?? ''}</InfoRow>
       </div>
       {hasAsthma && (
-        <Tabs activeKey={String(disease)} onChange={(key) => setDisease(Number(key))}>
+        <Tabs className={styles.tabs} activeKey={String(disease)} onChange={(key) => setDisease(Number(key))}>
           <Tabs.Tab key="0" title="慢阻肺" />
           <Tabs.Tab key="1" title="  哮喘  " />
         </Tabs>
@@ -187,7 +187,7 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
           <AsthmaTaskRows tasks={lists.asthma} onOpen={openAsthma} />
         ) : (
           <>
-            <Tabs activeKey={listTab} onChange={(key) => setListTab(key as TaskListKind)}>
+            <Tabs className={styles.tabs} activeKey={listTab} onChange={(key) => setListTab(key as TaskListKind)}>
               {LIST_TABS.map(({ kind, label }) => (
                 <Tabs.Tab key={kind} title={`${label}${lists[kind].length})`} />
               ))}

@@ -26,6 +26,7 @@ import { commitIdsOf, consentAnswers, consentKeyOf, holdsQuestionnaire, normalis
 import { toast } from '@/ui/component/toast';
 import { commitFailureText } from './commit_failure_text';
 import styles from './task_page.module.css';
+import { ServerMessage } from '@/ui/component/server_message';
 import messageStyles from './task_message.module.css';
 
 interface QuestionSection {
@@ -207,7 +208,7 @@ export function TaskPage(props: TaskPageProps) {
       {loading.state === 'loading' && <div className={messageStyles.message}>加载中…</div>}
       {loading.state === 'failed' && (
         <div className={messageStyles.message}>
-          <p>{loading.message}</p>
+          <ServerMessage text={loading.message} />
           <Button size="small" onClick={load}>
             重试
           </Button>

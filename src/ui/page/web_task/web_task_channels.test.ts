@@ -7,7 +7,7 @@ import { spirometryResultOf, type SpirometryResult } from '@/spirometer/session/
 import type { PickedPhoto } from '@/platform/photo_picker/photo_picker';
 import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';
 import { webTaskChannels, type WebTaskContext } from './web_task_channels';
-import { PAGE_TEXT_LIMIT } from './web_task_messages';
+import { PAGE_TEXT_LIMIT } from '@/util/page_text';
 
 interface Harness {
   context: WebTaskContext;

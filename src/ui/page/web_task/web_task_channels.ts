@@ -24,9 +24,9 @@ import {
   readNavigatorCommand,
   readResidentId,
   readWebLink,
-  shownPageText,
   type NavigatorCommand,
 } from './web_task_messages';
+import { shownPageText } from '@/util/page_text';
 
 /** Everything the channels reach: the page's navigation, state, platform services and the hosted page. */
 export interface WebTaskContext {

@@ -12,8 +12,6 @@ import {
   readNavigatorCommand,
   readResidentId,
   readWebLink,
-  shownPageText,
-  PAGE_TEXT_LIMIT,
 } from './web_task_messages';
 
 const MALFORMED = ['', '   ', 'not json', '[1,2]', '"text"', 'null', '{"a":', '42'];
@@ -141,16 +139,5 @@ describe('pageCallScript', () => {
   });
   it('refuses a name that is not one', () => {
     expect(() => pageCallScript('a();b')).toThrow();
-  });
-});
-
-describe('shownPageText', () => {
-  const emoji = '😀';
-  it.each([
-    ['a text within the limit whole', 'x'.repeat(PAGE_TEXT_LIMIT), 'x'.repeat(PAGE_TEXT_LIMIT)],
-    ['a longer one cut with "…"', 'y'.repeat(PAGE_TEXT_LIMIT + 1), `${'y'.repeat(PAGE_TEXT_LIMIT)}…`],
-    ['before a character it would split', `${'z'.repeat(PAGE_TEXT_LIMIT - 1)}${emoji}`, `${'z'.repeat(PAGE_TEXT_LIMIT - 1)}…`],
-  ])('shows %s', (_case, text, shown) => {
-    expect(shownPageText(text)).toBe(shown);
   });
 });

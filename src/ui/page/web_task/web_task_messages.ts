@@ -9,16 +9,6 @@ export function isBlank(text: string | undefined): boolean {
   return text === undefined || text.trim() === '';
 }
 
-/** How much of a page's text the app shows: one unbroken run of many kilobytes holds the page for seconds while it is laid out. */
-export const PAGE_TEXT_LIMIT = 2000;
-
-/** The page's text cut to `PAGE_TEXT_LIMIT` characters with "…", never inside a character written as two code units. */
-export function shownPageText(text: string): string {
-  if (text.length <= PAGE_TEXT_LIMIT) return text;
-  const end = /[\uD800-\uDBFF]/.test(text[PAGE_TEXT_LIMIT - 1]) ? PAGE_TEXT_LIMIT - 1 : PAGE_TEXT_LIMIT;
-  return `${text.slice(0, end)}…`;
-}
-
 /** The message's JSON object; absent when blank, not JSON or not an object. */
 export function readObject(text: string): JsonObject | undefined {
   if (isBlank(text)) return undefined;
