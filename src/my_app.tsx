@@ -11,6 +11,7 @@ import { storedUserData, UserDataBloc } from './bloc/user_data_bloc';
 import { GlobalValue } from './constant/global_value';
 import { Settings } from './constant/settings';
 import { DevHooksInstaller } from './dev/dev_hooks';
+import { resolvedLocale, S } from './generated/l10n';
 import { SorvelEasyLoading } from './easyloading/sorvel_easy_loading';
 import { Log } from './log/log';
 import { textScaleFactor } from './model/user_data';
@@ -61,6 +62,7 @@ function ThemedApp() {
 }
 
 export function MyApp() {
+  useEffect(() => void S.delegate.load(resolvedLocale(navigator.languages ?? [navigator.language])), []);
   return (
     <AppBlocsProvider blocs={appBlocs}>
       <ThemedApp />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationDelegate, canonicalLocaleName, defaultLocale, MessageLookup, S } from './l10n';
+import { AppLocalizationDelegate, canonicalLocaleName, defaultLocale, MessageLookup, resolvedLocale, S } from './l10n';
 
 describe('AppLocalizationDelegate.isSupported', () => {
   const delegate = new AppLocalizationDelegate();
@@ -48,5 +48,20 @@ describe('S.load', () => {
     ['EN', 'en'],
   ])('canonical name of %s is %s', (name, canonical) => {
     expect(canonicalLocaleName(name)).toBe(canonical);
+  });
+});
+
+describe('the locale the device resolves to', () => {
+  it.each([
+    [['zh-CN', 'en-US'], { languageCode: 'zh', countryCode: 'CN' }],
+    [['zh-Hans-CN'], { languageCode: 'zh', countryCode: 'CN' }],
+    [['zh-TW'], { languageCode: 'zh', countryCode: 'CN' }],
+    [['fr-FR', 'en-GB'], { languageCode: 'en' }],
+    [['en-US', 'zh-CN'], { languageCode: 'en' }],
+    [['en-US', 'en-GB', 'zh-CN'], { languageCode: 'zh', countryCode: 'CN' }],
+    [['fr-FR', 'de'], { languageCode: 'en' }],
+    [[], { languageCode: 'en' }],
+  ])('%j resolves to %j', (preferred, locale) => {
+    expect(resolvedLocale(preferred)).toEqual(locale);
   });
 });

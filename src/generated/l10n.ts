@@ -81,6 +81,31 @@ export const MessageLookup = {
   },
 };
 
+function preferredLocale(tag: string): AppLocale {
+  // A script subtag ("zh-Hans-CN") is passed over: the region is two letters or three digits.
+  const [language, ...rest] = tag.split(/[-_]/);
+  return { languageCode: language.toLowerCase(), countryCode: rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part))?.toUpperCase() };
+}
+
+/**
+ * The supported locale for the device's preferred languages ("zh-CN", "en-US", …), as the
+ * toolkit resolves it: one of the same language and country; the first choice's language
+ * unless the next choice is of that language too; a later choice's language; else the first supported.
+ */
+export function resolvedLocale(preferred: readonly string[]): AppLocale {
+  const wanted = preferred.map(preferredLocale);
+  let languageMatch: AppLocale | undefined;
+  for (const [index, locale] of wanted.entries()) {
+    const sameLanguage = SUPPORTED_LOCALES.filter((supported) => languageCodeOf(supported) === languageCodeOf(locale));
+    const exact = sameLanguage.find((supported) => (supported.countryCode ?? '') === (locale.countryCode ?? ''));
+    if (exact) return exact;
+    if (sameLanguage.length === 0) continue;
+    if (index === 0 && wanted[1]?.languageCode !== locale.languageCode) return sameLanguage[0];
+    languageMatch ??= sameLanguage[0];
+  }
+  return languageMatch ?? SUPPORTED_LOCALES[0];
+}
+
 /** The delegate the root view registers beside the toolkit's own localisations. */
 export class AppLocalizationDelegate {
   readonly supportedLocales = SUPPORTED_LOCALES;

@@ -8,7 +8,6 @@ import {
   formatMonthDay,
   formatYmd,
   formatYmdUnpadded,
-  isSameLocalDay,
   localMidnight,
   parseDateText,
   reformatDateText,
@@ -99,11 +98,5 @@ describe('calendar helpers', () => {
     ['the day after a year end', new Date(2024, 11, 31, 23, 59), 1, '2024-12-31T16:00:00.000Z'],
   ])('finds the local midnight of %s', (_name, date, daysLater, midnight) => {
     expect(new Date(localMidnight(date, daysLater)).toISOString()).toBe(midnight);
-  });
-
-  it('tells local days apart, not UTC days', () => {
-    const evening = new Date('2024-01-31T16:30:00Z');
-    expect(isSameLocalDay(evening, new Date('2024-02-01T15:59:59Z'))).toBe(true);
-    expect(isSameLocalDay(evening, new Date('2024-01-31T15:59:59Z'))).toBe(false);
   });
 });

@@ -109,7 +109,3 @@ export function localMidnight(day: Date, daysLater = 0): number {
   return midnight.getTime();
 }
 
-/** Whether two instants fall on the same local calendar day. */
-export function isSameLocalDay(a: Date, b: Date): boolean {
-  return localMidnight(a) === localMidnight(b);
-}

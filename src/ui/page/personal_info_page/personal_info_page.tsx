@@ -8,6 +8,7 @@ import { GlobalValue } from '@/constant/global_value';
 import { THEME_COLOR_LU_TING } from '@/constant/hospital_channel';
 import { uploadFile } from '@/http/file_upload';
 import { callServer, outcomeText } from '@/http/server_call';
+import { professionalTitleText } from '@/http/model/response/metadata/work_title';
 import { Log } from '@/log/log';
 import type { PhotoSource } from '@/platform/photo_picker/photo_picker';
 import { photoPicker } from '@/platform/photo_picker/photo_picker_client';
@@ -166,7 +167,7 @@ export function PersonalInfoPage() {
     selectWorkTitle(titleData, title ?? '', (texts) => {
       edited();
       // A category without titles (or no data at all) gives no whole title to store.
-      if (texts.length === 2) setTitle(`${texts[0]}|${texts[1]}`);
+      if (texts.length === 2) setTitle(professionalTitleText(texts[0], texts[1]));
     });
   };
 

@@ -3,7 +3,6 @@ process.env.TZ = 'Asia/Shanghai';
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/http/model/common/json';
 import { Article } from './article';
-import { ArticleListResponse } from './article_list_response';
 import {
   articleDateLabel,
   articleLink,
@@ -12,7 +11,6 @@ import {
   courseEntryLabel,
   helpEntry,
   HelpEntryCode,
-  isLastPage,
   videoLink,
 } from './article_rules';
 
@@ -61,14 +59,6 @@ describe('lists and entries', () => {
     [['1.png', '2.png'], '1.png'],
   ])('picture of %j is %j', (image, picture) => {
     expect(articlePicture(article({ image }))).toBe(picture);
-  });
-
-  it.each([
-    ['absent list', ArticleListResponse.create((b) => (b.total = 3)), true],
-    ['short page', ArticleListResponse.create((b) => b.list.addAll(Array.from({ length: 9 }, () => article({})))), true],
-    ['full page', ArticleListResponse.create((b) => b.list.addAll(Array.from({ length: 10 }, () => article({})))), false],
-  ])('%s ends paging: %s', (_name, page, last) => {
-    expect(isLastPage(page)).toBe(last);
   });
 
   it('finds the first help entry with the code', () => {

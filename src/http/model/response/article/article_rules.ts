@@ -1,10 +1,6 @@
 import { formatChineseMonthDay, reformatDateText } from '@/util/date_text';
 import { StringUtil } from '@/util/string_util';
 import type { Article } from './article';
-import type { ArticleListResponse } from './article_list_response';
-
-/** Page size of every paged article list. */
-export const ARTICLE_PAGE_SIZE = 10;
 
 /** Column codes the pages ask for. */
 export const ArticleColumn = {
@@ -32,11 +28,6 @@ export function helpEntry(articles: readonly Article[] | undefined, code: string
 /** The picture of a list row or the home card, if the article has one. */
 export function articlePicture(article: Article): string | undefined {
   return article.image?.[0];
-}
-
-/** A page with fewer than a full page of articles (or none) ends the paging. */
-export function isLastPage(page: ArticleListResponse | undefined): boolean {
-  return (page?.list?.length ?? 0) < ARTICLE_PAGE_SIZE;
 }
 
 /** Where an article's web page is: its link, or the app's default article address when blank. */

@@ -2,7 +2,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 import { describe, expect, it } from 'vitest';
 import { AppVersion } from './app_version_response';
-import { isNewerVersion, isOfferDue, updateOffer } from './app_version_rules';
+import { isNewerVersion, updateOffer } from './app_version_rules';
 
 describe('isNewerVersion', () => {
   it.each([
@@ -56,20 +56,3 @@ describe('updateOffer', () => {
   });
 });
 
-describe('isOfferDue', () => {
-  const at = (text: string) => new Date(text);
-  it.each([
-    ['never shown', true, undefined, '2024-01-31T23:59:00', true],
-    ['shown earlier the same local day', true, '2024-01-31T00:00:00', '2024-01-31T23:59:59', false],
-    ['shown the local day before, across a month end', true, '2024-01-31T23:59:59', '2024-02-01T00:00:00', true],
-    ['shown the last day of February in a leap year', true, '2024-02-29T10:00:00', '2024-03-01T09:00:00', true],
-    ['forced, shown a minute ago', false, '2024-02-29T10:00:00', '2024-02-29T10:01:00', true],
-  ])('%s', (_name, closeable, last, now, due) => {
-    expect(isOfferDue(closeable, last === undefined ? undefined : at(last).getTime(), at(now))).toBe(due);
-  });
-
-  it('counts days in local time, not UTC', () => {
-    // 16:30 UTC on 31 January is already 1 February in Shanghai.
-    expect(isOfferDue(true, Date.parse('2024-01-31T16:30:00Z'), at('2024-02-01T08:00:00'))).toBe(false);
-  });
-});

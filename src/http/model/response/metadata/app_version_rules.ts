@@ -1,4 +1,3 @@
-import { isSameLocalDay } from '@/util/date_text';
 import { StringUtil } from '@/util/string_util';
 import type { AppVersion } from './app_version_response';
 
@@ -44,7 +43,3 @@ export function updateOffer(version: AppVersion | undefined, installed: string):
   return { kind: 'update', version, closeable: version.closeable ?? true };
 }
 
-/** A closeable update shows at most once per local calendar day; a forced one on every check. */
-export function isOfferDue(closeable: boolean, lastShownAt: number | undefined, now: Date): boolean {
-  return !closeable || lastShownAt === undefined || !isSameLocalDay(new Date(lastShownAt), now);
-}

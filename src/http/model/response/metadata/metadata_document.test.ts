@@ -7,7 +7,6 @@ import { DepartmentCreateTaskMetadataResponse } from './department_create_task_m
 import { EmergencyContactMetaDataResponse } from './emergency_contact_meta_data_response';
 import { FileCreateTaskMetadataResponse } from './file_create_task_metadata_response';
 import { InformedConsentDetailMetadataResponse } from './informed_consent_detail_metadata_response';
-import { documentContent } from './metadata_document';
 import { TaskEndReason, TaskEndReasonMetadata, TaskEndReasonResponse } from './task_end_reason_response';
 import { roundTrip } from '@/testing/record_round_trip';
 
@@ -69,21 +68,3 @@ describe('metadata documents', () => {
   });
 });
 
-describe('documentContent', () => {
-  const asReasons = payloadOf.record(TaskEndReasonResponse);
-  const read = (text: string) => documentContent(CommonResponse.fromJson(parseJson(text), asReasons));
-
-  it('gives the payload of a successful reply', () => {
-    expect(read('{"code":1,"data":{"metadata":{"content":{"_v":["失访"]}}}}')?.list).toEqual(['失访']);
-  });
-
-  it.each([
-    ['another code', '{"code":0,"message":"无权限","data":{"metadata":{"content":{"_v":["失访"]}}}}'],
-    ['a transport failure', '{"code":-1,"message":"Connecting timed out"}'],
-    ['no data', '{"code":1}'],
-    ['no metadata', '{"code":1,"data":{}}'],
-    ['no content', '{"code":1,"data":{"metadata":{"_id":"m"}}}'],
-  ])('gives nothing for %s', (_name, text) => {
-    expect(read(text)).toBeUndefined();
-  });
-});

@@ -1,4 +1,3 @@
-import type { CommonResponse } from '@/http/model/common/common_response';
 import type { RecordType } from '@/http/model/common/record';
 import { f } from '@/http/model/common/record_fields';
 import type { Fields } from '@/http/model/common/record_kind';
@@ -22,13 +21,4 @@ export function metadataFields<S extends Fields>(content: () => RecordType<S>) {
     createAt: f.string(),
     modifyAt: f.string(),
   };
-}
-
-interface MetadataReply<P> {
-  readonly metadata?: { readonly content?: P } | undefined;
-}
-
-/** The document's payload, only from a successful reply; absent levels mean no document. */
-export function documentContent<P>(reply: CommonResponse<MetadataReply<P>>): P | undefined {
-  return reply.code === 1 ? reply.data?.metadata?.content : undefined;
 }

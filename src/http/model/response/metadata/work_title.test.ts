@@ -69,6 +69,6 @@ describe('title texts', () => {
   });
 
   it('joins category and title with "|" for storage', () => {
-    expect(professionalTitleText(category, category.children[0]!)).toBe('医师|主任医师');
+    expect(professionalTitleText(category.name, category.children[0]!.name)).toBe('医师|主任医师');
   });
 });

@@ -20,6 +20,6 @@ export function titleJsonText(title: WorkTitle | WorkTitleChildren): string {
 }
 
 /** The stored form of a chosen title: category and title joined by "|". */
-export function professionalTitleText(category: WorkTitle, title: WorkTitleChildren): string {
-  return `${category.name}|${title.name}`;
+export function professionalTitleText(category: string, title: string): string {
+  return `${category}|${title}`;
 }

@@ -5,7 +5,7 @@ import { DeserializationError } from '@/http/model/common/record_codec';
 import { RecordBuildError } from '@/http/model/common/record';
 import { AliyunKeyResponse } from './aliyun_key_response';
 import { AliyunStsResponse } from './aliyun_sts_response';
-import { credentialsOf, isCredentialReplySuccess } from './object_storage_credentials';
+import { credentialsOf } from './object_storage_credentials';
 
 const STS =
   '{"AccessKeyId":"STS.NTest1","AccessKeySecret":"sec-ret-77","SecurityToken":"CAIS-token-99","Expiration":"2024-02-29T23:59:59Z","bucket":"lung-care","region":"oss-cn-beijing"}';
@@ -59,16 +59,6 @@ describe('credentials are never printed', () => {
 });
 
 describe('upload credentials', () => {
-  it.each([
-    [1, true],
-    [9999999, true],
-    [0, false],
-    [-1, false],
-    [undefined, false],
-  ])('reply code %s succeeds: %s', (code, success) => {
-    expect(isCredentialReplySuccess(code)).toBe(success);
-  });
-
   it('takes the same five texts from either record', () => {
     const fromSts = credentialsOf(readSts(STS));
     const fromKey = credentialsOf(

@@ -10,11 +10,6 @@ export interface ObjectStorageCredentials {
   readonly bucket: string;
 }
 
-/** Both the app server's 1 and the referral service's 9999999 are success; below 1 is a refusal. */
-export function isCredentialReplySuccess(code: number | undefined): boolean {
-  return code !== undefined && code >= 1;
-}
-
 const NEEDED = ['accessKeyId', 'accessKeySecret', 'securityToken', 'expiration', 'bucket'] as const;
 
 /**

@@ -3,7 +3,7 @@ import { CommonResponse, payloadOf } from '@/http/model/common/common_response';
 import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { DeserializationError } from '@/http/model/common/record_codec';
 import { PluginQuestionnaireResponse } from './plugin_questionnaire_response';
-import { diseaseCodeOf, taskStartDecision, taskToStartOf, UNREADABLE_PLUGIN_REPLY } from './plugin_questionnaire_rules';
+import { taskStartDecision, taskToStartOf, UNREADABLE_PLUGIN_REPLY } from './plugin_questionnaire_rules';
 
 const asPlugin = payloadOf.record(PluginQuestionnaireResponse);
 const reply = (body: string) => CommonResponse.fromJson(parseJson(body), asPlugin);
@@ -31,13 +31,6 @@ describe('plug-in questionnaire records', () => {
 });
 
 describe('starting a task', () => {
-  it.each([
-    ['COPD_follow_up_v2', 'COPD'],
-    ['Asthma', 'Asthma'],
-    ['_x', ''],
-  ])('the disease code of %j is %j', (code, disease) => {
-    expect(diseaseCodeOf(code)).toBe(disease);
-  });
 
   it('opens the due questionnaire with its name and id', () => {
     const decision = taskStartDecision(reply('{"code":1,"data":{"isNeedFillout":true,"pluginQuestionnaireId":{"_id":"pq1","name":"CAT问卷"}}}'), task);

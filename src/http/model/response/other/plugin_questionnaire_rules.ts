@@ -1,4 +1,5 @@
 import type { CommonResponse } from '@/http/model/common/common_response';
+import { diseaseCodeOf } from '@/http/model/response/user/user_task_rules';
 import type { PluginQuestionnaireResponse } from './plugin_questionnaire_response';
 
 /** The task a doctor is starting, as the web task page needs it. */
@@ -16,15 +17,9 @@ export interface TaskRow {
   readonly diseaseTaskName?: string;
 }
 
-/** The disease code is the part of the task code before its first "_". */
-export function diseaseCodeOf(diseaseTaskCode: string): string {
-  const cut = diseaseTaskCode.indexOf('_');
-  return cut < 0 ? diseaseTaskCode : diseaseTaskCode.slice(0, cut);
-}
-
 export function taskToStartOf(row: TaskRow): TaskToStart {
   const code = row.diseaseTaskCode ?? '';
-  return { title: row.diseaseTaskName ?? '', diseaseCode: diseaseCodeOf(code), taskCode: code, residentDiseaseTaskId: row.id ?? '' };
+  return { title: row.diseaseTaskName ?? '', diseaseCode: diseaseCodeOf(code) ?? '', taskCode: code, residentDiseaseTaskId: row.id ?? '' };
 }
 
 export const UNREADABLE_PLUGIN_REPLY = '未能获取问卷信息，请稍后重试';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { DeserializationError } from '@/http/model/common/record_codec';
 import { UserHomeStatistics } from './user_home_statistics';
-import { homeCounterText, myTaskQuery, plainCounterText, TaskTab, taskCountsChanged, taskTabTitles } from './user_home_statistics_rules';
+import { homeCounterText, myTaskQuery, plainCounterText, TaskTab, taskTabTitles } from './user_home_statistics_rules';
 
 const read = (text: string) => UserHomeStatistics.fromJson(parseJson(text));
 
@@ -43,13 +43,5 @@ describe('counter texts', () => {
 
   it('opens the task list on the tapped tab with the three counts', () => {
     expect(myTaskQuery(read('{"todoCount":4,"nodoCount":1}'), TaskTab.overdue)).toEqual({ currentIndex: '1', todo: '4', overdue: '1', history: '0' });
-  });
-
-  it.each([
-    ['unchanged task counts', '{"todoCount":4,"messageCount":1}', '{"todoCount":4,"messageCount":9}', false],
-    ['a changed overdue count', '{"nodoCount":1}', '{"nodoCount":2}', true],
-    ['a count that appears', '{}', '{"doneCount":0}', true],
-  ])('%s retitles the tabs: %s', (_name, before, after, changed) => {
-    expect(taskCountsChanged(read(before), read(after))).toBe(changed);
   });
 });

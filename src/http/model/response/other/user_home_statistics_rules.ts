@@ -36,7 +36,3 @@ export function myTaskQuery(statistics: UserHomeStatistics | undefined, tab: Tas
   };
 }
 
-/** Whether the my tasks page must retitle its tabs. */
-export function taskCountsChanged(before: UserHomeStatistics | undefined, after: UserHomeStatistics | undefined): boolean {
-  return before?.todoCount !== after?.todoCount || before?.nodoCount !== after?.nodoCount || before?.doneCount !== after?.doneCount;
-}

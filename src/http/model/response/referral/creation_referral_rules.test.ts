@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CreationReferralInfo } from './creation_referral';
-import { createReferralArgs, referralDirectionLabel } from './creation_referral_rules';
+import { createReferralArgs } from './creation_referral_rules';
 
 describe('referral creation rules', () => {
-  it.each([
-    ['UPWARD', '向上转诊'],
-    ['DOWNWARD', '向下转诊'],
-    ['upward', undefined],
-    [undefined, undefined],
-  ])('direction %s reads %s', (direction, label) => {
-    expect(referralDirectionLabel(direction)).toBe(label);
-  });
 
   it.each([
     [true, { title: '创建转诊', type: '8', residentId: 'r1' }],

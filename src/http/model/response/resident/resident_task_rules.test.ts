@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 import { describe, expect, it } from 'vitest';
 import { ResidentTask } from './resident_task';
-import { canRedo, diseaseCodeOf, historyStateLabel, isWithinReach, projectEntryPageType, projectViewButton, runTaskArgs, todoAction } from './resident_task_rules';
+import { canRedo, historyStateLabel, isWithinReach, projectEntryPageType, projectViewButton, todoAction } from './resident_task_rules';
 
 const task = (fields: Partial<Record<keyof ResidentTask, unknown>>) => ResidentTask.create((b) => Object.assign(b, fields));
 // 2024-02-29 10:00 in Shanghai.
@@ -48,24 +48,6 @@ describe('resident task rules', () => {
     [undefined, '已完成'],
   ])('history state %s reads %s', (state, label) => {
     expect(historyStateLabel(task({ state }))).toBe(label);
-  });
-
-  it.each([
-    ['COPD_follow_up', 'COPD'],
-    ['ASTHMA', 'ASTHMA'],
-    ['_x', ''],
-  ])('task code %s has disease code %j', (code, disease) => {
-    expect(diseaseCodeOf(code)).toBe(disease);
-  });
-
-  it('runs a task with its name, codes and id', () => {
-    expect(runTaskArgs(task({ id: 'rt1', diseaseTaskCode: 'COPD_follow_up', diseaseTaskName: '慢阻肺随访' }))).toEqual({
-      title: '慢阻肺随访',
-      type: '0',
-      diseaseCode: 'COPD',
-      taskCode: 'COPD_follow_up',
-      residentDiseaseTaskId: 'rt1',
-    });
   });
 
   it.each([

@@ -45,24 +45,6 @@ export function isTerminated(task: ResidentTask): boolean {
   return task.state === TERMINATED;
 }
 
-/** The disease code is the part of a task code before its first "_". */
-export function diseaseCodeOf(taskCode: string): string {
-  const cut = taskCode.indexOf('_');
-  return cut < 0 ? taskCode : taskCode.slice(0, cut);
-}
-
-/** Web task arguments that run a task of the to-do, overdue or history list. */
-export function runTaskArgs(task: ResidentTask): Readonly<Record<string, string>> {
-  const taskCode = task.diseaseTaskCode ?? '';
-  return {
-    title: task.diseaseTaskName ?? '',
-    type: '0',
-    diseaseCode: diseaseCodeOf(taskCode),
-    taskCode,
-    residentDiseaseTaskId: task.id ?? '',
-  };
-}
-
 export interface ProjectViewButton {
   readonly label: string;
   readonly active: boolean;

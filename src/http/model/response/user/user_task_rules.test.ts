@@ -41,7 +41,9 @@ describe('task card texts', () => {
   it.each([
     ['COPD_follow_up_v1', 'COPD'],
     ['ASTHMA', 'ASTHMA'],
+    ['Asthma', 'Asthma'],
     ['_x', ''],
+    ['', ''],
     [undefined, undefined],
   ])('task code %j has disease code %j', (code, disease) => {
     expect(diseaseCodeOf(code)).toBe(disease);
