@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
@@ -13,6 +13,7 @@ import { UserInfoResponse } from '@/http/model/response/user/doctor_info';
 import { FakeAppQuit } from '@/platform/app_quit/fake_app_quit';
 import { FakePushService } from '@/platform/push/fake_push_service';
 import { overrideTestServices } from '@/testing/test_services';
+import { pressBack } from '@/ui/dialog/dialog_test_kit';
 import { keyValueStore } from '@/util/sp_util';
 import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { MainPage } from './main_page';
@@ -137,6 +138,15 @@ describe('MainPage', () => {
     await tap(screen.getByLabelText('帮助'));
     await tap(entry);
     expect(toastTexts()).toContain(toast);
+  });
+
+  it('a back closes the help sheet and is taken by it', async () => {
+    await open({ help: [{ code: 'contact_phone', title: '联系我们', memo: '400' }] });
+    await tap(screen.getByLabelText('帮助'));
+    expect(screen.getByRole('dialog', { name: '帮助' })).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '帮助' })).toBeNull());
+    expect(await pressBack()).toBe(false);
   });
 
   it('opens a help article on "/web", its blank link replaced by the operator page and kept out of the address', async () => {
