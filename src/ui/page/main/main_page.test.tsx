@@ -11,6 +11,7 @@ import { PointSaveResponse } from '@/http/model/response/honor/point_save_respon
 import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
 import { UserInfoResponse } from '@/http/model/response/user/doctor_info';
 import { FakeAppQuit } from '@/platform/app_quit/fake_app_quit';
+import { FakeLinkOpener } from '@/platform/link_opener/fake_link_opener';
 import { FakePushService } from '@/platform/push/fake_push_service';
 import { overrideTestServices } from '@/testing/test_services';
 import { pressBack } from '@/ui/dialog/dialog_test_kit';
@@ -29,10 +30,12 @@ interface HomeReplies {
 }
 
 let quit: FakeAppQuit;
+let opener: FakeLinkOpener;
 
 beforeEach(() => {
   quit = new FakeAppQuit();
-  overrideTestServices({ appQuit: quit, push: new FakePushService() });
+  opener = new FakeLinkOpener();
+  overrideTestServices({ appQuit: quit, push: new FakePushService(), linkOpener: opener });
   replaceMainPageController(0);
 });
 
@@ -138,6 +141,18 @@ describe('MainPage', () => {
     await tap(screen.getByLabelText('帮助'));
     await tap(entry);
     expect(toastTexts()).toContain(toast);
+  });
+
+  it.each([
+    ['400-000-0000', ['tel:4000000000'], []],
+    ['+86 (571) 8888-6666', ['tel:+8657188886666'], []],
+    ['400-000-0000 转 1', [], ['拨打电话失败']],
+  ])('"联系我们" dials %j: opened %j, toasts %j', async (memo, opened, toasts) => {
+    await open({ help: [{ code: 'contact_phone', title: '联系我们', memo }] });
+    await tap(screen.getByLabelText('帮助'));
+    await tap('联系我们');
+    expect(opener.opened).toEqual(opened);
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('a back closes the help sheet and is taken by it', async () => {
