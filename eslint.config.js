@@ -55,6 +55,15 @@ const antdBarrelInDynamicImport = {
   selector: "ImportExpression[source.value='antd-mobile']",
   message: "A dynamic import of the antd-mobile barrel pulls the whole library into the chunk: import the component's own module (antd-mobile/es/components/…).",
 };
+// antd-mobile's PullToRefresh binds its drag with passive: false: every touchmove over what it wraps waits for script.
+const antdPullToRefresh = {
+  selector: [
+    "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='PullToRefresh']",
+    "ExportNamedDeclaration[source.value='antd-mobile'] > ExportSpecifier[local.name='PullToRefresh']",
+    ':matches(ImportDeclaration, ImportExpression, ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^antd-mobile\\/.*pull-to-refresh/]',
+  ].join(', '),
+  message: "antd-mobile's PullToRefresh holds up every scroll it wraps: use our passive one, ui/component/pull_to_refresh.tsx.",
+};
 const tokenKey = {
   selector: "MemberExpression[object.name='SpKeys'][property.name='userToken']",
   message: 'The access token has one owner: ask util/session_token.ts.',
@@ -78,7 +87,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/util/session_token.ts', 'src/constant/sp_keys.ts'],
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey] },
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, antdPullToRefresh, tokenKey] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -93,7 +102,7 @@ export default tseslint.config(
   {
     files: uiFiles,
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax] },
+    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, antdPullToRefresh, tokenKey, ...serverCallSyntax] },
   },
   {
     // Tests belong to their family and are held to it too; the route tables
