@@ -160,3 +160,21 @@ test('a referral made from the creation list shows in the sent tab when the doct
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).filter({ hasText: /韩建军|杨素芳/ })).toHaveCount(2);
 });
+
+test('a referral card whose resident the app server does not hold opens a resident page with the reason and a retry, and no line made up of defaults', async ({ page }) => {
+  await openReferralList(page);
+  await cards(page).first().click();
+  await page.waitForURL('**/provinceResidentInformationLitePage?**');
+  const resident = page.locator('[data-route="/provinceResidentInformationLitePage"]');
+  const failure = resident.getByRole('alert');
+  await expect(failure).toContainText('居民不存在');
+  // Read on white, not on the page's theme colour.
+  expect(await failure.evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await expect(resident.locator('[data-row]')).toHaveCount(0);
+  await expect(resident.getByText(/性别|证件类型|身份证|居民信息|录入信息/)).toHaveCount(0);
+  const retried = page.waitForRequest((request) => /\/user\/resident\/[^/?]+/.test(new URL(request.url()).pathname));
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await retried;
+  await expect(failure).toContainText('居民不存在');
+  await expect(resident.locator('[data-row]')).toHaveCount(0);
+});
