@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
@@ -11,6 +10,7 @@ import { storedLoginInfo } from '@/util/sign_in_store';
 import { StringUtil } from '@/util/string_util';
 import { CircleImage, DEFAULT_AVATAR } from '@/ui/component/circle_image';
 import { SettingsIcon } from '@/ui/component/icons';
+import { PullToRefresh } from '@/ui/component/pull_to_refresh';
 import { RefreshDefaults } from '@/ui/component/refresh_defaults';
 import { showSwitchoverRole } from '@/ui/dialog/switchover_role_sheet';
 import { editionsWithToken } from './edition_tokens';

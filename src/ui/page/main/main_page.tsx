@@ -1,4 +1,4 @@
-import { PullToRefresh, TabBar } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfigBloc } from '@/bloc/app_config_bloc';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -18,6 +18,7 @@ import { Routes } from '@/router/routes';
 import { StringUtil } from '@/util/string_util';
 import { CircleImage, DEFAULT_AVATAR } from '@/ui/component/circle_image';
 import { SettingsIcon } from '@/ui/component/icons';
+import { PullToRefresh } from '@/ui/component/pull_to_refresh';
 import { RefreshDefaults } from '@/ui/component/refresh_defaults';
 import { showSwitchoverRole } from '@/ui/dialog/switchover_role_sheet';
 import { storedLoginInfo } from '@/util/sign_in_store';
