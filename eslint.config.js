@@ -63,6 +63,17 @@ const antdBarrelInDynamicImport = {
   selector: "ImportExpression[source.value='antd-mobile']",
   message: "A dynamic import of the antd-mobile barrel pulls the whole library into the chunk: import the component's own module (antd-mobile/es/components/…).",
 };
+// antd-mobile's PullToRefresh binds its drag with passive: false: every touchmove over what it wraps waits for script.
+const antdPullToRefresh = {
+  selector: [
+    "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name='PullToRefresh']",
+    "ExportNamedDeclaration[source.value='antd-mobile'] > ExportSpecifier[local.name='PullToRefresh']",
+    ':matches(ImportDeclaration, ImportExpression, ExportNamedDeclaration, ExportAllDeclaration)[source.value=/^antd-mobile\\/.*pull-to-refresh/]',
+  ].join(', '),
+  message: "antd-mobile's PullToRefresh holds up every scroll it wraps: use our passive one, ui/component/pull_to_refresh.tsx.",
+};
+// Refused in every module, whatever else its layer allows.
+const everywhere = [antdBarrelInDynamicImport, antdPullToRefresh];
 const tokenKey = {
   selector: "MemberExpression[object.name='SpKeys'][property.name='userToken']",
   message: 'The access token has one owner: ask util/session_token.ts.',
@@ -86,25 +97,25 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', ...tokenKeyOwners],
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey] },
+    rules: { 'no-restricted-syntax': ['error', ...everywhere, tokenKey] },
   },
   {
     ...serverCallers,
     plugins: { local: localRules },
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax], 'local/reply-codes': 'error' },
+    rules: { 'no-restricted-syntax': ['error', ...everywhere, tokenKey, ...serverCallSyntax], 'local/reply-codes': 'error' },
   },
   {
     files: tokenKeyOwners,
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, ...serverCallSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...everywhere, ...serverCallSyntax] },
   },
   {
     files: [compositionRootFile],
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, tryAroundCall] },
+    rules: { 'no-restricted-syntax': ['error', ...everywhere, tokenKey, tryAroundCall] },
   },
   {
     files: uiFiles,
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_kit.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', antdBarrelInDynamicImport, tokenKey, ...serverCallSyntax, twoHandedThen] },
+    rules: { 'no-restricted-syntax': ['error', ...everywhere, tokenKey, ...serverCallSyntax, twoHandedThen] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -121,3 +121,60 @@ test('a district doctor filters the sent referrals by direction and the received
   await listPage(page).locator('.adm-tabs-tab', { hasText: '已转出' }).click();
   await expect(banner(page)).toHaveText('共有1个向上转诊和向下转诊任务');
 });
+
+/** Opens the creation list from the referral list, refers `name` to the district hospital and comes back. */
+async function referFromCreationList(page: Page, name: string): Promise<void> {
+  await listPage(page).getByRole('button', { name: '搜索居民创建转诊' }).click();
+  const creation = page.locator('[data-route="/qxCreatedReferralListPage"]');
+  const field = creation.getByPlaceholder('按姓名、身份证/手机号搜索');
+  await field.fill(name);
+  await field.press('Enter');
+  await creation.locator('[data-resident-id]', { hasText: name }).getByRole('button', { name: '创建转诊' }).click();
+  await page.waitForURL('**/webTask?**');
+  const form = page.locator('[data-route="/webTask"]').locator('iframe').frameLocator(':scope');
+  await form.getByLabel('转诊医院').selectOption({ label: '杭州市余杭区第一人民医院' });
+  await form.getByRole('button', { name: '提交转诊' }).click();
+  await page.waitForURL('**/qxCreatedReferralListPage');
+  await page.goBack();
+  await page.waitForURL('**/qxResidentReferralListPage');
+}
+
+test('a referral made from the creation list shows in the sent tab when the doctor comes back, from either tab, without a search or a pull', async ({ page }) => {
+  await openReferralList(page);
+  await expect(banner(page)).toHaveText('共有12个向上转诊的任务');
+  await expect(cards(page).filter({ hasText: '韩建军' })).toHaveCount(0);
+
+  // Made from the sent tab: the shown tab refreshes.
+  await referFromCreationList(page, '韩建军');
+  await expect(banner(page)).toHaveText('共有13个向上转诊的任务');
+  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).filter({ hasText: '韩建军' })).toHaveCount(1);
+
+  // Made from the received tab: the sent tab, loaded before and hidden since, is fresh when tapped.
+  await listPage(page).locator('.adm-tabs-tab', { hasText: '已接收' }).click();
+  await expect(banner(page)).toHaveText('共有5个上级医院转入随访的任务');
+  await referFromCreationList(page, '杨素芳');
+  await expect(banner(page)).toHaveText('共有5个上级医院转入随访的任务');
+  await listPage(page).locator('.adm-tabs-tab', { hasText: '已转出' }).click();
+  await expect(banner(page)).toHaveText('共有14个向上转诊的任务');
+  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).filter({ hasText: /韩建军|杨素芳/ })).toHaveCount(2);
+});
+
+test('a referral card whose resident the app server does not hold opens a resident page with the reason and a retry, and no line made up of defaults', async ({ page }) => {
+  await openReferralList(page);
+  await cards(page).first().click();
+  await page.waitForURL('**/provinceResidentInformationLitePage?**');
+  const resident = page.locator('[data-route="/provinceResidentInformationLitePage"]');
+  const failure = resident.getByRole('alert');
+  await expect(failure).toContainText('居民不存在');
+  // Read on white, not on the page's theme colour.
+  expect(await failure.evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await expect(resident.locator('[data-row]')).toHaveCount(0);
+  await expect(resident.getByText(/性别|证件类型|身份证|居民信息|录入信息/)).toHaveCount(0);
+  const retried = page.waitForRequest((request) => /\/user\/resident\/[^/?]+/.test(new URL(request.url()).pathname));
+  await failure.getByRole('button', { name: '重新加载' }).click();
+  await retried;
+  await expect(failure).toContainText('居民不存在');
+  await expect(resident.locator('[data-row]')).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
-import type { CDPSession } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { topPageSettled } from './app_navigation';
+import { blockingScrollListeners, scriptAddresses, touchDrag } from './touch_scroll';
 import { allowTimeToHappen, animationsDone } from './waiting';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -82,43 +82,6 @@ test('the resident list loads, pages on to the end, and refreshes back to the fi
   await listPage(page).getByRole('button', { name: '确认' }).click();
   await expectRows(page, 10);
 });
-
-/** The address of each script the page has run, by its id in the debugger, kept up to date on `cdp`. */
-async function scriptAddresses(cdp: CDPSession): Promise<Map<string, string>> {
-  const addresses = new Map<string, string>();
-  cdp.on('Debugger.scriptParsed', ({ scriptId, url }) => addresses.set(scriptId, url));
-  await cdp.send('Debugger.enable');
-  return addresses;
-}
-
-/**
- * Listeners of the app's own scripts on the element `selector` names, its
- * ancestors, the document and the window that could hold up a touch scroll
- * (the test driver's own, in scripts of no address, are left out).
- */
-async function blockingScrollListeners(cdp: CDPSession, scripts: Map<string, string>, origin: string, selector: string): Promise<string[]> {
-  const { result } = await cdp.send('Runtime.evaluate', {
-    expression: `(() => { const chain = []; for (let node = document.querySelector(${JSON.stringify(selector)}); node; node = node.parentNode) chain.push(node); chain.push(window); return chain; })()`,
-  });
-  const { result: chain } = await cdp.send('Runtime.getProperties', { objectId: result.objectId!, ownProperties: true });
-  const blocking: string[] = [];
-  for (const { name, value } of chain) {
-    if (!/^\d+$/.test(name) || !value?.objectId) continue;
-    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: value.objectId });
-    for (const listener of listeners) {
-      const ours = scripts.get(listener.scriptId)?.startsWith(origin) ?? false;
-      if (ours && ['touchstart', 'touchmove', 'wheel', 'mousewheel'].includes(listener.type) && !listener.passive) blocking.push(`${listener.type} on ${value.description}`);
-    }
-  }
-  return blocking;
-}
-
-async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, lift: boolean): Promise<void> {
-  const at = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * step) / 10) });
-  if (lift) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('scrolled down, no listener holds up the list; pulled from the top, it refreshes to the first page', async ({ page }) => {
   await openRoute(page, { url: 'residentList' });

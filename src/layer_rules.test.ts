@@ -35,6 +35,10 @@ describe('layer rules', () => {
     ['an interceptor reading the token key itself', 'src/http/interceptor/fixture_interceptor.ts', "import { SpKeys } from '@/constant/sp_keys';\nexport const k = SpKeys.userToken;", /one owner/],
     ['an http module importing the UI toast', 'src/http/fixture_toast.ts', "import { toast } from '@/ui/component/toast';\nexport const t = toast;", /lower layer/],
     ['a dynamic import of the antd-mobile barrel', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile');", /own module/],
+    ["a page importing antd-mobile's pull-to-refresh", page, "import { PullToRefresh, TabBar } from 'antd-mobile';\nexport const p = [PullToRefresh, TabBar];", /passive one/],
+    ["a page importing antd-mobile's pull-to-refresh by its own module", page, "import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';\nexport const p = PullToRefresh;", /passive one/],
+    ["a shared view passing antd-mobile's pull-to-refresh on", 'src/ui/component/fixture_view.ts', "export { PullToRefresh } from 'antd-mobile';", /passive one/],
+    ["a holder loading antd-mobile's pull-to-refresh on demand", 'src/bloc/fixture_bloc.ts', "export const load = () => import('antd-mobile/es/components/pull-to-refresh');", /passive one/],
   ])('refuses %s', async (_case, filePath, code, message) => {
     const errors = await restrictedImportErrors(filePath, code);
     expect(errors).toHaveLength(1);
@@ -53,6 +57,7 @@ describe('layer rules', () => {
     ['a spirometer page using its session', 'src/spirometer/page/fixture_page.tsx', "import { MeasureSession } from '@/spirometer/session/measure_session';\nexport const s = MeasureSession;"],
     ["the token's owner using its key", 'src/util/session_token.ts', "import { SpKeys } from '@/constant/sp_keys';\nexport const k = SpKeys.userToken;"],
     ['a component imported by its own module', 'src/http/fixture_toast.ts', "export const load = () => import('antd-mobile/es/components/toast');"],
+    ['a page using our pull-to-refresh beside antd-mobile', page, "import { TabBar } from 'antd-mobile';\nimport { PullToRefresh } from '@/ui/component/pull_to_refresh';\nexport const p = [PullToRefresh, TabBar];"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await restrictedImportErrors(filePath, code)).toEqual([]);
   });

@@ -10,15 +10,30 @@ export type BackHandler = () => boolean;
  */
 export class BackDispatcherImpl {
   private readonly handlers: BackHandler[] = [];
+  private readonly watchers = new Set<() => void>();
   private pageBack: () => Promise<boolean> = async () => false;
 
   /** Returns the unregister function. */
   register(handler: BackHandler): () => void {
     this.handlers.push(handler);
+    this.notifyWatchers();
     return () => {
       const index = this.handlers.lastIndexOf(handler);
-      if (index >= 0) this.handlers.splice(index, 1);
+      if (index < 0) return;
+      this.handlers.splice(index, 1);
+      this.notifyWatchers();
     };
+  }
+
+  /** Whether something open (a dialog, a sheet) would be offered the next back. */
+  get hasHandlers(): boolean {
+    return this.handlers.length > 0;
+  }
+
+  /** Calls back whenever a handler comes or goes; returns the unwatch function. */
+  watchHandlers(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
   }
 
   /** Offers the back to the registered handlers, newest first. */
@@ -27,6 +42,10 @@ export class BackDispatcherImpl {
       if (this.handlers[i]()) return true;
     }
     return false;
+  }
+
+  private notifyWatchers(): void {
+    for (const watcher of [...this.watchers]) watcher();
   }
 
   /** The page stack's own back, installed by the navigator. */

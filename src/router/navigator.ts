@@ -53,6 +53,13 @@ export class Navigator {
   private sync?: HistorySync;
   private nextId = 1;
   private backInProgress = false;
+  /**
+   * The bottom page has no entry of the app below it to go back to: while a back
+   * there has something to do (a dialog or sheet to close, the page's guard to
+   * ask), the browser holds one more entry above it, with the same address.
+   */
+  private holdsEntry = false;
+  private unwatchHandlers?: () => void;
 
   get started(): boolean {
     return this.stack.length > 0;
@@ -65,13 +72,16 @@ export class Navigator {
     const history = options.history === undefined ? windowHistory() : options.history;
     if (history) this.sync = new HistorySync(history, (depth) => void this.onBrowserMove(depth));
     BackDispatcher.setPageBack(() => this.maybePop());
+    this.unwatchHandlers = BackDispatcher.watchHandlers(() => this.syncHeldEntry());
     void this.push(options.initialRoute ?? '/', { replace: true });
   }
 
   /** Drops every page and lets go of the browser history. */
   stop(): void {
+    this.unwatchHandlers?.();
     this.sync?.dispose();
     this.sync = undefined;
+    this.holdsEntry = false;
     const removed = this.stack;
     this.stack = [];
     for (const live of removed) live.complete(undefined);
@@ -113,8 +123,9 @@ export class Navigator {
   async pop(result?: unknown, options: PopOptions = {}): Promise<boolean> {
     if (!this.canPop() || this.backInProgress) return false;
     if (!options.force && !(await this.topAllowsLeaving())) return false;
-    this.removeTop(1, result);
+    // Stepped back before the page below may ask the browser to hold an entry above it.
     this.sync?.back(1);
+    this.removeTop(1, result);
     return true;
   }
 
@@ -134,15 +145,22 @@ export class Navigator {
 
   setWillPop(entryId: number, willPop: WillPop | undefined): void {
     const live = this.stack.find((candidate) => candidate.entry.id === entryId);
-    if (live) live.willPop = willPop;
+    if (!live) return;
+    live.willPop = willPop;
+    this.syncHeldEntry();
   }
 
+  /** A page pushed over the bottom one takes the place of the entry held above it. */
   private pushOnTop(live: LiveEntry): void {
     this.stack.push(live);
-    this.sync?.push(this.stack.length - 1, live.entry.location);
+    const depth = this.stack.length - 1;
+    if (this.holdsEntry) this.sync?.replace(depth, live.entry.location);
+    else this.sync?.push(depth, live.entry.location);
+    this.holdsEntry = false;
   }
 
   private replaceTop(live: LiveEntry): void {
+    this.dropHeldEntry();
     const replaced = this.stack.pop();
     this.stack.push(live);
     replaced?.complete(undefined);
@@ -151,6 +169,7 @@ export class Navigator {
 
   /** Also steps the browser back to where the app started, so back cannot reach a cleared page. */
   private clearTo(live: LiveEntry): void {
+    this.dropHeldEntry();
     const removed = this.stack;
     this.sync?.back(removed.length - 1);
     this.stack = [live];
@@ -180,20 +199,42 @@ export class Navigator {
 
   /** The user moved in the browser history (back, forward, or a jump in the history list). */
   private async onBrowserMove(targetDepth: number): Promise<void> {
-    const topDepth = this.stack.length - 1;
+    const topDepth = this.stack.length - 1 + (this.holdsEntry ? 1 : 0);
     if (targetDepth > topDepth) {
       // Pages once popped cannot be rebuilt: their arguments are gone.
       this.sync?.back(targetDepth - topDepth);
       return;
     }
     if (targetDepth === topDepth) return;
+    // The browser has left the held entry: whether it comes back depends on what the back does.
+    const leftHeldEntry = this.holdsEntry;
+    this.holdsEntry = false;
     const allowed = !this.backInProgress && !BackDispatcher.dispatchToHandlers() && (await this.topAllowsLeaving());
     if (!allowed) {
       this.restoreEntriesAbove(targetDepth);
+      this.syncHeldEntry();
       return;
     }
     const poppable = Math.min(topDepth - targetDepth, this.stack.length - 1);
     if (poppable > 0) this.removeTop(poppable, undefined);
+    // The bottom page let the back go: it goes on out of the app, as it would have without the held entry.
+    else if (leftHeldEntry) this.sync?.back(1);
+  }
+
+  /** Holds an entry above the bottom page while a back there has something to do, and lets it go after. */
+  private syncHeldEntry(): void {
+    const bottom = this.stack.length === 1 ? this.stack[0] : undefined;
+    const wanted = bottom !== undefined && (BackDispatcher.hasHandlers || bottom.willPop !== undefined);
+    if (!this.sync || wanted === this.holdsEntry) return;
+    if (wanted) this.sync.push(1, bottom.entry.location);
+    else this.sync.back(1);
+    this.holdsEntry = wanted;
+  }
+
+  private dropHeldEntry(): void {
+    if (!this.holdsEntry) return;
+    this.sync?.back(1);
+    this.holdsEntry = false;
   }
 
   private restoreEntriesAbove(depth: number): void {
@@ -205,5 +246,6 @@ export class Navigator {
   private publish(): void {
     this.snapshot = this.stack.map((live) => live.entry);
     for (const listener of [...this.listeners]) listener();
+    this.syncHeldEntry();
   }
 }

@@ -94,9 +94,8 @@ function testRouter(): Router {
   return router;
 }
 
-function renderApp() {
+function renderApp(history = new FakeHistory()) {
   const navigator = new Navigator();
-  const history = new FakeHistory();
   const appCounter = new AppCounterBloc();
   render(
     <AppBlocsProvider blocs={[appBloc(AppCounterBloc, () => appCounter)]}>
@@ -261,5 +260,103 @@ describe('browser back', () => {
     await act(() => BackDispatcher.handleBack());
     expect(guard).toHaveBeenCalledOnce();
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('browser back at the bottom of the stack', () => {
+  /** The app opened in a tab that was somewhere else before. */
+  function renderInTab() {
+    const history = new FakeHistory();
+    history.entries.unshift({ state: null, url: '/elsewhere' });
+    history.index = 1;
+    return renderApp(history);
+  }
+
+  /** Something open, as a dialog registers itself: the back closes it. */
+  function openSheet(): { closeOtherwise: () => void; closedByBack: () => boolean } {
+    let byBack = false;
+    const unregister = BackDispatcher.register(() => {
+      byBack = true;
+      unregister();
+      return true;
+    });
+    return { closeOtherwise: () => act(unregister), closedByBack: () => byBack };
+  }
+
+  const held = (history: FakeHistory) => history.entries.slice(1, history.index + 1).map((entry) => entry.url);
+
+  it('holds an entry with the same address while something is open; the back closes it and takes the entry', async () => {
+    const { history } = renderInTab();
+    const sheet = openSheet();
+    await waitFor(() => expect(held(history)).toEqual(['/', '/']));
+    await act(async () => history.go(-1));
+    expect(sheet.closedByBack()).toBe(true);
+    await waitFor(() => expect(history.index).toBe(1));
+    // Nothing puts it back a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(held(history)).toEqual(['/']);
+    expect(screen.getByText('count 0')).toBeTruthy();
+  });
+
+  it('lets the entry go when what was open closes any other way', async () => {
+    const { history } = renderInTab();
+    const sheet = openSheet();
+    await waitFor(() => expect(held(history)).toEqual(['/', '/']));
+    sheet.closeOtherwise();
+    await waitFor(() => expect(held(history)).toEqual(['/']));
+    expect(sheet.closedByBack()).toBe(false);
+  });
+
+  it('holds an entry for a guarded bottom page: each back asks the guard, and a refusal keeps the page and the entry', async () => {
+    const { history, navigator } = renderInTab();
+    act(() => void navigator.push('/guarded', { replace: true }));
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    guardAnswer = false;
+    for (const asked of [1, 2]) {
+      await act(async () => history.go(-1));
+      await waitFor(() => expect(guard).toHaveBeenCalledTimes(asked));
+      await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    }
+    // Something open over it is closed first; the guard is not asked.
+    const sheet = openSheet();
+    await act(async () => history.go(-1));
+    expect(sheet.closedByBack()).toBe(true);
+    expect(guard).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    expect(screen.getByText('guarded')).toBeTruthy();
+  });
+
+  it('goes on out of the app when the bottom page\'s guard lets the back go', async () => {
+    const { history, navigator } = renderInTab();
+    act(() => void navigator.push('/guarded', { replace: true }));
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    await act(async () => history.go(-1));
+    await waitFor(() => expect(history.url).toBe('/elsewhere'));
+    expect(guard).toHaveBeenCalledOnce();
+  });
+
+  it('gives the held entry to a page pushed over the bottom one, and holds it again once that page is popped', async () => {
+    const { history, navigator } = renderInTab();
+    act(() => void navigator.push('/guarded', { replace: true }));
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    act(() => void navigator.push('/a'));
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/a']));
+    expect(history.entries).toHaveLength(3);
+    await act(async () => history.go(-1));
+    await waitFor(() => expect(screen.queryByText('page a')).toBeNull());
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    act(() => void navigator.push('/a'));
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/a']));
+    await act(() => navigator.pop());
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    expect(guard).not.toHaveBeenCalled();
+  });
+
+  it('lets the held entry go before the stack is cleared, so back cannot reach the page cleared', async () => {
+    const { history, navigator } = renderInTab();
+    act(() => void navigator.push('/guarded', { replace: true }));
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    act(() => void navigator.push('/a', { clearStack: true }));
+    await waitFor(() => expect(held(history)).toEqual(['/a']));
   });
 });

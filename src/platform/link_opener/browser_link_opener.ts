@@ -1,4 +1,4 @@
-import { isOpenableLink, type LinkOpener } from './link_opener';
+import { isOpenableLink, openableLink, type LinkOpener } from './link_opener';
 
 /** A new browsing context without a way back to the app's window. */
 export class BrowserLinkOpener implements LinkOpener {
@@ -7,8 +7,8 @@ export class BrowserLinkOpener implements LinkOpener {
   }
 
   async open(url: string): Promise<boolean> {
-    if (!isOpenableLink(url)) return false;
-    const target = url.trim();
+    const target = openableLink(url);
+    if (!target) return false;
     if (target.startsWith('tel:') || target.startsWith('sms:')) {
       globalThis.location.assign(target);
       return true;

@@ -1,6 +1,6 @@
-import { isOpenableLink, type LinkOpener } from './link_opener';
+import { isOpenableLink, openableLink, type LinkOpener } from './link_opener';
 
-/** Records what would have been opened; `unopenable` makes every address refused. */
+/** Records what the system would have been handed; `unopenable` makes every address refused. */
 export class FakeLinkOpener implements LinkOpener {
   readonly opened: string[] = [];
   unopenable = false;
@@ -10,8 +10,9 @@ export class FakeLinkOpener implements LinkOpener {
   }
 
   async open(url: string): Promise<boolean> {
-    if (!(await this.canOpen(url))) return false;
-    this.opened.push(url);
+    const target = openableLink(url);
+    if (this.unopenable || !target) return false;
+    this.opened.push(target);
     return true;
   }
 }

@@ -17,6 +17,7 @@ describe('PagedList', () => {
     ['a short first page ends it', [ok(rows(0, 9), 9)], true, 9],
     ['an empty first page ends it', [ok([], 0)], true, 0],
     ['a payload without list ends it', [{ code: 1 }], true, 0],
+    ['a whole list ends it, however long', [{ code: 1, data: { list: rows(0, 25), whole: true } }], true, 25],
   ])('%s', async (_name, replies, noMore, count) => {
     const { list } = listOf(...replies);
     await list.refresh();

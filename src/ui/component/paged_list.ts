@@ -12,6 +12,12 @@ export function isLastPage(rows: readonly unknown[] | undefined): boolean {
 export interface PageReply<T> {
   readonly list?: readonly T[];
   readonly total?: number;
+  /** The reply holds the whole list (an unpaged operation): no page follows. */
+  readonly whole?: boolean;
+}
+
+function endsList<T>(page: PageReply<T>): boolean {
+  return page.whole === true || isLastPage(page.list);
 }
 
 /** What a list operation resolves with: the reply envelope of one page. */
@@ -116,7 +122,7 @@ export class PagedList<T> {
     this.set({
       rows: list ?? [],
       pageNum: 1,
-      noMore: isLastPage(list),
+      noMore: endsList(outcome.page),
       total: total ?? 0,
       loaded: true,
       refreshing: false,

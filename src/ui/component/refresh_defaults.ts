@@ -17,13 +17,12 @@ export function classicalRefreshFooter(): RefreshTexts {
   return { pull: '拉动加载', release: '释放加载', loading: '正在加载..', done: '加载完成', failed: '加载失败', noMore: '没有更多数据', updatedAt: '更新于 %T' };
 }
 
-// antd-mobile's own header height and pull threshold, given in pixels: left
-// out, it measures them in the page on every render, a forced layout each time the list grows.
+// antd-mobile's header height and pull threshold, in pixels: our pull-to-refresh keeps its look.
 const HEAD_HEIGHT_PX = 40;
 const THRESHOLD_PX = 60;
 
 export const RefreshDefaults = {
-  /** The header texts and sizes as antd-mobile's pull-to-refresh takes them. */
+  /** The header texts and sizes as our pull-to-refresh takes them. */
   get pullToRefreshProps(): { pullingText: string; canReleaseText: string; refreshingText: string; completeText: string; headHeight: number; threshold: number } {
     const header = RefreshDefaults.header;
     return { pullingText: header.pull, canReleaseText: header.release, refreshingText: header.loading, completeText: header.done, headHeight: HEAD_HEIGHT_PX, threshold: THRESHOLD_PX };

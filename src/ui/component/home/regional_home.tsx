@@ -1,22 +1,21 @@
-import { PullToRefresh } from 'antd-mobile';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
 import { MainDataRefreshEvent } from '@/bloc/main_page_event';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { numberFormat } from '@/extension/number_format';
-import { appQuit } from '@/platform/app_quit/app_quit_client';
 import type { PushOptions } from '@/router/navigator';
 import { useRouteScope } from '@/router/route_scope';
 import { storedLoginInfo } from '@/util/sign_in_store';
 import { StringUtil } from '@/util/string_util';
 import { CircleImage, DEFAULT_AVATAR } from '@/ui/component/circle_image';
 import { SettingsIcon } from '@/ui/component/icons';
+import { PullToRefresh } from '@/ui/component/pull_to_refresh';
 import { RefreshDefaults } from '@/ui/component/refresh_defaults';
-import { showCommonDialog } from '@/ui/dialog/common_dialog';
 import { showSwitchoverRole } from '@/ui/dialog/switchover_role_sheet';
 import { editionsWithToken } from './edition_tokens';
 import { MainInformationSection } from './main_information_section';
+import { homeWillPop } from './home_back';
 import { HomeSideDrawer } from './main_page_drawer';
 import { useThrottled } from '@/ui/component/use_throttled';
 import { BasePage } from '@/ui/page/base/base_page';
@@ -142,22 +141,8 @@ export function RegionalHome(props: RegionalHomeProps) {
     void refresh();
   }, [refresh]);
 
-  const onWillPop = async () => {
-    if (drawerOpen) {
-      setDrawerOpen(false);
-      return false;
-    }
-    const quit = await showCommonDialog<boolean>('确定要退出应用吗？', {
-      autoPop: false,
-      onCancel: (dialog) => dialog.close(false),
-      onConfirm: (dialog) => dialog.close(true),
-    });
-    if (quit === true) appQuit().quit();
-    return false;
-  };
-
   return (
-    <BasePage className={styles.page} onWillPop={onWillPop}>
+    <BasePage className={styles.page} onWillPop={() => homeWillPop(drawerOpen, () => setDrawerOpen(false))}>
       <HomeSideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <div className={styles.band} style={{ background: props.bandColor }}>
         <Header onAvatar={() => setDrawerOpen((open) => !open)} />

@@ -6,9 +6,17 @@ import { TextBox, type TextBoxHandle } from './text_box';
 import iconButton from '@/ui/component/resident/icon_button.module.css';
 import styles from './search_bar.module.css';
 
-const HINT = '按姓名、身份证/手机号搜索';
+/** The residents' search hint, which most search pages show. */
+const RESIDENT_SEARCH_HINT = '按姓名、身份证/手机号搜索';
 
-interface SearchBarProps {
+export interface SearchFieldOptions {
+  /** The field's hint. */
+  hint?: string;
+  /** The keyboard's action key searches; when false it only closes the keyboard. */
+  keyboardSearches?: boolean;
+}
+
+interface SearchBarProps extends SearchFieldOptions {
   navigator: Navigator;
   onSearch: () => void;
   /** The field was emptied by its clear button; a search without a keyword when absent. */
@@ -18,7 +26,10 @@ interface SearchBarProps {
 }
 
 /** The search pages' top bar: back arrow, the field, and a check mark while there is text. */
-export const SearchBar = forwardRef<TextBoxHandle, SearchBarProps>(function SearchBar({ navigator, onSearch, onClear = onSearch, onTextChange }, ref) {
+export const SearchBar = forwardRef<TextBoxHandle, SearchBarProps>(function SearchBar(
+  { navigator, onSearch, onClear = onSearch, onTextChange, hint = RESIDENT_SEARCH_HINT, keyboardSearches = true },
+  ref,
+) {
   const [hasText, setHasText] = useState(false);
   return (
     <NavBar
@@ -32,7 +43,7 @@ export const SearchBar = forwardRef<TextBoxHandle, SearchBarProps>(function Sear
         )
       }
     >
-      <TextBox ref={ref} hint={HINT} onSubmit={onSearch} onClear={onClear} onHasText={setHasText} onTextChange={onTextChange} />
+      <TextBox ref={ref} hint={hint} onSubmit={keyboardSearches ? onSearch : undefined} onClear={onClear} onHasText={setHasText} onTextChange={onTextChange} />
     </NavBar>
   );
 });

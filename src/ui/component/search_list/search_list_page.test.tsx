@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageEnvelope } from '@/ui/component/paged_list';
 import { renderPage, settle, tap, type } from '@/testing/page_test_kit';
@@ -14,16 +15,17 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function open(fetch: (page: number, keyword: string) => Promise<PageEnvelope<string>>, options: { firstLoad?: 'onOpen' | 'onSearch'; searchAsTyped?: boolean; clearedToPlaceholder?: boolean } = {}) {
+type Options = Partial<Pick<ComponentProps<typeof SearchListPage>, 'firstLoad' | 'searchAsTyped' | 'cleared' | 'placeholderWithoutRows' | 'hint' | 'keyboardSearches'>>;
+
+function open(fetch: (page: number, keyword: string) => Promise<PageEnvelope<string>>, options: Options = {}) {
   const asked = vi.fn((_api: unknown, page: number, keyword: string) => fetch(page, keyword));
   renderPage(
     <SearchListPage<string>
       fetch={asked}
       texts={TEXTS}
       empty={<p>没有居民</p>}
-      firstLoad={options.firstLoad ?? 'onSearch'}
-      searchAsTyped={options.searchAsTyped}
-      clearedToPlaceholder={options.clearedToPlaceholder}
+      firstLoad="onSearch"
+      {...options}
       row={(name) => <p key={name}>{name}</p>}
     />,
   );
@@ -65,20 +67,34 @@ describe('SearchListPage', () => {
   });
 
   it.each([
-    ['back to the placeholder without a request', true, 1],
-    ['by searching again without a keyword', false, 2],
-  ])('answers the cleared field %s', async (_case, clearedToPlaceholder, requests) => {
-    const fetch = vi.fn(async () => rows('王芳'));
-    open(fetch, { clearedToPlaceholder });
+    ['back to the placeholder without a request', 'dropsRows', [['王']], false],
+    ['by searching again without a keyword', 'searchesAgain', [['王'], ['']], true],
+    ['by keeping the rows without a request', 'keepsRows', [['王']], true],
+  ] as const)('answers the cleared field %s', async (_case, cleared, keywords, rowsShown) => {
+    const fetch = vi.fn(async (_page: number, _keyword: string) => rows('王芳'));
+    open(fetch, { cleared, placeholderWithoutRows: true });
     search('王');
     await settle();
     await tap(screen.getByRole('button', { name: '清除' }));
-    expect(fetch).toHaveBeenCalledTimes(requests);
-    expect(screen.queryByText('王芳') === null).toBe(clearedToPlaceholder);
+    expect(fetch.mock.calls.map(([, keyword]) => [keyword])).toEqual(keywords);
+    expect(screen.queryByText('王芳') !== null).toBe(rowsShown);
+    expect(screen.queryByText('没有居民') !== null).toBe(!rowsShown);
   });
 
-  it('shows a failed search with its retry, not the placeholder the cleared field goes back to', async () => {
-    open(async () => ({ code: -1, message: '连接超时' }), { clearedToPlaceholder: true });
+  it('with the keyboard not searching, shows its own hint and searches only on the check mark', async () => {
+    const call = open(async () => rows('杭州市第一人民医院'), { hint: '搜索医院名称', keyboardSearches: false, placeholderWithoutRows: true });
+    type('搜索医院名称', ' 第一 ');
+    fireEvent.submit(screen.getByRole('search'));
+    await settle();
+    expect(call(0)).toBeUndefined();
+    expect(screen.getByText('没有居民')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '搜索' }));
+    expect(call(0)).toEqual([1, ' 第一 ']);
+    expect(screen.getByText('杭州市第一人民医院')).toBeTruthy();
+  });
+
+  it('shows a failed search with its retry, not the placeholder shown without rows', async () => {
+    open(async () => ({ code: -1, message: '连接超时' }), { cleared: 'dropsRows', placeholderWithoutRows: true });
     search('王');
     await settle();
     expect(screen.getByRole('alert').textContent).toContain('连接超时');

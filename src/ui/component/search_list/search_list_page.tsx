@@ -4,7 +4,7 @@ import { useRouteScope } from '@/router/route_scope';
 import { BasePage } from '@/ui/page/base/base_page';
 import type { PageEnvelope, PagedList, PagedListTexts } from '@/ui/component/paged_list';
 import { PagedListView, useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
-import { SearchBar } from './search_bar';
+import { SearchBar, type SearchFieldOptions } from './search_bar';
 import type { TextBoxHandle } from './text_box';
 import styles from './search_list_page.module.css';
 
@@ -15,7 +15,7 @@ export function useSearchField(): { field: RefObject<TextBoxHandle | null>; keyw
   return { field, keyword };
 }
 
-interface SearchFrameProps {
+interface SearchFrameProps extends SearchFieldOptions {
   field: RefObject<TextBoxHandle | null>;
   onSearch: () => void;
   /** The field was emptied by its clear button; a search without a keyword when absent. */
@@ -26,11 +26,11 @@ interface SearchFrameProps {
 }
 
 /** A search page: the bar (back arrow, field, search mark) over what the search shows. */
-export function SearchFrame({ field, onSearch, onClear, onTextChange, children }: SearchFrameProps) {
+export function SearchFrame({ field, children, ...bar }: SearchFrameProps) {
   const { navigator } = useRouteScope();
   return (
     <BasePage className={styles.page}>
-      <SearchBar ref={field} navigator={navigator} onSearch={onSearch} onClear={onClear} onTextChange={onTextChange} />
+      <SearchBar ref={field} navigator={navigator} {...bar} />
       {children}
     </BasePage>
   );
@@ -41,7 +41,10 @@ function RefreshOnOpen({ list }: { list: PagedList<unknown> }) {
   return null;
 }
 
-interface SearchListPageProps<T> {
+/** What the field's clear button does: search again without a keyword, drop the rows, or leave the rows shown. */
+type ClearedField = 'searchesAgain' | 'dropsRows' | 'keepsRows';
+
+interface SearchListPageProps<T> extends SearchFieldOptions {
   /** One page of rows for the keyword. */
   fetch: (api: Api, page: number, keyword: string) => Promise<PageEnvelope<T>>;
   texts: PagedListTexts;
@@ -53,15 +56,26 @@ interface SearchListPageProps<T> {
   firstLoad: 'onOpen' | 'onSearch';
   /** Each edit of the field searches, not only the search key. */
   searchAsTyped?: boolean;
-  /**
-   * The emptied field drops the rows and a search still out; until rows come
-   * the page shows only `empty`, without the list's pull and failure views.
-   */
-  clearedToPlaceholder?: boolean;
+  /** 'dropsRows' drops a search still out too. */
+  cleared?: ClearedField;
+  /** Until rows come (before the first search too) the page shows only `empty`, without the list's pull; a failed search still shows its reason. */
+  placeholderWithoutRows?: boolean;
 }
 
+const noChange = () => {};
+
 /** A keyword search over one paged list: pull to refresh, more pages near the end, the empty and failed first page. */
-export function SearchListPage<T>({ fetch, texts, empty, row, firstLoad, searchAsTyped = false, clearedToPlaceholder = false }: SearchListPageProps<T>) {
+export function SearchListPage<T>({
+  fetch,
+  texts,
+  empty,
+  row,
+  firstLoad,
+  searchAsTyped = false,
+  cleared = 'searchesAgain',
+  placeholderWithoutRows = false,
+  ...fieldOptions
+}: SearchListPageProps<T>) {
   const { field, keyword } = useSearchField();
   const [list, state] = usePagedList<T>(
     (page, api) => fetch(api, page, keyword()),
@@ -69,11 +83,12 @@ export function SearchListPage<T>({ fetch, texts, empty, row, firstLoad, searchA
   );
   const search = useCallback(() => void list.refresh(), [list]);
   const clear = useCallback(() => list.reset(), [list]);
+  const onClear = { searchesAgain: undefined, dropsRows: clear, keepsRows: noChange }[cleared];
   const rows = state.rows.map((item, index) => row(item, index, search));
   return (
-    <SearchFrame field={field} onSearch={search} onClear={clearedToPlaceholder ? clear : undefined} onTextChange={searchAsTyped ? search : undefined}>
+    <SearchFrame field={field} onSearch={search} onClear={onClear} onTextChange={searchAsTyped ? search : undefined} {...fieldOptions}>
       {firstLoad === 'onOpen' && <RefreshOnOpen list={list} />}
-      {clearedToPlaceholder && state.rows.length === 0 && state.firstLoadFailure === undefined ? (
+      {placeholderWithoutRows && state.rows.length === 0 && state.firstLoadFailure === undefined ? (
         empty
       ) : (
         <PagedListView list={list} state={state} empty={empty}>

@@ -9,6 +9,7 @@ export interface TextBoxHandle {
 
 interface TextBoxProps {
   hint: string;
+  /** The keyboard's action key searches; absent, the key only closes the keyboard. */
   onSubmit?: (text: string) => void;
   /** The clear button emptied the field. */
   onClear?: () => void;
@@ -52,7 +53,7 @@ export const TextBox = forwardRef<TextBoxHandle, TextBoxProps>(function TextBox(
     >
       <SearchIcon />
       {/* A plain text field: a search field brings the browser's own clear button beside ours. */}
-      <input ref={input} type="text" inputMode="search" enterKeyHint="search" placeholder={hint} value={text} onChange={(event) => change(event.target.value)} />
+      <input ref={input} type="text" inputMode="search" enterKeyHint={onSubmit ? 'search' : 'done'} placeholder={hint} value={text} onChange={(event) => change(event.target.value)} />
       {text !== '' && (
         <button
           type="button"

@@ -28,15 +28,12 @@ export const HospitalItem = memo(function HospitalItem({ hospital, onTap }: { ho
   );
 });
 
-export function HospitalRows({ hospitals, onTap }: { hospitals: readonly Hospital[]; onTap: (hospital: Hospital) => void }) {
+/** A row of the hospital lists: the hospital over a thin divider, on white whatever the page's ground. */
+export function HospitalRow({ hospital, onTap }: { hospital: Hospital; onTap: (hospital: Hospital) => void }) {
   return (
-    <>
-      {hospitals.map((hospital, index) => (
-        <div key={hospital.id ?? index}>
-          <HospitalItem hospital={hospital} onTap={onTap} />
-          <div className={styles.divider} />
-        </div>
-      ))}
-    </>
+    <div className={styles.row}>
+      <HospitalItem hospital={hospital} onTap={onTap} />
+      <div className={styles.divider} />
+    </div>
   );
 }

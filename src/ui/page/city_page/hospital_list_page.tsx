@@ -1,63 +1,54 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
-import { callServer } from '@/http/server_call';
 import type { Hospital } from '@/http/model/response/hospital/hospital';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { hospitalEmptyList } from '@/ui/component/empty_placeholders';
 import { ArrowDropDownIcon } from '@/ui/component/icons';
-import { RefreshDefaults } from '@/ui/component/refresh_defaults';
+import { PagedListView, usePagedList } from '@/ui/component/paged_list_view';
 import { PageTitleBar } from '@/ui/component/title_bar';
-import { HospitalRows } from './hospital_item';
+import { HospitalRow } from './hospital_item';
+import { hospitalsOf } from './hospital_reply';
 import { SearchIcon } from './search_icon';
 import styles from './hospital_pages.module.css';
 
-/** The hospitals of one area, a reply that does not succeed leaving the list as it was. */
-export async function fetchHospitals(jurisdictionId: string, keyword = ''): Promise<readonly Hospital[] | undefined> {
-  const outcome = await callServer((api) => api.hospitalList(jurisdictionId, keyword));
-  return outcome.kind === 'success' ? (outcome.data?.list ?? []) : undefined;
-}
+const TEXTS = { refreshFailed: '获取医院列表失败！', moreFailed: '加载更多医院失败！' };
 
 /** The hospitals of the doctor's area, or of another chosen through the city picker; the tapped one is the result. */
 export function HospitalListPage() {
   const { navigator, entry } = useRouteScope();
   const userDataBloc = useBloc(UserDataBloc);
   const [area, setArea] = useState(() => ({ name: userDataBloc.state.jurisdictionName ?? '', id: userDataBloc.state.jurisdictionId ?? '' }));
-  const [hospitals, setHospitals] = useState<readonly Hospital[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  // Read by the request as it is made, so a refresh started with a new area asks for that area.
+  const areaId = useRef(area.id);
+  const [list, state] = usePagedList<Hospital>((_page, api) => hospitalsOf(api, areaId.current), TEXTS);
+  const [indicated, setIndicated] = useState(true);
   const open = useRef(true);
 
-  const refresh = useCallback(async (jurisdictionId: string) => {
-    const list = await fetchHospitals(jurisdictionId);
-    if (list && open.current) setHospitals(list);
-  }, []);
-
-  /** A refresh with the indicator shown above the list, as when the page opens. */
-  const refreshShown = useCallback(
-    async (jurisdictionId: string) => {
-      await refresh(jurisdictionId);
-      if (open.current) setRefreshing(false);
-    },
-    [refresh],
-  );
+  /** A refresh under the indicator above the list (shown as the page opens), which it hides at the end. */
+  const refreshIndicated = useCallback(async () => {
+    await list.refresh();
+    if (open.current) setIndicated(false);
+  }, [list]);
 
   useEffect(() => {
     open.current = true;
-    void refreshShown(userDataBloc.state.jurisdictionId ?? '');
+    void refreshIndicated();
     return () => {
       open.current = false;
     };
-  }, [refreshShown, userDataBloc]);
+  }, [refreshIndicated]);
 
   const switchArea = async () => {
     const chosen = await navigator.push<Jurisdiction>('/cityPickerPage');
     if (!chosen || !open.current) return;
-    setArea({ name: chosen.name ?? '', id: chosen.id ?? '' });
-    setRefreshing(true);
-    void refreshShown(chosen.id ?? '');
+    areaId.current = chosen.id ?? '';
+    setArea({ name: chosen.name ?? '', id: areaId.current });
+    setIndicated(true);
+    void refreshIndicated();
   };
 
   const search = async () => {
@@ -82,14 +73,16 @@ export function HospitalListPage() {
       </div>
       <div className={styles.band} />
       <div className={styles.list}>
-        <PullToRefresh onRefresh={() => refresh(area.id)} {...RefreshDefaults.pullToRefreshProps}>
-          {refreshing && (
-            <div className={styles.refreshing}>
-              <SpinLoading className={styles.spinner} />
-            </div>
-          )}
-          {hospitals.length === 0 ? <div className={styles.empty}>{hospitalEmptyList()}</div> : <HospitalRows hospitals={hospitals} onTap={choose} />}
-        </PullToRefresh>
+        {indicated && (
+          <div className={styles.refreshing}>
+            <SpinLoading className={styles.spinner} />
+          </div>
+        )}
+        <PagedListView list={list} state={state} empty={<div className={styles.empty}>{hospitalEmptyList()}</div>}>
+          {state.rows.map((hospital, index) => (
+            <HospitalRow key={hospital.id ?? `#${index}`} hospital={hospital} onTap={choose} />
+          ))}
+        </PagedListView>
       </div>
     </div>
   );

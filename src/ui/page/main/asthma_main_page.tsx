@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
@@ -8,6 +7,7 @@ import { counterText, type AsthmaStatisticsResponse } from '@/http/model/respons
 import { callServer, NETWORK_ERROR_TEXT, outcomeText, type ServerOutcome } from '@/http/server_call';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
+import { PullToRefresh } from '@/ui/component/pull_to_refresh';
 import { RefreshDefaults } from '@/ui/component/refresh_defaults';
 import { ServerMessage } from '@/ui/component/server_message';
 import { openFileCreation } from './home_quick_widget';

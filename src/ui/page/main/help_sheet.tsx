@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import type { Article } from '@/http/model/response/article/article';
 import { linkOpener } from '@/platform/link_opener/link_opener_client';
+import { useBackHandler } from '@/router/back_dispatcher';
 import type { PushOptions } from '@/router/navigator';
 import { StringUtil } from '@/util/string_util';
 import { articleWebOpening } from '@/ui/component/article/article_links';
@@ -43,6 +44,10 @@ function HelpEntry({ entry, onTap }: { entry: (typeof ENTRIES)[number]; onTap: (
 
 /** The points rules, the instructions and the contact phone, from the "help" column. */
 export function HelpSheet({ visible, articles, onClose, push }: HelpSheetProps) {
+  useBackHandler(() => {
+    onClose();
+    return true;
+  }, visible);
   const act = (entry: (typeof ENTRIES)[number]) => {
     const article = articles?.find((candidate) => candidate.code === entry.code);
     if (!article) return void toast(entry.missing);

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/bloc/bloc_provider';
 import { MainPageBloc } from '@/bloc/main_page_bloc';
@@ -11,8 +11,10 @@ import { PointSaveResponse } from '@/http/model/response/honor/point_save_respon
 import { UserHomeStatistics } from '@/http/model/response/other/user_home_statistics';
 import { UserInfoResponse } from '@/http/model/response/user/doctor_info';
 import { FakeAppQuit } from '@/platform/app_quit/fake_app_quit';
+import { FakeLinkOpener } from '@/platform/link_opener/fake_link_opener';
 import { FakePushService } from '@/platform/push/fake_push_service';
 import { overrideTestServices } from '@/testing/test_services';
+import { pressBack } from '@/ui/dialog/dialog_test_kit';
 import { keyValueStore } from '@/util/sp_util';
 import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, toastTexts } from '@/testing/page_test_kit';
 import { MainPage } from './main_page';
@@ -28,10 +30,12 @@ interface HomeReplies {
 }
 
 let quit: FakeAppQuit;
+let opener: FakeLinkOpener;
 
 beforeEach(() => {
   quit = new FakeAppQuit();
-  overrideTestServices({ appQuit: quit, push: new FakePushService() });
+  opener = new FakeLinkOpener();
+  overrideTestServices({ appQuit: quit, push: new FakePushService(), linkOpener: opener });
   replaceMainPageController(0);
 });
 
@@ -137,6 +141,27 @@ describe('MainPage', () => {
     await tap(screen.getByLabelText('帮助'));
     await tap(entry);
     expect(toastTexts()).toContain(toast);
+  });
+
+  it.each([
+    ['400-000-0000', ['tel:4000000000'], []],
+    ['+86 (571) 8888-6666', ['tel:+8657188886666'], []],
+    ['400-000-0000 转 1', [], ['拨打电话失败']],
+  ])('"联系我们" dials %j: opened %j, toasts %j', async (memo, opened, toasts) => {
+    await open({ help: [{ code: 'contact_phone', title: '联系我们', memo }] });
+    await tap(screen.getByLabelText('帮助'));
+    await tap('联系我们');
+    expect(opener.opened).toEqual(opened);
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it('a back closes the help sheet and is taken by it', async () => {
+    await open({ help: [{ code: 'contact_phone', title: '联系我们', memo: '400' }] });
+    await tap(screen.getByLabelText('帮助'));
+    expect(screen.getByRole('dialog', { name: '帮助' })).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '帮助' })).toBeNull());
+    expect(await pressBack()).toBe(false);
   });
 
   it('opens a help article on "/web", its blank link replaced by the operator page and kept out of the address', async () => {

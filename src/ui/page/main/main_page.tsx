@@ -1,4 +1,4 @@
-import { PullToRefresh, TabBar } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfigBloc } from '@/bloc/app_config_bloc';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
@@ -12,15 +12,14 @@ import { callServer } from '@/http/server_call';
 import type { Article } from '@/http/model/response/article/article';
 import { homeCounterText, myTaskQuery, TaskTab } from '@/http/model/response/other/user_home_statistics_rules';
 import { Log } from '@/log/log';
-import { appQuit } from '@/platform/app_quit/app_quit_client';
 import { pushClient } from '@/platform/push/push_client';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { StringUtil } from '@/util/string_util';
 import { CircleImage, DEFAULT_AVATAR } from '@/ui/component/circle_image';
 import { SettingsIcon } from '@/ui/component/icons';
+import { PullToRefresh } from '@/ui/component/pull_to_refresh';
 import { RefreshDefaults } from '@/ui/component/refresh_defaults';
-import { showCommonDialog } from '@/ui/dialog/common_dialog';
 import { showSwitchoverRole } from '@/ui/dialog/switchover_role_sheet';
 import { storedLoginInfo } from '@/util/sign_in_store';
 import { BasePage } from '@/ui/page/base/base_page';
@@ -33,6 +32,7 @@ import { startHomePrompts } from './home_prompt_services';
 import { HomeQuickWidget } from './home_quick_widget';
 import { MainInformationSection } from '@/ui/component/home/main_information_section';
 import { HomeSideDrawer } from '@/ui/component/home/main_page_drawer';
+import { homeWillPop } from '@/ui/component/home/home_back';
 import { useThrottled } from '@/ui/component/use_throttled';
 import { afterNextPaint } from '@/util/yield_to_page';
 import { toast } from '@/ui/component/toast';
@@ -197,23 +197,9 @@ export function MainPage() {
     setCurrentIndex(index);
     replaceMainPageController(index);
   };
-  const onWillPop = () => {
-    if (drawerOpen) {
-      setDrawerOpen(false);
-      return false;
-    }
-    void showCommonDialog<boolean>('确定要退出应用吗？', {
-      autoPop: false,
-      onCancel: (dialog) => dialog.close(false),
-      onConfirm: (dialog) => dialog.close(true),
-    }).then((quit) => {
-      if (quit === true) appQuit().quit();
-    });
-    return false;
-  };
   const shownTab = hasAsthma ? currentIndex : 0;
   return (
-    <BasePage className={styles.page} onWillPop={onWillPop}>
+    <BasePage className={styles.page} onWillPop={() => homeWillPop(drawerOpen, () => setDrawerOpen(false))}>
       <HomeSideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <Header onAvatar={() => setDrawerOpen((open) => !open)} channels={channels} />
       <main className={styles.body}>

@@ -7,9 +7,7 @@ import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { GlobalValue } from '@/constant/global_value';
 import { callServer } from '@/http/server_call';
-import type { ResidentDetail } from '@/http/model/response/resident/resident_detail';
 import { residentContextOfDetail } from '@/http/model/response/resident/resident_context';
-import { birthdayOnInformationPage } from '@/http/model/response/resident/resident_detail_rules';
 import { genderText } from '@/http/model/response/resident/resident_labels';
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
 import { PREFILL_RESIDENT } from '@/model/global_data';
@@ -20,7 +18,9 @@ import { sessionToken } from '@/util/session_token';
 import { StringUtil } from '@/util/string_util';
 import { BasePage } from '@/ui/page/base/base_page';
 import { contactResident } from '@/ui/component/resident/contact_resident';
-import { InfoRow } from '@/ui/component/info_row';
+import { ResidentBaseRows } from '@/ui/component/resident/resident_base_rows';
+import { RecordView } from '@/ui/component/record_view';
+import { useResidentDetail } from '@/ui/component/resident/use_resident_detail';
 import { MailIcon, PhoneIcon } from '@/ui/component/resident/resident_icons';
 import { TagChips } from '@/ui/component/resident/tag_widget';
 import { AsthmaTaskRows, TaskRows, type TaskListKind } from './component/task_rows';
@@ -63,18 +63,13 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
   useBlocState(appConfigBloc);
   const user = useBlocState(useBloc(UserDataBloc));
   const isAlive = useAlive();
-  const [detail, setDetail] = useState<ResidentDetail>();
+  const { load, reload: loadResidentDetail } = useResidentDetail(residentId);
+  const { detail } = load;
   const [lists, setLists] = useState<TaskLists>(NO_TASKS);
   // Opens on the disease of the home tab chosen last.
   const [disease, setDisease] = useState(() => mainPageController().initialPage);
   const [listTab, setListTab] = useState<TaskListKind>('todo');
 
-  const loadResidentDetail = useCallback(() => {
-    void callServer((api) => api.residentDetail(residentId)).then((outcome) => {
-      const resident = outcome.kind === 'success' ? outcome.data?.residents : undefined;
-      if (isAlive() && resident) setDetail(resident);
-    });
-  }, [residentId, isAlive]);
   const loadResidentTaskList = useCallback(() => {
     void callServer((api) => api.residentTaskList(residentId)).then((outcome) => {
       const data = outcome.kind === 'success' ? outcome.data : undefined;
@@ -83,10 +78,11 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
     });
   }, [residentId, isAlive]);
 
-  useEffect(() => {
+  const reloadBoth = useCallback(() => {
     loadResidentDetail();
     loadResidentTaskList();
   }, [loadResidentDetail, loadResidentTaskList]);
+  useEffect(reloadBoth, [reloadBoth]);
 
   useEffect(() => {
     let previous = globalDataBloc.state.taskCommitResponse;
@@ -133,8 +129,7 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
   );
   const openFullRecord = async () => {
     await navigator.push(Routes.withParams('/residentInformationPro', { resident_id: residentId }));
-    loadResidentDetail();
-    loadResidentTaskList();
+    reloadBoth();
   };
   const contact = (scheme: 'sms' | 'tel') => {
     if (detail) void contactResident(scheme, detail.phone);
@@ -158,44 +153,45 @@ export function ResidentInformationLitePage({ residentId }: ResidentPageProps) {
           </span>
         }
       />
-      <div className={styles.header}>
-        <div className={styles.name} data-part="name">{detail?.name ?? ''}</div>
-        {detail && <TagChips tags={detail.tag} shown={appConfigBloc.displayTagValues} />}
-      </div>
-      <div className={styles.line}>
-        <span>居民信息</span>
-        <button type="button" className={`${iconButton.button} ${styles.more}`} onClick={() => void openFullRecord()}>
-          查看全部 &gt;
-        </button>
-      </div>
-      <div className={page.card}>
-        <InfoRow label="姓名">{detail?.name ?? ''}</InfoRow>
-        <InfoRow label="性别">{detail ? genderText(detail.gender) : ''}</InfoRow>
-        <InfoRow label="出生年月">{birthdayOnInformationPage(detail?.birthday)}</InfoRow>
-        <InfoRow label="证件类型">身份证</InfoRow>
-        <InfoRow label="证件号码">{detail?.identityCardMask ?? ''}</InfoRow>
-        <InfoRow label="手机号码">{detail?.phoneMask ?? ''}</InfoRow>
-      </div>
-      {hasAsthma && (
-        <Tabs className={styles.tabs} activeKey={String(disease)} onChange={(key) => setDisease(Number(key))}>
-          <Tabs.Tab key="0" title="慢阻肺" />
-          <Tabs.Tab key="1" title="  哮喘  " />
-        </Tabs>
-      )}
-      <div className={page.card}>
-        {showAsthma ? (
-          <AsthmaTaskRows tasks={lists.asthma} onOpen={openAsthma} />
-        ) : (
+      <RecordView record={detail} failure={load.failure} onRetry={reloadBoth}>
+        {(resident) => (
           <>
-            <Tabs className={styles.tabs} activeKey={listTab} onChange={(key) => setListTab(key as TaskListKind)}>
-              {LIST_TABS.map(({ kind, label }) => (
-                <Tabs.Tab key={kind} title={`${label}${lists[kind].length})`} />
-              ))}
-            </Tabs>
-            <TaskRows kind={listTab} tasks={lists[listTab]} onExecute={start} onTerminate={terminate} onOpenRecord={openRecord} redoWindow={appConfigBloc.againExecuteTaskTime} />
+            <div className={styles.header}>
+              <div className={styles.name} data-part="name">{resident.name ?? ''}</div>
+              <TagChips tags={resident.tag} shown={appConfigBloc.displayTagValues} />
+            </div>
+            <div className={styles.line}>
+              <span>居民信息</span>
+              <button type="button" className={`${iconButton.button} ${styles.more}`} onClick={() => void openFullRecord()}>
+                查看全部 &gt;
+              </button>
+            </div>
+            <div className={page.card}>
+              <ResidentBaseRows resident={resident} genderText={genderText} />
+            </div>
+            {hasAsthma && (
+              <Tabs className={styles.tabs} activeKey={String(disease)} onChange={(key) => setDisease(Number(key))}>
+                <Tabs.Tab key="0" title="慢阻肺" />
+                <Tabs.Tab key="1" title="  哮喘  " />
+              </Tabs>
+            )}
+            <div className={page.card}>
+              {showAsthma ? (
+                <AsthmaTaskRows tasks={lists.asthma} onOpen={openAsthma} />
+              ) : (
+                <>
+                  <Tabs className={styles.tabs} activeKey={listTab} onChange={(key) => setListTab(key as TaskListKind)}>
+                    {LIST_TABS.map(({ kind, label }) => (
+                      <Tabs.Tab key={kind} title={`${label}${lists[kind].length})`} />
+                    ))}
+                  </Tabs>
+                  <TaskRows kind={listTab} tasks={lists[listTab]} onExecute={start} onTerminate={terminate} onOpenRecord={openRecord} redoWindow={appConfigBloc.againExecuteTaskTime} />
+                </>
+              )}
+            </div>
           </>
         )}
-      </div>
+      </RecordView>
     </BasePage>
   );
 }

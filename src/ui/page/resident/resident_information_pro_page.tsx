@@ -20,6 +20,8 @@ import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 import { showCommonDialog } from '@/ui/dialog/common_dialog';
 import { useJurisdictionTree } from '@/ui/component/jurisdiction_tree_loading';
 import { InfoRow } from '@/ui/component/info_row';
+import { RecordView } from '@/ui/component/record_view';
+import { useResidentDetail } from '@/ui/component/resident/use_resident_detail';
 import { SureButtonWidget } from '@/ui/component/sure_button_widget';
 import iconButton from '@/ui/component/resident/icon_button.module.css';
 import page from './resident_page.module.css';
@@ -66,24 +68,21 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
   const [statusChoices, setStatusChoices] = useState<ReadonlyMap<string, ResidentTag>>(new Map());
   const [status, setStatus] = useState<ResidentTag>();
 
+  // The editable copy of the record and the fields, filled from each detail loaded.
+  const fill = useCallback((loaded: ResidentDetail) => {
+    const contact = loaded.emergencyContact?.[0];
+    setDetail(loaded);
+    setPhone(loaded.phone ?? '');
+    setContactName(orDash(contact?.name));
+    setContactPhone(orDash(contact?.phone));
+    setRelation(contact?.relation ?? '');
+    setStatus(loaded.tag?.find((tag) => tag.name === STATUS_NAME));
+  }, []);
+  const { load, reload } = useResidentDetail(residentId, fill);
+  useEffect(reload, [reload]);
+
   useEffect(() => {
     let alive = true;
-    const fail = () => {
-      toast('获取居民信息失败');
-      void navigator.pop(undefined, { force: true });
-    };
-    void callServer((api) => api.residentDetail(residentId)).then((outcome) => {
-      if (!alive) return;
-      const loaded = outcome.kind === 'success' ? outcome.data?.residents : undefined;
-      if (!loaded) return fail();
-      const contact = loaded.emergencyContact?.[0];
-      setDetail(loaded);
-      setPhone(loaded.phone ?? '');
-      setContactName(orDash(contact?.name));
-      setContactPhone(orDash(contact?.phone));
-      setRelation(contact?.relation ?? '');
-      setStatus(loaded.tag?.find((tag) => tag.name === STATUS_NAME));
-    });
     void callServer((api) => api.getEmergencyContactRelationList()).then((outcome) => {
       if (alive && outcome.kind === 'success') setRelations(outcome.data?.metadata?.content?.list ?? []);
     });
@@ -96,7 +95,7 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
     return () => {
       alive = false;
     };
-  }, [residentId, navigator]);
+  }, []);
 
   const edited = <T,>(set: (value: T) => void) => (value: T) => {
     set(value);
@@ -174,43 +173,31 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
     </span>
   );
   const arrow = editMode ? ' >' : '';
-  const levels = detail && [detail.jurisdiction1, detail.jurisdiction2, detail.jurisdiction3, detail.jurisdiction4, detail.jurisdiction5];
-  return (
-    <BasePage className={page.page} onWillPop={onWillPop}>
-      <NavBar
-        onBack={() => void navigator.maybePop()}
-        right={
-          !editMode && (
-            <button type="button" className={`${iconButton.button} ${styles.edit}`} onClick={() => setEditMode(true)}>
-              编辑
-            </button>
-          )
-        }
-      >
-        基础信息
-      </NavBar>
+  const sections = (resident: ResidentDetail) => {
+    const levels = [resident.jurisdiction1, resident.jurisdiction2, resident.jurisdiction3, resident.jurisdiction4, resident.jurisdiction5];
+    return (
       <div className={styles.body}>
         <Section title="基础信息">
-          <InfoRow label="姓名">{orDash(detail?.name)}</InfoRow>
-          <InfoRow label="性别">{genderText(detail?.gender)}</InfoRow>
-          <InfoRow label="出生年月">{StringUtil.isNotBlank(detail?.birthday) ? birthdayOnRecordPage(detail.birthday) : '-'}</InfoRow>
+          <InfoRow label="姓名">{orDash(resident.name)}</InfoRow>
+          <InfoRow label="性别">{genderText(resident.gender)}</InfoRow>
+          <InfoRow label="出生年月">{StringUtil.isNotBlank(resident.birthday) ? birthdayOnRecordPage(resident.birthday) : '-'}</InfoRow>
           <InfoRow label="证件类型">身份证</InfoRow>
-          <InfoRow label="证件号码">{orDash(detail?.identityCardMask)}</InfoRow>
+          <InfoRow label="证件号码">{orDash(resident.identityCardMask)}</InfoRow>
           <InfoRow label="手机号码">{editMode ? input(phone, edited(setPhone), '请输入手机号码', true) : phoneShown(phone)}</InfoRow>
         </Section>
         {channel === HospitalChannel.LU_TING && (
           <Section title="所属地区">
             {AREA_ROWS.map(({ label, level }) => (
               <InfoRow key={label} label={label} onTap={() => void pickArea(level)}>
-                {orDash(levels?.[level - 1]?.name)}
+                {orDash(levels[level - 1]?.name)}
                 {arrow}
               </InfoRow>
             ))}
           </Section>
         )}
-        {(detail?.tag?.length ?? 0) > 0 && (
+        {(resident.tag?.length ?? 0) > 0 && (
           <Section title="标签信息">
-            {detail?.tag?.map((tag, index) =>
+            {resident.tag?.map((tag, index) =>
               tag.name === STATUS_NAME ? (
                 <InfoRow key={tag.id ?? index} label={tag.name} onTap={pickStatus}>
                   {orDash(status?.value)}
@@ -235,6 +222,26 @@ export function ResidentInformationProPage({ residentId }: ResidentPageProps) {
           </Section>
         )}
       </div>
+    );
+  };
+  return (
+    <BasePage className={page.page} onWillPop={onWillPop}>
+      <NavBar
+        onBack={() => void navigator.maybePop()}
+        right={
+          detail &&
+          !editMode && (
+            <button type="button" className={`${iconButton.button} ${styles.edit}`} onClick={() => setEditMode(true)}>
+              编辑
+            </button>
+          )
+        }
+      >
+        基础信息
+      </NavBar>
+      <RecordView record={detail} failure={load.failure} onRetry={reload}>
+        {sections}
+      </RecordView>
       {editMode && <SureButtonWidget label="保存" disabled={save.busy} onTap={() => void save.run()} />}
     </BasePage>
   );

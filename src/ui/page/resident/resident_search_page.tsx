@@ -16,7 +16,8 @@ export function ResidentSearchPage({ isFromPatient }: ResidentSearchPageProps) {
       texts={TEXTS}
       empty={residentEmptyList()}
       firstLoad="onSearch"
-      clearedToPlaceholder
+      cleared="dropsRows"
+      placeholderWithoutRows
       row={(resident, index) => <ResidentItem key={resident.id ?? `#${index}`} resident={resident} navigator={navigator} />}
     />
   );

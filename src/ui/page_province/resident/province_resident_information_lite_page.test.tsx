@@ -97,17 +97,29 @@ describe('ProvinceResidentInformationLitePage', () => {
     expect(screen.getByText('转诊')).toBeTruthy();
   });
 
-  it('before any detail shows empty lines, "女" and no referral button; a failed first detail offers a retry', async () => {
+  it.each([
+    ['a refusal', () => Promise.resolve(reply(0, '居民不存在')), '居民不存在'],
+    ['a transport failure', () => Promise.resolve(reply(-1, '连接超时')), '连接超时'],
+    ['a reply without the resident', () => Promise.resolve(detailReply({})), '获取居民信息失败'],
+  ])('shows %s of the first detail with a retry and no line made up of defaults', async (_case, answer, message) => {
     const server = stubServer();
-    server.detail.mockResolvedValue(reply(0, '居民不存在') as never);
-    await open();
-    expect(rowValue('性别')).toBe('女');
-    expect(rowValue('姓名')).toBe('');
+    let first!: (value: unknown) => void;
+    server.detail.mockReturnValueOnce(new Promise((resolve) => (first = resolve)) as never);
+    renderPage(<ProvinceResidentInformationLitePage residentId="r1" />);
+    await settle();
+    // While it is asked for, a loading line and no record.
+    expect(screen.getByRole('status').textContent).toBe('加载中…');
+    expect(document.querySelector('[data-row]')).toBeNull();
+    await act(async () => first(await answer()));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toContain(message);
+    expect(document.querySelector('[data-row]')).toBeNull();
+    expect(screen.queryByText('女')).toBeNull();
+    expect(screen.queryByText('身份证')).toBeNull();
     expect(screen.queryByText('转诊')).toBeNull();
-    expect(screen.getByText('居民不存在')).toBeTruthy();
-    server.detail.mockResolvedValue(detailReply() as never);
     await tap('重新加载');
-    expect(screen.queryByText('居民不存在')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rowValue('姓名')).toBe('李桂兰');
     expect(screen.getByText('转诊')).toBeTruthy();
   });
 
@@ -192,10 +204,13 @@ describe('ProvinceResidentInformationLitePage', () => {
     server.tasks.mockResolvedValue(tasksReply({ list: [] }) as never);
     const { navigator } = await open();
     navigator.push.mockResolvedValue(undefined);
+    await act(async () => answers[0](detailReply()));
+    await settle();
     await tap('查看全部 >');
-    expect(answers).toHaveLength(2);
-    await act(async () => answers[1](detailReply({ residents: { name: '新的' } })));
-    await act(async () => answers[0](detailReply({ residents: { name: '旧的' } })));
+    await tap('查看全部 >');
+    expect(answers).toHaveLength(3);
+    await act(async () => answers[2](detailReply({ residents: { name: '新的' } })));
+    await act(async () => answers[1](detailReply({ residents: { name: '旧的' } })));
     await settle();
     expect(rowValue('姓名')).toBe('新的');
   });

@@ -3,15 +3,14 @@ import { useBloc } from '@/bloc/bloc_provider';
 import { GlobalDataBloc } from '@/bloc/global_data_bloc';
 import { GlobalValue } from '@/constant/global_value';
 import { HospitalChannel } from '@/constant/hospital_channel';
-import { birthdayOnInformationPage } from '@/http/model/response/resident/resident_detail_rules';
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
 import { PREFILL_RESIDENT } from '@/model/global_data';
 import type { ResidentPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
 import { StringUtil } from '@/util/string_util';
-import { InfoRow } from '@/ui/component/info_row';
-import { FirstLoadFailure } from '@/ui/component/first_load_failure';
+import { ResidentBaseRows } from '@/ui/component/resident/resident_base_rows';
+import { RecordView } from '@/ui/component/record_view';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { contactResident } from '@/ui/component/resident/contact_resident';
 import { MailIcon, PhoneIcon } from '@/ui/component/resident/resident_icons';
@@ -32,8 +31,8 @@ const projectTaskRow: TaskRowComponent = QxTaskItemWidget;
 export function ProvinceResidentInformationLitePage({ residentId }: ResidentPageProps) {
   const { navigator } = useRouteScope();
   const globalDataBloc = useBloc(GlobalDataBloc);
-  const { held, reloadBoth, renewTasks } = useProvinceResident(residentId);
-  const { detail } = held;
+  const { load, held, reloadBoth, renewTasks } = useProvinceResident(residentId);
+  const { detail } = load;
   const project = GlobalValue.hospitalChannel === HospitalChannel.QX;
 
   useEffect(reloadBoth, [reloadBoth]);
@@ -53,10 +52,10 @@ export function ProvinceResidentInformationLitePage({ residentId }: ResidentPage
     await navigator.push(location);
     reloadBoth();
   };
-  const button = referralButtonOf(GlobalValue.hospitalChannel, held.referral, held.mayInitiate);
+  const button = referralButtonOf(GlobalValue.hospitalChannel, load.referral, held.mayInitiate);
   const refer = async () => {
     if (button?.kind === 'creation_page') return openThenReload(Routes.withParams('/webTask', { title: '创建转诊', type: '8', residentId }));
-    if (held.referral) await showTransferSheet(held.referral, residentId);
+    if (load.referral) await showTransferSheet(load.referral, residentId);
     reloadBoth();
   };
   const TaskRow = project ? projectTaskRow : TaskItemWidget;
@@ -76,38 +75,38 @@ export function ProvinceResidentInformationLitePage({ residentId }: ResidentPage
           </span>
         }
       />
-      <div className={styles.nameLine}>
-        <span className={styles.name}>{detail?.name ?? ''}</span>
-        {button && (
-          <button type="button" className={styles.referral} style={{ background: button.color }} onClick={() => void refer()}>
-            转诊
-          </button>
+      <RecordView record={detail} failure={load.failure} onRetry={reloadBoth}>
+        {(resident) => (
+          <>
+            <div className={styles.nameLine}>
+              <span className={styles.name}>{resident.name ?? ''}</span>
+              {button && (
+                <button type="button" className={styles.referral} style={{ background: button.color }} onClick={() => void refer()}>
+                  转诊
+                </button>
+              )}
+            </div>
+            <div className={styles.tags}>
+              <TagChips tags={resident.tag} />
+            </div>
+            <div className={styles.heading}>
+              <span>居民信息</span>
+              <button type="button" className={styles.more} onClick={() => void openThenReload(Routes.withParams('/residentInformationPro', { resident_id: residentId }))}>
+                查看全部 &gt;
+              </button>
+            </div>
+            <div className={styles.card}>
+              <ResidentBaseRows resident={resident} genderText={provinceGenderText} />
+            </div>
+            <div className={styles.heading}>录入信息</div>
+            <div className={styles.tasks}>
+              {held.tasks.map((task, index) => (
+                <TaskRow key={task.residentDiseaseTaskId ?? `#${index}`} task={task} onRefresh={reloadBoth} />
+              ))}
+            </div>
+          </>
         )}
-      </div>
-      <div className={styles.tags}>
-        <TagChips tags={detail?.tag} />
-      </div>
-      {held.detailFailure !== undefined && !detail && <FirstLoadFailure message={held.detailFailure} onRetry={reloadBoth} />}
-      <div className={styles.heading}>
-        <span>居民信息</span>
-        <button type="button" className={styles.more} onClick={() => void openThenReload(Routes.withParams('/residentInformationPro', { resident_id: residentId }))}>
-          查看全部 &gt;
-        </button>
-      </div>
-      <div className={styles.card}>
-        <InfoRow label="姓名">{detail?.name ?? ''}</InfoRow>
-        <InfoRow label="性别">{provinceGenderText(detail?.gender)}</InfoRow>
-        <InfoRow label="出生年月">{birthdayOnInformationPage(detail?.birthday)}</InfoRow>
-        <InfoRow label="证件类型">身份证</InfoRow>
-        <InfoRow label="证件号码">{detail?.identityCardMask ?? ''}</InfoRow>
-        <InfoRow label="手机号码">{detail?.phoneMask ?? ''}</InfoRow>
-      </div>
-      <div className={styles.heading}>录入信息</div>
-      <div className={styles.tasks}>
-        {held.tasks.map((task, index) => (
-          <TaskRow key={task.residentDiseaseTaskId ?? `#${index}`} task={task} onRefresh={reloadBoth} />
-        ))}
-      </div>
+      </RecordView>
     </div>
   );
 }

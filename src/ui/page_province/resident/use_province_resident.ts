@@ -1,29 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReferralInfo } from '@/http/model/response/resident/referral_info';
-import type { ResidentDetail } from '@/http/model/response/resident/resident_detail';
 import type { ResidentTask } from '@/http/model/response/resident/resident_task';
 import { callReferralService } from '@/http/referral_service_call';
-import { callServer, outcomeText } from '@/http/server_call';
+import { callServer } from '@/http/server_call';
+import { useResidentDetail, type ResidentDetailLoad } from '@/ui/component/resident/use_resident_detail';
 
 export interface ProvinceResident {
-  readonly detail?: ResidentDetail;
-  readonly referral?: ReferralInfo;
   readonly mayInitiate: boolean;
   readonly tasks: readonly ResidentTask[];
-  /** Why the first detail could not be had; cleared by the first good one. */
-  readonly detailFailure?: string;
 }
 
-type Kind = 'detail' | 'flag' | 'tasks';
+type Kind = 'flag' | 'tasks';
 
 /**
- * The resident page's three requests. Each kind applies only the reply to its
- * latest request, so of two reloads in a row the newer one's data stays; nothing
- * arrives after the page has gone.
+ * The resident page's three requests: the detail, the referral flag and the
+ * tasks. Each kind applies only the reply to its latest request, so of two
+ * reloads in a row the newer one's data stays; nothing arrives after the page has gone.
  */
-export function useProvinceResident(residentId: string) {
+export function useProvinceResident(residentId: string): { load: ResidentDetailLoad; held: ProvinceResident; reloadBoth: () => void; renewTasks: () => void } {
+  const { load, reload: reloadDetail } = useResidentDetail(residentId);
   const [held, setHeld] = useState<ProvinceResident>({ mayInitiate: false, tasks: [] });
-  const sequence = useRef<Record<Kind, number>>({ detail: 0, flag: 0, tasks: 0 });
+  const sequence = useRef<Record<Kind, number>>({ flag: 0, tasks: 0 });
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -39,15 +35,12 @@ export function useProvinceResident(residentId: string) {
   }, []);
 
   const loadResidentDetail = useCallback(() => {
-    void ask('detail', () => callServer((api) => api.residentDetail(residentId)), (outcome) => {
-      if (outcome.kind === 'success') setHeld((h) => ({ ...h, detail: outcome.data?.residents, referral: outcome.data?.referral, detailFailure: undefined }));
-      else setHeld((h) => (h.detail ? h : { ...h, detailFailure: outcomeText(outcome, '获取居民信息失败') }));
-    });
+    reloadDetail();
     // Only a carried-out reply of the referral service changes the flag; an absent payload counts as false.
     void ask('flag', () => callReferralService((api) => api.canInitiateReferral(residentId)), (outcome) => {
       if (outcome.kind === 'success') setHeld((h) => ({ ...h, mayInitiate: outcome.data === true }));
     });
-  }, [ask, residentId]);
+  }, [ask, residentId, reloadDetail]);
 
   const loadResidentTaskList = useCallback(() => {
     void ask('tasks', () => callServer((api) => api.residentTaskList(residentId)), (outcome) => {
@@ -66,5 +59,5 @@ export function useProvinceResident(residentId: string) {
     loadResidentTaskList();
   }, [loadResidentTaskList]);
 
-  return { held, reloadBoth, renewTasks };
+  return { load, held, reloadBoth, renewTasks };
 }

@@ -44,13 +44,15 @@ export function QxResidentReferralListPage() {
   }, [bloc]);
   const [tab, setTab] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>([true]);
-  const [tokens, setTokens] = useState<readonly number[]>([]);
+  // Counts the closings of the creation list; each one refreshes every open tab.
+  const [creationsClosed, setCreationsClosed] = useState(0);
   // The tab whose filter the open sheet edits; undefined while it is closed.
   const [screening, setScreening] = useState<number | undefined>();
 
   const openCreation = async () => {
     await navigator.push('/qxCreatedReferralListPage');
-    setTokens((held) => tabs.map((_, i) => (held[i] ?? 0) + (i === tab ? 1 : 0)));
+    // Not only the shown tab: a hidden one shown later would still hold the list from before the referral.
+    setCreationsClosed((count) => count + 1);
   };
   const switchTo = (index: number) => {
     setTab(index);
@@ -98,7 +100,7 @@ export function QxResidentReferralListPage() {
                     transferType={model.transferType}
                     description={model.description}
                     navigator={navigator}
-                    refreshToken={tokens[index] ?? 0}
+                    refreshToken={creationsClosed}
                     active={index === tab}
                   />
                 </div>
