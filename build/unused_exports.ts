@@ -61,7 +61,7 @@ function importedNames(clause: ts.ImportClause | undefined): string[] {
 
 /** The exports and imports of one source text. */
 export function moduleFacts(file: string, source: string): ModuleFacts {
-  const sourceFile = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const sourceFile = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const exported: string[] = [];
   const imports: ModuleFacts['imports'] = [];
   const localUses = new Map<string, number>();

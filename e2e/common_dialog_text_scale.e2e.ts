@@ -2,7 +2,8 @@ import { expect, test } from './fixtures';
 import { pushOnStack as push } from './app_navigation';
 import { resetStandIn, signInFromStart } from './stand_in_hooks';
 import { chooseTextScale } from './text_scale';
-import { scaleOfStop, STOP_COUNT } from '../src/ui/component/font_size_slider_geometry';
+import { STOP_COUNT } from '../src/ui/component/font_size_slider_geometry';
+import { scaleOfStop } from '../src/ui/page/font_size_page/font_scale_stops';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -4,7 +4,8 @@ import { loadEnvFile } from '../server/server_settings';
 import { pushOnStack as push } from './app_navigation';
 import { drawAndConfirmSignature } from './signature_pad';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
-import { pngSize, solidPng } from '../server/db/solid_png';
+import { solidPng } from '../server/db/solid_png';
+import { pngSize } from './png_size';
 import { allowTimeToHappen } from './waiting';
 
 loadEnvFile();

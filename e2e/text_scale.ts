@@ -1,6 +1,7 @@
 import { expect, type Page } from './fixtures';
 import { pushOnStack as push } from './app_navigation';
-import { paintedStopX, scaleOfStop, STOP_COUNT } from '../src/ui/component/font_size_slider_geometry';
+import { paintedStopX, STOP_COUNT } from '../src/ui/component/font_size_slider_geometry';
+import { scaleOfStop } from '../src/ui/page/font_size_page/font_scale_stops';
 
 /** The stop of the largest text the doctor can choose. */
 export const LARGEST_TEXT = STOP_COUNT - 1;

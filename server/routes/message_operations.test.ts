@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonResponse, payloadOf } from '../../src/http/model/common/common_response';
 import { NoUsed } from '../../src/http/model/common/no_used';
-import { deleteMessageRequest, readAllMessagesRequest } from '../../src/http/model/request/user/message_read_request';
+import { MessageAction, messageReadRequest } from '../../src/http/model/request/user/message_read_request';
 import { UserMessageListResponse } from '../../src/http/model/response/user/user_message';
 import { useStandIn } from '../testing/stand_in_fixture';
 import { CITY_DOCTOR, replyJson, SCREENING_DOCTOR, tokenOf } from './content_test_kit';
@@ -33,14 +33,14 @@ describe('message box', () => {
 
   it('deletes one message for good', async () => {
     const [first] = await page(1);
-    const reply = await change(deleteMessageRequest(first.id!).toJson() as Record<string, unknown>);
+    const reply = await change(messageReadRequest(MessageAction.DELETE, false, [first.id!]).toJson() as Record<string, unknown>);
     expect(reply.code).toBe(1);
     expect((await page(1)).map((m) => m.id)).not.toContain(first.id);
   });
 
   it('marks every message read', async () => {
     const loaded = await page(1);
-    expect((await change(readAllMessagesRequest(loaded.map((m) => m.id!))!.toJson() as Record<string, unknown>)).code).toBe(1);
+    expect((await change(messageReadRequest(MessageAction.READ_ALL, true, [loaded[0].id!]).toJson() as Record<string, unknown>)).code).toBe(1);
     expect([...(await page(1)), ...(await page(2))].every((m) => m.isReaded)).toBe(true);
   });
 

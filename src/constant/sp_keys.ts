@@ -79,12 +79,3 @@ export const USER_SP_KEYS: readonly string[] = (Object.values(SpKeys) as unknown
   (value): value is string => typeof value === 'string' && value.startsWith('user.') && value !== SpKeys.userToken,
 );
 
-const alertListLimit = 100;
-const alertListDrop = 50;
-
-/** The read-alert list: past 100 ids the oldest 50 go before the new id is appended. */
-export function appendAlertId(list: readonly string[], id: string): string[] {
-  const kept = list.length > alertListLimit ? list.slice(alertListDrop) : [...list];
-  kept.push(id);
-  return kept;
-}

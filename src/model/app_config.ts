@@ -1,4 +1,4 @@
-import { defineRecord, type BuilderOfType, type RecordOf } from '@/http/model/common/record';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
 import { f } from '@/http/model/common/record_fields';
 import type { ResidentTag } from '@/http/model/response/resident/resident_tag';
 
@@ -13,4 +13,3 @@ export const AppConfig = defineRecord(
   { wire: false },
 );
 export type AppConfig = RecordOf<typeof AppConfig>;
-export type AppConfigBuilder = BuilderOfType<typeof AppConfig>;

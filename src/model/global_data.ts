@@ -1,4 +1,4 @@
-import { defineRecord, type BuilderOfType, type RecordOf } from '@/http/model/common/record';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
 import { f } from '@/http/model/common/record_fields';
 import type { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { Template } from '@/http/model/response/questionnaire/config_content_response';
@@ -30,4 +30,3 @@ export const GlobalData = defineRecord(
   { wire: false },
 );
 export type GlobalData = RecordOf<typeof GlobalData>;
-export type GlobalDataBuilder = BuilderOfType<typeof GlobalData>;

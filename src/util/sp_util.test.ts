@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appendAlertId, SpKeys } from '@/constant/sp_keys';
+import { SpKeys } from '@/constant/sp_keys';
 import { MemoryKeyValueBackend } from '@/platform/key_value/memory_key_value_backend';
 import { MemorySecureStore } from '@/platform/secure_store/memory_secure_store';
 import { SpUtil } from './sp_util';
@@ -232,24 +232,6 @@ describe('SpUtil opening', () => {
     backend.failOpen = false;
     await sp.open();
     expect(sp.getKeys()).toEqual(new Set());
-  });
-});
-
-describe('appendAlertId', () => {
-  const ids = (n: number) => Array.from({ length: n }, (_, i) => `a${i}`);
-
-  it.each([
-    [0, 1, 'a-new'],
-    [100, 101, 'a-new'],
-    [101, 52, 'a-new'],
-  ])('a list of %i ids becomes %i ids', (before, after, last) => {
-    const next = appendAlertId(ids(before), 'a-new');
-    expect(next).toHaveLength(after);
-    expect(next.at(-1)).toBe(last);
-  });
-
-  it('drops the oldest 50', () => {
-    expect(appendAlertId(ids(101), 'x')[0]).toBe('a50');
   });
 });
 

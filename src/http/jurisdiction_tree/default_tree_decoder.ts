@@ -7,8 +7,3 @@ export function treeDecoder(): TreeDecoder {
   current ??= typeof Worker === 'function' && typeof window !== 'undefined' ? new WorkerTreeDecoder() : new InlineTreeDecoder();
   return current;
 }
-
-/** Installs another decoder (tests) in place of the default. */
-export function setTreeDecoder(decoder: TreeDecoder | undefined): void {
-  current = decoder;
-}

@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { wireRecordNamed, wireRecordNames } from './common/wire_registry';
+import type { Fields } from './common/record_kind';
+import type { RecordType } from './common/record';
+import { wireRecordNamed } from './common/wire_registry';
 
 // A record registers itself by its wire name as its module loads: load every model module.
-import.meta.glob(['./**/*.ts', '@/model/*.ts', '!**/*.test.ts'], { eager: true });
+const modules: Record<string, Record<string, unknown>> = import.meta.glob(['./**/*.ts', '@/model/*.ts', '!**/*.test.ts'], { eager: true });
+
+const isWireRecord = (value: unknown): value is RecordType<Fields> =>
+  typeof value === 'object' && value !== null && (value as RecordType<Fields>).isWire === true && typeof (value as RecordType<Fields>).fromJson === 'function';
+// Every wire record a model module declares, by the name it registers.
+const declaredWireNames = [...new Set(Object.values(modules).flatMap((exports) => Object.values(exports).filter(isWireRecord).map((type) => type.name)))];
 
 // Every wire record the app reads or writes, by wire name.
 const wireNames = `
@@ -40,7 +47,7 @@ describe('the registry', () => {
   });
 
   it('holds no wire record beyond them', () => {
-    const extra = wireRecordNames().filter((name) => !wireNames.includes(name) && !name.startsWith('RuntimeTest'));
+    const extra = declaredWireNames.filter((name) => !wireNames.includes(name));
     expect(extra).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { defineRecord, type BuilderOfType, type RecordOf } from '@/http/model/common/record';
+import { defineRecord, type RecordOf } from '@/http/model/common/record';
 import { f } from '@/http/model/common/record_fields';
 import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { ResidentTag } from '@/http/model/response/resident/resident_tag';
@@ -25,7 +25,6 @@ export const ResidentListPageData = defineRecord(
   { wire: false },
 );
 export type ResidentListPageData = RecordOf<typeof ResidentListPageData>;
-export type ResidentListPageDataBuilder = BuilderOfType<typeof ResidentListPageData>;
 
 const FIELD_NAMES = [
   'selectResidentTag',

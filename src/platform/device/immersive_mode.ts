@@ -21,7 +21,3 @@ export async function showSystemBars(): Promise<void> {
     Log.v(`全屏未退出：${String(error)}`);
   }
 }
-
-export function systemBarsHidden(): boolean {
-  return document.documentElement.dataset.systemBars === 'hidden';
-}

@@ -30,8 +30,3 @@ export function lockPortrait(): Promise<void> {
 export function lockLandscape(): Promise<void> {
   return lockTo('landscape', platformName() === 'ios' ? 'landscape-secondary' : 'landscape-primary');
 }
-
-/** The orientation last asked for; portrait until anything asks. */
-export function preferredOrientation(): PreferredOrientation {
-  return globalThis.document?.documentElement.dataset.screenOrientation === 'landscape' ? 'landscape' : 'portrait';
-}

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryByteStore } from './byte_store';
+import { MemoryByteStore } from './memory_byte_store';
 import { FileCacheIndex } from './file_cache_index';
 import { IndexedFileCache } from './indexed_file_cache';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paintedStopX, scaleOfStop, stopAt, stopOfScale, stopTargetWidth } from './font_size_slider_geometry';
+import { paintedStopX, stopAt, stopTargetWidth } from './font_size_slider_geometry';
 
 describe('font-size slider geometry at 300 wide', () => {
   it('paints the stops at 20.5 ... 279.5, each the centre of a 64.75-wide target', () => {
@@ -23,18 +23,4 @@ describe('font-size slider geometry at 300 wide', () => {
     // 360 px screen: the row's two 50 px letter boxes and its padding leave the slider about 228 px.
     expect(stopTargetWidth(228)).toBeGreaterThanOrEqual(44);
   });
-
-  it.each([
-    [0.8, 0],
-    [1.6, 4],
-    [1.1, 1],
-    [undefined, 1],
-  ])('scale %s is stop %i', (scale, stop) => expect(stopOfScale(scale)).toBe(stop));
-
-  it.each([
-    [0, 0.8],
-    [1, 1.0],
-    [4, 1.6],
-    [7, 1.0],
-  ])('stop %i gives scale %f', (stop, scale) => expect(scaleOfStop(stop)).toBe(scale));
 });

@@ -25,14 +25,3 @@ export function stopAt(width: number, x: number): number {
   return Math.min(STOP_COUNT - 1, Math.max(0, index));
 }
 
-/** The font scale of a stop, and the stop of a stored scale (stop 1 for anything else). */
-const SCALES = [0.8, 1.0, 1.2, 1.4, 1.6] as const;
-
-export function scaleOfStop(index: number): number {
-  return SCALES[index] ?? 1.0;
-}
-
-export function stopOfScale(scale: number | undefined): number {
-  const index = SCALES.findIndex((candidate) => candidate === scale);
-  return index >= 0 ? index : 1;
-}

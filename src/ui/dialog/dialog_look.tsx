@@ -4,7 +4,6 @@ import { dw } from '@/util/design_units';
 import { textSize } from '@/util/text_size';
 import styles from './dialog_look.module.css';
 
-export const RULE_COLOR = '#E0E0E0';
 export const CANCEL_TEXT_COLOR = '#484848';
 
 /** The white card of the common dialog look; no inner margin. */

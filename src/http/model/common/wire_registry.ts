@@ -12,7 +12,3 @@ export function registerWireRecord(type: RecordType<Fields>): void {
 export function wireRecordNamed(wireName: string): RecordType<Fields> | undefined {
   return byWireName.get(wireName);
 }
-
-export function wireRecordNames(): string[] {
-  return [...byWireName.keys()].sort();
-}

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { Article } from '@/http/model/response/article/article';
+import { helpEntry, HelpEntryCode } from '@/http/model/response/article/article_rules';
 import { linkOpener } from '@/platform/link_opener/link_opener_client';
 import { useBackHandler } from '@/router/back_dispatcher';
 import type { PushOptions } from '@/router/navigator';
@@ -21,9 +22,9 @@ export async function phoneCall(address: string): Promise<void> {
 const MASK_STYLE = { background: 'rgba(255,255,255,0.92)' } as const;
 
 const ENTRIES = [
-  { label: '荣誉规则', code: 'points_rule', missing: '没有获取到荣誉规则' },
-  { label: '使用介绍', code: 'instruction', missing: '没有获取到使用介绍' },
-  { label: '联系我们', code: 'contact_phone', missing: '没有获取到联系电话' },
+  { label: '荣誉规则', code: HelpEntryCode.pointsRule, missing: '没有获取到荣誉规则' },
+  { label: '使用介绍', code: HelpEntryCode.instruction, missing: '没有获取到使用介绍' },
+  { label: '联系我们', code: HelpEntryCode.contactPhone, missing: '没有获取到联系电话' },
 ] as const;
 
 interface HelpSheetProps {
@@ -49,9 +50,9 @@ export function HelpSheet({ visible, articles, onClose, push }: HelpSheetProps) 
     return true;
   }, visible);
   const act = (entry: (typeof ENTRIES)[number]) => {
-    const article = articles?.find((candidate) => candidate.code === entry.code);
+    const article = helpEntry(articles, entry.code);
     if (!article) return void toast(entry.missing);
-    if (entry.code !== 'contact_phone') {
+    if (entry.code !== HelpEntryCode.contactPhone) {
       onClose();
       const { location, options } = articleWebOpening(article, true);
       return push(location, options);

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import type { Api } from '@/http/api';
 import { callServer } from '@/http/server_call';
 import type { UserMessage } from '@/http/model/response/user/user_message';
+import { MessageAction } from '@/http/model/request/user/message_read_request';
 import { messageLines } from '@/http/model/response/user/user_message_rules';
 import { useRouteScope } from '@/router/route_scope';
 import { CommonTextTitle } from '@/ui/component/common_text_title';
@@ -16,8 +17,6 @@ import styles from './message_page.module.css';
 import { toast } from '@/ui/component/toast';
 import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 
-const DELETE = 1;
-const READ = 2;
 const LIST_TEXTS = { refreshFailed: '刷新消息失败！', moreFailed: '加载更多消息失败！' };
 
 const fetchMessages = (page: number, api: Api) => api.userMessageList(page);
@@ -28,7 +27,7 @@ function confirmDelete(message: UserMessage, onDeleted: () => void): void {
   const remove = async (dialog: DialogHandle<boolean>) => {
     if (sending) return;
     sending = true;
-    const outcome = await callServer((api) => api.messageRead(DELETE, false, [message.id ?? '']));
+    const outcome = await callServer((api) => api.messageRead(MessageAction.DELETE, false, [message.id ?? '']));
     sending = false;
     if (outcome.kind !== 'success') return void toast('消息删除失败！');
     onDeleted();
@@ -76,7 +75,7 @@ export function MessagePage() {
   const markAllRead = useOneAtATime(async () => {
     const first = list.state.rows[0];
     if (!first) return void toast('没有消息。');
-    const outcome = await callServer((api) => api.messageRead(READ, true, [first.id ?? '']));
+    const outcome = await callServer((api) => api.messageRead(MessageAction.READ_ALL, true, [first.id ?? '']));
     if (outcome.kind !== 'success') return;
     void list.refresh();
     toast('全部已读。');

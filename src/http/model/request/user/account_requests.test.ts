@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { ChangePasswordRequest } from './change_password_request';
 import { ChangePhoneRequest } from './change_phone_request';
-import { MessageReadRequest, deleteMessageRequest, readAllMessagesRequest } from './message_read_request';
+import { MessageAction, MessageReadRequest, messageReadRequest } from './message_read_request';
 import { RegisterRequest } from './register_request';
 import { TaskTerminalRequest } from './task_terminal_request';
 import { roundTrip } from '@/testing/record_round_trip';
@@ -45,17 +45,11 @@ describe('account request records', () => {
 });
 
 describe('message actions', () => {
-  it('deletes one message by id', () => {
-    expect(stringifyJson(deleteMessageRequest('m1').toJson())).toBe('{"type":1,"readAll":false,"messageIds":["m1"]}');
-  });
-
-  it('marks all read with only the first loaded id', () => {
-    const ids = Array.from({ length: 10 }, (_, i) => `m${i + 1}`);
-    expect(stringifyJson(readAllMessagesRequest(ids)!.toJson())).toBe('{"type":2,"readAll":true,"messageIds":["m1"]}');
-  });
-
-  it('has nothing to send when no message is loaded', () => {
-    expect(readAllMessagesRequest([])).toBeUndefined();
+  it.each([
+    ['deletes one message by id', MessageAction.DELETE, false, '{"type":1,"readAll":false,"messageIds":["m1"]}'],
+    ['marks all read', MessageAction.READ_ALL, true, '{"type":2,"readAll":true,"messageIds":["m1"]}'],
+  ])('%s', (_case, type, readAll, json) => {
+    expect(stringifyJson(messageReadRequest(type, readAll, ['m1']).toJson())).toBe(json);
   });
 
   it('writes an empty request as {}', () => {

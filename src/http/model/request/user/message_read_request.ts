@@ -22,12 +22,3 @@ export function messageReadRequest(type: number, readAll: boolean, messageIds: r
   });
 }
 
-export function deleteMessageRequest(messageId: string): MessageReadRequest {
-  return messageReadRequest(MessageAction.DELETE, false, [messageId]);
-}
-
-/** The server wants one id with read-all: that of the first message loaded; none loaded, nothing to send. */
-export function readAllMessagesRequest(loadedIds: readonly string[]): MessageReadRequest | undefined {
-  const first = loadedIds[0];
-  return first === undefined ? undefined : messageReadRequest(MessageAction.READ_ALL, true, [first]);
-}

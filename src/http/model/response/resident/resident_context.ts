@@ -3,9 +3,6 @@ import { formatYmd, reformatDateText } from '@/util/date_text';
 import type { Resident } from './resident';
 import type { ResidentDetail } from './resident_detail';
 
-/** Where the app keeps the resident context among its answer maps. */
-export const RESIDENT_CONTEXT_KEY = 'contendFrom_3';
-
 export interface ResidentContextParts {
   readonly residentId?: string;
   readonly name?: string;
