@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { wireRecordNamed, wireRecordNames } from './common/wire_registry';
 
 // A record registers itself by its wire name as its module loads: load every model module.
-import.meta.glob(['./**/*.ts', '@/model/*.ts', '!**/*.test.ts'], { eager: true });
+import.meta.glob(['./**/*.ts', '@/model/*.ts', '@/spirometer/protocol/*.ts', '!**/*.test.ts'], { eager: true });
 
 // Every wire record the app reads or writes, by wire name.
 const wireNames = `

@@ -1,4 +1,4 @@
-import { encodeQueryComponent } from '@/util/query_component';
+import { encodeQueryComponent } from './query_component';
 
 /**
  * How a pair without a value is written. `nullText`: undefined and null as
