@@ -3,7 +3,7 @@ import { Log } from '@/log/log';
 import { platformName, type PlatformName } from '@/platform/platform_name';
 import { pushClient } from '@/platform/push/push_client';
 import { ANDROID_EXTRA_KEY, PushPlatformError, type PushMessage, type PushService } from '@/platform/push/push_service';
-import { encodeQueryComponent } from '@/util/query_component';
+import { routeAddress } from '@/util/route_address';
 
 export interface PushNavigation {
   /** Pushes the path on top of the current pages of the root navigator. */
@@ -118,13 +118,10 @@ function alertOf(message: PushMessage): { title: string; body: string } | undefi
 }
 
 // Route path of a push: "/" + the "url" field, every field (url included) as
-// a query parameter in field order, encoded as query components.
+// a query parameter in field order, in the app's own routes' form.
 export function pushRoutePath(fields: Record<string, unknown>): string {
-  const path = `/${fieldText(fields.url)}`;
-  const query = Object.entries(fields)
-    .map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(fieldText(value))}`)
-    .join('&');
-  return query ? `${path}?${query}` : path;
+  const pairs = Object.entries(fields).map(([name, value]) => [name, fieldText(value)] as const);
+  return routeAddress(pushRoute(fields), pairs, 'nullText');
 }
 
 /** The route a push names, without its query. */
