@@ -22,7 +22,8 @@ export function climbingImports(file: string, source: string, srcRoot: string): 
   return found;
 }
 
-function sources(dir: string): string[] {
+/** Every .ts and .tsx file below `dir`. */
+export function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sources(path);

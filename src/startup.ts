@@ -1,6 +1,6 @@
 import { provideServices, type AppServiceFactories } from './app_services';
 import { GlobalValue } from './constant/global_value';
-import { restoredThemeColor } from './constant/edition_switch';
+import { restoreThemeColor } from './constant/edition_switch';
 import { Settings } from './constant/settings';
 import { Api } from './http/api';
 import { gatewayReverseGeocoder } from './http/gateway_reverse_geocoder';
@@ -89,6 +89,6 @@ export function initServices(): void {
  */
 export async function doAsyncInit(): Promise<void> {
   await keyValueStore().open();
-  GlobalValue.mainColor = restoredThemeColor();
+  restoreThemeColor();
   hideStoredTokenFromLog();
 }

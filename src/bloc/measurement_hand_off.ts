@@ -1,4 +1,4 @@
-import type { MedicalMachine } from '@/model/medical_machine';
+import type { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 
 /**
  * The one road a measurement result takes back to whoever asked for it. Only a

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { BluetoothDeviceHandle } from '@/model/bluetooth_handles';
-import { ChartPoint, MeasureChartData } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
-import type { MedicalMachine } from '@/model/medical_machine';
-import { OriginalData } from '@/model/original_data';
-import { PredictedValue } from '@/model/predicted_value';
+import type { BluetoothDeviceHandle } from '@/platform/bluetooth/bluetooth_handles';
+import { ChartPoint, MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
+import type { MedicalMachine } from '@/spirometer/protocol/medical_machine';
+import { OriginalData } from '@/spirometer/protocol/original_data';
+import { PredictedValue } from '@/spirometer/protocol/predicted_value';
 import { MedicalMachineBloc } from './medical_machine_bloc';
 import {
   AddMeasureValue,

@@ -1,9 +1,9 @@
 import { Log } from '@/log/log';
-import type { BluetoothDeviceHandle } from '@/model/bluetooth_handles';
-import { MeasureChartData } from '@/model/measure_chart_data';
-import { MedicalMachine } from '@/model/medical_machine';
-import { withPredictions } from '@/model/predicted_value_calc';
-import { resultTab } from '@/model/result_tab';
+import type { BluetoothDeviceHandle } from '@/platform/bluetooth/bluetooth_handles';
+import { MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
+import { withPredictions } from '@/spirometer/protocol/predicted_value_calc';
+import { resultTab } from '@/spirometer/protocol/result_tab';
 import { Bloc } from './bloc';
 import { MeasurementHandOff } from './measurement_hand_off';
 import {

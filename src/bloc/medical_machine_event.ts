@@ -1,8 +1,8 @@
-import type { BluetoothCharacteristicHandle, BluetoothDeviceHandle, BluetoothDeviceState } from '@/model/bluetooth_handles';
-import type { ChartPoint, MeasureChartData } from '@/model/measure_chart_data';
-import type { MeasureValue } from '@/model/measure_value';
-import type { OriginalData } from '@/model/original_data';
-import type { PredictedValue } from '@/model/predicted_value';
+import type { BluetoothCharacteristicHandle, BluetoothDeviceHandle, BluetoothDeviceState } from '@/platform/bluetooth/bluetooth_handles';
+import type { ChartPoint, MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import type { MeasureValue } from '@/spirometer/protocol/measure_value';
+import type { OriginalData } from '@/spirometer/protocol/original_data';
+import type { PredictedValue } from '@/spirometer/protocol/predicted_value';
 
 export abstract class MedicalMachineEvent {
   toString(): string {

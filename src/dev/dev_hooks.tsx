@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
-import { medicalMachineJsonText } from '@/model/medical_machine';
+import { medicalMachineJsonText } from '@/spirometer/protocol/medical_machine';
 import { measureSpirometry, type MeasuredPerson } from '@/spirometer/session/measure_spirometry';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { HospitalChannel } from '@/constant/hospital_channel';

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeQueryComponent, parseLocation } from './query_string';
-
-describe('encodeQueryComponent', () => {
-  it.each([
-    ['a b&c', 'a+b%26c'],
-    ['-._~AZaz09', '-._~AZaz09'],
-    ['张三', '%E5%BC%A0%E4%B8%89'],
-    ['a=b/c?', 'a%3Db%2Fc%3F'],
-    ['+', '%2B'],
-  ])('%s → %s', (text, encoded) => {
-    expect(encodeQueryComponent(text)).toBe(encoded);
-  });
-});
+import { parseLocation } from './query_string';
 
 describe('parseLocation', () => {
   it('splits the exact path from decoded parameters, keeping repeated values in order', () => {

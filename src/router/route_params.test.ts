@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseLocation } from './query_string';
 import { Article } from '@/http/model/response/article/article';
-import { MedicalMachine } from '@/model/medical_machine';
+import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import { ParamReader, recordArgument } from './route_params';
 
 const reader = (query: string) => new ParamReader(parseLocation(`/x?${query}`).params);

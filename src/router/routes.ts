@@ -2,7 +2,7 @@ import { appRouter, rootNavigator } from './app_router';
 import type { Navigator } from './navigator';
 import { provinceEditionRoutes } from './province_router_handler';
 import { qxEditionRoutes } from './qx_router_handler';
-import { routeAddress } from './route_address';
+import { routeAddress } from '@/util/route_address';
 import { notFoundHandler } from './route_builders';
 import { defaultEditionRoutes } from './router_handler';
 import type { Router } from './router';

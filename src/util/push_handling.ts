@@ -3,6 +3,7 @@ import { Log } from '@/log/log';
 import { platformName, type PlatformName } from '@/platform/platform_name';
 import { pushClient } from '@/platform/push/push_client';
 import { ANDROID_EXTRA_KEY, PushPlatformError, type PushMessage, type PushService } from '@/platform/push/push_service';
+import { routeAddress } from '@/util/route_address';
 
 export interface PushNavigation {
   /** Pushes the path on top of the current pages of the root navigator. */
@@ -117,31 +118,15 @@ function alertOf(message: PushMessage): { title: string; body: string } | undefi
 }
 
 // Route path of a push: "/" + the "url" field, every field (url included) as
-// a query parameter in field order, encoded as query components.
-const unreserved = /[A-Za-z0-9\-._~]/;
-const encoder = new TextEncoder();
-
+// a query parameter in field order, in the app's own routes' form.
 export function pushRoutePath(fields: Record<string, unknown>): string {
-  const path = `/${fieldText(fields.url)}`;
-  const query = Object.entries(fields)
-    .map(([name, value]) => `${encodeQueryComponent(name)}=${encodeQueryComponent(fieldText(value))}`)
-    .join('&');
-  return query ? `${path}?${query}` : path;
+  const pairs = Object.entries(fields).map(([name, value]) => [name, fieldText(value)] as const);
+  return routeAddress(pushRoute(fields), pairs, 'nullText');
 }
 
 /** The route a push names, without its query. */
 function pushRoute(fields: Record<string, unknown>): string {
   return `/${fieldText(fields.url)}`;
-}
-
-function encodeQueryComponent(text: string): string {
-  let out = '';
-  for (const char of text) {
-    if (unreserved.test(char)) out += char;
-    else if (char === ' ') out += '+';
-    else for (const byte of encoder.encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return out;
 }
 
 function fieldText(value: unknown): string {

@@ -4,7 +4,7 @@ import type { RecordType } from './common/record';
 import { wireRecordNamed } from './common/wire_registry';
 
 // A record registers itself by its wire name as its module loads: load every model module.
-const modules: Record<string, Record<string, unknown>> = import.meta.glob(['./**/*.ts', '@/model/*.ts', '!**/*.test.ts'], { eager: true });
+const modules: Record<string, Record<string, unknown>> = import.meta.glob(['./**/*.ts', '@/model/*.ts', '@/spirometer/protocol/*.ts', '!**/*.test.ts'], { eager: true });
 
 const isWireRecord = (value: unknown): value is RecordType<Fields> =>
   typeof value === 'object' && value !== null && (value as RecordType<Fields>).isWire === true && typeof (value as RecordType<Fields>).fromJson === 'function';

@@ -1,4 +1,4 @@
-import type { BluetoothCharacteristicHandle, BluetoothDeviceHandle, BluetoothDeviceState } from '@/model/bluetooth_handles';
+import type { BluetoothCharacteristicHandle, BluetoothDeviceHandle, BluetoothDeviceState } from './bluetooth_handles';
 
 export type AdapterState = 'unknown' | 'unavailable' | 'unauthorized' | 'turningOn' | 'on' | 'turningOff' | 'off';
 

@@ -1,5 +1,5 @@
 import type { BleClientInterface } from '@capacitor-community/bluetooth-le';
-import type { BluetoothDeviceState } from '@/model/bluetooth_handles';
+import type { BluetoothDeviceState } from './bluetooth_handles';
 import {
   BluetoothTimeoutError,
   type AdapterState,

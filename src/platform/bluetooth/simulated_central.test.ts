@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkBlow, QualityMessage } from '@/model/blow_quality';
-import { ChartPoint } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
+import { checkBlow, QualityMessage } from '@/spirometer/session/blow_quality';
+import { ChartPoint } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
 import { decodeFrame, Scale, SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
 import type { ScanResult } from './bluetooth_central';
 import { blowFrames, type BlowKind } from './simulated_blow';

@@ -1,5 +1,5 @@
-import type { BluetoothDeviceState } from '@/model/bluetooth_handles';
-import { HexUtil } from '@/util/hex_util';
+import type { BluetoothDeviceState } from './bluetooth_handles';
+import { HexUtil } from '@/spirometer/protocol/hex_util';
 import { commandName, DeviceFrames, SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
 import {
   withTimeout,

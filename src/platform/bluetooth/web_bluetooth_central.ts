@@ -1,4 +1,4 @@
-import type { BluetoothDeviceState } from '@/model/bluetooth_handles';
+import type { BluetoothDeviceState } from './bluetooth_handles';
 import {
   withTimeout,
   type AdapterState,

@@ -10,7 +10,7 @@ import { randomUuid } from '@/util/random_uuid';
 import { SpeedVolumeDataController, VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
 import { SpeedVolumeChart, VolumeTimeChart } from '@/spirometer/result/measure_chart/measure_chart';
 import { MeasureResultTable } from '@/spirometer/result/measure_result_table/measure_result_table';
-import { showBluetoothDisconnectDialog, showDeviceWarningDialog, showQualityTestingDialog } from '@/ui/dialog/measurement_dialogs';
+import { showBluetoothDisconnectDialog, showDeviceWarningDialog, showQualityTestingDialog } from './measurement_dialogs';
 import { BasePage } from '@/ui/page/base/base_page';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { disconnectAllDevices } from '@/spirometer/session/disconnect_all_devices';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HexUtil } from '@/util/hex_util';
+import { HexUtil } from './hex_util';
 import { commandName, Command, decodeFrame, DeviceFrames, Scale } from './spirometer_protocol';
 
 const bytes = (hex: string) => Uint8Array.from(hex.match(/../g)!.map((pair) => parseInt(pair, 16)));

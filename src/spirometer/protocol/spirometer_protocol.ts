@@ -1,4 +1,4 @@
-import { HexUtil } from '@/util/hex_util';
+import { HexUtil } from './hex_util';
 
 /** The spirometer's GATT service; its first characteristic carries both directions. */
 export const SPIROMETER_SERVICE = '00002700-0000-1000-8000-00805f9b34fb';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChartPoint } from '@/model/measure_chart_data';
+import { ChartPoint } from '@/spirometer/protocol/measure_chart_data';
 import { SpeedVolumeDataController, VolumeTimeDataController } from './chart_data_controllers';
 
 const feed = (controller: VolumeTimeDataController, samples: number) => {

@@ -1,4 +1,4 @@
-import type { ChartPoint } from '@/model/measure_chart_data';
+import type { ChartPoint } from '@/spirometer/protocol/measure_chart_data';
 import { SAMPLE_SECONDS, VOLUME_ZERO, FLOW_ZERO } from '@/spirometer/protocol/spirometer_protocol';
 
 export interface Spot {

@@ -2,7 +2,7 @@ import type { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { ConnectNewDevice, ConnectStateChanged, RemoveDevice } from '@/bloc/medical_machine_event';
 import { Log } from '@/log/log';
 import { BluetoothTimeoutError, writeCommand, type BleDevice, type Unsubscribe } from '@/platform/bluetooth/bluetooth_central';
-import { HexUtil } from '@/util/hex_util';
+import { HexUtil } from '@/spirometer/protocol/hex_util';
 import { Command, SPIROMETER_SERVICE } from '@/spirometer/protocol/spirometer_protocol';
 
 export const CONNECT_MS = 10_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MeasureChartData } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
-import { MedicalMachine } from '@/model/medical_machine';
+import { MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
+import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import { equipmentInfoFor } from './equipment_hand_off';
 import { spirometryResultOf } from './spirometry_result';
 

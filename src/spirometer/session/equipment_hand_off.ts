@@ -1,4 +1,4 @@
-import type { MedicalMachine } from '@/model/medical_machine';
+import type { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import type { SpirometryResult } from './spirometry_result';
 
 /** The measurement as the task page receives it: every stored blow carrying the chosen blow's device and grades. */

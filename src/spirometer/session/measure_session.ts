@@ -1,12 +1,12 @@
 import type { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { AddMeasureValue, AddOriginalData, StartMeasure, SwitchMeasureValue } from '@/bloc/medical_machine_event';
 import { Log } from '@/log/log';
-import { checkBlow, repeatabilityGrade } from '@/model/blow_quality';
-import { ChartPoint, MeasureChartData } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
-import { notificationText, OriginalData } from '@/model/original_data';
+import { checkBlow, repeatabilityGrade } from './blow_quality';
+import { ChartPoint, MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
+import { notificationText, OriginalData } from '@/spirometer/protocol/original_data';
 import { writeCommand, type BleCharacteristic } from '@/platform/bluetooth/bluetooth_central';
-import { HexUtil } from '@/util/hex_util';
+import { HexUtil } from '@/spirometer/protocol/hex_util';
 import { Command, decodeFrame, Scale, type DeviceFrame } from '@/spirometer/protocol/spirometer_protocol';
 import type { SpeedVolumeDataController, VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
 

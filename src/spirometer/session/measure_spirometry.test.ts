@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { AddMeasureValue, StartMeasure, SwitchMeasureValue } from '@/bloc/medical_machine_event';
-import { MeasureChartData } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
+import { MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
 import type { Navigator } from '@/router/navigator';
 import { measureSpirometry, measureWithPresetValues } from './measure_spirometry';
 

@@ -1,6 +1,6 @@
 import type { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { PresetPredictedValue } from '@/bloc/medical_machine_event';
-import { PredictedValue } from '@/model/predicted_value';
+import { PredictedValue } from '@/spirometer/protocol/predicted_value';
 import type { Navigator } from '@/router/navigator';
 import { spirometryResultOf, type SpirometryResult } from './spirometry_result';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MeasureChartData } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
-import { MedicalMachine } from '@/model/medical_machine';
+import { MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
+import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import { spirometryResultOf } from './spirometry_result';
 
 const VALUES = { fvc: 4.42, fev1: 3.61, fev1fvc: 81.67, pef: 8.12, mmef: 3.9, mef25: 1.8, mef50: 4.1, mef75: 6.9, evfvc: 98.5 };

@@ -1,4 +1,4 @@
-import type { MedicalMachine } from '@/model/medical_machine';
+import type { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 
 /**
  * A collected spirometry: the chosen blow's values and grades, read once where

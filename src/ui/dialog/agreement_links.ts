@@ -1,16 +1,19 @@
 import { GlobalValue } from '@/constant/global_value';
 import { Routes } from '@/router/routes';
+import { routeAddress } from '@/util/route_address';
 
-const USER_AGREEMENT_PAGE = 'article.html?id=609ba5c5725cb107c0c6d2e2';
-const PRIVACY_POLICY_PAGE = 'article.html?id=60e51ce5c1f56d461586daa8';
+const USER_AGREEMENT_ID = '609ba5c5725cb107c0c6d2e2';
+const PRIVACY_POLICY_ID = '60e51ce5c1f56d461586daa8';
+
+const articlePage = (id: string) => routeAddress(`${GlobalValue.BASE_H5_URL1}article.html`, [['id', id]], 'omitted');
 
 /** The user service agreement and the privacy policy: two article pages of the default edition's web-page host. */
 export const AgreementLinks = {
   get userAgreement(): string {
-    return GlobalValue.BASE_H5_URL1 + USER_AGREEMENT_PAGE;
+    return articlePage(USER_AGREEMENT_ID);
   },
   get privacyPolicy(): string {
-    return GlobalValue.BASE_H5_URL1 + PRIVACY_POLICY_PAGE;
+    return articlePage(PRIVACY_POLICY_ID);
   },
 };
 

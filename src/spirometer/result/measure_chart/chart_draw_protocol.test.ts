@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChartPoint } from '@/model/measure_chart_data';
+import { ChartPoint } from '@/spirometer/protocol/measure_chart_data';
 import { SpeedVolumeDataController } from '@/spirometer/session/chart_data_controllers';
 import { ChartMirror, PointsSync } from './chart_draw_protocol';
 

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppBlocsProvider, appBloc } from '@/bloc/bloc_provider';
 import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { AddMeasureValue, ConnectStateChanged, PresetPredictedValue, SwitchMeasureValue } from '@/bloc/medical_machine_event';
-import { MeasureChartData } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
-import { PredictedValue } from '@/model/predicted_value';
+import { MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
+import { PredictedValue } from '@/spirometer/protocol/predicted_value';
 import { MeasureResultTable } from './measure_result_table';
 import { percentText, valueText } from './measure_result_text';
 

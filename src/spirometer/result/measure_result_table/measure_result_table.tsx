@@ -1,8 +1,8 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
-import type { MeasureValue } from '@/model/measure_value';
-import type { PredictedValue } from '@/model/predicted_value';
+import type { MeasureValue } from '@/spirometer/protocol/measure_value';
+import type { PredictedValue } from '@/spirometer/protocol/predicted_value';
 import { limitText, percentText, valueText } from './measure_result_text';
 import styles from './measure_result_table.module.css';
 

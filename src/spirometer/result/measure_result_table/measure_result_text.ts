@@ -1,4 +1,4 @@
-import { hasPrediction } from '@/model/predicted_value';
+import { hasPrediction } from '@/spirometer/protocol/predicted_value';
 
 /** Shortest decimal form with at least one digit after the point: 3 → "3.0". */
 export function shortestDecimal(value: number): string {

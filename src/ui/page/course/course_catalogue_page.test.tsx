@@ -82,9 +82,9 @@ describe('CourseCataloguePage', () => {
     expect(figures()).toBe('0课程总数1已完成0待完成');
   });
 
-  it('opens the assessment page with the token as its one encoded pair, out of the address', async () => {
+  it('opens the assessment page with the token as its one pair, encoded as a query component, out of the address', async () => {
     const { fixture } = await open([{ records: REFUSED, count: REFUSED, period: REFUSED }]);
     await tap(screen.getAllByText('点击查看')[0]);
-    expect(fixture.navigator.push).toHaveBeenCalledWith('/web', { arguments: { link: 'http://pages.test/online_training.html?token=tok%20en%2B1' } });
+    expect(fixture.navigator.push).toHaveBeenCalledWith('/web', { arguments: { link: 'http://pages.test/online_training.html?token=tok+en%2B1' } });
   });
 });

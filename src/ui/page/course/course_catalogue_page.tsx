@@ -4,6 +4,7 @@ import { courseEntryLabel } from '@/http/model/response/article/article_rules';
 import type { Article } from '@/http/model/response/article/article';
 import { useRouteScope } from '@/router/route_scope';
 import { Routes } from '@/router/routes';
+import { routeAddress } from '@/util/route_address';
 import { sessionToken } from '@/util/session_token';
 import { BasePage } from '@/ui/page/base/base_page';
 import { courseProgress } from './course_progress';
@@ -18,7 +19,7 @@ const INTRODUCTION = [
 
 /** The assessment page of the pages origin, with the doctor's token as its one query pair. */
 export function assessmentLink(pagesBase: string, token: string): string {
-  return `${pagesBase}online_training.html?token=${encodeURIComponent(token)}`;
+  return routeAddress(`${pagesBase}online_training.html`, [['token', token]], 'omitted');
 }
 
 function Figure({ value, label }: { value: number; label: string }) {

@@ -6,7 +6,7 @@ import { MainPageBloc } from '@/bloc/main_page_bloc';
 import { mainPageController, replaceMainPageController } from '@/bloc/main_page_controller';
 import { MainDataRefreshEvent } from '@/bloc/main_page_event';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
-import { editionBases, GlobalValue } from '@/constant/global_value';
+import { pointServersAt } from '@/constant/edition_switch';
 import { HospitalChannel } from '@/constant/hospital_channel';
 import { callServer } from '@/http/server_call';
 import type { Article } from '@/http/model/response/article/article';
@@ -162,9 +162,7 @@ export function MainPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const bases = editionBases(HospitalChannel.LU_TING);
-    GlobalValue.BASE_URL = bases.api;
-    GlobalValue.BASE_H5_URL = bases.h5;
+    pointServersAt(HospitalChannel.LU_TING);
     // The home's first frame comes first: its loads and prompts start once it is painted.
     void afterNextPaint().then(() => {
       startHomePrompts(userDataBloc.state.fontSize, (url) => setBannerUrl(url));

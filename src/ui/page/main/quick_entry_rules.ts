@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/http/model/common/json';
+import { routeAddress } from '@/util/route_address';
 import type { QuickEntry } from './home_metadata';
 
 const OWN_PATIENT_CARD = '我的患者';
@@ -37,11 +38,12 @@ export interface CampaignDoctor {
 
 /** The campaign page's address with the doctor's name, token, picture, hospital and phone as its form query. */
 export function campaignAddress(base: string, doctor: CampaignDoctor): string {
-  const query = new URLSearchParams();
-  query.set('name', (doctor.realname ?? '').trim());
-  query.set('token', doctor.token ?? '');
-  query.set('img', doctor.icon ?? '');
-  query.set('address', doctor.hospitalName ?? '');
-  query.set('phone', doctor.phone ?? '');
-  return `${base}?${query.toString()}`;
+  const pairs: [string, string][] = [
+    ['name', (doctor.realname ?? '').trim()],
+    ['token', doctor.token ?? ''],
+    ['img', doctor.icon ?? ''],
+    ['address', doctor.hospitalName ?? ''],
+    ['phone', doctor.phone ?? ''],
+  ];
+  return routeAddress(base, pairs, 'omitted');
 }

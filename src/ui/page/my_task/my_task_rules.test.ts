@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GlobalValue } from '@/constant/global_value';
 import type { JsonValue } from '@/http/model/common/json';
 import { TaskType } from '@/http/model/response/task/task_type_list_response';
 import { UserTask } from '@/http/model/response/user/user_task';
 import { UserTaskListType } from '@/http/model/response/user/user_task_rules';
 import { initialDateRange } from '@/ui/component/filter_date_range';
-import { myTaskFilters, tabIndexOf, taskActionArea, userTaskPrefill } from './my_task_rules';
+import { myTaskFilters, tabIndexOf, taskActionArea, taskViewAddress, userTaskPrefill } from './my_task_rules';
 
 const NOW = new Date('2025-05-20T10:00:00+08:00');
 // Through JSON text, so an absent field is left out as the server leaves it out.
@@ -70,5 +71,36 @@ describe('the resident prefill of a started task', () => {
       jurisdiction4: '',
       jurisdiction5: '',
     });
+  });
+});
+
+describe('the address of a finished task\'s record', () => {
+  const pages = { h5: GlobalValue.BASE_H5_URL, h5Default: GlobalValue.BASE_H5_URL1 };
+  afterEach(() => {
+    GlobalValue.BASE_H5_URL = pages.h5;
+    GlobalValue.BASE_H5_URL1 = pages.h5Default;
+  });
+
+  it.each([
+    [
+      'the five pairs in order, the task id under both id keys',
+      'https://pages.test/h5/',
+      { _id: 't1', diseaseTaskCode: 'copd_assessment' },
+      'tok',
+      'https://pages.test/h5/task_view.html?token=tok&diseaseCode=copd&taskCode=copd_assessment&residentDiseaseTaskId=t1&residentId=t1',
+    ],
+    ['a task without code or id, blanks kept', 'https://pages.test/h5/', {}, 'tok', 'https://pages.test/h5/task_view.html?token=tok&diseaseCode=&taskCode=&residentDiseaseTaskId=&residentId='],
+    [
+      'values encoded as query components',
+      'https://pages.test/h5/',
+      { _id: 'a&b', diseaseTaskCode: '哮喘_a b' },
+      't=k/+',
+      'https://pages.test/h5/task_view.html?token=t%3Dk%2F%2B&diseaseCode=%E5%93%AE%E5%96%98&taskCode=%E5%93%AE%E5%96%98_a+b&residentDiseaseTaskId=a%26b&residentId=a%26b',
+    ],
+    ['the default edition\'s pages while no edition is current', undefined, { _id: 't1', diseaseTaskCode: 'copd' }, 'tok', 'https://default.test/task_view.html?token=tok&diseaseCode=copd&taskCode=copd&residentDiseaseTaskId=t1&residentId=t1'],
+  ])('%s', (_case, base, fields, token, expected) => {
+    GlobalValue.BASE_H5_URL = base;
+    GlobalValue.BASE_H5_URL1 = 'https://default.test/';
+    expect(taskViewAddress(task(fields), token)).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import type { TaskType } from '@/http/model/response/task/task_type_list_respons
 import type { UserTask } from '@/http/model/response/user/user_task';
 import { completionText, diseaseCodeOf, taskPrefillEntries, todoStartState, UserTaskListType } from '@/http/model/response/user/user_task_rules';
 import { filterQuery, type RangeTypeFilter } from '@/ui/component/range_type_filter';
+import { routeAddress } from '@/util/route_address';
 
 export interface MyTaskTab {
   readonly listType: UserTaskListType;
@@ -51,13 +52,13 @@ export function userTaskPrefill(task: UserTask): Map<string, string> {
 /** The read-only view of a finished task; the task id goes under both id keys, as the page expects. */
 export function taskViewAddress(task: UserTask, token: string): string {
   const code = task.diseaseTaskCode ?? '';
-  const url = new URL('task_view.html', GlobalValue.BASE_H5_URL ?? GlobalValue.BASE_H5_URL1);
-  const query = new URLSearchParams();
-  query.set('token', token);
-  query.set('diseaseCode', diseaseCodeOf(code) ?? '');
-  query.set('taskCode', code);
-  query.set('residentDiseaseTaskId', task.id ?? '');
-  query.set('residentId', task.id ?? '');
-  url.search = query.toString();
-  return url.href;
+  const page = new URL('task_view.html', GlobalValue.BASE_H5_URL ?? GlobalValue.BASE_H5_URL1).href;
+  const pairs: [string, string][] = [
+    ['token', token],
+    ['diseaseCode', diseaseCodeOf(code) ?? ''],
+    ['taskCode', code],
+    ['residentDiseaseTaskId', task.id ?? ''],
+    ['residentId', task.id ?? ''],
+  ];
+  return routeAddress(page, pairs, 'omitted');
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
-import { MeasureChartData } from '@/model/measure_chart_data';
-import { MeasureValue } from '@/model/measure_value';
-import { MedicalMachine } from '@/model/medical_machine';
+import { MeasureChartData } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
+import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import { spirometryResultOf, type SpirometryResult } from '@/spirometer/session/spirometry_result';
 import type { PickedPhoto } from '@/platform/photo_picker/photo_picker';
 import type { JurisdictionSelection } from '@/ui/component/jurisdiction_select_state';

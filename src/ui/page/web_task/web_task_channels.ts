@@ -1,8 +1,8 @@
 import { stringifyJson, type JsonObject } from '@/http/model/common/json';
 import { readConclusionStrategy2Message, readConclusionStrategyMessage } from '@/http/model/response/task/conclusion_channel_message';
 import type { TaskCommitResponse } from '@/http/model/response/task/task_commit_response';
-import { routeAddress } from '@/router/route_address';
-import { PredictedValue } from '@/model/predicted_value';
+import { routeAddress } from '@/util/route_address';
+import { PredictedValue } from '@/spirometer/protocol/predicted_value';
 import type { GallerySaveResult } from '@/platform/gallery/gallery_saver';
 import type { DeviceLocation } from '@/platform/location/location_service';
 import type { PhotoSource, PickedPhoto } from '@/platform/photo_picker/photo_picker';

@@ -1,5 +1,5 @@
 import { HospitalChannel } from '@/constant/hospital_channel';
-import { routeAddress } from '@/router/route_address';
+import { routeAddress } from '@/util/route_address';
 import { pageOrigin } from '@/ui/webview/web_page_address';
 
 /** The page files of the task pages, by the route's "type". */

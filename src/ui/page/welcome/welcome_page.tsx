@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import { UserHospitalChannelEvent } from '@/bloc/user_data_event';
-import { GlobalValue } from '@/constant/global_value';
+import { makeEditionCurrent } from '@/constant/edition_switch';
 import { homeRouteOf } from '@/constant/hospital_channel';
 import { Log } from '@/log/log';
 import { storedChannel } from '@/router/home_prefetch';
@@ -40,7 +40,7 @@ export function leaveWelcome(userDataBloc: UserDataBloc): void {
     return;
   }
   const channel = storedChannel();
-  GlobalValue.hospitalChannel = channel;
+  makeEditionCurrent(channel);
   void userDataBloc.add(new UserHospitalChannelEvent(channel));
   void navigator.push(homeRouteOf(channel), { clearStack: true });
   void initPlatformState();

@@ -1,3 +1,5 @@
+import { routeAddress } from '@/util/route_address';
+
 /** Percent-decodes, leaving "+" as it is; text that is not well-formed stays as given. */
 function percentDecoded(text: string): string {
   try {
@@ -21,5 +23,5 @@ export function asthmaQrLink(qrCode: string, encrypt: (text: string) => string):
   const query = next < 0 ? rest : rest.slice(0, next);
   const params = new URLSearchParams(query);
   params.set('data', encrypt(percentDecoded(query)));
-  return `${address}?${params.toString()}`;
+  return routeAddress(address, params, 'omitted');
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { MedicalMachine } from '@/model/medical_machine';
+import type { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 
 /**
  * The measurement collected for the questionnaire on screen. Only a collection

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MeasureValue } from '@/model/measure_value';
-import { MedicalMachine } from '@/model/medical_machine';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
+import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import { Answer } from '@/model/question_answer';
 import { collectedMeasurement, decimalText, measurementFill } from './measurement_fill';
 

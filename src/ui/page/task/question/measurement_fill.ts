@@ -1,5 +1,5 @@
-import type { MeasureValue } from '@/model/measure_value';
-import { MedicalMachine } from '@/model/medical_machine';
+import type { MeasureValue } from '@/spirometer/protocol/measure_value';
+import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import type { Answer } from '@/model/question_answer';
 import { recordArgument } from '@/router/route_params';
 

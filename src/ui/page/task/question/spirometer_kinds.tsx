@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import { QuestionAnswerChangeEvent } from '@/bloc/global_data_event';
 import { MedicalMachineBloc } from '@/bloc/medical_machine_bloc';
 import { useBloc } from '@/bloc/bloc_provider';
-import { medicalMachineJsonText } from '@/model/medical_machine';
+import { medicalMachineJsonText } from '@/spirometer/protocol/medical_machine';
 import { useRouteScope } from '@/router/route_scope';
 import { MeasureResultTableOf } from '@/spirometer/result/measure_result_table/measure_result_table';
 import { measureSpirometry } from '@/spirometer/session/measure_spirometry';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeAllDialogs, dialogGone, openDialog, pressBack, settled, tap, tapOutside } from './dialog_test_kit';
+import { closeAllDialogs, dialogGone, openDialog, pressBack, settled, tap, tapOutside } from '@/ui/dialog/dialog_test_kit';
 import { showBluetoothDisconnectDialog, showDeviceWarningDialog, showQualityTestingDialog } from './measurement_dialogs';
 
 afterEach(closeAllDialogs);

@@ -1,5 +1,5 @@
-import type { ChartPoint } from './measure_chart_data';
-import type { MeasureValue } from './measure_value';
+import type { ChartPoint } from '@/spirometer/protocol/measure_chart_data';
+import type { MeasureValue } from '@/spirometer/protocol/measure_value';
 
 /** One point of a blow as the check sees it: time, volume and the flow at that volume. */
 export class Tvs {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/http/model/common/json';
 import { DeserializationError } from '@/http/model/common/record_codec';
-import type { BluetoothDeviceHandle } from './bluetooth_handles';
+import type { BluetoothDeviceHandle } from '@/platform/bluetooth/bluetooth_handles';
 import { ChartPoint, MeasureChartData } from './measure_chart_data';
 import { MeasureValue } from './measure_value';
 import { MedicalMachine, medicalMachineJsonText, withBluetoothDevice } from './medical_machine';

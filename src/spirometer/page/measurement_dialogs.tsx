@@ -1,6 +1,6 @@
 import { dw } from '@/util/design_units';
-import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, themeColor, type RowButton } from './dialog_look';
-import { showDialog, type DialogHandle } from './modal_layer';
+import { CANCEL_TEXT_COLOR, DialogButtonRow, DialogCard, DialogRule, themeColor, type RowButton } from '@/ui/dialog/dialog_look';
+import { showDialog, type DialogHandle } from '@/ui/dialog/modal_layer';
 import { textSize } from '@/util/text_size';
 import styles from './measurement_dialogs.module.css';
 

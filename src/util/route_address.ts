@@ -1,4 +1,4 @@
-import { encodeQueryComponent } from './query_string';
+import { encodeQueryComponent } from './query_component';
 
 /**
  * How a pair without a value is written. `nullText`: undefined and null as

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { checkBlow, QualityMessage, repeatabilityGrade, Tvs } from './blow_quality';
-import { ChartPoint } from './measure_chart_data';
-import { MeasureValue } from './measure_value';
+import { ChartPoint } from '@/spirometer/protocol/measure_chart_data';
+import { MeasureValue } from '@/spirometer/protocol/measure_value';
 
 const pt = (x: number, y: number) => ChartPoint.create((b) => Object.assign(b, { x, y }));
 

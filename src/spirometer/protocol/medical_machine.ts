@@ -6,7 +6,7 @@ import {
   type BluetoothCharacteristicHandle,
   type BluetoothDeviceHandle,
   type BluetoothDeviceState,
-} from './bluetooth_handles';
+} from '@/platform/bluetooth/bluetooth_handles';
 import { MeasureChartData } from './measure_chart_data';
 import { MeasureValue } from './measure_value';
 import { OriginalData } from './original_data';
