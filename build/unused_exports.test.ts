@@ -29,6 +29,7 @@ describe('unusedExportsOf', () => {
     ['a wire record, reached by its wire name', { 'src/a/record.ts': "export const Point = defineRecord('Point', {});\nexport type Point = RecordOf<typeof Point>;" }],
     ['an export a server module imports', { 'src/a/rule.ts': 'export const rule = 1;', 'server/b.ts': "import { rule } from '../src/a/rule';" }],
     ['what a test module exports', { 'src/a/rule.test.ts': 'export const table = [];' }],
+    ['what a platform fake or in-memory stand-in exports', { 'src/platform/x/fake_x.ts': 'export class FakeX {}', 'src/platform/x/memory_x.ts': 'export class MemoryX {}' }],
   ])('passes %s', (_case, files) => {
     expect(check(files)).toEqual([]);
   });

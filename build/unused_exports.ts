@@ -118,9 +118,9 @@ function resolveSpecifier(from: string, specifier: string, srcRoot: string, modu
   return EXTENSIONS.map((extension) => bare + extension).find((path) => modules.has(path));
 }
 
-// Tests, their kits and the platform fakes they script are not product code:
-// what only they use is unused.
-const NOT_PRODUCT = [/\.test\.tsx?$/, /\.d\.ts$/, /(^|\/)testing\//, /_test_kit\.tsx?$/, /_testing\.ts$/, /(^|\/)fake_[^/]*\.ts$/];
+// Tests, their kits and the platform fakes and in-memory stand-ins they script
+// are not product code: what only they use is unused.
+const NOT_PRODUCT = [/\.test\.tsx?$/, /\.d\.ts$/, /(^|\/)testing\//, /_test_kit\.tsx?$/, /_testing\.ts$/, /(^|\/)(fake|memory)_[^/]*\.ts$/];
 
 export function isProductModule(path: string): boolean {
   return /\.tsx?$/.test(path) && !NOT_PRODUCT.some((pattern) => pattern.test(path));

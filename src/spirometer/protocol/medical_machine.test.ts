@@ -4,7 +4,7 @@ import { DeserializationError } from '@/http/model/common/record_codec';
 import type { BluetoothDeviceHandle } from '@/platform/bluetooth/bluetooth_handles';
 import { ChartPoint, MeasureChartData } from './measure_chart_data';
 import { MeasureValue } from './measure_value';
-import { MedicalMachine, medicalMachineJsonText, withBluetoothDevice } from './medical_machine';
+import { MedicalMachine, medicalMachineJsonText } from './medical_machine';
 import { notificationText, OriginalData } from './original_data';
 import { hasPrediction, PredictedValue } from './predicted_value';
 import { resultTab } from './result_tab';
@@ -96,16 +96,6 @@ describe('measurement state equality', () => {
     });
     expect(a.equals(same)).toBe(true);
     expect(a.equals(same.rebuild((b) => (b.bluetoothDeviceState = 'connected')))).toBe(false);
-  });
-
-  it.each([
-    ['the same identifier in other letter case', { id: 'aa:bb:cc:01', name: 'B1-2031' }, true],
-    ['the same identifier with another advertised name', { id: 'AA:BB:CC:01', name: '' }, true],
-    ['another identifier', { id: 'AA:BB:CC:02', name: 'B1-2031' }, false],
-  ])('choosing %s keeps the state equal: %s', (_name, chosen, same) => {
-    const next = withBluetoothDevice(base, chosen);
-    expect(next.equals(base)).toBe(same);
-    expect(next.bluetoothDevice).toBe(same ? device : chosen);
   });
 
   it('compares two different device handles with the same identifier (ASCII case ignored) as equal', () => {

@@ -34,12 +34,3 @@ export function medicalMachineJsonText(machine: MedicalMachine): string {
   return stringifyJson(machine.toJson());
 }
 
-/**
- * The state with this device chosen. A handle for the device already held
- * (same identifier, any letter case) keeps the held handle, so the state stays
- * equal and holders drop it.
- */
-export function withBluetoothDevice(machine: MedicalMachine, device: BluetoothDeviceHandle | undefined): MedicalMachine {
-  if (isSameDevice(machine.bluetoothDevice, device)) return machine;
-  return machine.rebuild((b) => (b.bluetoothDevice = device));
-}

@@ -8,7 +8,7 @@ import { notificationText, OriginalData } from '@/spirometer/protocol/original_d
 import { writeCommand, type BleCharacteristic } from '@/platform/bluetooth/bluetooth_central';
 import { HexUtil } from '@/spirometer/protocol/hex_util';
 import { Command, decodeFrame, Scale, type DeviceFrame } from '@/spirometer/protocol/spirometer_protocol';
-import type { SpeedVolumeDataController, VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
+import { chartPointsOf, type SpeedVolumeDataController, type VolumeTimeDataController } from '@/spirometer/session/chart_data_controllers';
 
 /** What the session needs of the page around it. */
 export interface MeasureSessionView {
@@ -159,8 +159,8 @@ export class MeasureSession {
 
   private onEndOfBlow(): void {
     if (!this.current) return Log.i('没有结果数据，本次吹气不做检查');
-    const timeVolume = this.volumeTime.spots.map((s) => point(s.x, s.y));
-    const volumeSpeed = this.speedVolume.spots.map((s) => point(s.x, s.y));
+    const timeVolume = chartPointsOf(this.volumeTime, point);
+    const volumeSpeed = chartPointsOf(this.speedVolume, point);
     this.qualityTesting(timeVolume, volumeSpeed);
   }
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MeasureValue } from '@/spirometer/protocol/measure_value';
-import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import { Answer } from '@/model/question_answer';
-import { collectedMeasurement, decimalText, measurementFill } from './measurement_fill';
+import { decimalText, measurementFill } from './measurement_fill';
 
 const blank = (required = false) => Answer.create((b) => Object.assign(b, { value: '', required }));
 const blow = MeasureValue.create((b) => Object.assign(b, { fev1: 2.0, fvc: 3.125, fev1fvc: 78.06, deviceNo: 'SP-01' }));
@@ -38,15 +37,5 @@ describe('the spirometer fill', () => {
   it('a blow without measured values writes empty texts, "是" twice and no device number', () => {
     const section = Array.from({ length: 7 }, () => blank());
     expect(measurementFill(section, 0, MeasureValue.create()).map(({ answer }) => answer.value)).toEqual(['', '', '', '是', '是', '']);
-  });
-
-  it.each([
-    ['nothing (an abandoned measurement)', undefined, false],
-    ['a text', '{"showMeasureValue":{}}', false],
-    ['a measurement without a chosen blow', MedicalMachine.create(), false],
-    ['a plain object shaped like one', { showMeasureValue: {} }, false],
-    ['a measurement with a chosen blow', MedicalMachine.create((b) => b.showMeasureValue.replace(blow)), true],
-  ])('takes %s as a collected result: %s', (_case, result, taken) => {
-    expect(collectedMeasurement(result) !== undefined).toBe(taken);
   });
 });

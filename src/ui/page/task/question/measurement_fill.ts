@@ -1,7 +1,5 @@
 import type { MeasureValue } from '@/spirometer/protocol/measure_value';
-import { MedicalMachine } from '@/spirometer/protocol/medical_machine';
 import type { Answer } from '@/model/question_answer';
-import { recordArgument } from '@/router/route_params';
 
 /** Shortest decimal form that reads back as the same number, with at least one digit after the point. */
 export function decimalText(value: number | undefined): string {
@@ -46,10 +44,4 @@ export function measurementFill(section: readonly Answer[], itemIndex: number, b
     if (answer) filled.push({ itemIndex: position, answer: fill(answer, blow) });
   });
   return filled;
-}
-
-/** A route result that is a collected measurement: a measurement record with a chosen blow. */
-export function collectedMeasurement(result: unknown): MedicalMachine | undefined {
-  const machine = recordArgument(result, MedicalMachine);
-  return machine?.showMeasureValue ? machine : undefined;
 }
