@@ -67,10 +67,10 @@ export async function benchHooksReady(page: Page): Promise<void> {
   if (developerHooks.length > 0) throw new Error(`the page has developer hooks: ${developerHooks.join(', ')}`);
 }
 
-/** A fresh phone-sized context on the stand-in, nothing signed in yet, its CPU slowed `rate` times. */
-export async function freshPage(rate: number): Promise<BenchPage> {
+/** A fresh phone-sized context on the stand-in, nothing signed in yet, its CPU slowed `rate` times, its screen of `pixelRatio` device pixels per CSS pixel. */
+export async function freshPage(rate: number, pixelRatio = 2): Promise<BenchPage> {
   const { server, browser } = await current();
-  const context = await browser.newContext({ baseURL: server.origin, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ baseURL: server.origin, viewport: { width: 393, height: 851 }, isMobile: true, hasTouch: true, deviceScaleFactor: pixelRatio });
   // The functions the benchmarks send into the page are compiled with name helpers.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await context.newPage();

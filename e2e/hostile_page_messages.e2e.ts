@@ -24,6 +24,7 @@ test('"saveImg" saves only bytes that are a picture, and says so when they are n
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
 
   for (const [label, message] of [
+    ['plain text', 'hello'],
     ['a page labelled PNG', `data:image/png;base64,${base64('<script>alert(1)</script>')}`],
     ['an archive labelled JPEG', `data:image/jpeg;base64,${base64([0x50, 0x4b, 0x03, 0x04, 0x14, 0, 0, 0, 8, 0])}`],
     ['a PNG signature with nothing behind it', `data:image/png;base64,${base64([...PNG_SIGNATURE, 0, 0, 0, 13])}`],

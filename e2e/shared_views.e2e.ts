@@ -32,13 +32,18 @@ test.describe('score slider', () => {
     const start = await box(knob);
     const centre = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
     // The track is the slider's width less the 50 px handler, in nine steps.
-    const step = ((await box(page.getByTestId('score-lab').locator('[data-part=slider]'))).width - 50) / 9;
+    const slider = await box(page.getByTestId('score-lab').locator('[data-part=slider]'));
+    const step = (slider.width - 50) / 9;
+    // At rest on 1 the face's centre is half a handler in from the slider's left edge.
+    expect(centre.x - slider.x).toBeCloseTo(25, 0);
     await dragBy(page, centre, step * 4 + 4);
     await expect(page.getByTestId('score')).toHaveText('5');
     await expect(knob).toHaveAttribute('aria-valuenow', '5');
     await expect(page.getByTestId('score-lab').getByText('中度')).toHaveAttribute('data-current', 'true');
     const moved = await box(knob);
     expect(moved.x - start.x).toBeCloseTo(step * 4, 0);
+    // Released, it rests on 5 where the slider lays it out.
+    expect(moved.x + moved.width / 2 - slider.x).toBeCloseTo(25 + step * 4, 0);
   });
 
   test('dragging far past either end stops at 10 and at 1, even when the pointer leaves the handler', async ({ page }) => {

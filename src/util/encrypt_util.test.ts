@@ -95,6 +95,7 @@ describe('aesDecrypt of bad cipher text', () => {
     ['padding byte 17', block(17)],
     ['padding bytes that differ', block(2)],
     ['a long text, deciphered natively, with padding byte 0', block(0, 32 * 1024)],
+    ['a long text, deciphered natively, with padding bytes that differ', block(2, 32 * 1024)],
   ])('%s fails', async (_name, text) => {
     expect(() => aesDecrypt(text)).toThrow(CipherTextError);
     await expect(aesDecryptAsync(text)).rejects.toThrow(CipherTextError);

@@ -4,6 +4,20 @@ export function failedModuleAddress(error: unknown): string | undefined {
   return /dynamically imported module: (\S+)/.exec(message)?.[1];
 }
 
+const RETRY_MARK = 'retry';
+
+/** `address` marked as its `retry`th retry: an earlier mark is replaced, the rest of its query kept. */
+export function retryAddress(address: string, retry: number): string {
+  const hashAt = address.indexOf('#');
+  const hash = hashAt < 0 ? '' : address.slice(hashAt);
+  const beforeHash = hashAt < 0 ? address : address.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  const path = queryAt < 0 ? beforeHash : beforeHash.slice(0, queryAt);
+  // A mark once appended with a second "?" ("?retry=1?retry=2") is one pair here, and goes too.
+  const kept = queryAt < 0 ? [] : beforeHash.slice(queryAt + 1).split('&').filter((pair) => pair !== '' && pair.split('=')[0] !== RETRY_MARK);
+  return `${path}?${[...kept, `${RETRY_MARK}=${retry}`].join('&')}${hash}`;
+}
+
 /**
  * A module loaded once, and asked for again after a failure. Chromium keeps a
  * failed module's result for its address, so importing it again would fail
@@ -14,7 +28,7 @@ export function retryableImport<M>(load: () => Promise<M>): () => Promise<M> {
   let loading: Promise<M> | undefined;
   let failedAddress: string | undefined;
   let retries = 0;
-  const loadOnce = (): Promise<M> => (failedAddress ? import(/* @vite-ignore */ `${failedAddress}?retry=${++retries}`) : load());
+  const loadOnce = (): Promise<M> => (failedAddress ? import(/* @vite-ignore */ retryAddress(failedAddress, ++retries)) : load());
   return () =>
     (loading ??= loadOnce().catch((error: unknown) => {
       loading = undefined;

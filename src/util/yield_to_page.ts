@@ -7,3 +7,22 @@ export function yieldToPage(): Promise<void> {
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+/**
+ * Runs `work` in a task of its own after the frame being drawn, or at the
+ * latest as the next frame starts, so what it draws shows in that next frame
+ * and not later. Gives a cancel.
+ */
+export function afterThisFrame(work: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  const frame = requestAnimationFrame(run);
+  function cancel(): void {
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  }
+  function run(): void {
+    cancel();
+    work();
+  }
+  return cancel;
+}

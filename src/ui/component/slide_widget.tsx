@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { afterThisFrame } from '@/util/yield_to_page';
 import { ArrowDropDownIcon, DragHandleIcon } from './icons';
 import { barPercentage, barRects, LEVEL_COLORS, LEVEL_OFF_COLOR, scoreLevel, type ScoreLevel } from './score_bar';
 import { SorvelSlider } from './sorvel_xlider';
@@ -12,8 +13,13 @@ const LEVEL_LABELS: readonly [ScoreLevel, string][] = [
   [3, '严重'],
 ];
 
+interface BarSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** Draws the bar at the canvas's laid-out size. */
-function paintBar(element: HTMLCanvasElement, percentage: number, width: number, height: number): void {
+function paintBar(element: HTMLCanvasElement, percentage: number, { width, height }: BarSize): void {
   const context = element.getContext?.('2d');
   if (!context) return;
   element.width = Math.round(width * devicePixelRatio);
@@ -26,24 +32,42 @@ function paintBar(element: HTMLCanvasElement, percentage: number, width: number,
 }
 
 /**
- * Paints the bar; repaints only when the percentage or the size changes. The
- * size comes from a resize observer, delivered after the frame's own layout:
- * reading it at mount would lay out the whole page once more per bar.
+ * Paints the bar; repaints when the percentage or the size changes. The size
+ * comes from a resize observer, delivered after the frame's own layout:
+ * reading it at mount would lay out the whole page once more per bar. A size
+ * is painted in a task after the frame it was laid out in, so a screenful of
+ * bars is not sized and painted within the frame that first shows them (at a
+ * pixel ratio of 3 and 4× CPU that held the questionnaire's first screen past
+ * 100 ms); a new percentage is painted at once, in the frame of its drag.
  */
 function MyPainter({ percentage }: { percentage: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
+  const size = useRef<BarSize | undefined>(undefined);
+  const painted = useRef(percentage);
+  useLayoutEffect(() => {
+    painted.current = percentage;
+    const element = canvas.current;
+    if (element && size.current) paintBar(element, percentage, size.current);
+  }, [percentage]);
+  // Watched from the commit that adds the canvas, so its first frame tells its size.
+  useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return undefined;
-    if (typeof ResizeObserver !== 'function') {
-      const { width, height } = element.getBoundingClientRect();
-      paintBar(element, percentage, width, height);
-      return undefined;
-    }
-    const observer = new ResizeObserver(([entry]) => paintBar(element, percentage, entry.contentRect.width, entry.contentRect.height));
+    let cancelPaint: (() => void) | undefined;
+    const observer = new ResizeObserver(([entry]) => {
+      const laidOut = { width: entry.contentRect.width, height: entry.contentRect.height };
+      cancelPaint?.();
+      cancelPaint = afterThisFrame(() => {
+        size.current = laidOut;
+        paintBar(element, painted.current, laidOut);
+      });
+    });
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [percentage]);
+    return () => {
+      observer.disconnect();
+      cancelPaint?.();
+    };
+  }, []);
   return <canvas ref={canvas} data-percentage={percentage.toFixed(1)} className={styles.bar} />;
 }
 

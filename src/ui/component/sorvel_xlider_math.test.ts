@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SorvelSliderIgnoreSteps, SorvelSliderStep, SorvelSliderHandler, realText } from './sorvel_xlider_config';
-import { decimalScale, displayValue, initialHandlers, moveRightHandler, positionByValue, releaseRightHandler, valueByPosition, type SliderGeometry } from './sorvel_xlider_math';
+import { cssPositionByValue, cssTrackShare, decimalScale, displayValue, initialHandlers, moveRightHandler, positionByValue, releaseRightHandler, valueByPosition, type SliderGeometry } from './sorvel_xlider_math';
 
 // A 1-to-10 slider 320 wide with a 50 handler: W = 270, one step = 30.
 const g: SliderGeometry = { min: 1, max: 10, step: 1, availableWidth: 320, handlerSize: 50, ignoreSteps: [] };
@@ -31,6 +31,21 @@ describe('positions', () => {
     [9, 9],
   ])('a face edge %f steps in reads as the whole step %i', (steps, internal) => {
     expect(valueByPosition(g, steps * STEP)).toBe(internal);
+  });
+});
+
+/** A length the slider's CSS gives, worked out for a box as wide as the available width. */
+function laidOut(css: string, width = g.availableWidth): number {
+  const arithmetic = css.replaceAll('calc', '').replaceAll('100%', String(width)).replaceAll('px', '');
+  if (!/^[\d\s.()+\-*/]+$/.test(arithmetic)) throw new Error(`not a plain length: ${css}`);
+  return new Function(`return ${arithmetic}`)() as number;
+}
+
+describe('the resting slider drawn by CSS', () => {
+  it.each([0, 4, 9])('puts internal value %i where a drag from it starts, and fills the track to there', (internal) => {
+    expect(laidOut(cssPositionByValue(g, internal))).toBeCloseTo(positionByValue(g, internal));
+    const resting = initialHandlers(g, internal + 1);
+    expect(laidOut(cssTrackShare(g, internal))).toBeCloseTo(resting.rightPosition - resting.leftPosition);
   });
 });
 

@@ -14,6 +14,9 @@ export interface SliderGeometry {
   readonly ignoreSteps: readonly SorvelSliderIgnoreSteps[];
 }
 
+/** What the slider knows before its box is laid out: all of its geometry but the available width. */
+export type SliderShape = Omit<SliderGeometry, 'availableWidth'>;
+
 export interface HandlerState {
   readonly lower: number;
   readonly upper: number;
@@ -21,7 +24,7 @@ export interface HandlerState {
   readonly rightPosition: number;
 }
 
-export const internalMax = (g: SliderGeometry): number => g.max - g.min;
+export const internalMax = (g: SliderShape): number => g.max - g.min;
 export const trackLength = (g: SliderGeometry): number => g.availableWidth - g.handlerSize;
 const divisions = (g: SliderGeometry): number => internalMax(g) / g.step;
 
@@ -37,12 +40,26 @@ export function roundTo(value: number, places: number): number {
   return (Math.sign(value) * Math.round(Math.abs(value) * factor)) / factor;
 }
 
-export function displayValue(g: SliderGeometry, internal: number): number {
+export function displayValue(g: SliderShape, internal: number): number {
   return roundTo(internal + g.min, decimalScale(g.step));
 }
 
 export function positionByValue(g: SliderGeometry, internal: number): number {
   return (trackLength(g) / internalMax(g)) * internal - TOUCH_MARGIN;
+}
+
+/**
+ * The track's share of `internal`, W ÷ internal maximum × `internal`, as a CSS
+ * length of the slider's box, whose width (100 %) is the available width: the
+ * resting slider is drawn before its box is measured.
+ */
+export function cssTrackShare(g: SliderShape, internal: number): string {
+  return `calc((100% - ${g.handlerSize}px) / ${internalMax(g)} * ${internal})`;
+}
+
+/** `positionByValue` as a CSS length of the slider's box. */
+export function cssPositionByValue(g: SliderShape, internal: number): string {
+  return `calc(${cssTrackShare(g, internal)} - ${TOUCH_MARGIN}px)`;
 }
 
 /** The whole step at or below the value under the face's left edge `x`. */

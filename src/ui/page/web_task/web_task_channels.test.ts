@@ -150,6 +150,7 @@ const MALFORMED_EFFECTS: Partial<Record<string, (message: string) => Effects>> =
   MedicalEquipment: (message) => (message === '{"a":1}' ? { measures: [UNKNOWN_RESIDENT] } : {}),
   ConclusionStrategy: conclusionEffects({ commits: [[expect.anything()]], pushes: [['/conclusionStrategy?title=%E9%9A%8F%E8%AE%BF', { replace: true }]] }),
   ConclusionStrategy2: conclusionEffects({ pushes: [['/ConclusionStrategy2Page?title=%E9%9A%8F%E8%AE%BF', { arguments: expect.anything(), replace: true }]] }),
+  saveImg: () => ({ toasts: ['图片无法识别，未保存'] }),
   openPdf: (message) => ({ pushes: [['/pdfPage', { arguments: message }]] }),
   KeyboardDismiss: () => ({ keyboard: [[]] }),
 };
@@ -358,13 +359,26 @@ describe('saveImg', () => {
 
   it.each<[string, string, Partial<WebTaskContext>, string[]]>([
     ['refused permission', 'data:image/png;base64,iVBORw0KGgo=', { storageGranted: async () => false }, ['请打开存储权限']],
-    ['a page that is not a picture', 'data:text/html;base64,PGI+', {}, []],
     ['a gallery that fails', 'data:image/png;base64,iVBORw0KGgo=', { saveToGallery: async () => ({ isSuccess: false }) }, []],
     ['bytes that are no picture', 'data:image/png;base64,PHNjcmlwdD4=', { saveToGallery: async () => ({ isSuccess: false, notPicture: true }) }, ['图片无法识别，未保存']],
   ])('%s', async (_name, message, overrides, toasts) => {
     const h = harness(overrides);
     await h.send('saveImg', message);
     expect(h.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    ['plain text', 'hello'],
+    ['a data address of another kind', 'data:text/plain;base64,aGVsbG8='],
+    ['an empty message', ''],
+    ['an image address without its picture', 'data:image/png;base64,'],
+    ['a picture that is no Base64', 'data:image/png;base64,@@@@'],
+    ['a cut-off picture', 'data:image/png;base64,a'],
+  ])('%s saves nothing and tells the doctor so', async (_name, message) => {
+    const h = harness();
+    await h.send('saveImg', message);
+    expect(h.context.saveToGallery).not.toHaveBeenCalled();
+    expect(h.toasts).toEqual(['图片无法识别，未保存']);
   });
 });
 

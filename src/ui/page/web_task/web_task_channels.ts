@@ -278,7 +278,10 @@ export function webTaskChannels(context: WebTaskContext): JavascriptChannel[] {
       'saveImg',
       async (message) => {
         const bytes = readImageDataUrl(message);
-        if (!bytes) return;
+        if (!bytes) {
+          context.toast(NOT_A_PICTURE);
+          return;
+        }
         if (!(await context.storageGranted())) {
           context.toast('请打开存储权限');
           return;

@@ -105,7 +105,6 @@ describe('touch kinds', () => {
   });
 
   it('the score slider starts at the stored score', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, width: 320, height: 100, right: 320, bottom: 100, x: 0, y: 0, toJSON: () => ({}) });
     await drawKinds([{ title: '气促', type: 'type_14' }], { values: ['7'] });
     expect(document.querySelector('canvas')?.getAttribute('data-percentage')).toBe('66.7');
   });
