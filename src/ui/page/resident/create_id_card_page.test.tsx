@@ -39,6 +39,8 @@ async function readCard(face: () => Promise<IDCardFaceOCR>, back: () => Promise<
 describe('the ID-card reading', () => {
   it('sends each side as its Base64 text and shows the card read', async () => {
     const { faceCall, backCall } = await readCard(async () => FACE);
+    // Each side is read from its file before it is sent: the reading lands a few tasks after the tap.
+    await vi.waitFor(() => expect(document.querySelector('[data-part="result"]')).not.toBeNull());
     expect(faceCall).toHaveBeenCalledWith(btoa('face'));
     expect(backCall).toHaveBeenCalledWith(btoa('back'));
     expect(document.querySelector('[data-part="result"]')?.textContent).toContain('陈建国');
@@ -51,7 +53,7 @@ describe('the ID-card reading', () => {
     ['the service judges the card forged', async () => FACE.rebuild((b) => (b.isFake = true))],
   ])('says the reading failed, without asking for the other side, when %s', async (_case, face) => {
     const { backCall } = await readCard(face);
-    expect(toastTexts()).toContain('证件识别失败');
+    await vi.waitFor(() => expect(toastTexts()).toContain('证件识别失败'));
     expect(backCall).not.toHaveBeenCalled();
     expect(document.querySelector('[data-part="result"]')).toBeNull();
     expect(screen.getByRole('button', { name: '下一步' }).getAttribute('aria-disabled')).toBe('false');
@@ -59,7 +61,7 @@ describe('the ID-card reading', () => {
 
   it('says the reading failed when the issuing-authority side cannot be read', async () => {
     await readCard(async () => FACE, () => Promise.reject(new Error('Http status error [500]')));
-    expect(toastTexts()).toContain('证件识别失败');
+    await vi.waitFor(() => expect(toastTexts()).toContain('证件识别失败'));
     expect(document.querySelector('[data-part="result"]')).toBeNull();
   });
 });
