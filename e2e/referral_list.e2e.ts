@@ -162,6 +162,9 @@ test('a referral made from the creation list shows in the sent tab when the doct
 });
 
 test('a referral card whose resident the app server does not hold opens a resident page with the reason and a retry, and no line made up of defaults', async ({ page }) => {
+  // Every demo referral's resident is held: the server's refusal of one stands in for a resident it lost.
+  const residentDetail = /\/user\/resident\/[^/?]+(\?|$)/;
+  await page.route(residentDetail, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, message: '居民不存在' }) }));
   await openReferralList(page);
   await cards(page).first().click();
   await page.waitForURL('**/provinceResidentInformationLitePage?**');
@@ -172,7 +175,7 @@ test('a referral card whose resident the app server does not hold opens a reside
   expect(await failure.evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor)).toBe('rgb(255, 255, 255)');
   await expect(resident.locator('[data-row]')).toHaveCount(0);
   await expect(resident.getByText(/性别|证件类型|身份证|居民信息|录入信息/)).toHaveCount(0);
-  const retried = page.waitForRequest((request) => /\/user\/resident\/[^/?]+/.test(new URL(request.url()).pathname));
+  const retried = page.waitForRequest((request) => residentDetail.test(request.url()));
   await failure.getByRole('button', { name: '重新加载' }).click();
   await retried;
   await expect(failure).toContainText('居民不存在');
