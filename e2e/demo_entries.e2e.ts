@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { identityNumber } from '../server/identity_card';
-import { resetStandIn, signInFromStart } from './stand_in_hooks';
+import { resetStandIn, signInAtScreeningHome, signInFromStart } from './stand_in_hooks';
 import { readyTaskFrame } from './task_frame';
 import { pagesOrigin } from './test_ports';
 
@@ -175,4 +175,45 @@ test('a resident filed from the home’s “居民建档” shows first in the d
   // Its first task waits among its to-dos.
   await newest.getByRole('button', { name: '待办事项' }).click();
   await expect(newest).toContainText('慢阻肺筛查问卷');
+});
+
+test('a stage task run from its card leaves the stage’s open list for its done one, and its next stage waits', async ({ page, request }) => {
+  await signInAtScreeningHome(page, request, '13800000003');
+  await menuEntry(page, '/qxMainPage', '问卷筛查').click();
+  const stage = route(page, '/qxTaskSearchPage');
+  await stage.getByText('未筛查居民', { exact: true }).click();
+  const open = stage.getByText(/^共有\d+个已建档但未完成全部问卷的任务$/);
+  const card = stage.locator('[data-resident-id]:visible', { has: page.getByRole('button', { name: '去筛查' }) }).first();
+  // The count is the list's once its first page has drawn.
+  await expect(card).toBeVisible();
+  const before = Number((await open.textContent())?.match(/\d+/)?.[0]);
+  const resident = (await card.getAttribute('data-resident-id')) as string;
+  const name = ((await card.locator('[data-role="name"]').textContent()) ?? '').trim();
+
+  await card.getByRole('button', { name: '去筛查' }).click();
+  const task = await readyTaskFrame(page);
+  await task.getByRole('button', { name: '区域版出结论' }).click();
+  await onRoute(page, '/ConclusionStrategy2Page');
+  const conclusion = route(page, '/ConclusionStrategy2Page');
+  await expect(conclusion).toContainText('居民已完成慢阻肺问卷筛查。');
+  await expect(conclusion.getByRole('button', { name: '去录入肺通气功能检查' })).toBeVisible();
+  await conclusion.getByRole('button', { name: '返回' }).click();
+  await onRoute(page, '/qxTaskSearchPage');
+
+  await expect(open).toHaveText(`共有${before - 1}个已建档但未完成全部问卷的任务`);
+  await expect(stage.locator(`[data-resident-id="${resident}"]:visible`)).toHaveCount(0);
+  await stage.getByText('已筛查居民', { exact: true }).click();
+  const search = stage.getByPlaceholder('按姓名、身份证/手机号搜索');
+  await search.fill(name);
+  await search.press('Enter');
+  await expect(stage.locator(`[data-resident-id="${resident}"]:visible`)).toHaveCount(1);
+  await page.goBack();
+  await onRoute(page, '/qxMainPage');
+
+  // The lung ventilation test it leads to is open on that stage's list.
+  await menuEntry(page, '/qxMainPage', '肺通气检查').click();
+  const next = route(page, '/qxTaskSearchPage');
+  await next.getByPlaceholder('按姓名、身份证/手机号搜索').fill(name);
+  await next.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
+  await expect(next.locator(`[data-resident-id="${resident}"]:visible`).getByRole('button', { name: '去录入' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Db } from './open_database';
-import { PROJECT_STAGES } from './project_task_store';
+import { PROJECT_STAGES } from './project_stages';
 import { templateOf, type TemplateDefinition } from './questionnaire_templates';
 
 export interface TaskTypeRow {

@@ -85,19 +85,19 @@ function checkRunnable(task: TaskRow, scope: DoctorScope, now: number): void {
 }
 
 /** Stores the answers and what follows from them; gives the reply's data. */
-function storeCommit(db: Db, task: TaskRow, resident: ResidentRow, content: unknown, doctorId: string, now: number): Record<string, unknown> {
+function storeCommit(db: Db, task: TaskRow, resident: ResidentRow, content: unknown, { doctor }: DoctorScope, now: number): Record<string, unknown> {
   const type = findTaskType(db, task.task_code);
   if (!type) throw new Refusal('任务配置不存在');
   const checked = checkAnswers(templateOfType(type), content);
-  storeAnswers(db, task.id, doctorId, checked.answers, checked.score, now);
+  storeAnswers(db, task.id, doctor.id, checked.answers, checked.score, now);
   if (checked.consentDeclined) {
     if (task.state === OPEN) terminateTask(db, task.id, '拒绝参加', now);
     return commitReply(CONSENT_DECLINED, []);
   }
-  const verdict = verdictOf(task.task_code, checked.score);
+  const verdict = verdictOf(task.task_code, checked.score, doctor.edition);
   // A redone task keeps the next tasks it made the first time.
   const wasOpen = task.state === OPEN;
-  finishTask(db, task.id, doctorId, now);
+  finishTask(db, task.id, doctor.id, now);
   return commitReply(verdict, wasOpen ? applyVerdict(db, verdict, task, resident, now) : []);
 }
 
@@ -113,7 +113,7 @@ function fileNewResident(db: Db, checked: CheckedAnswers, file: ResidentFile, sc
     doctorId: doctor.id, hospitalId: doctor.hospital_id, createdAt: now,
   });
   storeAnswers(db, taskId, doctor.id, checked.answers, checked.score, now);
-  const verdict = verdictOf(FILE_CREATION_CODE, checked.score);
+  const verdict = verdictOf(FILE_CREATION_CODE, checked.score, doctor.edition);
   const next = applyVerdict(db, verdict, findTask(db, taskId) as TaskRow, findResident(db, residentId) as ResidentRow, now);
   return { taskId, reply: commitReply(verdict, next) };
 }
@@ -153,7 +153,7 @@ function commitAnswers(db: Db, body: Fields, scope: DoctorScope, now: number): R
   if (repeated !== undefined) return ok(repeated, '提交成功');
   checkRunnable(task, scope, now);
   const data = db.transaction(() => {
-    const stored = storeCommit(db, task, resident, content, scope.doctor.id, now);
+    const stored = storeCommit(db, task, resident, content, scope, now);
     rememberCommit(db, task.id, content, stored);
     return stored;
   })();

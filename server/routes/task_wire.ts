@@ -1,6 +1,6 @@
 import { findJurisdiction, nodeWire } from '../db/jurisdiction_tree';
 import type { ResidentRow } from '../db/resident_store';
-import { findStage } from '../db/project_task_store';
+import { findStage } from '../db/project_stages';
 import { DONE, OPEN, type TaskRow } from '../db/task_store';
 import { FILE_CREATION_CODE } from '../db/task_types';
 import { isoTime, userTaskResidentWire } from './resident_wire';
