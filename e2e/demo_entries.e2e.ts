@@ -177,6 +177,66 @@ test('a resident filed from the home’s “居民建档” shows first in the d
   await expect(newest).toContainText('慢阻肺筛查问卷');
 });
 
+/** Answers the file-creation questionnaire for a new resident of `village` and commits it as the regional pages do. */
+async function fileNewResident(page: Page, name: string, identityCard: string, village: string): Promise<void> {
+  const task = await readyTaskFrame(page);
+  await task.getByLabel('答案').fill([`姓名=${name}`, `身份证号=${identityCard}`, '性别=女', '出生日期=1999-05-06', '手机号码=13912345678', `所属地区=${village}`].join('\n'));
+  await task.getByRole('button', { name: '区域版出结论' }).click();
+  await onRoute(page, '/ConclusionStrategy2Page');
+  const conclusion = route(page, '/ConclusionStrategy2Page');
+  await expect(conclusion).toContainText('居民档案已建立。');
+  await expect(conclusion.getByRole('button', { name: '去录入问卷筛查' })).toBeVisible();
+}
+
+test('a resident filed from the province home’s “新增居民” waits first in its questionnaire-screening list', async ({ page }) => {
+  const identityCard = identityNumber('33010619990506122');
+  await signInFromStart(page, '13800000002', 'LAN_YUAN');
+  await onRoute(page, '/ProvinceMainPage');
+  await menuEntry(page, '/ProvinceMainPage', '新增居民').click();
+  await fileNewResident(page, '林晓梅', identityCard, '330106001001');
+  await route(page, '/ConclusionStrategy2Page').getByRole('button', { name: '返回' }).click();
+  await onRoute(page, '/ProvinceMainPage');
+
+  await menuEntry(page, '/ProvinceMainPage', '问卷筛查').click();
+  await onRoute(page, '/provinceResidentSearchPage');
+  const newest = route(page, '/provinceResidentSearchPage').locator('[data-resident-id]').first();
+  await expect(newest).toContainText('林晓梅');
+  await expect(newest).toContainText(`${identityCard.slice(0, 6)}********${identityCard.slice(-4)}`);
+  await newest.getByRole('button', { name: '录入信息' }).click();
+  const task = await readyTaskFrame(page);
+  await expect(task.locator('[data-key="diseaseCode"]')).toHaveText('COPD_informed_consent_v1');
+});
+
+test('a resident filed from the screening project’s “去建档” shows among the residents not yet screened', async ({ page, request }) => {
+  const name = '林晓梅';
+  await signInAtScreeningHome(page, request, '13800000003');
+  await route(page, '/qxMainPage').getByText('扫一扫', { exact: true }).click();
+  await page.getByRole('button', { name: '手动查询' }).click();
+  await onRoute(page, '/provinceResidentSearchPage');
+  const search = route(page, '/provinceResidentSearchPage');
+  const field = search.getByPlaceholder('按姓名、身份证/手机号搜索');
+  await field.fill(name);
+  await search.getByRole('button', { name: '去建档' }).click();
+  await fileNewResident(page, name, identityNumber('33011019990506122'), '330110005001');
+  // The conclusion names the resident it filed.
+  await route(page, '/ConclusionStrategy2Page').getByRole('button', { name: '查看居民档案' }).click();
+  await onRoute(page, '/provinceResidentInformationLitePage');
+  await expect(route(page, '/provinceResidentInformationLitePage')).toContainText(name);
+  await page.goBack();
+  await route(page, '/ConclusionStrategy2Page').getByRole('button', { name: '返回' }).click();
+  await onRoute(page, '/provinceResidentSearchPage');
+  await field.fill('');
+  await field.fill(name);
+  await expect(search.locator('[data-resident-id]', { hasText: name })).toHaveCount(1);
+  await page.goBack();
+  await onRoute(page, '/qxMainPage');
+
+  await menuEntry(page, '/qxMainPage', '问卷筛查').click();
+  const stage = route(page, '/qxTaskSearchPage');
+  await stage.getByText('未筛查居民', { exact: true }).click();
+  await expect(stage.locator('[data-resident-id]:visible').first()).toContainText(name);
+});
+
 test('a stage task run from its card leaves the stage’s open list for its done one, and its next stage waits', async ({ page, request }) => {
   await signInAtScreeningHome(page, request, '13800000003');
   await menuEntry(page, '/qxMainPage', '问卷筛查').click();

@@ -3,6 +3,7 @@ import type { SeededResident } from './demo_residents';
 import { PROJECT_STAGES } from './project_stages';
 import type { Edition } from './schema';
 import { DONE, OPEN, taskInserter, TERMINATED, type TodoType } from './task_store';
+import { REGIONAL_FILE_CREATION_CODE } from './task_types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TOWNSHIP_LEVEL = 4;
@@ -92,8 +93,8 @@ function projectPath(index: number): Step[] {
 }
 
 function stepsOf(resident: SeededResident, edition: Edition): Step[] {
-  // The screening project's residents follow its stages only.
-  if (edition === 'QX') return [done('copd_file_create', -(resident.index % 60) - 220), ...projectPath(resident.index)];
+  // The screening project's residents are filed by it and follow its stages only.
+  if (edition === 'QX') return [done(REGIONAL_FILE_CREATION_CODE, -(resident.index % 60) - 220), ...projectPath(resident.index)];
   const steps = [done('copd_file_create', -(resident.index % 60) - 200), ...COPD_PATHS[resident.index % COPD_PATHS.length]];
   if (resident.index % 5 === 0) steps.push(...ASTHMA_PATHS[(resident.index / 5) % ASTHMA_PATHS.length]);
   // A resident suggested for a referral waits on the upper hospital, not on a stage.

@@ -71,6 +71,7 @@ const STAGE_FOLLOW_UP_IN_30_DAYS = [step('COPD_follow_up_v1', 'beginAt', 30)];
 
 const FIXED_VERDICTS: Readonly<Record<string, Verdict>> = {
   copd_file_create: fixed('建档完成', '居民档案已建立。', '请为居民完成慢阻肺筛查问卷。', [step('copd_screening_questionnaire', 'task')]),
+  COPD_file_create_v1: fixed('建档完成', '居民档案已建立。', '请为居民进行慢阻肺问卷筛查。', [step('COPD_informed_consent_v1', 'task')]),
   copd_lung_function: fixed('肺功能检查完成', '肺功能检查已完成。', '请安排慢阻肺诊断。', [step('copd_diagnosis', 'jurisdiction', 0, 30)]),
   copd_diagnosis: fixed('慢阻肺确诊', '已完成慢阻肺诊断。', '纳入慢阻肺规范管理，三个月后随访。', COPD_FOLLOW_UP_IN_90_DAYS, '慢阻肺患者'),
   // A follow-up leads to one next task of every kind the doctor decides on: a date, a slot, local care, a referral, and one to run now.
