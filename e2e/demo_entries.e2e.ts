@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { identityNumber } from '../server/identity_card';
-import { resetStandIn, signInFromStart } from './stand_in_hooks';
+import { resetStandIn, signInAtScreeningHome, signInFromStart } from './stand_in_hooks';
 import { readyTaskFrame } from './task_frame';
 import { pagesOrigin } from './test_ports';
 
@@ -175,4 +175,105 @@ test('a resident filed from the home’s “居民建档” shows first in the d
   // Its first task waits among its to-dos.
   await newest.getByRole('button', { name: '待办事项' }).click();
   await expect(newest).toContainText('慢阻肺筛查问卷');
+});
+
+/** Answers the file-creation questionnaire for a new resident of `village` and commits it as the regional pages do. */
+async function fileNewResident(page: Page, name: string, identityCard: string, village: string): Promise<void> {
+  const task = await readyTaskFrame(page);
+  await task.getByLabel('答案').fill([`姓名=${name}`, `身份证号=${identityCard}`, '性别=女', '出生日期=1999-05-06', '手机号码=13912345678', `所属地区=${village}`].join('\n'));
+  await task.getByRole('button', { name: '区域版出结论' }).click();
+  await onRoute(page, '/ConclusionStrategy2Page');
+  const conclusion = route(page, '/ConclusionStrategy2Page');
+  await expect(conclusion).toContainText('居民档案已建立。');
+  await expect(conclusion.getByRole('button', { name: '去录入问卷筛查' })).toBeVisible();
+}
+
+test('a resident filed from the province home’s “新增居民” waits first in its questionnaire-screening list', async ({ page }) => {
+  const identityCard = identityNumber('33010619990506122');
+  await signInFromStart(page, '13800000002', 'LAN_YUAN');
+  await onRoute(page, '/ProvinceMainPage');
+  await menuEntry(page, '/ProvinceMainPage', '新增居民').click();
+  await fileNewResident(page, '林晓梅', identityCard, '330106001001');
+  await route(page, '/ConclusionStrategy2Page').getByRole('button', { name: '返回' }).click();
+  await onRoute(page, '/ProvinceMainPage');
+
+  await menuEntry(page, '/ProvinceMainPage', '问卷筛查').click();
+  await onRoute(page, '/provinceResidentSearchPage');
+  const newest = route(page, '/provinceResidentSearchPage').locator('[data-resident-id]').first();
+  await expect(newest).toContainText('林晓梅');
+  await expect(newest).toContainText(`${identityCard.slice(0, 6)}********${identityCard.slice(-4)}`);
+  await newest.getByRole('button', { name: '录入信息' }).click();
+  const task = await readyTaskFrame(page);
+  await expect(task.locator('[data-key="diseaseCode"]')).toHaveText('COPD_informed_consent_v1');
+});
+
+test('a resident filed from the screening project’s “去建档” shows among the residents not yet screened', async ({ page, request }) => {
+  const name = '林晓梅';
+  await signInAtScreeningHome(page, request, '13800000003');
+  await route(page, '/qxMainPage').getByText('扫一扫', { exact: true }).click();
+  await page.getByRole('button', { name: '手动查询' }).click();
+  await onRoute(page, '/provinceResidentSearchPage');
+  const search = route(page, '/provinceResidentSearchPage');
+  const field = search.getByPlaceholder('按姓名、身份证/手机号搜索');
+  await field.fill(name);
+  await search.getByRole('button', { name: '去建档' }).click();
+  await fileNewResident(page, name, identityNumber('33011019990506122'), '330110005001');
+  // The conclusion names the resident it filed.
+  await route(page, '/ConclusionStrategy2Page').getByRole('button', { name: '查看居民档案' }).click();
+  await onRoute(page, '/provinceResidentInformationLitePage');
+  await expect(route(page, '/provinceResidentInformationLitePage')).toContainText(name);
+  await page.goBack();
+  await route(page, '/ConclusionStrategy2Page').getByRole('button', { name: '返回' }).click();
+  await onRoute(page, '/provinceResidentSearchPage');
+  await field.fill('');
+  await field.fill(name);
+  await expect(search.locator('[data-resident-id]', { hasText: name })).toHaveCount(1);
+  await page.goBack();
+  await onRoute(page, '/qxMainPage');
+
+  await menuEntry(page, '/qxMainPage', '问卷筛查').click();
+  const stage = route(page, '/qxTaskSearchPage');
+  await stage.getByText('未筛查居民', { exact: true }).click();
+  await expect(stage.locator('[data-resident-id]:visible').first()).toContainText(name);
+});
+
+test('a stage task run from its card leaves the stage’s open list for its done one, and its next stage waits', async ({ page, request }) => {
+  await signInAtScreeningHome(page, request, '13800000003');
+  await menuEntry(page, '/qxMainPage', '问卷筛查').click();
+  const stage = route(page, '/qxTaskSearchPage');
+  await stage.getByText('未筛查居民', { exact: true }).click();
+  const open = stage.getByText(/^共有\d+个已建档但未完成全部问卷的任务$/);
+  const card = stage.locator('[data-resident-id]:visible', { has: page.getByRole('button', { name: '去筛查' }) }).first();
+  // The count is the list's once its first page has drawn.
+  await expect(card).toBeVisible();
+  const before = Number((await open.textContent())?.match(/\d+/)?.[0]);
+  const resident = (await card.getAttribute('data-resident-id')) as string;
+  const name = ((await card.locator('[data-role="name"]').textContent()) ?? '').trim();
+
+  await card.getByRole('button', { name: '去筛查' }).click();
+  const task = await readyTaskFrame(page);
+  await task.getByRole('button', { name: '区域版出结论' }).click();
+  await onRoute(page, '/ConclusionStrategy2Page');
+  const conclusion = route(page, '/ConclusionStrategy2Page');
+  await expect(conclusion).toContainText('居民已完成慢阻肺问卷筛查。');
+  await expect(conclusion.getByRole('button', { name: '去录入肺通气功能检查' })).toBeVisible();
+  await conclusion.getByRole('button', { name: '返回' }).click();
+  await onRoute(page, '/qxTaskSearchPage');
+
+  await expect(open).toHaveText(`共有${before - 1}个已建档但未完成全部问卷的任务`);
+  await expect(stage.locator(`[data-resident-id="${resident}"]:visible`)).toHaveCount(0);
+  await stage.getByText('已筛查居民', { exact: true }).click();
+  const search = stage.getByPlaceholder('按姓名、身份证/手机号搜索');
+  await search.fill(name);
+  await search.press('Enter');
+  await expect(stage.locator(`[data-resident-id="${resident}"]:visible`)).toHaveCount(1);
+  await page.goBack();
+  await onRoute(page, '/qxMainPage');
+
+  // The lung ventilation test it leads to is open on that stage's list.
+  await menuEntry(page, '/qxMainPage', '肺通气检查').click();
+  const next = route(page, '/qxTaskSearchPage');
+  await next.getByPlaceholder('按姓名、身份证/手机号搜索').fill(name);
+  await next.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
+  await expect(next.locator(`[data-resident-id="${resident}"]:visible`).getByRole('button', { name: '去录入' })).toBeVisible();
 });

@@ -2,7 +2,6 @@ import type { Database } from 'better-sqlite3';
 import { seedContentData } from './demo_content';
 import { seedHospitals } from './demo_hospitals';
 import { seedResidentData } from './demo_residents';
-import { seedProjectTasks } from './project_task_store';
 import { solidPng } from './solid_png';
 import { putObject } from './stored_object_store';
 import { demoPictureStorage } from '../storage_buckets';
@@ -119,7 +118,6 @@ export function insertDemoData(db: Database, password: string): void {
     seedHospitals(db);
     for (const account of ACCOUNTS) insertAccount(db, account, password);
     seedResidentData(db);
-    seedProjectTasks(db);
     seedContentData(db);
   })();
 }

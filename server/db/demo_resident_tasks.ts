@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { SeededResident } from './demo_residents';
+import { PROJECT_STAGES } from './project_stages';
 import type { Edition } from './schema';
 import { DONE, OPEN, taskInserter, TERMINATED, type TodoType } from './task_store';
+import { REGIONAL_FILE_CREATION_CODE } from './task_types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TOWNSHIP_LEVEL = 4;
@@ -61,7 +63,38 @@ const PROVINCE_PATHS: readonly Step[][] = [
   [...PROVINCE_TREATED, done('COPD_follow_up_v1', -30), open('COPD_follow_medicines_v1', -2)],
 ];
 
+/** An open follow-up whose window closes `daysLeft` days from now (has closed, when negative). */
+function followUp(code: string, daysLeft: number): Step {
+  const begin = Math.min(-5, daysLeft - 30);
+  return open(code, begin, 'task', daysLeft - begin);
+}
+
+const PROJECT_DONE_SPACING = 20;
+
+/** A screening-project resident's path through the stages, by its position among the doctor's residents: every stage in every state for some. */
+function projectPath(index: number): Step[] {
+  const progress = index % 10;
+  const doneStages = (count: number) => PROJECT_STAGES.slice(0, count).map((stage, step) => done(stage.code, -200 + step * PROJECT_DONE_SPACING));
+  if (progress < 5) return [...doneStages(progress), open(PROJECT_STAGES[progress].code, -3)];
+  const managed = doneStages(5);
+  const followedUp = done('COPD_follow_up_v1', -60);
+  switch (progress) {
+    case 5:
+      return [...managed, followUp('COPD_follow_up_v1', 3 + (index % 25))];
+    case 6:
+      return [...managed, followUp('COPD_follow_up_v1', -(2 + (index % 12)))];
+    case 7:
+      return [...managed, followedUp, followUp('COPD_follow_medicines_v1', 40 + (index % 20))];
+    case 8:
+      return [...managed, followedUp, followUp('COPD_follow_medicines_v1', -(5 + (index % 9)))];
+    default:
+      return [...managed, followedUp, done('COPD_follow_medicines_v1', -30)];
+  }
+}
+
 function stepsOf(resident: SeededResident, edition: Edition): Step[] {
+  // The screening project's residents are filed by it and follow its stages only.
+  if (edition === 'QX') return [done(REGIONAL_FILE_CREATION_CODE, -(resident.index % 60) - 220), ...projectPath(resident.index)];
   const steps = [done('copd_file_create', -(resident.index % 60) - 200), ...COPD_PATHS[resident.index % COPD_PATHS.length]];
   if (resident.index % 5 === 0) steps.push(...ASTHMA_PATHS[(resident.index / 5) % ASTHMA_PATHS.length]);
   // A resident suggested for a referral waits on the upper hospital, not on a stage.

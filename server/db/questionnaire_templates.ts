@@ -132,7 +132,8 @@ const COPD_FOLLOW_UP: TemplateDefinition = {
   conditions: [{ condition: 'always', conclusion: '慢阻肺规范管理', todo: 'copd_follow_up' }],
 };
 
-const COPD_FILE_CREATE: TemplateDefinition = {
+/** The file-creation questionnaire of an edition, whose commit opens `firstTask` for the new resident. */
+const fileCreation = (firstTask: string): TemplateDefinition => ({
   sections: [
     {
       title: '身份信息',
@@ -158,8 +159,8 @@ const COPD_FILE_CREATE: TemplateDefinition = {
     },
     { title: '居民标签', questions: [{ title: '重点人群', type: 'type_10', choices: ['老年人', '吸烟', '高血压', '糖尿病', '职业粉尘接触'] }] },
   ],
-  conditions: [{ condition: 'always', conclusion: '建档完成', todo: 'copd_screening_questionnaire' }],
-};
+  conditions: [{ condition: 'always', conclusion: '建档完成', todo: firstTask }],
+});
 
 const ACT_ITEMS: [string, string[]][] = [
   ['过去4周内，哮喘妨碍您在工作、学习或家中进行日常活动的时间有多少', ['所有时间', '大多数时间', '有些时候', '极少时候', '没有']],
@@ -263,7 +264,8 @@ const COPD_LUNG_FUNCTION: TemplateDefinition = {
 };
 
 const TEMPLATES: Readonly<Record<string, TemplateDefinition>> = {
-  copd_file_create: COPD_FILE_CREATE,
+  copd_file_create: fileCreation('copd_screening_questionnaire'),
+  COPD_file_create_v1: fileCreation('COPD_informed_consent_v1'),
   copd_screening_questionnaire: COPD_SCREENING,
   copd_lung_function: COPD_LUNG_FUNCTION,
   copd_follow_up: COPD_FOLLOW_UP,

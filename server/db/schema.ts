@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { CONTENT_STATEMENTS } from './schema_content';
 import { RESIDENT_STATEMENTS } from './schema_residents';
-import { PROJECT_STATEMENTS } from './project_task_store';
 
 // Editions as the app names them.
 export const EDITIONS = ['LU_TING', 'LAN_YUAN', 'QX'] as const;
@@ -78,7 +77,7 @@ const STATEMENTS = [
 ];
 
 export function createSchema(db: Database): void {
-  for (const statement of [...STATEMENTS, ...RESIDENT_STATEMENTS, ...CONTENT_STATEMENTS, ...PROJECT_STATEMENTS]) db.exec(statement);
+  for (const statement of [...STATEMENTS, ...RESIDENT_STATEMENTS, ...CONTENT_STATEMENTS]) db.exec(statement);
   // A store kept from before sessions named their sign-in.
   if (!(db.prepare("SELECT name FROM pragma_table_info('sessions')").pluck().all() as string[]).includes('sign_in')) {
     db.exec("ALTER TABLE sessions ADD COLUMN sign_in TEXT NOT NULL DEFAULT ''");

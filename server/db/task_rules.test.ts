@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './open_database';
+import { EDITIONS } from './schema';
 import { verdictOf } from './task_rules';
 import { allTaskTypes, diseaseOf } from './task_types';
 
@@ -10,11 +11,11 @@ const DISEASE_NAMES: Readonly<Record<string, string>> = { copd: '慢阻肺', ast
 const diseaseName = (code: string) => DISEASE_NAMES[diseaseOf(code).toLowerCase()];
 
 describe('the verdict on every task type of the demo', () => {
-  // Both scores the scored questionnaires split on.
-  it.each(TYPES.flatMap(([code, name]) => [0, 30].map((score) => [code, name, score] as const)))(
-    '%s (%s), score %d: speaks of its own disease and leads to tasks of it',
-    (code, _name, score) => {
-      const verdict = verdictOf(code, score);
+  // Both scores the scored questionnaires split on, in every edition.
+  it.each(TYPES.flatMap(([code, name]) => EDITIONS.flatMap((edition) => [0, 30].map((score) => [code, name, edition, score] as const))))(
+    '%s (%s) in %s, score %d: speaks of its own disease and leads to tasks of it',
+    (code, _name, edition, score) => {
+      const verdict = verdictOf(code, score, edition);
       const own = diseaseName(code);
       const other = Object.values(DISEASE_NAMES).find((name) => name !== own) as string;
       const text = `${verdict.conclusion}${verdict.result}${verdict.advise}`;

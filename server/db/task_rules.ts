@@ -1,3 +1,4 @@
+import type { Edition } from './schema';
 import type { TodoType } from './task_store';
 
 // What follows a committed task: the verdict texts and the next tasks with the doctor's to-do for each.
@@ -70,6 +71,7 @@ const STAGE_FOLLOW_UP_IN_30_DAYS = [step('COPD_follow_up_v1', 'beginAt', 30)];
 
 const FIXED_VERDICTS: Readonly<Record<string, Verdict>> = {
   copd_file_create: fixed('建档完成', '居民档案已建立。', '请为居民完成慢阻肺筛查问卷。', [step('copd_screening_questionnaire', 'task')]),
+  COPD_file_create_v1: fixed('建档完成', '居民档案已建立。', '请为居民进行慢阻肺问卷筛查。', [step('COPD_informed_consent_v1', 'task')]),
   copd_lung_function: fixed('肺功能检查完成', '肺功能检查已完成。', '请安排慢阻肺诊断。', [step('copd_diagnosis', 'jurisdiction', 0, 30)]),
   copd_diagnosis: fixed('慢阻肺确诊', '已完成慢阻肺诊断。', '纳入慢阻肺规范管理，三个月后随访。', COPD_FOLLOW_UP_IN_90_DAYS, '慢阻肺患者'),
   // A follow-up leads to one next task of every kind the doctor decides on: a date, a slot, local care, a referral, and one to run now.
@@ -99,6 +101,11 @@ const FIXED_VERDICTS: Readonly<Record<string, Verdict>> = {
   COPD_follow_medicines_v1: fixed('慢阻肺用药调整完成', '已调整慢阻肺用药方案。', '一个月后进行慢阻肺随访。', STAGE_FOLLOW_UP_IN_30_DAYS),
 };
 
+// The screening project examines the lungs of the screened before it confirms; the province confirms at once.
+const PROJECT_VERDICTS: Readonly<Record<string, Verdict>> = {
+  COPD_informed_consent_v1: fixed('慢阻肺问卷筛查完成', '居民已完成慢阻肺问卷筛查。', '请为居民进行肺通气功能检查。', [step('COPD_pulmonary', 'task')]),
+};
+
 const CITY_LEVEL = 2;
 export const LOCAL_AND_UP = 'local,up';
 export const UP_ONLY = 'up';
@@ -110,11 +117,11 @@ export function placementPlans(taskLevel: number): string {
 
 export const CONSENT_DECLINED: Verdict = { conclusion: '居民拒绝', result: '居民不同意参加，本任务已终止。', advise: '', next: [] };
 
-/** The verdict on a committed task of `taskCode` whose scored answers add up to `score`. */
-export function verdictOf(taskCode: string, score: number): Verdict {
+/** The verdict on a committed task of `taskCode` whose scored answers add up to `score`, in the edition of the doctor who committed it. */
+export function verdictOf(taskCode: string, score: number, edition: Edition): Verdict {
   if (taskCode === 'copd_screening_questionnaire') return screeningVerdict(score);
   if (taskCode === 'asthma_questionnaire_survey_v1') return asthmaVerdict(score);
-  const verdict = FIXED_VERDICTS[taskCode];
+  const verdict = (edition === 'QX' ? PROJECT_VERDICTS[taskCode] : undefined) ?? FIXED_VERDICTS[taskCode];
   if (!verdict) throw new Error(`no verdict for task code ${taskCode}`);
   return verdict;
 }

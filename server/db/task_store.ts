@@ -95,6 +95,27 @@ export function tasksOfResident(db: Db, residentId: string): TaskRow[] {
   return db.prepare(`${TASK_SELECT} WHERE k.resident_id = ? ORDER BY k.begins_at, k.id`).all(residentId) as TaskRow[];
 }
 
+/** Tasks of `codes` that meet `condition`: SQL of the stand-in's own over the task "k", never request text; its values are bound. */
+export interface TaskMatch {
+  codes: readonly string[];
+  condition: string;
+  values: readonly unknown[];
+}
+
+const matchSql = ({ codes, condition }: TaskMatch) => `k.task_code IN (${codes.map(() => '?').join(', ')}) AND (${condition})`;
+
+/** A resident-list clause: the resident "r" has a task the match takes. */
+export function hasTaskClause(match: TaskMatch): { sql: string; values: unknown[] } {
+  return { sql: `EXISTS (SELECT 1 FROM resident_tasks k WHERE k.resident_id = r.id AND ${matchSql(match)})`, values: [...match.codes, ...match.values] };
+}
+
+/** The resident's task the match takes: an open one first, else the latest. */
+export function taskMatching(db: Db, residentId: string, match: TaskMatch): TaskRow | undefined {
+  return db
+    .prepare(`${TASK_SELECT} WHERE k.resident_id = ? AND ${matchSql(match)} ORDER BY k.state = ${OPEN} DESC, k.begins_at DESC, k.id DESC LIMIT 1`)
+    .get(residentId, ...match.codes, ...match.values) as TaskRow | undefined;
+}
+
 export function finishTask(db: Db, id: string, doctorId: string, now: number): void {
   db.prepare('UPDATE resident_tasks SET state = ?, executed_at = ?, doctor_id = coalesce(doctor_id, ?), modified_at = ? WHERE id = ?').run(DONE, now, doctorId, now, id);
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Db } from './open_database';
-import { PROJECT_STAGES } from './project_task_store';
+import { PROJECT_STAGES } from './project_stages';
 import { templateOf, type TemplateDefinition } from './questionnaire_templates';
 
 export interface TaskTypeRow {
@@ -22,8 +22,13 @@ interface TaskTypeSeed {
   queue?: string;
 }
 
-/** The task that files a new resident: the only one committed before the resident exists. */
-export const FILE_CREATION_CODE = 'copd_file_create';
+/** The tasks that file a new resident, the city's and the regional editions': the only ones committed before the resident exists. */
+const FILE_CREATION_CODE = 'copd_file_create';
+export const REGIONAL_FILE_CREATION_CODE = 'COPD_file_create_v1';
+
+export function isFileCreation(taskCode: string): boolean {
+  return taskCode === FILE_CREATION_CODE || taskCode === REGIONAL_FILE_CREATION_CODE;
+}
 
 const CITY_TASK_TYPES: readonly TaskTypeSeed[] = [
   { code: FILE_CREATION_CODE, name: '居民建档', level: 5 },
@@ -45,7 +50,7 @@ const CITY_TASK_TYPES: readonly TaskTypeSeed[] = [
 ];
 
 // The regional editions' work stages are task types too: their homes open lists by these codes.
-const TASK_TYPES: readonly TaskTypeSeed[] = [...CITY_TASK_TYPES, ...PROJECT_STAGES];
+const TASK_TYPES: readonly TaskTypeSeed[] = [...CITY_TASK_TYPES, ...PROJECT_STAGES, { code: REGIONAL_FILE_CREATION_CODE, name: '居民建档', level: 5 }];
 
 /** A task code's disease: the part before the first "_", as the app reads it. */
 export function diseaseOf(taskCode: string): string {

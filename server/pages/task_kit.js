@@ -190,13 +190,15 @@
   function secondConclusion(reply) {
     const next = (reply.result || [])[0];
     const rule = reply.ruleResult || {};
+    // A file creation is opened with no resident: the one it filed is the next task's.
+    const filed = next && next.doctorTodo && next.doctorTodo.resident ? next.doctorTodo.resident._id : '';
     return {
       result: rule.resultStrategy || rule.conclusionStrategy || '',
       advise: rule.adviseStrategy || '',
       time: chinaTime(),
       pageName: 'conclusion2',
       buttonTitle: next ? `去录入${next.residentDiseaseTaskName}` : '',
-      residentId: query.get('residentId') || '',
+      residentId: query.get('residentId') || filed || '',
       diseaseCode: (next && next.doctorTodo && next.doctorTodo.taskCode) || '',
       residentDiseaseTaskId: next ? next.residentDiseaseTaskId : '',
     };

@@ -24,13 +24,13 @@ const NEW_RESIDENT: Readonly<Record<string, string>> = {
   所属地区: BEISHAN_VILLAGE,
 };
 
-async function configOf(token: string, taskCode: string) {
-  return (await getRecord(fixture, '/api/task/config', ConfigContentResponse, token, { diseaseCode: taskCode.split('_')[0], taskCode })).data;
+async function configOf(token: string, taskCode: string, base: string) {
+  return (await getRecord(fixture, `${base}/api/task/config`, ConfigContentResponse, token, { diseaseCode: taskCode.split('_')[0], taskCode })).data;
 }
 
 /** The file-creation commit as the task page sends it for a new resident: its questionnaire's id and no task. */
-async function fileResident(token: string, typed: Readonly<Record<string, string>>, taskCode = 'copd_file_create') {
-  const config = await configOf(token, taskCode);
+async function fileResident(token: string, typed: Readonly<Record<string, string>>, taskCode = 'copd_file_create', base = '') {
+  const config = await configOf(token, taskCode, base);
   const commitContent = (config?.configContent?.content?.content ?? []).map((section) =>
     (section.questionList ?? []).map((question) => {
       const value = typed[question.title ?? ''];
@@ -40,11 +40,11 @@ async function fileResident(token: string, typed: Readonly<Record<string, string
     }),
   );
   const body = { commitType: 1, diseaseTaskId: config?.configContent?.id, residentDiseaseTaskId: '', content: { commitContent } };
-  return sendRecord(fixture, 'POST', '/api/task/commit', TaskCommitResponse, token, body);
+  return sendRecord(fixture, 'POST', `${base}/api/task/commit`, TaskCommitResponse, token, body);
 }
 
-async function residentsNamed(token: string, name: string) {
-  return (await getRecord(fixture, '/api/user/resident', ResidentListResponse, token, residentQuery(1, { keyword: name }))).data?.list ?? [];
+async function residentsNamed(token: string, name: string, taskCode = '', base = '') {
+  return (await getRecord(fixture, `${base}/api/user/resident`, ResidentListResponse, token, residentQuery(1, { keyword: name, taskCode }))).data?.list ?? [];
 }
 
 describe('filing a new resident', () => {
@@ -94,5 +94,36 @@ describe('filing a new resident', () => {
   it('refuses a questionnaire other than file creation committed without a task', async () => {
     const token = await tokenOf(fixture);
     expect(await fileResident(token, NEW_RESIDENT, 'copd_follow_up')).toMatchObject({ code: 0, message: '参数错误：任务' });
+  });
+});
+
+describe('filing a new resident in the regional editions', () => {
+  it.each([
+    // the edition's gateway, a village of the doctor's area, the list of residents to screen
+    { phone: '13800000002', key: 'token2', base: '/medLiteServer', village: BEISHAN_VILLAGE, list: 'COPD_informed_consent_v1' },
+    { phone: '13800000003', key: 'token3', base: '/medLiteServerQx', village: '330110005001', list: 'COPD_informed_consent_v1_incomplete' },
+    { phone: '13800000005', key: 'token3', base: '/medLiteServerQx', village: '330110006001', list: 'COPD_informed_consent_v1_incomplete' },
+  ])('$phone files the resident through the edition’s questionnaire, who then waits on the list $list', async ({ phone, key, base, village, list }) => {
+    const token = await tokenOf(fixture, phone, key);
+    const reply = await fileResident(token, { ...NEW_RESIDENT, 所属地区: village }, 'COPD_file_create_v1', base);
+    expect([reply.code, reply.message]).toEqual([1, '提交成功']);
+    expect(reply.data?.ruleResult?.conclusionStrategy).toBe('建档完成');
+    const first = reply.data?.result?.[0];
+    expect(reply.data?.result?.map((next) => next.doctorTodo?.taskCode)).toEqual(['COPD_informed_consent_v1']);
+
+    const [row, ...others] = await residentsNamed(token, NEW_RESIDENT.姓名, list, base);
+    expect(others).toEqual([]);
+    expect(row).toMatchObject({ name: '林晓梅', idNum: NEW_RESIDENT.身份证号, jurisdiction5: village });
+    expect(row.residentButton).toMatchObject({ enter: true, title: '问卷筛查', diseaseCode: 'COPD_informed_consent_v1', residentDiseaseTaskId: first?.residentDiseaseTaskId });
+    const tasks = (await getRecord(fixture, `${base}/api/task/resident`, ResidentTaskListResponse, token, { residentId: row.id as string })).data;
+    expect(tasks?.list?.map((task) => [task.diseaseTaskCode, task.state]).sort()).toEqual([['COPD_file_create_v1', 3], ['COPD_informed_consent_v1', 1]]);
+    // A resident is filed once: the file creation is not offered again.
+    expect(tasks?.list?.find((task) => task.diseaseTaskCode === 'COPD_file_create_v1')?.canDoAgain).toBe(false);
+  });
+
+  it('refuses the regional questionnaire for a village outside the doctor’s area', async () => {
+    const token = await tokenOf(fixture, '13800000003', 'token3');
+    expect(await fileResident(token, { ...NEW_RESIDENT, 所属地区: '330110006001' }, 'COPD_file_create_v1', '/medLiteServerQx')).toMatchObject({ code: 0, message: '所选地区不在您的管辖范围内' });
+    expect(await residentsNamed(token, NEW_RESIDENT.姓名, '', '/medLiteServerQx')).toEqual([]);
   });
 });

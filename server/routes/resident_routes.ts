@@ -14,7 +14,7 @@ import { readResidentFilter } from './resident_filter';
 import { residentChange } from './resident_update';
 import { residentDetailWire, residentRowWire, tagWire } from './resident_wire';
 import { residentButtonWire } from './task_wire';
-import { projectListOf } from '../db/project_task_store';
+import { projectListOf } from '../db/project_list_queries';
 import { projectResidentList } from './project_lists';
 
 /** The rows of a resident list; a list of open tasks of `listCodes` gives each card the button of that task. */
@@ -27,7 +27,7 @@ export function residentRows(db: Db, rows: readonly ResidentRow[], now: number, 
 /** One page of the resident list the query asks for; `withTaskCode` reads its "taskCode" (a category or a task code) too. */
 export function residentListPage(db: Db, scope: DoctorScope, fields: Fields, withTaskCode: boolean, now: number): ListPage {
   // The work-stage and managed-patient lists are the screening project's own; other editions read their categories.
-  const project = withTaskCode && scope.doctor.edition === 'QX' ? projectListOf(optionalText(fields, 'taskCode', 64)?.trim()) : undefined;
+  const project = withTaskCode && scope.doctor.edition === 'QX' ? projectListOf(optionalText(fields, 'taskCode', 64)?.trim(), now) : undefined;
   if (project) return projectResidentList(db, scope, fields, project, now);
   const filter = readResidentFilter(db, fields, scope, withTaskCode);
   const { total, rows } = listResidents(db, scope.scope, filter, pageOf(fields));

@@ -55,3 +55,28 @@ export function residentQuery(pageNum: number, filters: Record<string, string> =
     ...filters,
   };
 }
+
+interface PageQuestion {
+  title: string;
+  type: string;
+  option?: { optionList?: { title: string }[] };
+}
+
+export interface TaskPageReply {
+  code: number;
+  message?: string;
+  data?: {
+    isPreTask?: boolean;
+    residentDiseaseTaskId?: string;
+    configContent?: { _id: string; code: string; content: { content: { questionList: PageQuestion[] }[] } };
+    result?: { residentDiseaseTaskId: string; doctorTodo: { taskCode: string } }[];
+    ruleResult?: { conclusionStrategy: string };
+  };
+}
+
+/** The task page's own calls, on the pages origin with the page's token, as the page makes them. */
+export async function taskPageCall(fixture: StandInFixture, token: string, path: string, body?: unknown): Promise<TaskPageReply> {
+  const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
+  const reply = await fetch(`${fixture.standIn.pagesUrl}/task-api/${path}`, { ...init, headers: { 'x-access-token': token, 'content-type': 'application/json' } });
+  return (await reply.json()) as TaskPageReply;
+}

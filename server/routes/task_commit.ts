@@ -7,7 +7,7 @@ import {
   DONE, finishTask, findTask, newObjectId, OPEN, placeTask, rememberCommit, replyOfSameCommit, rescheduleTask, storeAnswers, taskInserter, tasksOfResident,
   terminateTask, TERMINATED, type TaskRow,
 } from '../db/task_store';
-import { FILE_CREATION_CODE, findTaskType, findTaskTypeByConfig, templateOfType } from '../db/task_types';
+import { findTaskType, findTaskTypeByConfig, isFileCreation, templateOfType, type TaskTypeRow } from '../db/task_types';
 import { FieldError, optionalChoice, optionalText, requiredText, type Fields } from '../input_fields';
 import type { SignedInInput } from '../operation';
 import { ok, type Reply } from '../reply';
@@ -79,41 +79,41 @@ function applyVerdict(db: Db, verdict: Verdict, done: TaskRow, resident: Residen
 
 function checkRunnable(task: TaskRow, scope: DoctorScope, now: number): void {
   if (task.state === TERMINATED) throw new Refusal('任务已终止');
-  if (task.state === DONE && task.task_code === FILE_CREATION_CODE) throw new Refusal('任务已完成');
+  if (task.state === DONE && isFileCreation(task.task_code)) throw new Refusal('任务已完成');
   if (!inReach(task, scope)) throw new Refusal('该任务需由上级医疗机构执行');
   if (task.begins_at > now && task.state === OPEN) throw new Refusal('任务未到执行时间');
 }
 
 /** Stores the answers and what follows from them; gives the reply's data. */
-function storeCommit(db: Db, task: TaskRow, resident: ResidentRow, content: unknown, doctorId: string, now: number): Record<string, unknown> {
+function storeCommit(db: Db, task: TaskRow, resident: ResidentRow, content: unknown, { doctor }: DoctorScope, now: number): Record<string, unknown> {
   const type = findTaskType(db, task.task_code);
   if (!type) throw new Refusal('任务配置不存在');
   const checked = checkAnswers(templateOfType(type), content);
-  storeAnswers(db, task.id, doctorId, checked.answers, checked.score, now);
+  storeAnswers(db, task.id, doctor.id, checked.answers, checked.score, now);
   if (checked.consentDeclined) {
     if (task.state === OPEN) terminateTask(db, task.id, '拒绝参加', now);
     return commitReply(CONSENT_DECLINED, []);
   }
-  const verdict = verdictOf(task.task_code, checked.score);
+  const verdict = verdictOf(task.task_code, checked.score, doctor.edition);
   // A redone task keeps the next tasks it made the first time.
   const wasOpen = task.state === OPEN;
-  finishTask(db, task.id, doctorId, now);
+  finishTask(db, task.id, doctor.id, now);
   return commitReply(verdict, wasOpen ? applyVerdict(db, verdict, task, resident, now) : []);
 }
 
-/** Files the resident the answers describe, with a done file-creation task and the tasks that follow it. */
-function fileNewResident(db: Db, checked: CheckedAnswers, file: ResidentFile, scope: DoctorScope, now: number): { taskId: string; reply: Record<string, unknown> } {
+/** Files the resident the answers describe, with a done file-creation task of `type` and the tasks that follow it. */
+function fileNewResident(db: Db, type: TaskTypeRow, checked: CheckedAnswers, file: ResidentFile, scope: DoctorScope, now: number): { taskId: string; reply: Record<string, unknown> } {
   const { doctor } = scope;
   const residentId = newObjectId();
   const { village, ...person } = file;
   residentInserter(db)({ ...person, id: residentId, doctorId: doctor.id, hospitalId: doctor.hospital_id, area: village.path, createdAt: now });
   addResidentTag(db, residentId, '正常');
   const taskId = taskInserter(db)({
-    residentId, villageId: village.id, taskCode: FILE_CREATION_CODE, state: DONE, beginsAt: now, expiresAt: now + 30 * DAY_MS, executedAt: now,
+    residentId, villageId: village.id, taskCode: type.code, state: DONE, beginsAt: now, expiresAt: now + 30 * DAY_MS, executedAt: now,
     doctorId: doctor.id, hospitalId: doctor.hospital_id, createdAt: now,
   });
   storeAnswers(db, taskId, doctor.id, checked.answers, checked.score, now);
-  const verdict = verdictOf(FILE_CREATION_CODE, checked.score);
+  const verdict = verdictOf(type.code, checked.score, doctor.edition);
   const next = applyVerdict(db, verdict, findTask(db, taskId) as TaskRow, findResident(db, residentId) as ResidentRow, now);
   return { taskId, reply: commitReply(verdict, next) };
 }
@@ -121,20 +121,20 @@ function fileNewResident(db: Db, checked: CheckedAnswers, file: ResidentFile, sc
 /** A file-creation questionnaire committed for a resident who is not on file yet, so has no task. */
 function commitNewResident(db: Db, body: Fields, scope: DoctorScope, now: number): Reply {
   const type = findTaskTypeByConfig(db, requiredText(body, 'diseaseTaskId', 64));
-  if (type?.code !== FILE_CREATION_CODE) throw new FieldError('residentDiseaseTaskId');
+  if (!type || !isFileCreation(type.code)) throw new FieldError('residentDiseaseTaskId');
   const content = objectField(body, 'content').commitContent;
   const template = templateOfType(type);
   const checked = checkAnswers(template, content);
   const file = residentFileOf(template, checked.answers, scope);
   const known = findResidentByIdentityCard(db, file.identityCard);
   if (known) {
-    const filed = tasksOfResident(db, known.id).find((task) => task.task_code === FILE_CREATION_CODE);
+    const filed = tasksOfResident(db, known.id).find((task) => task.task_code === type.code);
     const repeated = filed && replyOfSameCommit(db, filed.id, content);
     if (repeated !== undefined) return ok(repeated, '提交成功');
     throw new Refusal('该居民已建档');
   }
   const reply = db.transaction(() => {
-    const filed = fileNewResident(db, checked, file, scope, now);
+    const filed = fileNewResident(db, type, checked, file, scope, now);
     rememberCommit(db, filed.taskId, content, filed.reply);
     return filed.reply;
   })();
@@ -153,7 +153,7 @@ function commitAnswers(db: Db, body: Fields, scope: DoctorScope, now: number): R
   if (repeated !== undefined) return ok(repeated, '提交成功');
   checkRunnable(task, scope, now);
   const data = db.transaction(() => {
-    const stored = storeCommit(db, task, resident, content, scope.doctor.id, now);
+    const stored = storeCommit(db, task, resident, content, scope, now);
     rememberCommit(db, task.id, content, stored);
     return stored;
   })();

@@ -8,7 +8,7 @@ import { TaskTypeListResponse } from '../../src/http/model/response/task/task_ty
 import { ResidentListResponse } from '../../src/http/model/response/resident/resident_list_response';
 import { wellFormedAnswer } from '../testing/kind_answers';
 import { useStandIn } from '../testing/stand_in_fixture';
-import { getRecord, LIANGZHU_RESIDENT_ID, sendRecord, tokenOf } from './resident_testing';
+import { getRecord, LIANGZHU_RESIDENT_ID, sendRecord, taskPageCall, tokenOf } from './resident_testing';
 
 const fixture = useStandIn();
 
@@ -108,22 +108,7 @@ describe('task types and questionnaires', () => {
 });
 
 describe('a task page opened from an asthma list, by the task\'s id and no task code', () => {
-  interface PageQuestion {
-    type: string;
-    option?: { optionList?: { title: string }[] };
-  }
-  interface PageReply {
-    code: number;
-    message?: string;
-    data?: { isPreTask?: boolean; residentDiseaseTaskId?: string; configContent?: { _id: string; code: string; content: { content: { questionList: PageQuestion[] }[] } } };
-  }
-
-  /** The task page's own calls, on the pages origin with the page's token, as the page makes them. */
-  async function pageCall(token: string, path: string, body?: unknown): Promise<PageReply> {
-    const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
-    const reply = await fetch(`${fixture.standIn.pagesUrl}/task-api/${path}`, { ...init, headers: { 'x-access-token': token, 'content-type': 'application/json' } });
-    return (await reply.json()) as PageReply;
-  }
+  const pageCall = (token: string, path: string, body?: unknown) => taskPageCall(fixture, token, path, body);
 
   async function firstEntry(token: string, diseaseTaskCode: string) {
     const query = { pageNum: '1', pageSize: '10', keyword: '', tag: '', sortTime: '1', diseaseTaskCode };

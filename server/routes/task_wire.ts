@@ -1,14 +1,13 @@
 import { findJurisdiction, nodeWire } from '../db/jurisdiction_tree';
 import type { ResidentRow } from '../db/resident_store';
-import { findStage } from '../db/project_task_store';
+import { findStage } from '../db/project_stages';
 import { DONE, OPEN, type TaskRow } from '../db/task_store';
-import { FILE_CREATION_CODE } from '../db/task_types';
+import { isFileCreation } from '../db/task_types';
 import { isoTime, userTaskResidentWire } from './resident_wire';
 
 // Wire forms of a resident's task.
 
 const OVERDUE_STATE = 2;
-const REDO_TYPES_EXCLUDED = new Set([FILE_CREATION_CODE]);
 
 export function isOverdue(task: TaskRow, now: number): boolean {
   return task.state === OPEN && task.expires_at < now;
@@ -61,7 +60,7 @@ export function residentTaskWire(task: TaskRow, now: number): Record<string, unk
     jurisdictionId: task.jurisdiction_id,
     jurisdictionLevel: task.jurisdiction_level,
     ...recordFields(task),
-    canDoAgain: task.state === DONE && !REDO_TYPES_EXCLUDED.has(task.task_code),
+    canDoAgain: task.state === DONE && !isFileCreation(task.task_code),
     title: task.task_name,
     look: task.state === DONE,
     enter: task.state === OPEN,
