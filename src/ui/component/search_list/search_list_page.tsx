@@ -36,6 +36,11 @@ export function SearchFrame({ field, onSearch, onClear, onTextChange, children }
   );
 }
 
+/** The searches' rows are told apart by their place: a new search brings other rows in the same places. */
+const indexKey = (_item: unknown, index: number) => String(index);
+/** A usual card of a search with its margin, in CSS pixels. */
+const ROW_HEIGHT = 130;
+
 function RefreshOnOpen({ list }: { list: PagedList<unknown> }) {
   useFirstRefresh(list);
   return null;
@@ -69,16 +74,14 @@ export function SearchListPage<T>({ fetch, texts, empty, row, firstLoad, searchA
   );
   const search = useCallback(() => void list.refresh(), [list]);
   const clear = useCallback(() => list.reset(), [list]);
-  const rows = state.rows.map((item, index) => row(item, index, search));
+  const renderRow = useCallback((item: T, index: number) => row(item, index, search), [row, search]);
   return (
     <SearchFrame field={field} onSearch={search} onClear={clearedToPlaceholder ? clear : undefined} onTextChange={searchAsTyped ? search : undefined}>
       {firstLoad === 'onOpen' && <RefreshOnOpen list={list} />}
       {clearedToPlaceholder && state.rows.length === 0 && state.firstLoadFailure === undefined ? (
         empty
       ) : (
-        <PagedListView list={list} state={state} empty={empty}>
-          {rows}
-        </PagedListView>
+        <PagedListView list={list} state={state} empty={empty} rowKey={indexKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} />
       )}
     </SearchFrame>
   );
