@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
 import { resetStandIn } from './stand_in_hooks';
 import { pagesOrigin } from './test_ports';
@@ -12,6 +12,32 @@ test.beforeEach(async ({ request }) => {
 });
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).last();
+
+/**
+ * Scrolls the list holding `rows` to `top`; tells whether that was past its end, and whether a drawn
+ * row (or the footer) lies low in its view, so the rows for that place have been drawn.
+ */
+function scrollListTo(rows: Element, top: number): { atEnd: boolean; drawnLow: boolean } {
+  let scroller = rows.parentElement;
+  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  scroller!.scrollTop = top;
+  const view = scroller!.getBoundingClientRect();
+  const low = document.elementFromPoint(view.left + view.width / 2, view.bottom - view.height / 4);
+  return { atEnd: scroller!.scrollTop < top, drawnLow: low?.closest('[data-rank], [data-testid="list-footer"]') != null };
+}
+
+/** Each rank's row text, read as the ranking is scrolled from its top to its end: only the rows near the screen are drawn. */
+async function rowsByRank(ranking: Locator): Promise<Map<number, string>> {
+  const byRank = new Map<number, string>();
+  const rows = ranking.locator('[data-rows]');
+  for (let top = 0; ; top += 300) {
+    await expect.poll(async () => (await rows.evaluate(scrollListTo, top)).drawnLow).toBe(true);
+    for (const [rank, text] of await ranking.locator('[data-rank]').evaluateAll((drawn) => drawn.map((row) => [Number(row.getAttribute('data-rank')), row.textContent ?? ''] as const))) {
+      byRank.set(rank, text);
+    }
+    if ((await rows.evaluate(scrollListTo, top)).atEnd) return byRank;
+  }
+}
 
 test('a doctor reads a news article to its end, finds the reading in the points record by type and day, and pages through the ranking', async ({ page }) => {
   await signInCityDoctorAtHome(page);
@@ -73,17 +99,21 @@ test('a doctor reads a news article to its end, finds the reading in the points 
   await record.getByRole('button', { name: '年度荣誉排名' }).click();
   await page.waitForURL('**/integralRanking');
   const ranking = route(page, '/integralRanking');
-  await expect(ranking.locator('[data-rank]')).toHaveCount(10);
+  await expect(ranking.locator('[data-rows]')).toHaveAttribute('data-rows', '10');
   await expect(ranking.locator('[data-rank="1"] img[src*="icon_ranking_first"]')).toHaveCount(1);
   await expect(ranking.locator('[data-rank="4"] img[src*="icon_ranking_"]')).toHaveCount(0);
   await expect(ranking.getByText('张伟').first()).toBeVisible();
   // 64 seeded doctors and the edition's two demo doctors: seven pages, the last one short.
+  // Only the rows near the screen are drawn: the count is the list's.
   for (const rows of [20, 30, 40, 50, 60, 66]) {
     await ranking.getByTestId('list-footer').scrollIntoViewIfNeeded();
-    await expect(ranking.locator('[data-rank]')).toHaveCount(rows);
+    await expect(ranking.locator('[data-rows]')).toHaveAttribute('data-rows', String(rows));
   }
-  await expect(ranking.getByText('没有更多数据')).toBeVisible();
-  await expect(ranking.locator('[data-rank]', { hasText: '张伟' })).toHaveCount(1);
+  await ranking.getByText('没有更多数据').scrollIntoViewIfNeeded();
+  await expect(ranking.locator('[data-rank="66"]')).toBeInViewport();
+  const byRank = await rowsByRank(ranking);
+  expect([...byRank.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: 66 }, (_, i) => i + 1));
+  expect([...byRank.values()].filter((text) => text.includes('张伟'))).toHaveLength(1);
   await ranking.getByRole('button', { name: '关闭' }).click();
   await page.waitForURL('**/integralRecord?**');
 });

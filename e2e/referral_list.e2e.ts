@@ -12,6 +12,11 @@ const listPage = (page: Page) => page.locator('[data-route="/qxResidentReferralL
 const cards = (page: Page) => listPage(page).locator('[data-referral-code]:visible');
 const banner = (page: Page) => listPage(page).getByText(/^共有\d+个/).filter({ visible: true });
 const cardOf = (page: Page, code: string) => listPage(page).locator(`[data-referral-code="${code}"]`);
+/** Rows the shown tab's list holds: only those near the screen are drawn. */
+const expectRows = async (page: Page, count: number) => {
+  await expect(listPage(page).locator('[data-rows]').filter({ visible: true })).toHaveAttribute('data-rows', String(count));
+  await expect(cards(page).first()).toBeVisible();
+};
 
 async function openReferralList(page: Page, account = '13800000003'): Promise<void> {
   await page.goto('/');
@@ -36,9 +41,13 @@ test('the doctor filters, searches and pages the referrals, works the received o
 
   // Sent: twelve, ten a page; the end of the list brings the last two.
   await expect(banner(page)).toHaveText('共有12个向上转诊的任务');
-  await expect(cards(page)).toHaveCount(10);
-  await cards(page).last().scrollIntoViewIfNeeded();
-  await expect(cards(page)).toHaveCount(12);
+  await expectRows(page, 10);
+  const footer = listPage(page).getByTestId('list-footer').filter({ visible: true });
+  await footer.scrollIntoViewIfNeeded();
+  await expectRows(page, 12);
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer).toHaveText('没有更多数据');
+  await expect(cards(page).last()).toBeInViewport();
 
   // Each keystroke searches; the cleared field brings back the whole list.
   const search = listPage(page).getByPlaceholder('输入居民姓名进行查找').filter({ visible: true });
@@ -46,7 +55,7 @@ test('the doctor filters, searches and pages the referrals, works the received o
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('陈建国');
   await search.fill('');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
 
   // Area cascade down to the county, one of its hospitals and a status.
   await listPage(page).getByRole('button', { name: '筛选' }).click();

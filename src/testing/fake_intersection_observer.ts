@@ -8,23 +8,40 @@ const realSetTimeout = globalThis.setTimeout;
  */
 const MAX_REPORTS_PER_TURN = 100;
 
+/** What the browser tells of an element the test document lays out nowhere. */
+const NO_BOX = { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRectReadOnly;
+
 /** Stands in for the browser's observer: the test says whether the footer is near the screen. */
 export class FakeIntersectionObserver {
   static footerInView = false;
   static live = new Set<FakeIntersectionObserver>();
   private static reportsThisTurn = 0;
+  private readonly targets = new Set<Element>();
+  private fresh: Element[] = [];
   constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(): void {
+  observe(target: Element): void {
     FakeIntersectionObserver.live.add(this);
-    // The browser reports the first state of an observed element on its own.
-    queueMicrotask(() => FakeIntersectionObserver.live.has(this) && this.report());
+    this.targets.add(target);
+    // The browser reports the first state of each element observed on its own, those observed together in one report.
+    if (this.fresh.push(target) > 1) return;
+    queueMicrotask(() => {
+      const fresh = this.fresh.filter((element) => this.targets.has(element));
+      this.fresh = [];
+      if (FakeIntersectionObserver.live.has(this)) this.report(fresh);
+    });
+  }
+  unobserve(target: Element): void {
+    this.targets.delete(target);
   }
   disconnect(): void {
     FakeIntersectionObserver.live.delete(this);
+    this.targets.clear();
   }
-  report(): void {
+  report(targets: readonly Element[] = [...this.targets]): void {
+    if (targets.length === 0) return;
     FakeIntersectionObserver.countReport();
-    this.callback([{ isIntersecting: FakeIntersectionObserver.footerInView } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    const entries = targets.map((target) => ({ target, isIntersecting: FakeIntersectionObserver.footerInView, boundingClientRect: NO_BOX, intersectionRect: NO_BOX, rootBounds: null }));
+    this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
   }
   static scrollFooter(inView: boolean): void {
     FakeIntersectionObserver.footerInView = inView;

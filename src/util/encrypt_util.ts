@@ -107,17 +107,24 @@ function closingBlock(keyBytes: Uint8Array, lastBlock: Uint8Array): Uint8Array {
   return ecb(keyBytes, { disablePadding: true }).encrypt(padding);
 }
 
-/** The plain bytes of `aesDecryptAsync`, for a caller that keeps them (a cache entry). */
-export async function aesDecryptBytesAsync(text: string): Promise<Uint8Array> {
+/**
+ * The plain bytes of `aesDecryptAsync`, for a caller that keeps them (a cache
+ * entry) or decodes them in parts; `pause`, where given, comes after the Base64
+ * is read and after the blocks are deciphered, each a long step for megabytes.
+ */
+export async function aesDecryptBytesAsync(text: string, pause?: () => Promise<void>): Promise<Uint8Array> {
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) return aesDecryptBytes(text);
   const bytes = decodeCipherText(text);
+  if (pause) await pause();
   const keyBytes = payloadKeyBytes();
   const sealed = new Uint8Array(bytes.length + BLOCK);
   sealed.set(bytes);
   sealed.set(closingBlock(keyBytes, bytes.subarray(bytes.length - BLOCK)), bytes.length);
   const key = await nativePayloadKey(subtle, keyBytes);
-  const chained = new Uint8Array(await subtle.decrypt({ name: 'AES-CBC', iv: new Uint8Array(BLOCK) }, key, sealed));
+  const deciphered = await subtle.decrypt({ name: 'AES-CBC', iv: new Uint8Array(BLOCK) }, key, sealed);
+  if (pause) await pause();
+  const chained = new Uint8Array(deciphered);
   for (let i = chained.length - 1; i >= BLOCK; i--) chained[i] ^= bytes[i - BLOCK];
   return withoutPadding(chained);
 }

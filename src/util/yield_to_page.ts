@@ -26,3 +26,15 @@ export function afterThisFrame(work: () => void): () => void {
   }
   return cancel;
 }
+
+/** Resolves in a task of its own, after what is queued already (timers would be clamped). */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}

@@ -37,7 +37,7 @@ export async function sendForReplyText(http: HttpClient, request: RestRequest, a
 }
 
 export async function sendForEnvelope<T>(http: HttpClient, request: RestRequest, payload: Payload<T>): Promise<CommonResponse<T>> {
-  return CommonResponse.fromJson(await sendRest(http, request), payload);
+  return CommonResponse.fromJsonInSlices(await sendRest(http, request), payload);
 }
 
 export const INVALID_PARAMETER_MESSAGE = '参数无效';

@@ -17,6 +17,10 @@ import { NoUsed } from '@/http/model/common/no_used';
 import { HttpTimeouts } from './xhr_adapter';
 import { TransportFailureText } from './transport_failure_text';
 
+// The pauses a large reply's reading makes, counted (each lets the page have its turn).
+const pauses = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/util/yield_to_page', () => ({ nextTask: () => Promise.resolve(void pauses.count++) }));
+
 const { hook } = setUpTestStandIn();
 let sent: { url: string; headers: Headers; body?: string }[];
 const realFetch = globalThis.fetch;
@@ -144,6 +148,33 @@ describe('transport failures become envelopes with code -1', () => {
     await hook('/fail-next', { path: '/gateway/api/user/me', badCipher: true });
     expect(await failure('/api/user/me')).toMatchObject({ code: -1, message: TransportFailureText.unreadableReply });
     expect(LogBuffer.events().flatMap((event) => event.lines).join('\n')).toContain('invalid cipher text');
+  });
+});
+
+describe('a reply far larger than a page', () => {
+  // About 7 MB of rows, as a list that ignored its page size would send, Chinese texts across its parts.
+  const rows = Array.from({ length: 20_000 }, (_, i) => ({ _id: `65f0e1${i}`, title: `第${i}条消息`, note: `"],[{${'居民'.repeat(40)}`, status: i % 3 }));
+  const replyWith = (body: string) => vi.stubGlobal('fetch', async () => new Response(body, { headers: { 'content-type': 'application/json' } }));
+  const read = async () => (await createAxiosHttpClient().get('/api/user/doctor/message')).data as unknown;
+
+  it('reads as a page does, with many pauses on the way; a page of rows makes none', async () => {
+    const payload = { total: rows.length, pageNum: 10, list: rows };
+    replyWith(JSON.stringify({ code: 1, message: '操作成功', data: aesEncrypt(JSON.stringify(payload)) }));
+    pauses.count = 0;
+    expect(await read()).toEqual({ code: 1, message: '操作成功', data: payload });
+    expect(pauses.count).toBeGreaterThanOrEqual(5);
+    replyWith(JSON.stringify({ code: 1, message: '操作成功', data: aesEncrypt(JSON.stringify({ list: rows.slice(0, 10) })) }));
+    pauses.count = 0;
+    expect(await read()).toEqual({ code: 1, message: '操作成功', data: { list: rows.slice(0, 10) } });
+    expect(pauses.count).toBe(0);
+  });
+
+  it.each([
+    ['that does not decipher', () => `${aesEncrypt(JSON.stringify(rows)).slice(0, -8)}AAAAAAA=`],
+    ['whose payload is not JSON', () => aesEncrypt(`${JSON.stringify({ list: rows })},`)],
+  ])('%s fails as a page does, in our words', async (_case, data) => {
+    replyWith(JSON.stringify({ code: 1, data: data() }));
+    expect(await read()).toMatchObject({ code: -1, message: TransportFailureText.unreadableReply });
   });
 });
 

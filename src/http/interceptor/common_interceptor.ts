@@ -5,9 +5,11 @@ import { Log } from '@/log/log';
 import { packageInfo } from '@/platform/package_info/package_info';
 import { platformName } from '@/platform/platform_name';
 import { aesDecryptAsync, aesEncrypt, CipherTextError } from '@/util/encrypt_util';
+import { nextTask } from '@/util/yield_to_page';
 import { hasSessionToken, sessionToken } from '@/util/session_token';
 import { CommonResponse } from '@/http/model/common/common_response';
 import { isJsonObject, JsonSyntaxError, parseJson, stringifyJson, type JsonObject } from '@/http/model/common/json';
+import { decodeLargePayload, isLargeReply } from './large_payload';
 import { needsPathRewrite, rewritePath } from './path_rewrite';
 import { buildQueryText, type QueryMap } from './query_text';
 import { TransportFailureText } from './transport_failure_text';
@@ -69,9 +71,11 @@ export async function decodeReply(response: AxiosResponse): Promise<AxiosRespons
     throw new NotJsonObjectReply('服务器返回的数据不是 JSON 对象');
   }
   if (response.config.keepReplyText) return response;
+  const large = isLargeReply(text);
+  if (large) await nextTask();
   const body = parseJson(text);
   if (!isJsonObject(body)) throw new NotJsonObjectReply('服务器返回的数据不是 JSON 对象');
-  if (typeof body.data === 'string') body.data = parseJson(await aesDecryptAsync(body.data));
+  if (typeof body.data === 'string') body.data = large ? await decodeLargePayload(body.data) : parseJson(await aesDecryptAsync(body.data));
   response.data = body;
   return response;
 }

@@ -1,4 +1,5 @@
 import { Log } from '@/log/log';
+import { nextTask } from '@/util/yield_to_page';
 import { TreeAssembler, type TreeReply } from './flat_tree';
 import { errorText } from './tree_decode_answer';
 import { isTreeDecodeReply, type TreeDecodeReply, type TreeDecodeRequest, type TreeFetchRequest } from './tree_decode_protocol';
@@ -87,18 +88,6 @@ interface Pending {
  * second, a part at a time lets taps in between.
  */
 const TEXT_PART_LENGTH = 1 << 20;
-
-/** Resolves in a task of its own, after what is queued already (timers would be clamped). */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}
 
 function startWorker(): DecodeWorker {
   return new Worker(new URL('./tree_decode_worker.ts', import.meta.url), { type: 'module', name: 'tree-decode' });

@@ -25,13 +25,17 @@ const fullPage = (from: number, size = 10): PageEnvelope<string> => ({ code: 1, 
 /** Pages 1 and 2 full, page 3 the last with five rows. */
 const threePages = (page: number) => Promise.resolve(fullPage((page - 1) * 10, page < 3 ? 10 : 5));
 
+const nameKey = (name: string) => name;
+const drawName = (name: string) => <span>{name}</span>;
+
 function Rows({ fetch, active }: { fetch: (page: number) => Promise<PageEnvelope<string>>; active?: boolean }) {
   const [list, state] = usePagedList(fetch, { refreshFailed: '刷新失败！', moreFailed: '加载更多失败！' });
   return (
-    <PagedListView list={list} state={state} empty={<span>空</span>} active={active}>
+    <>
       <button type="button" onClick={() => void list.refresh()}>刷新</button>
       <span data-testid="count">{state.rows.length}</span>
-    </PagedListView>
+      <PagedListView list={list} state={state} empty={<span>空</span>} active={active} rowKey={nameKey} renderRow={drawName} estimatedRowHeight={50} />
+    </>
   );
 }
 

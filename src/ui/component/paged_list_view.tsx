@@ -4,6 +4,7 @@ import { PullToRefresh } from './pull_to_refresh';
 import { RefreshDefaults } from './refresh_defaults';
 import { toast } from './toast';
 import { PagedList, type PageFetch, type PagedListState, type PagedListTexts } from './paged_list';
+import { VirtualRows } from './virtual_rows';
 import styles from './paged_list_view.module.css';
 
 /** How near the footer must come to the visible part before the next page is asked for. */
@@ -77,7 +78,14 @@ function LoadMoreFooter<T>({ list, state, active }: { list: PagedList<T>; state:
 interface PagedListViewProps<T> {
   list: PagedList<T>;
   state: PagedListState<T>;
-  children: ReactNode;
+  /** A row's key, the same for as long as it is the same row. */
+  rowKey: (row: T, index: number) => string;
+  /** One row; the same function from one drawing to the next (a row is drawn again when it changes). */
+  renderRow: (row: T, index: number) => ReactNode;
+  /** A usual row's height with its margins, in CSS pixels: the room of a row not drawn yet. */
+  estimatedRowHeight: number;
+  /** Shown above the rows while there are some (their total). */
+  header?: ReactNode;
   /** Shown instead of the rows while there are none. */
   empty: ReactNode;
   /** What a pull runs; the list's own refresh by default. */
@@ -86,11 +94,19 @@ interface PagedListViewProps<T> {
   active?: boolean;
 }
 
-function Body<T>({ state, children, empty, refresh }: Pick<PagedListViewProps<T>, 'state' | 'children' | 'empty'> & { refresh: () => Promise<void> }) {
+type RowsProps<T> = Pick<PagedListViewProps<T>, 'state' | 'rowKey' | 'renderRow' | 'estimatedRowHeight' | 'header' | 'empty'>;
+
+function Body<T>({ state, rowKey, renderRow, estimatedRowHeight, header, empty, refresh }: RowsProps<T> & { refresh: () => Promise<void> }) {
   if (state.firstLoadFailure !== undefined && !state.loaded) {
     return <FirstLoadFailure message={state.firstLoadFailure} onRetry={() => void refresh()} />;
   }
-  return <>{state.rows.length === 0 && state.loaded ? empty : children}</>;
+  if (state.rows.length === 0 && state.loaded) return <>{empty}</>;
+  return (
+    <>
+      {header}
+      <VirtualRows rows={state.rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={estimatedRowHeight} />
+    </>
+  );
 }
 
 /** What pull-to-refresh holds, handed down past it: a change of the list draws this part again, not pull-to-refresh. */
@@ -101,12 +117,13 @@ function CurrentListContent() {
 }
 
 /**
- * Pull to refresh (which never holds up a scroll of the rows), rows, and a
- * footer that asks for the next page. The footer
- * asks only while the list may load more, so a failed or empty page does not
- * set off a stream of requests.
+ * Pull to refresh (which never holds up a scroll of the rows), the rows near
+ * the visible part (a page of any length costs its rows' data, not their
+ * nodes), and a footer that asks for the next page. The footer asks only while
+ * the list may load more, so a failed or empty page does not set off a stream
+ * of requests.
  */
-export function PagedListView<T>({ list, state, children, empty, onRefresh, active = true }: PagedListViewProps<T>) {
+export function PagedListView<T>({ list, state, onRefresh, active = true, ...rows }: PagedListViewProps<T>) {
   const pull = useCallback(() => (onRefresh ? onRefresh() : list.refresh()), [onRefresh, list]);
   // The same element while the list changes, so each page does not draw pull-to-refresh
   // again nor bind its drag anew.
@@ -122,9 +139,7 @@ export function PagedListView<T>({ list, state, children, empty, onRefresh, acti
     <ListContent.Provider
       value={
         <>
-          <Body state={state} empty={empty} refresh={pull}>
-            {children}
-          </Body>
+          <Body state={state} refresh={pull} {...rows} />
           <LoadMoreFooter list={list} state={state} active={active} />
         </>
       }

@@ -28,7 +28,7 @@ function Page({ count, rows = names(count) }: { count: number; rows?: readonly s
 
 // The test document lays nothing out: the list's place under the page's top is scripted.
 let scrolledBy = 0;
-const rectAt = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+const rectAt = (top: number) => ({ top, bottom: top, left: 0, right: 360, width: 360, height: 0, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
 
 // The rows' intersection observer, scripted: it lays the drawn rows out below
 // the room left above them, each as tall as the resize observer told the list.
@@ -104,7 +104,7 @@ class ScriptedResizeObserver {
 
 async function measureDrawnRows(height: number): Promise<void> {
   const observer = rowObserver!;
-  const entries = observer.targets.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] }));
+  const entries = observer.targets.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 360 }], contentRect: { width: 360, height } }));
   for (const { target } of entries) toldHeights.set(target, height);
   await act(async () => observer.callback(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
 }
@@ -207,6 +207,30 @@ describe('VirtualRows drawing the visible part', () => {
     await measureDrawnRows(131);
     expect(renderRow.mock.calls.length).toBe(drawings);
     expect(firstAndLast()).toEqual(['居民0', '居民7']);
+  });
+});
+
+describe('VirtualRows in a list hidden by another tab', () => {
+  // The browser tells of a hidden list's rows with no box: no place, no size.
+  const noBox = { ...rectAt(0), right: 0, width: 0 };
+  async function hideList(): Promise<void> {
+    const seen = rowsSeen!;
+    const measured = rowObserver!;
+    await act(async () => {
+      measured.callback(measured.targets.map((target) => ({ target, borderBoxSize: [{ blockSize: 0, inlineSize: 0 }], contentRect: { width: 0, height: 0 } })) as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      seen.callback(seen.targets.map((target) => ({ target, rootBounds: rectAt(0), boundingClientRect: noBox })) as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
+      vi.advanceTimersByTime(20);
+    });
+  }
+
+  it('keeps its rows, their place and their heights while hidden', async () => {
+    render(<Page count={40} />);
+    await nextFrameDrawn();
+    await measureDrawnRows(200);
+    await scrollTo(2000);
+    const shown = { rows: firstAndLast(), above: list().style.paddingTop, below: list().style.paddingBottom };
+    await hideList();
+    expect({ rows: firstAndLast(), above: list().style.paddingTop, below: list().style.paddingBottom }).toEqual(shown);
   });
 });
 

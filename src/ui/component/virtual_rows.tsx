@@ -109,7 +109,8 @@ function useVisibleSpan(list: RefObject<HTMLDivElement | null>, rowOffset: RefOb
     function rowsMoved(entries: IntersectionObserverEntry[]) {
       for (const entry of entries.toReversed()) {
         const offset = rowOffset.current(entry.target.getAttribute('data-row-key') ?? '');
-        if (offset === undefined) continue;
+        // A row of a hidden list (another tab) has no box, so no place to tell.
+        if (offset === undefined || entry.boundingClientRect.width === 0) continue;
         show((entry.rootBounds?.top ?? 0) - (entry.boundingClientRect.top - offset));
         return;
       }
@@ -152,10 +153,11 @@ function useRowMeasure(heights: RowHeights, onMeasured: () => void, watchRow: Ro
       if (!row) return undefined;
       observer.current ??= new ResizeObserver((entries) => {
         let changed = false;
-        for (const { target, borderBoxSize } of entries) {
+        for (const { target, borderBoxSize, contentRect } of entries) {
           const key = target.getAttribute('data-row-key');
           const height = borderBoxSize?.[0]?.blockSize ?? target.getBoundingClientRect().height;
-          if (key === null || heights.get(key) === height) continue;
+          // A row of a hidden list has no box: its height is what it was, not nothing.
+          if (key === null || contentRect.width === 0 || heights.get(key) === height) continue;
           heights.set(key, height);
           changed = true;
         }

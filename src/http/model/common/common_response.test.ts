@@ -1,9 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from './json';
+import { describe, expect, it, vi } from 'vitest';
+import { parseJson, stringifyJson, type JsonObject } from './json';
 import { CommonResponse, payloadOf } from './common_response';
 import { NoUsed } from './no_used';
 import { LoginResponse } from '@/http/model/response/user/login_response';
 import { UserInfoResponse } from '@/http/model/response/user/doctor_info';
+import { UserMessage, UserMessageListResponse } from '@/http/model/response/user/user_message';
+
+// Each pause between slices is counted; the clock moves a millisecond each time it is read.
+const pauses = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/util/yield_to_page', () => ({ nextTask: () => Promise.resolve(void pauses.count++) }));
 
 const asLogin = payloadOf.record(LoginResponse);
 const asNoUsed = payloadOf.record(NoUsed);
@@ -55,5 +60,54 @@ describe('CommonResponse', () => {
 
   it('compares equal across payload types', () => {
     expect(decode('{"code":2}', asLogin).equals(decode('{"code":2}', payloadOf.bool))).toBe(true);
+  });
+});
+
+describe('CommonResponse.fromJsonInSlices', () => {
+  const asMessages = payloadOf.record(UserMessageListResponse);
+  const reply = (count: number, row: (i: number) => JsonObject = (i) => ({ _id: `m${i}`, title: `消息${i}`, isReaded: i % 2 === 0 })): JsonObject => ({
+    code: 1,
+    message: '操作成功',
+    data: { list: Array.from({ length: count }, (_, i) => row(i)) },
+  });
+
+  function movingClock(): void {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now++);
+    pauses.count = 0;
+  }
+
+  it.each([10, 5000])('reads a reply of %i rows as fromJson does, each row once', async (count) => {
+    const json = reply(count);
+    const rowsRead = vi.spyOn(UserMessage, 'fromFieldValues');
+    const read = await CommonResponse.fromJsonInSlices(json, asMessages);
+    expect(rowsRead).toHaveBeenCalledTimes(count);
+    expect(read.equals(CommonResponse.fromJson(json, asMessages))).toBe(true);
+    expect(read.data?.list).toHaveLength(count);
+    vi.restoreAllMocks();
+  });
+
+  it('lets the page have its turn between slices of a long list, and not for a page of rows', async () => {
+    movingClock();
+    await CommonResponse.fromJsonInSlices(reply(5000), asMessages);
+    // A clock read each 50 rows, a millisecond each: a slice of 20 ms is a thousand rows.
+    expect(pauses.count).toBeGreaterThanOrEqual(4);
+    movingClock();
+    await CommonResponse.fromJsonInSlices(reply(1000), asMessages);
+    expect(pauses.count).toBe(0);
+    vi.restoreAllMocks();
+  });
+
+  it('refuses a long list with a row that does not read in the words fromJson uses', async () => {
+    const json = reply(5000, (i) => (i === 3000 ? { _id: 7 } : { _id: `m${i}` }));
+    const refusal = (() => {
+      try {
+        CommonResponse.fromJson(json, asMessages);
+      } catch (error) {
+        return (error as Error).message;
+      }
+    })();
+    expect(refusal).toMatch(/UserMessage/);
+    await expect(CommonResponse.fromJsonInSlices(json, asMessages)).rejects.toThrow(refusal);
   });
 });

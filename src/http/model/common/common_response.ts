@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from './json';
 import { defineRecord, type Builder, type Rec, type RecordType } from './record';
-import { readRecord, writeRecord } from './record_codec';
+import { readLongListsAhead, readRecord, writeRecord } from './record_codec';
 import { f } from './record_fields';
 import type { Fields, Kind } from './record_kind';
 
@@ -43,6 +43,11 @@ export const CommonResponse = {
   /** Reads a reply body with its payload type named; throws the decode error when it does not read. */
   fromJson<T>(json: JsonValue, payload: Payload<T>): CommonResponse<T> {
     return readRecord(envelopeType as unknown as RecordType<Fields>, json, { data: payload.kind }) as unknown as CommonResponse<T>;
+  },
+  /** As `fromJson`, a long list in the payload read first, a slice per task. */
+  async fromJsonInSlices<T>(json: JsonValue, payload: Payload<T>): Promise<CommonResponse<T>> {
+    await readLongListsAhead(envelopeType as unknown as RecordType<Fields>, json, { data: payload.kind });
+    return CommonResponse.fromJson(json, payload);
   },
   /** The plain form, payload written with its type named. */
   toJsonAs<T>(response: CommonResponse<T>, payload: Payload<T>): JsonObject {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { hasWholeNumberWithFraction, JsonDouble, jsonExcerpt, JsonSyntaxError, parseJson, stringifyJson } from './json';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hasWholeNumberWithFraction, JsonDouble, jsonExcerpt, JsonSyntaxError, parseJson, parseJsonInSteps, stringifyJson } from './json';
 
 describe('parseJson keeps how numbers were written', () => {
   it.each([
@@ -30,6 +30,57 @@ describe('parseJson keeps how numbers were written', () => {
       expect(() => parseJson(text)).toThrow(JsonSyntaxError);
     },
   );
+});
+
+describe('parseJsonInSteps reads a text of megabytes as parseJson does, a piece at a time', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Rows whose texts hold brackets, commas, quotes and backslashes, and whose fields nest arrays of objects.
+  const rows = (count: number, tag = '') =>
+    Array.from({ length: count }, (_, i) => ({ _id: `65f0c1${i}`, name: `居民${i}${tag}`, note: 'a "},{" b \\ ],[ c', tags: [{ v: '{' }, { v: i }], score: 1.5 }));
+  const long = (count: number) => JSON.stringify({ total: count, list: rows(count), pageNum: 1 });
+  const pause = () => Promise.resolve();
+
+  it.each([
+    ['a root with a long array of rows', long(25_000)],
+    ['two long arrays beside short values', JSON.stringify({ a: rows(12_000), b: 'x', c: rows(12_000, '乙'), d: [1, 2] })],
+    ['a key given twice, the long array first', `{"list":${JSON.stringify(rows(25_000))},"list":[7]}`],
+    ['a long array under "__proto__"', `{"__proto__":${JSON.stringify(rows(25_000))}}`],
+    ['a root that is an array', JSON.stringify(rows(25_000))],
+    ['a whole number written with a fraction', long(25_000).replace('"total":25000', '"total":25000.0')],
+  ])('%s', async (_case, text) => {
+    expect(text.length).toBeGreaterThan(2 << 20);
+    expect(await parseJsonInSteps(text, pause)).toEqual(parseJson(text));
+  });
+
+  it('hands the engine no piece of a long array much longer than a megabyte', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    await parseJsonInSteps(long(60_000), pause);
+    expect(Math.max(...parse.mock.calls.map(([piece]) => piece.length))).toBeLessThan((1 << 20) + 1000);
+  });
+
+  it('pauses as it walks the text, every few megabytes, before it parses', async () => {
+    const text = long(60_000);
+    let pausesBeforeParse: number | undefined;
+    let pauses = 0;
+    const parse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((piece: string) => {
+      pausesBeforeParse ??= pauses;
+      return parse(piece) as unknown;
+    });
+    await parseJsonInSteps(text, async () => void pauses++);
+    expect(pausesBeforeParse).toBeGreaterThanOrEqual(Math.ceil(text.length / (4 << 20)));
+  });
+
+  it.each([
+    ['a bracket that closes the other kind', `{"list":${JSON.stringify(rows(25_000)).slice(0, -1)}}}`],
+    ['a piece that does not read', long(25_000).replace('"居民20000"', '"居民20000" x')],
+    ['text after the root', `${long(25_000)} {}`],
+    ['a root cut short', long(25_000).slice(0, -2)],
+    ['an item missing between two cuts', `{"list":[${' '.repeat(1 << 20)},${JSON.stringify(rows(25_000)).slice(1)}}`],
+  ])('refuses %s', async (_case, text) => {
+    await expect(parseJsonInSteps(text, pause)).rejects.toThrow(JsonSyntaxError);
+  });
 });
 
 describe('stringifyJson', () => {

@@ -54,22 +54,138 @@ export function hasWholeNumberWithFraction(text: string): boolean {
   while (i < length) {
     const c = text.charCodeAt(i);
     if (c === 34) {
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1 && isEscapedQuote(text, end)) end = text.indexOf('"', end + 1);
+      i = stringEnd(text, i);
       // Unterminated: the parser refuses it anyway.
-      if (end === -1) return false;
-      i = end + 1;
+      if (i === -1) return false;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
-      numberTail.lastIndex = i + 1;
-      numberTail.test(text);
-      const end = numberTail.lastIndex;
-      if (hasFractionOrExponent(text, i, end) && Number.isInteger(Number(text.slice(i, end)))) return true;
+      const end = numberEnd(text, i);
+      if (isWholeWithFraction(text, i, end)) return true;
       i = end;
     } else {
       i++;
     }
   }
   return false;
+}
+
+/** Just after the closing quote of the string that opens at `at`, or -1 when it is not closed. */
+function stringEnd(text: string, at: number): number {
+  let close = text.indexOf('"', at + 1);
+  while (close !== -1 && isEscapedQuote(text, close)) close = text.indexOf('"', close + 1);
+  return close === -1 ? -1 : close + 1;
+}
+
+/** Just after the number that starts at `at`. */
+function numberEnd(text: string, at: number): number {
+  numberTail.lastIndex = at + 1;
+  numberTail.test(text);
+  return numberTail.lastIndex;
+}
+
+function isWholeWithFraction(text: string, from: number, to: number): boolean {
+  return hasFractionOrExponent(text, from, to) && Number.isInteger(Number(text.slice(from, to)));
+}
+
+/** An array among the root object's values, long enough to be cut between its items. */
+interface CutArray {
+  /** The quotes around its key. */
+  readonly keyStart: number;
+  readonly keyEnd: number;
+  /** Its brackets. */
+  readonly open: number;
+  close: number;
+  /** The commas between its items where it is cut. */
+  readonly cuts: number[];
+}
+
+/** The text of an array's piece between two cuts. */
+const CUT_CHARS = 1 << 20;
+
+/**
+ * Walks a JSON text, a part at a time if need be, outside its strings: whether
+ * it holds a whole number written with a fraction, and where each long array
+ * of the root object may be cut between its items. Where the text is not well
+ * formed, the root without those arrays or one of their pieces is not either.
+ */
+class JsonTextScan {
+  wholeNumberWithFraction = false;
+  readonly arrays: CutArray[] = [];
+  private at = 0;
+  private depth = 0;
+  private rootIsObject = false;
+  private keyStart = -1;
+  private keyEnd = -1;
+  /** The root's array being walked, and its last cut (its bracket before the first). */
+  private array: CutArray | undefined;
+  private lastCut = 0;
+
+  constructor(private readonly text: string) {}
+
+  get done(): boolean {
+    return this.wholeNumberWithFraction || this.at >= this.text.length;
+  }
+
+  scanTo(until: number): void {
+    const text = this.text;
+    const end = Math.min(until, text.length);
+    let i = this.at;
+    let depth = this.depth;
+    while (i < end) {
+      const c = text.charCodeAt(i);
+      if (c === 34) {
+        const close = stringEnd(text, i);
+        // Unterminated: the parser refuses it anyway.
+        if (close === -1) {
+          i = text.length;
+          break;
+        }
+        // The last text of the root before an array opens is that array's key.
+        if (depth === 1) [this.keyStart, this.keyEnd] = [i, close - 1];
+        i = close;
+      } else if (c === 45 || (c >= 48 && c <= 57)) {
+        const tail = numberEnd(text, i);
+        if (isWholeWithFraction(text, i, tail)) {
+          this.wholeNumberWithFraction = true;
+          return;
+        }
+        i = tail;
+      } else {
+        if (c === 123 || c === 91) {
+          if (++depth <= 2) this.opened(c, i, depth);
+        } else if (c === 125 || c === 93) {
+          if (depth-- <= 2) this.closed(i);
+        } else if (c === 44 && depth === 2) {
+          this.comma(i);
+        }
+        i++;
+      }
+    }
+    this.at = i;
+    this.depth = depth;
+  }
+
+  private opened(bracket: number, at: number, depth: number): void {
+    if (depth === 1) this.rootIsObject = bracket === 123;
+    else if (this.rootIsObject && bracket === 91) {
+      this.array = { keyStart: this.keyStart, keyEnd: this.keyEnd, open: at, close: -1, cuts: [] };
+      this.lastCut = at;
+    }
+  }
+
+  /** A bracket that closes the root, or one of its values. */
+  private closed(at: number): void {
+    const array = this.array;
+    if (!array) return;
+    this.array = undefined;
+    array.close = at;
+    if (array.cuts.length > 0) this.arrays.push(array);
+  }
+
+  private comma(at: number): void {
+    if (!this.array || at - this.lastCut < CUT_CHARS) return;
+    this.array.cuts.push(at);
+    this.lastCut = at;
+  }
 }
 
 function hasFractionOrExponent(text: string, from: number, to: number): boolean {
@@ -233,13 +349,64 @@ class Reader {
   }
 }
 
-export function parseJson(text: string): JsonValue {
-  if (hasWholeNumberWithFraction(text)) return new Reader(text).parse();
+function parseNatively(text: string): JsonValue {
   try {
     return JSON.parse(text) as JsonValue;
   } catch (error) {
     throw new JsonSyntaxError((error as Error).message);
   }
+}
+
+export function parseJson(text: string): JsonValue {
+  return hasWholeNumberWithFraction(text) ? new Reader(text).parse() : parseNatively(text);
+}
+
+/** Characters walked between two pauses. */
+const SCAN_CHARS = 4 << 20;
+/** Pieces are parsed until this long has passed, then the page has its turn. */
+const PARSE_SLICE_MS = 20;
+
+/**
+ * As `parseJson`, for a text of megabytes: walked a part at a time, and a long
+ * array of the root object parsed a piece of items at a time, with `pause`
+ * between, so no step holds the page for long.
+ */
+export async function parseJsonInSteps(text: string, pause: () => Promise<void>): Promise<JsonValue> {
+  const scan = new JsonTextScan(text);
+  for (let at = SCAN_CHARS; !scan.done; at += SCAN_CHARS) {
+    scan.scanTo(at);
+    await pause();
+  }
+  if (scan.wholeNumberWithFraction) return new Reader(text).parse();
+  return scan.arrays.length === 0 ? parseNatively(text) : parseInPieces(text, scan.arrays, pause);
+}
+
+async function parseInPieces(text: string, arrays: readonly CutArray[], pause: () => Promise<void>): Promise<JsonValue> {
+  let rootText = '';
+  let from = 0;
+  for (const { open, close } of arrays) {
+    rootText += text.slice(from, open + 1);
+    from = close;
+  }
+  const root = parseNatively(rootText + text.slice(from));
+  let sliceStart = performance.now();
+  for (const { keyStart, keyEnd, open, close, cuts } of arrays) {
+    const items = isJsonObject(root) ? root[JSON.parse(text.slice(keyStart, keyEnd + 1)) as string] : undefined;
+    // A key given twice: read as the engine reads it.
+    if (!Array.isArray(items) || items.length > 0) return parseNatively(text);
+    let start = open + 1;
+    for (const end of [...cuts, close]) {
+      const piece = parseNatively(`[${text.slice(start, end)}]`) as JsonValue[];
+      // No item between two commas: refused with the engine's own words.
+      if (piece.length === 0) return parseNatively(text);
+      for (const item of piece) items.push(item);
+      start = end + 1;
+      if (performance.now() - sliceStart < PARSE_SLICE_MS) continue;
+      await pause();
+      sliceStart = performance.now();
+    }
+  }
+  return root;
 }
 
 function doubleText(value: number): string {

@@ -2,6 +2,7 @@ import { isJsonObject, jsonExcerpt, JsonDouble, parseJson, stringifyJson, type J
 import { isRecord, type FieldEntry, type Rec, type RecordType } from './record';
 import type { Fields, Kind } from './record_kind';
 import { wireRecordNamed } from './wire_registry';
+import { nextTask } from '@/util/yield_to_page';
 
 /** A reply or value that does not read as the type asked for. */
 export class DeserializationError extends Error {
@@ -151,12 +152,64 @@ export function readValue(kind: Kind, value: JsonValue, depth = 0): unknown {
 function readList(kind: Kind & { t: 'list' }, value: JsonValue, depth: number): readonly unknown[] {
   if (!Array.isArray(value)) fail(kind, value);
   checkDepth(depth, value, kindName(kind));
+  const readAhead = listsReadAhead.get(value);
+  if (readAhead?.kind === kind.item) return readAhead.items;
   try {
-    return Object.freeze(value.map((item) => (item === null ? undefined : readValue(kind.item, item, depth + 1))));
+    return Object.freeze(value.map((item) => readItem(kind, item, depth)));
   } catch (error) {
     rethrowDeep(error);
     throw new DeserializationError(clip(value), kindName(kind), error);
   }
+}
+
+function readItem(kind: Kind & { t: 'list' }, item: JsonValue, depth: number): unknown {
+  return item === null ? undefined : readValue(kind.item, item, depth + 1);
+}
+
+/** A list longer than this (a hundred pages of a list) is read ahead in slices. */
+const LONG_LIST_ITEMS = 1000;
+/** Reading of a long list stops for the page after this long; a cheap phone takes several times as long. */
+const SLICE_MS = 20;
+/** Items read between two looks at the clock. */
+const ITEMS_PER_CLOCK_READ = 50;
+
+/** Long lists already read, by the JSON array they were read from: the reading of the record around them takes them as read. */
+const listsReadAhead = new WeakMap<JsonValue[], { readonly kind: Kind; readonly items: readonly unknown[] }>();
+
+/**
+ * Reads the long lists among a record's fields (and its records' fields) ahead
+ * of the record, a slice per task, so reading the record then takes them as
+ * read: a reply of thousands of rows holds the page for no longer than a slice.
+ * A list that does not read is left for the record's own reading to refuse, with
+ * its own words.
+ */
+export async function readLongListsAhead(type: RecordType<Fields>, json: JsonValue, overrides?: KindOverrides, depth = 0): Promise<void> {
+  if (!isJsonObject(json) || depth > MAX_DECODE_DEPTH) return;
+  const fields = fieldByWireKey(type);
+  for (const key of Object.keys(json)) {
+    const entry = fields.get(key);
+    const value = json[key];
+    if (!entry || value === null) continue;
+    const kind = overrides?.[entry.name] ?? entry.spec.kind;
+    if (kind.t === 'record') await readLongListsAhead(kind.type(), value, undefined, depth + 1);
+    else if (kind.t === 'list' && Array.isArray(value) && value.length > LONG_LIST_ITEMS) await readListInSlices(kind, value, depth + 1);
+  }
+}
+
+async function readListInSlices(kind: Kind & { t: 'list' }, value: JsonValue[], depth: number): Promise<void> {
+  const items: unknown[] = [];
+  let sliceStart = performance.now();
+  try {
+    for (const item of value) {
+      items.push(readItem(kind, item, depth));
+      if (items.length % ITEMS_PER_CLOCK_READ !== 0 || performance.now() - sliceStart < SLICE_MS) continue;
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  } catch {
+    return;
+  }
+  listsReadAhead.set(value, { kind: kind.item, items: Object.freeze(items) });
 }
 
 function readMap(kind: Kind & { t: 'map' }, value: JsonValue, depth: number): ReadonlyMap<unknown, unknown> {

@@ -10,6 +10,9 @@ import { EXAMINATION_CARDS, fetchQxResidentPage, MANAGED_PATIENT_CARDS, qxListSo
 import { QxTaskSearchItemWidget } from './qx_task_search_item_widget';
 import styles from './qx_resident_list_page.module.css';
 
+const residentKey = (resident: Resident, index: number) => resident.id ?? resident.residentId ?? `#${index}`;
+/** A resident card with its margin, in CSS pixels. */
+const CARD_HEIGHT = 160;
 const TEXTS = { refreshFailed: '获取居民列表失败！', moreFailed: '加载更多居民失败！' };
 
 /** One tab of a project list page. */
@@ -41,25 +44,26 @@ export function QxResidentListPage({ tab, keyword, navigator, refreshToken, acti
     void list.refresh();
   }, [list, refreshToken]);
 
-  const card = (resident: Resident, index: number) => {
-    const key = resident.id ?? resident.residentId ?? `#${index}`;
-    if (tab.listKind === MANAGED_PATIENT_CARDS) return <QxResidentItem key={key} resident={resident} code={tab.code} navigator={navigator} />;
-    if (tab.listKind === EXAMINATION_CARDS) {
-      return (
-        <QxReferralItem
-          key={key}
-          resident={resident}
-          navigator={navigator}
-          onRefresh={refresh}
-          isUp={tab.isUp ?? true}
-          tabIndex={tab.tabIndex}
-          renewalType={tab.renewalType}
-          code={tab.code}
-        />
-      );
-    }
-    return <QxTaskSearchItemWidget key={key} resident={resident} buttonText={tab.buttonText} code={tab.code} navigator={navigator} onRefresh={refresh} />;
-  };
+  const card = useCallback(
+    (resident: Resident) => {
+      if (tab.listKind === MANAGED_PATIENT_CARDS) return <QxResidentItem resident={resident} code={tab.code} navigator={navigator} />;
+      if (tab.listKind === EXAMINATION_CARDS) {
+        return (
+          <QxReferralItem
+            resident={resident}
+            navigator={navigator}
+            onRefresh={refresh}
+            isUp={tab.isUp ?? true}
+            tabIndex={tab.tabIndex}
+            renewalType={tab.renewalType}
+            code={tab.code}
+          />
+        );
+      }
+      return <QxTaskSearchItemWidget resident={resident} buttonText={tab.buttonText} code={tab.code} navigator={navigator} onRefresh={refresh} />;
+    },
+    [tab, navigator, refresh],
+  );
 
   return (
     <div className={styles.list}>
@@ -68,9 +72,15 @@ export function QxResidentListPage({ tab, keyword, navigator, refreshToken, acti
           共有<b className={styles.total}>{numberFormat(state.total)}</b>个{tab.description}
         </div>
       )}
-      <PagedListView list={list} state={state} empty={messageEmptyList()} active={active}>
-        {state.rows.map(card)}
-      </PagedListView>
+      <PagedListView
+        list={list}
+        state={state}
+        empty={messageEmptyList()}
+        active={active}
+        rowKey={residentKey}
+        renderRow={card}
+        estimatedRowHeight={CARD_HEIGHT}
+      />
     </div>
   );
 }

@@ -36,6 +36,11 @@ export function SearchFrame({ field, children, ...bar }: SearchFrameProps) {
   );
 }
 
+/** The searches' rows are told apart by their place: a new search brings other rows in the same places. */
+const indexKey = (_item: unknown, index: number) => String(index);
+/** A usual card of a search with its margin, in CSS pixels. */
+const ROW_HEIGHT = 130;
+
 function RefreshOnOpen({ list }: { list: PagedList<unknown> }) {
   useFirstRefresh(list);
   return null;
@@ -84,16 +89,14 @@ export function SearchListPage<T>({
   const search = useCallback(() => void list.refresh(), [list]);
   const clear = useCallback(() => list.reset(), [list]);
   const onClear = { searchesAgain: undefined, dropsRows: clear, keepsRows: noChange }[cleared];
-  const rows = state.rows.map((item, index) => row(item, index, search));
+  const renderRow = useCallback((item: T, index: number) => row(item, index, search), [row, search]);
   return (
     <SearchFrame field={field} onSearch={search} onClear={onClear} onTextChange={searchAsTyped ? search : undefined} {...fieldOptions}>
       {firstLoad === 'onOpen' && <RefreshOnOpen list={list} />}
       {placeholderWithoutRows && state.rows.length === 0 && state.firstLoadFailure === undefined ? (
         empty
       ) : (
-        <PagedListView list={list} state={state} empty={empty}>
-          {rows}
-        </PagedListView>
+        <PagedListView list={list} state={state} empty={empty} rowKey={indexKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} />
       )}
     </SearchFrame>
   );

@@ -15,6 +15,10 @@ import { hospitalsOf } from './hospital_reply';
 import { SearchIcon } from './search_icon';
 import styles from './hospital_pages.module.css';
 
+// A picture's 26 px beside two lines, 12 px above and below, and the divider.
+const ROW_HEIGHT = 70;
+const hospitalKey = (hospital: Hospital, index: number) => hospital.id ?? `#${index}`;
+
 const TEXTS = { refreshFailed: '获取医院列表失败！', moreFailed: '加载更多医院失败！' };
 
 /** The hospitals of the doctor's area, or of another chosen through the city picker; the tapped one is the result. */
@@ -57,6 +61,7 @@ export function HospitalListPage() {
   };
 
   const choose = useCallback((hospital: Hospital) => void navigator.popPage(entry.id, hospital, { force: true }), [navigator, entry]);
+  const renderRow = useCallback((hospital: Hospital) => <HospitalRow hospital={hospital} onTap={choose} />, [choose]);
 
   return (
     <div className={styles.page}>
@@ -78,11 +83,14 @@ export function HospitalListPage() {
             <SpinLoading className={styles.spinner} />
           </div>
         )}
-        <PagedListView list={list} state={state} empty={<div className={styles.empty}>{hospitalEmptyList()}</div>}>
-          {state.rows.map((hospital, index) => (
-            <HospitalRow key={hospital.id ?? `#${index}`} hospital={hospital} onTap={choose} />
-          ))}
-        </PagedListView>
+        <PagedListView
+          list={list}
+          state={state}
+          empty={<div className={styles.empty}>{hospitalEmptyList()}</div>}
+          rowKey={hospitalKey}
+          renderRow={renderRow}
+          estimatedRowHeight={ROW_HEIGHT}
+        />
       </div>
     </div>
   );

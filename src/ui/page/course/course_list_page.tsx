@@ -13,6 +13,9 @@ import { courseVideoStatus, finishedVideoIds } from './course_progress';
 import styles from './course_list_page.module.css';
 
 const LIST_TEXTS = { refreshFailed: '刷新课程列表失败：', moreFailed: '加载更多课程失败：' };
+const videoKey = (video: Article, index: number) => video.id ?? `video-${index}`;
+/** A video card with its margin, in CSS pixels. */
+const CARD_HEIGHT = 90;
 /** The list shows page 1 again this long after a video page closes. */
 export const REFRESH_AFTER_VIDEO_MS = 1_000;
 
@@ -62,6 +65,10 @@ export function CourseListPage({ courseTitle, code, ids }: CourseListPageProps) 
     },
     [navigator, list],
   );
+  const renderRow = useCallback(
+    (video: Article) => <VideoCard video={video} finished={video.id !== undefined && finished.has(video.id)} onOpen={open} />,
+    [finished, open],
+  );
 
   return (
     <BasePage className={styles.page}>
@@ -70,11 +77,7 @@ export function CourseListPage({ courseTitle, code, ids }: CourseListPageProps) 
       </NavBar>
       <div className={styles.heading}>{courseTitle}</div>
       <div className={styles.list}>
-        <PagedListView list={list} state={state} empty={taskEmptyList('暂无课程视频')}>
-          {state.rows.map((video, index) => (
-            <VideoCard key={video.id ?? `video-${index}`} video={video} finished={video.id !== undefined && finished.has(video.id)} onOpen={open} />
-          ))}
-        </PagedListView>
+        <PagedListView list={list} state={state} empty={taskEmptyList('暂无课程视频')} rowKey={videoKey} renderRow={renderRow} estimatedRowHeight={CARD_HEIGHT} />
       </div>
     </BasePage>
   );

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import type { Article } from '@/http/model/response/article/article';
 import { ArticleColumn, articleDateLabel } from '@/http/model/response/article/article_rules';
 import { useRouteScope } from '@/router/route_scope';
@@ -6,9 +6,12 @@ import { taskEmptyList } from '@/ui/component/empty_placeholders';
 import { PagedListView } from '@/ui/component/paged_list_view';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { BasePage } from '@/ui/page/base/base_page';
-import { useColumnArticles } from './article_list';
+import { articleKey, useColumnArticles } from './article_list';
 import { openArticle } from '@/ui/component/article/article_opening';
 import styles from './academic_world_list_page.module.css';
+
+/** A card of two lines with its rule, in CSS pixels. */
+const CARD_HEIGHT = 90;
 
 const AcademicCard = memo(function AcademicCard({ article, onOpen }: { article: Article; onOpen: (article: Article) => void }) {
   return (
@@ -31,16 +34,13 @@ const AcademicCard = memo(function AcademicCard({ article, onOpen }: { article: 
 export function AcademicWorldListPage() {
   const { navigator } = useRouteScope();
   const { list, state } = useColumnArticles(ArticleColumn.academic);
-  const open = (article: Article) => openArticle(navigator, article);
+  const open = useCallback((article: Article) => openArticle(navigator, article), [navigator]);
+  const renderRow = useCallback((article: Article) => <AcademicCard article={article} onOpen={open} />, [open]);
   return (
     <BasePage className={styles.page}>
       <PageTitleBar title="学术天地" />
       <div className={styles.list}>
-        <PagedListView list={list} state={state} empty={taskEmptyList('当前无文章')}>
-          {state.rows.map((article, index) => (
-            <AcademicCard key={article.id ?? `row-${index}`} article={article} onOpen={open} />
-          ))}
-        </PagedListView>
+        <PagedListView list={list} state={state} empty={taskEmptyList('当前无文章')} rowKey={articleKey} renderRow={renderRow} estimatedRowHeight={CARD_HEIGHT} />
       </div>
     </BasePage>
   );

@@ -4,6 +4,9 @@ import type { Article } from '@/http/model/response/article/article';
 import { PAGE_SIZE } from '@/ui/component/paged_list';
 import { useFirstRefresh, usePagedList } from '@/ui/component/paged_list_view';
 
+/** A row's key: the article's id where it has one. */
+export const articleKey = (article: Article, index: number) => article.id ?? `row-${index}`;
+
 const LIST_TEXTS = { refreshFailed: '刷新文章列表失败！', moreFailed: '加载更多文章失败！' };
 
 /** One column's articles, ten a page, refreshed once when the page opens. */

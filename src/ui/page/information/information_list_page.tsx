@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import type { Article } from '@/http/model/response/article/article';
 import { articleDateLabel, articlePicture } from '@/http/model/response/article/article_rules';
 import type { InformationListPageProps } from '@/router/page_props';
@@ -7,14 +7,18 @@ import { dw } from '@/util/design_units';
 import { PagedListView } from '@/ui/component/paged_list_view';
 import { PageTitleBar } from '@/ui/component/title_bar';
 import { BasePage } from '@/ui/page/base/base_page';
-import { useColumnArticles } from './article_list';
+import { articleKey, useColumnArticles } from './article_list';
 import { openArticle } from '@/ui/component/article/article_opening';
 import styles from './information_list_page.module.css';
 
-const InformationCard = memo(function InformationCard({ article, onOpen }: { article: Article; onOpen: (article: Article) => void }) {
+/** A card of two lines beside its picture, in CSS pixels. */
+const CARD_HEIGHT = 110;
+
+/** Each card but the first has a rule above it, so the rules part the cards. */
+const InformationCard = memo(function InformationCard({ article, first, onOpen }: { article: Article; first: boolean; onOpen: (article: Article) => void }) {
   const picture = articlePicture(article);
   return (
-    <button type="button" className={styles.card} onClick={() => onOpen(article)}>
+    <button type="button" className={first ? styles.firstCard : styles.card} onClick={() => onOpen(article)}>
       <span className={styles.text}>
         <span className={styles.title}>{article.title ?? ''}</span>
         <span className={styles.date}>{articleDateLabel(article.createAt)}</span>
@@ -28,16 +32,13 @@ const InformationCard = memo(function InformationCard({ article, onOpen }: { art
 export function InformationListPage({ columnCode }: InformationListPageProps) {
   const { navigator } = useRouteScope();
   const { list, state } = useColumnArticles(columnCode);
-  const open = (article: Article) => openArticle(navigator, article);
+  const open = useCallback((article: Article) => openArticle(navigator, article), [navigator]);
+  const renderRow = useCallback((article: Article, index: number) => <InformationCard article={article} first={index === 0} onOpen={open} />, [open]);
   return (
     <BasePage className={styles.page}>
       <PageTitleBar title="资讯列表" />
       <div className={styles.list}>
-        <PagedListView list={list} state={state} empty={null}>
-          {state.rows.map((article, index) => (
-            <InformationCard key={article.id ?? `row-${index}`} article={article} onOpen={open} />
-          ))}
-        </PagedListView>
+        <PagedListView list={list} state={state} empty={null} rowKey={articleKey} renderRow={renderRow} estimatedRowHeight={CARD_HEIGHT} />
       </div>
     </BasePage>
   );

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/bloc/bloc_provider';
 import { UserDataBloc } from '@/bloc/user_data_bloc';
 import type { Api } from '@/http/api';
@@ -14,6 +14,10 @@ import styles from './integral_ranking_page.module.css';
 const ICONS = '/assets/images/ui/integral_ranking';
 const LIST_TEXTS = { refreshFailed: '刷新荣誉排名失败！', moreFailed: '加载更多荣誉排名失败！' };
 const fetchLeaderboard = (pageNum: number, api: Api) => api.getLeaderboard(pageNum);
+
+const rankKey = (row: HonorLeaderResponseDataList, index: number) => `${row.doctorId ?? 'row'}-${index}`;
+/** A ranked doctor's row with its margin, in CSS pixels. */
+const ROW_HEIGHT = 74;
 
 function avatarOf(icon: string | undefined): string {
   return StringUtil.isBlank(icon) ? DEFAULT_AVATAR : (icon ?? DEFAULT_AVATAR);
@@ -61,6 +65,7 @@ export function IntegralRankingPage() {
   const [honorText] = useState(() => honorLabel(userDataBloc.honorData?.honor));
   const [list, state] = usePagedList<HonorLeaderResponseDataList>(fetchLeaderboard, LIST_TEXTS);
   useFirstRefresh(list);
+  const renderRow = useCallback((row: HonorLeaderResponseDataList, index: number) => <RankRow rank={index + 1} row={row} />, []);
   return (
     <BasePage className={styles.page}>
       <div className={styles.arch} />
@@ -73,11 +78,7 @@ export function IntegralRankingPage() {
         </div>
         <div className={styles.list}>
           <OwnCard honorText={honorText} />
-          <PagedListView list={list} state={state} empty={null}>
-            {state.rows.map((row, index) => (
-              <RankRow key={`${row.doctorId ?? 'row'}-${index}`} rank={index + 1} row={row} />
-            ))}
-          </PagedListView>
+          <PagedListView list={list} state={state} empty={null} rowKey={rankKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} />
         </div>
       </section>
     </BasePage>

@@ -25,6 +25,11 @@ const FILTER_TEXTS: RangeTypeFilterTexts = {
 };
 const LIST_TEXTS = { refreshFailed: '刷新荣誉记录失败！', moreFailed: '加载更多荣誉记录失败！' };
 
+const recordKey = (_record: HonorListResponseDataList, index: number) => String(index);
+/** A record's row with its rule, in CSS pixels. */
+const ROW_HEIGHT = 70;
+const renderRecord = (record: HonorListResponseDataList) => <RecordRow record={record} />;
+
 const RecordRow = memo(function RecordRow({ record }: { record: HonorListResponseDataList }) {
   return (
     <div className={styles.row}>
@@ -74,11 +79,7 @@ export function IntegralRecordPage({ points }: IntegralRecordPageProps) {
         {settledAt ? <div className={styles.settled}>最近结算时间：{settledAt}</div> : null}
       </div>
       <div className={styles.card} style={{ marginBottom: dw(GRAB_BAR_HEIGHT + 20) }}>
-        <PagedListView list={list} state={state} empty={taskEmptyList('当前无荣誉记录')}>
-          {state.rows.map((record, index) => (
-            <RecordRow key={index} record={record} />
-          ))}
-        </PagedListView>
+        <PagedListView list={list} state={state} empty={taskEmptyList('当前无荣誉记录')} rowKey={recordKey} renderRow={renderRecord} estimatedRowHeight={ROW_HEIGHT} />
       </div>
       <RangeTypeFilterSheet
         control={filter}

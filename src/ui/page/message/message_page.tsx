@@ -20,6 +20,9 @@ import { useOneAtATime } from '@/ui/component/use_one_at_a_time';
 const LIST_TEXTS = { refreshFailed: '刷新消息失败！', moreFailed: '加载更多消息失败！' };
 
 const fetchMessages = (page: number, api: Api) => api.userMessageList(page);
+const messageKey = (message: UserMessage, index: number) => message.id ?? `row-${index}`;
+/** A message of two short lines with its margin, in CSS pixels. */
+const ROW_HEIGHT = 100;
 
 /** Deletes one message once the doctor confirms; a failure keeps the dialog for another try. */
 function confirmDelete(message: UserMessage, onDeleted: () => void): void {
@@ -72,6 +75,7 @@ export function MessagePage() {
   useFirstRefresh(list);
 
   const onDelete = useCallback((message: UserMessage) => confirmDelete(message, () => list.remove((row) => row === message)), [list]);
+  const renderRow = useCallback((message: UserMessage) => <MessageRow message={message} onDelete={onDelete} />, [onDelete]);
   const markAllRead = useOneAtATime(async () => {
     const first = list.state.rows[0];
     if (!first) return void toast('没有消息。');
@@ -93,11 +97,7 @@ export function MessagePage() {
       >
         <CommonTextTitle text="消息" />
       </NavBar>
-      <PagedListView list={list} state={state} empty={messageEmptyList()}>
-        {state.rows.map((message, index) => (
-          <MessageRow key={message.id ?? `row-${index}`} message={message} onDelete={onDelete} />
-        ))}
-      </PagedListView>
+      <PagedListView list={list} state={state} empty={messageEmptyList()} rowKey={messageKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} />
     </BasePage>
   );
 }

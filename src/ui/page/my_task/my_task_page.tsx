@@ -34,6 +34,10 @@ const FILTER_TEXTS: RangeTypeFilterTexts = {
 };
 const LIST_TEXTS = { refreshFailed: '刷新任务列表失败！', moreFailed: '加载更多任务失败！' };
 
+const taskKey = (task: UserTask, index: number) => task.id ?? `row-${index}`;
+/** A task card with its margin, in CSS pixels. */
+const CARD_HEIGHT = 140;
+
 type TaskFetch = (listType: UserTaskListType) => (page: number, api: Api) => ReturnType<Api['homeMyTask']>;
 
 interface TabList {
@@ -61,13 +65,19 @@ function TaskListView({ tab: { list, state }, listType, active, empty, refresh, 
   useEffect(() => {
     if (active && !list.state.loaded && !list.state.refreshing && list.state.firstLoadFailure === undefined) void refresh();
   }, [active, list, refresh]);
+  const renderRow = useCallback((task: UserTask) => <MyTaskCard listType={listType} task={task} actions={actions} />, [listType, actions]);
   return (
     <div className={styles.list} hidden={!active} role="tabpanel">
-      <PagedListView list={list} state={state} empty={taskEmptyList(empty)} onRefresh={refresh} active={active}>
-        {state.rows.map((task, index) => (
-          <MyTaskCard key={task.id ?? `row-${index}`} listType={listType} task={task} actions={actions} />
-        ))}
-      </PagedListView>
+      <PagedListView
+        list={list}
+        state={state}
+        empty={taskEmptyList(empty)}
+        onRefresh={refresh}
+        active={active}
+        rowKey={taskKey}
+        renderRow={renderRow}
+        estimatedRowHeight={CARD_HEIGHT}
+      />
       <div style={{ height: dw(GRAB_BAR_HEIGHT) }} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Resident } from '@/http/model/response/resident/resident';
 import type { Navigator } from '@/router/navigator';
 import { useRouteScope } from '@/router/route_scope';
@@ -13,6 +13,9 @@ const TABS: readonly { title: string; code: ListKind }[] = [
   { title: '近30天内待随访患者', code: 'asthmaFollowedup' },
   { title: '逾期患者', code: 'asthmaOverdue' },
 ];
+const residentKey = (resident: Resident, index: number) => resident.id ?? `#${index}`;
+/** A resident card with its margin, in CSS pixels. */
+const CARD_HEIGHT = 130;
 const TEXTS = { refreshFailed: '获取随访患者失败！', moreFailed: '加载更多随访患者失败！' };
 
 interface TabListProps {
@@ -35,16 +38,21 @@ function OverdueResidentItemWidget({ code, keyword, navigator, refreshToken, act
   useEffect(() => {
     void list.refresh();
   }, [list, refreshToken, nearFirst]);
+  const renderRow = useCallback((resident: Resident) => <ResidentItem resident={resident} navigator={navigator} listKind={code} />, [navigator, code]);
   return (
     <div>
       <button type="button" className={styles.sortToggle} onClick={() => setNearFirst((near) => !near)}>
         {nearFirst ? '时间由近到远排序 ↓' : '时间由远到近排序 ↑'}
       </button>
-      <PagedListView list={list} state={state} empty={messageEmptyList()} active={active}>
-        {state.rows.map((resident, index) => (
-          <ResidentItem key={resident.id ?? `#${index}`} resident={resident} navigator={navigator} listKind={code} />
-        ))}
-      </PagedListView>
+      <PagedListView
+        list={list}
+        state={state}
+        empty={messageEmptyList()}
+        active={active}
+        rowKey={residentKey}
+        renderRow={renderRow}
+        estimatedRowHeight={CARD_HEIGHT}
+      />
     </div>
   );
 }

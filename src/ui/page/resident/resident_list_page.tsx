@@ -19,7 +19,6 @@ import { BasePage } from '@/ui/page/base/base_page';
 import { AreaWidget } from './component/area_widget';
 import { CrowdWidget, groupTagsByCatalog } from './component/crowd_widget';
 import { taskEmptyList } from '@/ui/component/empty_placeholders';
-import { VirtualRows } from '@/ui/component/virtual_rows';
 import { GrabSection } from './component/grab_section';
 import { ItemResidentWidget } from './component/item_resident_widget';
 import type { PagedList } from '@/ui/component/paged_list';
@@ -52,10 +51,16 @@ interface ResidentRowsProps {
 const ResidentRows = memo(function ResidentRows({ list, refresh, renderRow }: ResidentRowsProps) {
   const state = usePagedListState(list);
   return (
-    <PagedListView list={list} state={state} empty={taskEmptyList('当前无居民')} onRefresh={refresh}>
-      {state.loaded && <div className={styles.total}>共找到 {numberFormat(state.total)} 位居民</div>}
-      <VirtualRows rows={state.rows} rowKey={rowKey} renderRow={renderRow} estimatedRowHeight={CARD_HEIGHT} />
-    </PagedListView>
+    <PagedListView
+      list={list}
+      state={state}
+      empty={taskEmptyList('当前无居民')}
+      onRefresh={refresh}
+      header={state.loaded && <div className={styles.total}>共找到 {numberFormat(state.total)} 位居民</div>}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      estimatedRowHeight={CARD_HEIGHT}
+    />
   );
 });
 

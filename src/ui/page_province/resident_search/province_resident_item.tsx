@@ -45,7 +45,7 @@ export const ProvinceResidentItem = memo(function ProvinceResidentItem({ residen
     </button>
   );
   return (
-    <div className={card.card} data-resident-id={resident.id} onClick={openResident}>
+    <div className={card.gapAbove} data-resident-id={resident.id} onClick={openResident}>
       <ResidentCardTop resident={resident} />
       {button && (button.look === true || button.enter === true) && (
         <div className={styles.buttons}>

@@ -12,6 +12,9 @@ import { referralListRequest, referralPage } from './referral_list_query';
 import { QxResidentReferralItem } from './qx_resident_referral_item';
 import styles from './qx_resident_referral_list_page.module.css';
 
+const referralKey = (item: ReferralListItem, index: number) => item.code ?? `#${index}`;
+/** A referral card with its margin, in CSS pixels. */
+const CARD_HEIGHT = 180;
 const TEXTS = { refreshFailed: '获取转诊列表失败！', moreFailed: '加载更多转诊失败！' };
 
 interface QxResidentReferralChildPageProps {
@@ -40,6 +43,10 @@ export function QxResidentReferralChildPage({ transferType, description, navigat
   useEffect(() => {
     void refresh();
   }, [refresh, screen, search, refreshToken]);
+  const renderRow = useCallback(
+    (item: ReferralListItem) => <QxResidentReferralItem item={item} navigator={navigator} onChange={() => void refresh()} />,
+    [navigator, refresh],
+  );
 
   return (
     <div>
@@ -56,11 +63,10 @@ export function QxResidentReferralChildPage({ transferType, description, navigat
         empty={messageEmptyList()}
         onRefresh={refresh}
         active={active}
-      >
-        {state.rows.map((item, index) => (
-          <QxResidentReferralItem key={item.code ?? `#${index}`} item={item} navigator={navigator} onChange={() => void refresh()} />
-        ))}
-      </PagedListView>
+        rowKey={referralKey}
+        renderRow={renderRow}
+        estimatedRowHeight={CARD_HEIGHT}
+      />
     </div>
   );
 }

@@ -46,7 +46,7 @@ export const ResidentItem = memo(function ResidentItem({ resident, navigator, li
     if (result === true) void navigator.pop(undefined, { force: true });
   };
   return (
-    <div className={card.card} data-resident-id={resident.id} onClick={() => void open()}>
+    <div className={card.gapAbove} data-resident-id={resident.id} onClick={() => void open()}>
       <ResidentCardTop resident={resident} days={daysText(listKind, resident.day)} />
       {button && (
         <button type="button" className={styles.button} onClick={stopThen(tapButton)}>
