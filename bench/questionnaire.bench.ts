@@ -162,16 +162,22 @@ interface Ready {
   readonly grown?: () => number;
 }
 
-/** Signs each page in through the form, side by side (the way to the home is not timed); closes them all if one fails. */
+// Ten sign-ins side by side outran the form's waits on a loaded machine; a few at a time do not.
+const SIGN_INS_AT_ONCE = 3;
+
+async function signIn(bench: BenchPage, kind: Kind): Promise<Ready> {
+  await watchInteractions(bench.context);
+  const grown = kind === 'long' ? await growQuestionnaireReply(bench.page) : undefined;
+  await signInByForm(bench.page);
+  return { bench, grown };
+}
+
+/** Signs each page in through the form, a few side by side (the way to the home is not timed); closes them all if one fails. */
 async function signedIn(benches: readonly BenchPage[], kind: Kind): Promise<Ready[]> {
-  const signing = await Promise.allSettled(
-    benches.map(async (bench): Promise<Ready> => {
-      await watchInteractions(bench.context);
-      const grown = kind === 'long' ? await growQuestionnaireReply(bench.page) : undefined;
-      await signInByForm(bench.page);
-      return { bench, grown };
-    }),
-  );
+  const signing: PromiseSettledResult<Ready>[] = [];
+  for (let at = 0; at < benches.length; at += SIGN_INS_AT_ONCE) {
+    signing.push(...(await Promise.allSettled(benches.slice(at, at + SIGN_INS_AT_ONCE).map((bench) => signIn(bench, kind)))));
+  }
   const failed = signing.find((outcome) => outcome.status === 'rejected');
   if (!failed) return signing.map((outcome) => (outcome as PromiseFulfilledResult<Ready>).value);
   await Promise.all(benches.map((bench) => bench.context.close()));
