@@ -156,7 +156,7 @@ test('a referral made from the creation list shows in the sent tab when the doct
   // Made from the sent tab: the shown tab refreshes.
   await referFromCreationList(page, '韩建军');
   await expect(banner(page)).toHaveText('共有13个向上转诊的任务');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   await expect(cards(page).filter({ hasText: '韩建军' })).toHaveCount(1);
 
   // Made from the received tab: the sent tab, loaded before and hidden since, is fresh when tapped.
@@ -166,7 +166,7 @@ test('a referral made from the creation list shows in the sent tab when the doct
   await expect(banner(page)).toHaveText('共有5个上级医院转入随访的任务');
   await listPage(page).locator('.adm-tabs-tab', { hasText: '已转出' }).click();
   await expect(banner(page)).toHaveText('共有14个向上转诊的任务');
-  await expect(cards(page)).toHaveCount(10);
+  await expectRows(page, 10);
   await expect(cards(page).filter({ hasText: /韩建军|杨素芳/ })).toHaveCount(2);
 });
 
