@@ -237,30 +237,51 @@ test('a resident filed from the screening project’s “去建档” shows amon
   await expect(stage.locator('[data-resident-id]:visible').first()).toContainText(name);
 });
 
+/** The first card of the shown stage tab that offers `button`, once the tab has drawn it, with the tab's count. */
+async function firstCardOffering(page: Page, banner: RegExp, button: string) {
+  const stage = route(page, '/qxTaskSearchPage');
+  const card = stage.locator('[data-resident-id]:visible', { has: page.getByRole('button', { name: button }) }).first();
+  // The count is the list's once its first page has drawn.
+  await expect(card).toBeVisible();
+  return {
+    card,
+    count: Number((await stage.getByText(banner).textContent())?.match(/\d+/)?.[0]),
+    resident: (await card.getAttribute('data-resident-id')) as string,
+    name: ((await card.locator('[data-role="name"]').textContent()) ?? '').trim(),
+  };
+}
+
+/** Commits the shown task page as the regional pages do, and goes back from the conclusion, which names `result` and offers `nextEntry`. */
+async function concludeRegionally(page: Page, result: string, nextEntry: string): Promise<void> {
+  const task = await readyTaskFrame(page);
+  await task.getByRole('button', { name: '区域版出结论' }).click();
+  await onRoute(page, '/ConclusionStrategy2Page');
+  const conclusion = route(page, '/ConclusionStrategy2Page');
+  await expect(conclusion).toContainText(result);
+  await expect(conclusion.getByRole('button', { name: nextEntry })).toBeVisible();
+  await conclusion.getByRole('button', { name: '返回' }).click();
+  await onRoute(page, '/qxTaskSearchPage');
+}
+
+/** From the home, the stage's list found by the resident's name holds the resident with an entry to its task. */
+async function expectOpenOnStage(page: Page, label: string, name: string, resident: string): Promise<void> {
+  await menuEntry(page, '/qxMainPage', label).click();
+  const stage = route(page, '/qxTaskSearchPage');
+  await stage.getByPlaceholder('按姓名、身份证/手机号搜索').fill(name);
+  await stage.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
+  await expect(stage.locator(`[data-resident-id="${resident}"]:visible`).getByRole('button', { name: '去录入' })).toBeVisible();
+}
+
 test('a stage task run from its card leaves the stage’s open list for its done one, and its next stage waits', async ({ page, request }) => {
   await signInAtScreeningHome(page, request, '13800000003');
   await menuEntry(page, '/qxMainPage', '问卷筛查').click();
   const stage = route(page, '/qxTaskSearchPage');
   await stage.getByText('未筛查居民', { exact: true }).click();
-  const open = stage.getByText(/^共有\d+个已建档但未完成全部问卷的任务$/);
-  const card = stage.locator('[data-resident-id]:visible', { has: page.getByRole('button', { name: '去筛查' }) }).first();
-  // The count is the list's once its first page has drawn.
-  await expect(card).toBeVisible();
-  const before = Number((await open.textContent())?.match(/\d+/)?.[0]);
-  const resident = (await card.getAttribute('data-resident-id')) as string;
-  const name = ((await card.locator('[data-role="name"]').textContent()) ?? '').trim();
-
+  const { card, count, resident, name } = await firstCardOffering(page, /^共有\d+个已建档但未完成全部问卷的任务$/, '去筛查');
   await card.getByRole('button', { name: '去筛查' }).click();
-  const task = await readyTaskFrame(page);
-  await task.getByRole('button', { name: '区域版出结论' }).click();
-  await onRoute(page, '/ConclusionStrategy2Page');
-  const conclusion = route(page, '/ConclusionStrategy2Page');
-  await expect(conclusion).toContainText('居民已完成慢阻肺问卷筛查。');
-  await expect(conclusion.getByRole('button', { name: '去录入肺通气功能检查' })).toBeVisible();
-  await conclusion.getByRole('button', { name: '返回' }).click();
-  await onRoute(page, '/qxTaskSearchPage');
+  await concludeRegionally(page, '居民已完成慢阻肺问卷筛查。', '去录入肺通气功能检查');
 
-  await expect(open).toHaveText(`共有${before - 1}个已建档但未完成全部问卷的任务`);
+  await expect(stage.getByText(`共有${count - 1}个已建档但未完成全部问卷的任务`, { exact: true })).toBeVisible();
   await expect(stage.locator(`[data-resident-id="${resident}"]:visible`)).toHaveCount(0);
   await stage.getByText('已筛查居民', { exact: true }).click();
   const search = stage.getByPlaceholder('按姓名、身份证/手机号搜索');
@@ -271,9 +292,25 @@ test('a stage task run from its card leaves the stage’s open list for its done
   await onRoute(page, '/qxMainPage');
 
   // The lung ventilation test it leads to is open on that stage's list.
+  await expectOpenOnStage(page, '肺通气检查', name, resident);
+});
+
+test('a “待重做” card’s test is done again: its commit takes the resident off the redo tab, and the next stage waits', async ({ page, request }) => {
+  await signInAtScreeningHome(page, request, '13800000003');
   await menuEntry(page, '/qxMainPage', '肺通气检查').click();
-  const next = route(page, '/qxTaskSearchPage');
-  await next.getByPlaceholder('按姓名、身份证/手机号搜索').fill(name);
-  await next.getByPlaceholder('按姓名、身份证/手机号搜索').press('Enter');
-  await expect(next.locator(`[data-resident-id="${resident}"]:visible`).getByRole('button', { name: '去录入' })).toBeVisible();
+  const stage = route(page, '/qxTaskSearchPage');
+  await stage.getByText('待重做', { exact: true }).click();
+  const { card, count, resident, name } = await firstCardOffering(page, /^共有\d+个肺通气功能检查质控不合格需重做的任务$/, '去录入');
+  await card.getByRole('button', { name: '去录入' }).click();
+  await readyTaskFrame(page);
+  await expect(titleOf(page, '/webTask')).toHaveText('肺通气功能检查');
+  await concludeRegionally(page, '已完成慢阻肺肺通气功能检查。', '去录入支气管舒张试验');
+
+  await expect(stage.getByText(`共有${count - 1}个肺通气功能检查质控不合格需重做的任务`, { exact: true })).toBeVisible();
+  await expect(stage.locator(`[data-resident-id="${resident}"]:visible`)).toHaveCount(0);
+  await page.goBack();
+  await onRoute(page, '/qxMainPage');
+
+  // The bronchodilation test it leads to is open on that stage's list.
+  await expectOpenOnStage(page, '支气管舒张试验', name, resident);
 });

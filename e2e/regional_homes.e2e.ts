@@ -32,7 +32,7 @@ test('the screening-project home shows its counts and menu; a scanned transfer s
   await signInThroughApp(page, '13800000003');
   await page.waitForURL('**/qxMainPage');
   await expect(page.getByText('霁州省慢阻肺免费筛查项目')).toBeVisible();
-  await expect(count(page, '/qxMainPage', '筛查人数')).toHaveText('58');
+  await expect(count(page, '/qxMainPage', '筛查人数')).toHaveText('61');
   await expect(count(page, '/qxMainPage', '管理人数')).toHaveText('32');
   await expect(menu(page, '/qxMainPage')).toHaveText(['扫一扫', '问卷筛查', '肺通气检查', '支气管舒张试验', '确诊与评估', '治疗与用药', '随访问卷', '用药调整', '肺功能复查', '转诊'].map((label) => label.slice(0, 1) + label));
 

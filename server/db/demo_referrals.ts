@@ -1,6 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { identityNumber } from '../identity_card';
+import { seedFailedTests } from './demo_resident_tasks';
+import type { SeededResident } from './demo_residents';
 import { findJurisdiction, villagesOf, type JurisdictionNode } from './jurisdiction_tree';
+import { REDO_KINDS, type RedoKind } from './project_stages';
 import type { ReferralStatus } from './referral_store';
 import { residentInserter } from './resident_store';
 
@@ -34,6 +37,10 @@ const SENT_STATUSES: ReferralStatus[] = ['INIT', 'INIT', 'INIT', 'INIT', 'ACCEPT
 const TO_PROVINCE = new Set([2, 6, 8]);
 const RECEIVED_STATUSES: ReferralStatus[] = ['INIT', 'INIT', 'ACCEPTED', 'COMPLETED', 'REJECTED'];
 
+// The residents whose test failed its quality check, by index: two lung ventilation tests and a bronchodilation test.
+const [VENTILATION_REDO, BRONCHODILATION_REDO] = REDO_KINDS;
+const REDOS = new Map<number, RedoKind>([[12, VENTILATION_REDO], [13, VENTILATION_REDO], [14, BRONCHODILATION_REDO]]);
+
 export const DEMO_RESIDENT_IDS = NAMES.map((_, index) => `65f0d1${String(index + 1).padStart(18, '0')}`);
 
 // Where each resident lives: the township of the community hospital the referrals go between.
@@ -50,6 +57,7 @@ function seedResidents(db: Database, now: number): void {
      VALUES (@id, @hospital, @name, @gender, @age, @phone, @idNumber, @stampType, @confirmLevel, @diseaseGroup, @renewalType, @createdAt)`,
   );
   const insertResident = residentInserter(db);
+  const failedTests: [SeededResident, string][] = [];
   NAMES.forEach((name, index) => {
     const birthYear = 1945 + ((index * 7) % 30);
     const [month, day] = [(index % 12) + 1, (index % 27) + 1].map((value) => String(value).padStart(2, '0'));
@@ -70,7 +78,7 @@ function seedResidents(db: Database, now: number): void {
       stampType: index % 5 === 4 ? null : index % 3,
       confirmLevel: index % 4 === 0 ? '' : ['A', 'B', 'E'][index % 3],
       diseaseGroup: ['A', 'B', 'E'][index % 3],
-      renewalType: index === 12 || index === 13 ? 1 : index === 14 ? 2 : null,
+      renewalType: REDOS.get(index)?.renewalType ?? null,
       createdAt: `2025-0${(index % 9) + 1}-1${index % 10} 09:30:00`,
     });
     insertResident({
@@ -82,7 +90,10 @@ function seedResidents(db: Database, now: number): void {
       area: villageOf(index).path,
       createdAt: now - (NAMES.length - index) * 86_400_000,
     });
+    const redo = REDOS.get(index);
+    if (redo) failedTests.push([{ id: resident.id, doctorId: null, hospitalId: resident.hospital, village: villageOf(index), index, referral: false }, redo.stage.code]);
   });
+  seedFailedTests(db, failedTests, now);
 }
 
 function seedReferralRows(db: Database, now: number): void {

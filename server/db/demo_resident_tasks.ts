@@ -71,10 +71,17 @@ function followUp(code: string, daysLeft: number): Step {
 
 const PROJECT_DONE_SPACING = 20;
 
+/** The project's first `count` stages, done one after another. */
+function doneStages(count: number): Step[] {
+  return PROJECT_STAGES.slice(0, count).map((stage, step) => done(stage.code, -200 + step * PROJECT_DONE_SPACING));
+}
+
+// The screening project's residents are filed by it and follow its stages only.
+const projectFiling = (resident: SeededResident): Step => done(REGIONAL_FILE_CREATION_CODE, -(resident.index % 60) - 220);
+
 /** A screening-project resident's path through the stages, by its position among the doctor's residents: every stage in every state for some. */
 function projectPath(index: number): Step[] {
   const progress = index % 10;
-  const doneStages = (count: number) => PROJECT_STAGES.slice(0, count).map((stage, step) => done(stage.code, -200 + step * PROJECT_DONE_SPACING));
   if (progress < 5) return [...doneStages(progress), open(PROJECT_STAGES[progress].code, -3)];
   const managed = doneStages(5);
   const followedUp = done('COPD_follow_up_v1', -60);
@@ -93,8 +100,7 @@ function projectPath(index: number): Step[] {
 }
 
 function stepsOf(resident: SeededResident, edition: Edition): Step[] {
-  // The screening project's residents are filed by it and follow its stages only.
-  if (edition === 'QX') return [done(REGIONAL_FILE_CREATION_CODE, -(resident.index % 60) - 220), ...projectPath(resident.index)];
+  if (edition === 'QX') return [projectFiling(resident), ...projectPath(resident.index)];
   const steps = [done('copd_file_create', -(resident.index % 60) - 200), ...COPD_PATHS[resident.index % COPD_PATHS.length]];
   if (resident.index % 5 === 0) steps.push(...ASTHMA_PATHS[(resident.index / 5) % ASTHMA_PATHS.length]);
   // A resident suggested for a referral waits on the upper hospital, not on a stage.
@@ -102,16 +108,16 @@ function stepsOf(resident: SeededResident, edition: Edition): Step[] {
   return steps;
 }
 
-/** The tasks of the residents of one doctor of `edition`. */
-export function seedDemoTasks(db: Database, residents: readonly SeededResident[], edition: Edition, now: number): void {
+/** Files each resident's path; a demo task's id is `prefix`, the end of its resident's id and a counter. */
+function insertPaths(db: Database, paths: readonly (readonly [SeededResident, readonly Step[]])[], prefix: string, now: number): void {
   const insertTask = taskInserter(db);
   let counter = 0;
-  for (const resident of residents) {
-    for (const step of stepsOf(resident, edition)) {
+  for (const [resident, steps] of paths) {
+    for (const step of steps) {
       counter += 1;
       const beginsAt = now + step.begin * DAY_MS;
       insertTask({
-        id: `65f0c2${resident.id.slice(-12)}${String(counter % 1_000_000).padStart(6, '0')}`,
+        id: `${prefix}${resident.id.slice(-12)}${String(counter % 1_000_000).padStart(6, '0')}`,
         residentId: resident.id,
         villageId: resident.village.id,
         taskCode: step.code,
@@ -128,4 +134,18 @@ export function seedDemoTasks(db: Database, residents: readonly SeededResident[]
       });
     }
   }
+}
+
+/** The tasks of the residents of one doctor of `edition`. */
+export function seedDemoTasks(db: Database, residents: readonly SeededResident[], edition: Edition, now: number): void {
+  insertPaths(db, residents.map((resident) => [resident, stepsOf(resident, edition)] as const), '65f0c2', now);
+}
+
+/**
+ * Screening-project residents whose test of a stage failed its quality check: every stage up to
+ * that test is done, and none follows it until the test is done again.
+ */
+export function seedFailedTests(db: Database, failed: readonly (readonly [SeededResident, stageCode: string])[], now: number): void {
+  const upTo = (code: string) => doneStages(PROJECT_STAGES.findIndex((stage) => stage.code === code) + 1);
+  insertPaths(db, failed.map(([resident, code]) => [resident, [projectFiling(resident), ...upTo(code)]] as const), '65f0c3', now);
 }

@@ -7,7 +7,7 @@ import { createSchema, dropAllTables } from './schema';
 export type Db = Database.Database;
 
 /** Raised with each change of the demo data, so that a store an older stand-in made is made afresh. */
-const DEMO_DATA_VERSION = 6;
+const DEMO_DATA_VERSION = 7;
 
 /** Opens the store; a new one (or ":memory:") gets the demo data, one of older demo data gets them anew. */
 export function openDatabase(dbPath: string, demoPassword: string): Db {

@@ -19,6 +19,30 @@ export const PROJECT_STAGES: readonly ProjectStage[] = [
 
 export const FOLLOW_STAGES: readonly string[] = ['COPD_follow_up_v1', 'COPD_follow_medicines_v1'];
 
-export function findStage(code: string): ProjectStage | undefined {
+function findStage(code: string): ProjectStage | undefined {
   return PROJECT_STAGES.find((stage) => stage.code === code);
+}
+
+/**
+ * A test whose quality check failed is done again as a task of its own type, with the stage's
+ * questions; the referral service flags the resident with the redo's `renewalType` meanwhile.
+ */
+export interface RedoKind {
+  code: string;
+  stage: ProjectStage;
+  renewalType: number;
+}
+
+export const REDO_KINDS: readonly RedoKind[] = [
+  { code: 'COPD_pulmonary_v1', stage: findStage('COPD_pulmonary') as ProjectStage, renewalType: 1 },
+  { code: 'COPD_bonchial_v1', stage: findStage('COPD_bronchial') as ProjectStage, renewalType: 2 },
+];
+
+export function findRedo(code: string): RedoKind | undefined {
+  return REDO_KINDS.find((kind) => kind.code === code);
+}
+
+/** The stage a task code runs: a stage's own, or the one a redo repeats. */
+export function stageOfTask(code: string): ProjectStage | undefined {
+  return findStage(code) ?? findRedo(code)?.stage;
 }

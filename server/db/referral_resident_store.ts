@@ -49,3 +49,13 @@ export function renewalResidents(db: Db, hospitalId: string, condition: string, 
   const { total, rows } = residentsWhere(db, where, { hospital: hospitalId, condition, type }, page);
   return { total, data: rows.map(toResident) };
 }
+
+/** Whether the referral service lists the resident for a redo of this kind. */
+export function isRedoDue(db: Db, residentId: string, type: number): boolean {
+  return db.prepare('SELECT 1 FROM referral_residents WHERE id = ? AND renewal_type = ?').get(residentId, type) !== undefined;
+}
+
+/** The test is done again: the resident leaves that redo list. */
+export function clearRedo(db: Db, residentId: string, type: number): void {
+  db.prepare('UPDATE referral_residents SET renewal_type = NULL WHERE id = ? AND renewal_type = ?').run(residentId, type);
+}

@@ -1,3 +1,4 @@
+import { findRedo } from './project_stages';
 import type { Edition } from './schema';
 import type { TodoType } from './task_store';
 
@@ -121,7 +122,9 @@ export const CONSENT_DECLINED: Verdict = { conclusion: '居民拒绝', result: '
 export function verdictOf(taskCode: string, score: number, edition: Edition): Verdict {
   if (taskCode === 'copd_screening_questionnaire') return screeningVerdict(score);
   if (taskCode === 'asthma_questionnaire_survey_v1') return asthmaVerdict(score);
-  const verdict = (edition === 'QX' ? PROJECT_VERDICTS[taskCode] : undefined) ?? FIXED_VERDICTS[taskCode];
+  // A test done again leads on as the stage's own does.
+  const code = findRedo(taskCode)?.stage.code ?? taskCode;
+  const verdict = (edition === 'QX' ? PROJECT_VERDICTS[code] : undefined) ?? FIXED_VERDICTS[code];
   if (!verdict) throw new Error(`no verdict for task code ${taskCode}`);
   return verdict;
 }

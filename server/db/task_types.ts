@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Db } from './open_database';
-import { PROJECT_STAGES } from './project_stages';
+import { PROJECT_STAGES, REDO_KINDS } from './project_stages';
 import { templateOf, type TemplateDefinition } from './questionnaire_templates';
 
 export interface TaskTypeRow {
@@ -50,7 +50,13 @@ const CITY_TASK_TYPES: readonly TaskTypeSeed[] = [
 ];
 
 // The regional editions' work stages are task types too: their homes open lists by these codes.
-const TASK_TYPES: readonly TaskTypeSeed[] = [...CITY_TASK_TYPES, ...PROJECT_STAGES, { code: REGIONAL_FILE_CREATION_CODE, name: '居民建档', level: 5 }];
+const TASK_TYPES: readonly TaskTypeSeed[] = [
+  ...CITY_TASK_TYPES,
+  ...PROJECT_STAGES,
+  { code: REGIONAL_FILE_CREATION_CODE, name: '居民建档', level: 5 },
+  // A test done again is named as its stage, so it asks the stage's questions.
+  ...REDO_KINDS.map(({ code, stage }) => ({ code, name: stage.name, level: stage.level })),
+];
 
 /** A task code's disease: the part before the first "_", as the app reads it. */
 export function diseaseOf(taskCode: string): string {

@@ -1,5 +1,7 @@
 import { findJurisdiction } from '../db/jurisdiction_tree';
 import type { Db } from '../db/open_database';
+import { findRedo } from '../db/project_stages';
+import { clearRedo } from '../db/referral_resident_store';
 import { addResidentTag } from '../db/resident_tags';
 import { areaColumn, findResident, findResidentByIdentityCard, residentInserter, type ResidentRow } from '../db/resident_store';
 import { CONSENT_DECLINED, placementPlans, UP_ONLY, verdictOf, type Verdict } from '../db/task_rules';
@@ -98,6 +100,9 @@ function storeCommit(db: Db, task: TaskRow, resident: ResidentRow, content: unkn
   // A redone task keeps the next tasks it made the first time.
   const wasOpen = task.state === OPEN;
   finishTask(db, task.id, doctor.id, now);
+  // The test is done again: the referral service no longer asks for it.
+  const redo = findRedo(task.task_code);
+  if (redo) clearRedo(db, resident.id, redo.renewalType);
   return commitReply(verdict, wasOpen ? applyVerdict(db, verdict, task, resident, now) : []);
 }
 

@@ -1,5 +1,6 @@
 import { findMetadataDocument } from '../db/metadata_store';
 import type { Db } from '../db/open_database';
+import { findRedo } from '../db/project_stages';
 import { templateWire } from '../db/questionnaire_templates';
 import { OPEN, tasksOfResident, terminateTask, type TaskRow } from '../db/task_store';
 import { allTaskTypes, findTaskType, templateOfType, type TaskTypeRow } from '../db/task_types';
@@ -10,6 +11,7 @@ import type { StandInContext } from '../stand_in_context';
 import { appointmentQueue } from './appointment_routes';
 import { doctorScope, visibleResident, type DoctorScope } from './doctor_scope';
 import { Refusal, refusableOperation } from './refusal';
+import { redoTaskOf } from './redo_task';
 import { commitTask } from './task_commit';
 import { diseaseCatalogId, isOverdue, residentTaskWire } from './task_wire';
 import { visibleTask } from './visible_task';
@@ -46,11 +48,14 @@ function typeAndTask(db: Db, scope: DoctorScope, fields: Fields): { type: TaskTy
   return { type: findTaskType(db, task.task_code), task };
 }
 
-/** The open task the reply names: the named task while it is open, else the resident's open task of the type. */
+/** The open task the reply names: the named task while it is open, else the resident's open task of the type, or its redo task. */
 function openTaskOf(db: Db, scope: DoctorScope, code: string, named: TaskRow | undefined, residentId: string | undefined): TaskRow | undefined {
   if (named) return named.state === OPEN ? named : undefined;
   if (!residentId) return undefined;
-  return tasksOfResident(db, visibleResident(db, scope, residentId).id).find((task) => task.task_code === code && task.state === OPEN);
+  const resident = visibleResident(db, scope, residentId);
+  const redo = findRedo(code);
+  if (redo) return redoTaskOf(db, scope, redo, resident, Date.now());
+  return tasksOfResident(db, resident.id).find((task) => task.task_code === code && task.state === OPEN);
 }
 
 /** The questionnaire of a task; with a resident who has the task open, the reply names that task. */

@@ -1,6 +1,6 @@
 import { findJurisdiction, nodeWire } from '../db/jurisdiction_tree';
 import type { ResidentRow } from '../db/resident_store';
-import { findStage } from '../db/project_stages';
+import { stageOfTask } from '../db/project_stages';
 import { DONE, OPEN, type TaskRow } from '../db/task_store';
 import { isFileCreation } from '../db/task_types';
 import { isoTime, userTaskResidentWire } from './resident_wire';
@@ -95,6 +95,6 @@ export function residentButtonWire(residentId: string, tasks: readonly TaskRow[]
   const base = { residentId, enable: true, select: false };
   if (!next) return { ...base, look: true, enter: false, diseaseCode: 'copd', residentDiseaseTaskId: '', title: '查看档案' };
   // The regional task pages take a work stage's task code where the city's take its disease.
-  const diseaseCode = findStage(next.task_code) ? next.task_code : next.disease_code;
+  const diseaseCode = stageOfTask(next.task_code) ? next.task_code : next.disease_code;
   return { ...base, look: tasks.some((task) => task.state === DONE), enter: true, diseaseCode, residentDiseaseTaskId: next.id, title: next.task_name };
 }
