@@ -3,6 +3,7 @@ import type { HttpClient } from '@/http/http_client';
 import { CommonResponse, type Payload } from '@/http/model/common/common_response';
 import type { JsonObject } from '@/http/model/common/json';
 import type { QueryMap } from '@/http/interceptor/query_text';
+import { nextTask } from '@/util/yield_to_page';
 
 export interface RestRequest {
   readonly method: 'get' | 'post' | 'put';
@@ -37,7 +38,7 @@ export async function sendForReplyText(http: HttpClient, request: RestRequest, a
 }
 
 export async function sendForEnvelope<T>(http: HttpClient, request: RestRequest, payload: Payload<T>): Promise<CommonResponse<T>> {
-  return CommonResponse.fromJsonInSlices(await sendRest(http, request), payload);
+  return CommonResponse.fromJsonInSlices(await sendRest(http, request), payload, nextTask);
 }
 
 export const INVALID_PARAMETER_MESSAGE = '参数无效';

@@ -7,8 +7,8 @@ import { UserInfoResponse } from '@/http/model/response/user/doctor_info';
 import { UserMessage, UserMessageListResponse } from '@/http/model/response/user/user_message';
 
 // Each pause between slices is counted; the clock moves a millisecond each time it is read.
-const pauses = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/util/yield_to_page', () => ({ nextTask: () => Promise.resolve(void pauses.count++) }));
+const pauses = { count: 0 };
+const pause = () => Promise.resolve(void pauses.count++);
 
 const asLogin = payloadOf.record(LoginResponse);
 const asNoUsed = payloadOf.record(NoUsed);
@@ -80,7 +80,7 @@ describe('CommonResponse.fromJsonInSlices', () => {
   it.each([10, 5000])('reads a reply of %i rows as fromJson does, each row once', async (count) => {
     const json = reply(count);
     const rowsRead = vi.spyOn(UserMessage, 'fromFieldValues');
-    const read = await CommonResponse.fromJsonInSlices(json, asMessages);
+    const read = await CommonResponse.fromJsonInSlices(json, asMessages, pause);
     expect(rowsRead).toHaveBeenCalledTimes(count);
     expect(read.equals(CommonResponse.fromJson(json, asMessages))).toBe(true);
     expect(read.data?.list).toHaveLength(count);
@@ -89,11 +89,11 @@ describe('CommonResponse.fromJsonInSlices', () => {
 
   it('lets the page have its turn between slices of a long list, and not for a page of rows', async () => {
     movingClock();
-    await CommonResponse.fromJsonInSlices(reply(5000), asMessages);
+    await CommonResponse.fromJsonInSlices(reply(5000), asMessages, pause);
     // A clock read each 50 rows, a millisecond each: a slice of 20 ms is a thousand rows.
     expect(pauses.count).toBeGreaterThanOrEqual(4);
     movingClock();
-    await CommonResponse.fromJsonInSlices(reply(1000), asMessages);
+    await CommonResponse.fromJsonInSlices(reply(1000), asMessages, pause);
     expect(pauses.count).toBe(0);
     vi.restoreAllMocks();
   });
@@ -108,6 +108,6 @@ describe('CommonResponse.fromJsonInSlices', () => {
       }
     })();
     expect(refusal).toMatch(/UserMessage/);
-    await expect(CommonResponse.fromJsonInSlices(json, asMessages)).rejects.toThrow(refusal);
+    await expect(CommonResponse.fromJsonInSlices(json, asMessages, pause)).rejects.toThrow(refusal);
   });
 });

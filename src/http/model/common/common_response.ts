@@ -44,9 +44,9 @@ export const CommonResponse = {
   fromJson<T>(json: JsonValue, payload: Payload<T>): CommonResponse<T> {
     return readRecord(envelopeType as unknown as RecordType<Fields>, json, { data: payload.kind }) as unknown as CommonResponse<T>;
   },
-  /** As `fromJson`, a long list in the payload read first, a slice per task. */
-  async fromJsonInSlices<T>(json: JsonValue, payload: Payload<T>): Promise<CommonResponse<T>> {
-    await readLongListsAhead(envelopeType as unknown as RecordType<Fields>, json, { data: payload.kind });
+  /** As `fromJson`, a long list in the payload read first, a slice at a time with `pause` between slices. */
+  async fromJsonInSlices<T>(json: JsonValue, payload: Payload<T>, pause: () => Promise<void>): Promise<CommonResponse<T>> {
+    await readLongListsAhead(envelopeType as unknown as RecordType<Fields>, json, pause, { data: payload.kind });
     return CommonResponse.fromJson(json, payload);
   },
   /** The plain form, payload written with its type named. */

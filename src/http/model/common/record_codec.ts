@@ -2,7 +2,6 @@ import { isJsonObject, jsonExcerpt, JsonDouble, parseJson, stringifyJson, type J
 import { isRecord, type FieldEntry, type Rec, type RecordType } from './record';
 import type { Fields, Kind } from './record_kind';
 import { wireRecordNamed } from './wire_registry';
-import { nextTask } from '@/util/yield_to_page';
 
 /** A reply or value that does not read as the type asked for. */
 export class DeserializationError extends Error {
@@ -183,7 +182,7 @@ const listsReadAhead = new WeakMap<JsonValue[], { readonly kind: Kind; readonly 
  * A list that does not read is left for the record's own reading to refuse, with
  * its own words.
  */
-export async function readLongListsAhead(type: RecordType<Fields>, json: JsonValue, overrides?: KindOverrides, depth = 0): Promise<void> {
+export async function readLongListsAhead(type: RecordType<Fields>, json: JsonValue, pause: () => Promise<void>, overrides?: KindOverrides, depth = 0): Promise<void> {
   if (!isJsonObject(json) || depth > MAX_DECODE_DEPTH) return;
   const fields = fieldByWireKey(type);
   for (const key of Object.keys(json)) {
@@ -191,19 +190,19 @@ export async function readLongListsAhead(type: RecordType<Fields>, json: JsonVal
     const value = json[key];
     if (!entry || value === null) continue;
     const kind = overrides?.[entry.name] ?? entry.spec.kind;
-    if (kind.t === 'record') await readLongListsAhead(kind.type(), value, undefined, depth + 1);
-    else if (kind.t === 'list' && Array.isArray(value) && value.length > LONG_LIST_ITEMS) await readListInSlices(kind, value, depth + 1);
+    if (kind.t === 'record') await readLongListsAhead(kind.type(), value, pause, undefined, depth + 1);
+    else if (kind.t === 'list' && Array.isArray(value) && value.length > LONG_LIST_ITEMS) await readListInSlices(kind, value, pause, depth + 1);
   }
 }
 
-async function readListInSlices(kind: Kind & { t: 'list' }, value: JsonValue[], depth: number): Promise<void> {
+async function readListInSlices(kind: Kind & { t: 'list' }, value: JsonValue[], pause: () => Promise<void>, depth: number): Promise<void> {
   const items: unknown[] = [];
   let sliceStart = performance.now();
   try {
     for (const item of value) {
       items.push(readItem(kind, item, depth));
       if (items.length % ITEMS_PER_CLOCK_READ !== 0 || performance.now() - sliceStart < SLICE_MS) continue;
-      await nextTask();
+      await pause();
       sliceStart = performance.now();
     }
   } catch {
