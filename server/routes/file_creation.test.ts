@@ -28,8 +28,8 @@ async function configOf(token: string, taskCode: string, base: string) {
   return (await getRecord(fixture, `${base}/api/task/config`, ConfigContentResponse, token, { diseaseCode: taskCode.split('_')[0], taskCode })).data;
 }
 
-/** The file-creation commit as the task page sends it for a new resident: its questionnaire's id and no task. */
-async function fileResident(token: string, typed: Readonly<Record<string, string>>, taskCode = 'copd_file_create', base = '') {
+/** The file-creation commit as the task page sends it for a new resident: its questionnaire's id and no task (or the task of one filed). */
+async function fileResident(token: string, typed: Readonly<Record<string, string>>, taskCode = 'copd_file_create', base = '', taskId = '') {
   const config = await configOf(token, taskCode, base);
   const commitContent = (config?.configContent?.content?.content ?? []).map((section) =>
     (section.questionList ?? []).map((question) => {
@@ -39,7 +39,7 @@ async function fileResident(token: string, typed: Readonly<Record<string, string
       return options.includes(value) ? { value, index: options.indexOf(value) } : { value };
     }),
   );
-  const body = { commitType: 1, diseaseTaskId: config?.configContent?.id, residentDiseaseTaskId: '', content: { commitContent } };
+  const body = { commitType: 1, diseaseTaskId: config?.configContent?.id, residentDiseaseTaskId: taskId, content: { commitContent } };
   return sendRecord(fixture, 'POST', `${base}/api/task/commit`, TaskCommitResponse, token, body);
 }
 
@@ -94,6 +94,19 @@ describe('filing a new resident', () => {
   it('refuses a questionnaire other than file creation committed without a task', async () => {
     const token = await tokenOf(fixture);
     expect(await fileResident(token, NEW_RESIDENT, 'copd_follow_up')).toMatchObject({ code: 0, message: '参数错误：任务' });
+  });
+
+  it.each([
+    ['the city', '13800000001', 'token1', '', 'copd_file_create', BEISHAN_VILLAGE],
+    ['the screening project', '13800000003', 'token3', '/medLiteServerQx', 'COPD_file_create_v1', '330110005001'],
+  ])('in %s, refuses the done file creation committed again by its task with other answers', async (_edition, phone, key, base, taskCode, village) => {
+    const token = await tokenOf(fixture, phone, key);
+    const filed = { ...NEW_RESIDENT, 所属地区: village };
+    expect((await fileResident(token, filed, taskCode, base)).code).toBe(1);
+    const [row] = await residentsNamed(token, NEW_RESIDENT.姓名, '', base);
+    const tasks = (await getRecord(fixture, `${base}/api/task/resident`, ResidentTaskListResponse, token, { residentId: row.id as string })).data;
+    const taskId = tasks?.list?.find((task) => task.diseaseTaskCode === taskCode)?.id as string;
+    expect(await fileResident(token, { ...filed, 住址: '杭州市西湖区北山街道2号' }, taskCode, base, taskId)).toMatchObject({ code: 0, message: '任务已完成' });
   });
 });
 
