@@ -95,6 +95,13 @@ export function tasksOfResident(db: Db, residentId: string): TaskRow[] {
   return db.prepare(`${TASK_SELECT} WHERE k.resident_id = ? ORDER BY k.begins_at, k.id`).all(residentId) as TaskRow[];
 }
 
+/** The resident's open task of the code, the earliest when there are more. */
+export function openTaskOfCode(db: Db, residentId: string, taskCode: string): TaskRow | undefined {
+  return db
+    .prepare(`${TASK_SELECT} WHERE k.resident_id = ? AND k.task_code = ? AND k.state = ${OPEN} ORDER BY k.begins_at, k.id LIMIT 1`)
+    .get(residentId, taskCode) as TaskRow | undefined;
+}
+
 /** Tasks of `codes` that meet `condition`: SQL of the stand-in's own over the task "k", never request text; its values are bound. */
 export interface TaskMatch {
   codes: readonly string[];

@@ -2,7 +2,7 @@ import type { Db } from '../db/open_database';
 import type { RedoKind } from '../db/project_stages';
 import { isRedoDue } from '../db/referral_resident_store';
 import type { ResidentRow } from '../db/resident_store';
-import { findTask, OPEN, taskInserter, tasksOfResident, type TaskRow } from '../db/task_store';
+import { findTask, OPEN, openTaskOfCode, taskInserter, type TaskRow } from '../db/task_store';
 import type { DoctorScope } from './doctor_scope';
 import { Refusal } from './refusal';
 
@@ -14,7 +14,7 @@ const REDO_OPEN_DAYS = 30;
  * referral service asks for the redo. A redo page is opened with the resident alone.
  */
 export function redoTaskOf(db: Db, { doctor }: DoctorScope, kind: RedoKind, resident: ResidentRow, now: number): TaskRow {
-  const open = tasksOfResident(db, resident.id).find((task) => task.task_code === kind.code && task.state === OPEN);
+  const open = openTaskOfCode(db, resident.id, kind.code);
   if (open) return open;
   if (!isRedoDue(db, resident.id, kind.renewalType)) throw new Refusal('该居民无需重做此项检查');
   const id = taskInserter(db)({

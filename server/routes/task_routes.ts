@@ -2,7 +2,7 @@ import { findMetadataDocument } from '../db/metadata_store';
 import type { Db } from '../db/open_database';
 import { findRedo } from '../db/project_stages';
 import { templateWire } from '../db/questionnaire_templates';
-import { OPEN, tasksOfResident, terminateTask, type TaskRow } from '../db/task_store';
+import { OPEN, openTaskOfCode, tasksOfResident, terminateTask, type TaskRow } from '../db/task_store';
 import { allTaskTypes, findTaskType, templateOfType, type TaskTypeRow } from '../db/task_types';
 import { optionalText, queryFields, requiredText, type Fields } from '../input_fields';
 import type { Operation, SignedInInput } from '../operation';
@@ -55,7 +55,7 @@ function openTaskOf(db: Db, scope: DoctorScope, code: string, named: TaskRow | u
   const resident = visibleResident(db, scope, residentId);
   const redo = findRedo(code);
   if (redo) return redoTaskOf(db, scope, redo, resident, Date.now());
-  return tasksOfResident(db, resident.id).find((task) => task.task_code === code && task.state === OPEN);
+  return openTaskOfCode(db, resident.id, code);
 }
 
 /** The questionnaire of a task; with a resident who has the task open, the reply names that task. */
