@@ -1,5 +1,6 @@
 import { findJurisdiction, liesWithin, type JurisdictionNode } from '../db/jurisdiction_tree';
 import type { TemplateDefinition } from '../db/questionnaire_templates';
+import type { NewResident } from '../db/resident_store';
 import { isValidIdentityNumber } from '../identity_card';
 import type { StoredAnswer } from './commit_answers';
 import type { DoctorScope } from './doctor_scope';
@@ -8,15 +9,8 @@ import { MOBILE } from './resident_update';
 
 // A file-creation questionnaire describes a resident the server does not know yet.
 
-export interface ResidentFile {
-  name: string;
-  gender: number;
-  birthday: string;
-  identityCard: string;
-  address: string;
-  phone: string;
-  village: JurisdictionNode;
-}
+/** The person as the resident store files one, and the village the doctor chose. */
+export type ResidentFile = Pick<NewResident, 'name' | 'gender' | 'birthday' | 'identityCard' | 'address' | 'phone'> & { village: JurisdictionNode };
 
 const MAX_NAME_LENGTH = 30;
 const GENDERS: ReadonlyMap<string, number> = new Map([['男', 1], ['女', 2]]);
