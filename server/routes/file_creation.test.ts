@@ -71,6 +71,15 @@ describe('filing a new resident', () => {
     expect(await residentsNamed(token, NEW_RESIDENT.姓名)).toHaveLength(1);
   });
 
+  it('files an ID number typed with a small check letter under the capital, as one resident', async () => {
+    const token = await tokenOf(fixture);
+    const identityCard = identityNumber('33010619990506107');
+    expect(identityCard.endsWith('X')).toBe(true);
+    expect((await fileResident(token, { ...NEW_RESIDENT, 身份证号: identityCard.toLowerCase() })).code).toBe(1);
+    expect((await residentsNamed(token, NEW_RESIDENT.姓名)).map((row) => row.idNum)).toEqual([identityCard]);
+    expect(await fileResident(token, { ...NEW_RESIDENT, 身份证号: identityCard })).toMatchObject({ code: 0, message: '该居民已建档' });
+  });
+
   it('refuses a resident already on file under the same ID number', async () => {
     const token = await tokenOf(fixture);
     await fileResident(token, NEW_RESIDENT);
@@ -79,6 +88,7 @@ describe('filing a new resident', () => {
   });
 
   it.each([
+    ['a name longer than thirty characters', { 姓名: '林'.repeat(31) }, '姓名过长'],
     ['a malformed ID number', { 身份证号: '330106199905061220' }, '身份证号码格式不正确'],
     ['a phone that is not a mobile number', { 手机号码: '12345' }, '手机号码格式不正确'],
     ['a gender that is not an option', { 性别: '未知' }, '答案无效[性别]'],
