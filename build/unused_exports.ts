@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { sources } from './import_alias';
 
 // An export that no other product module imports and its own module does not use
 // is a rule only its test still holds: it drifts from the live one beside it.
@@ -126,15 +127,6 @@ export function isProductModule(path: string): boolean {
   return /\.tsx?$/.test(path) && !NOT_PRODUCT.some((pattern) => pattern.test(path));
 }
 
-function sourcesUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourcesUnder(path);
-    return [path];
-  });
-}
-
 /**
  * Every export of a product module among `sources` (path to text) that no other
  * product module imports and its own module does not use, as "file: name" relative to `top`.
@@ -162,6 +154,6 @@ export function unusedExportsOf(sources: ReadonlyMap<string, string>, top: strin
 
 /** The same over the files under `roots` as they are on disk. */
 export function unusedExports(top: string, roots: readonly string[], srcRoot: string): string[] {
-  const files = roots.flatMap((root) => sourcesUnder(root)).filter((path) => /\.tsx?$/.test(path));
+  const files = roots.filter((root) => existsSync(root)).flatMap((root) => sources(root));
   return unusedExportsOf(new Map(files.map((file) => [file, readFileSync(file, 'utf8')])), top, srcRoot);
 }

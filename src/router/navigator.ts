@@ -218,7 +218,13 @@ export class Navigator {
     const poppable = Math.min(topDepth - targetDepth, this.stack.length - 1);
     if (poppable > 0) this.removeTop(poppable, undefined);
     // The bottom page let the back go: it goes on out of the app, as it would have without the held entry.
-    else if (leftHeldEntry) this.sync?.back(1);
+    else if (leftHeldEntry) this.leaveApp();
+  }
+
+  /** Steps back from the bottom page out of the app, over the entry held again while its guard asked, if it was. */
+  private leaveApp(): void {
+    this.sync?.back(this.holdsEntry ? 2 : 1);
+    this.holdsEntry = false;
   }
 
   /** Holds an entry above the bottom page while a back there has something to do, and lets it go after. */

@@ -335,6 +335,23 @@ describe('browser back at the bottom of the stack', () => {
     expect(guard).toHaveBeenCalledOnce();
   });
 
+  it('goes on out of the app when the guard asks in a dialog of its own and is let go', async () => {
+    const { history, navigator } = renderInTab();
+    let leave: () => void = () => undefined;
+    guard.mockImplementationOnce(() => {
+      const unregister = BackDispatcher.register(() => true);
+      return new Promise<boolean>((resolve) => (leave = () => (unregister(), resolve(true))));
+    });
+    act(() => void navigator.push('/guarded', { replace: true }));
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    await act(async () => history.go(-1));
+    await waitFor(() => expect(guard).toHaveBeenCalledOnce());
+    // While the dialog asks, a back is the app's again.
+    await waitFor(() => expect(held(history)).toEqual(['/guarded', '/guarded']));
+    await act(async () => leave());
+    await waitFor(() => expect(history.url).toBe('/elsewhere'));
+  });
+
   it('gives the held entry to a page pushed over the bottom one, and holds it again once that page is popped', async () => {
     const { history, navigator } = renderInTab();
     act(() => void navigator.push('/guarded', { replace: true }));

@@ -45,6 +45,8 @@ describe('parseJsonInSteps reads a text of megabytes as parseJson does, a piece 
     ['a root with a long array of rows', long(25_000)],
     ['two long arrays beside short values', JSON.stringify({ a: rows(12_000), b: 'x', c: rows(12_000, '乙'), d: [1, 2] })],
     ['a key given twice, the long array first', `{"list":${JSON.stringify(rows(25_000))},"list":[7]}`],
+    ['a key given twice, an empty array last', `{"list":${JSON.stringify(rows(25_000))},"total":1,"list":[]}`],
+    ['a key given twice, both long arrays', `{"list":${JSON.stringify(rows(12_000))},"list":${JSON.stringify(rows(12_000, '乙'))}}`],
     ['a long array under "__proto__"', `{"__proto__":${JSON.stringify(rows(25_000))}}`],
     ['a root that is an array', JSON.stringify(rows(25_000))],
     ['a whole number written with a fraction', long(25_000).replace('"total":25000', '"total":25000.0')],

@@ -110,6 +110,8 @@ const CUT_CHARS = 1 << 20;
 class JsonTextScan {
   wholeNumberWithFraction = false;
   readonly arrays: CutArray[] = [];
+  /** Commas between the root's members: one fewer than its keys, unless a key is given twice. */
+  rootCommas = 0;
   private at = 0;
   private depth = 0;
   private rootIsObject = false;
@@ -156,6 +158,8 @@ class JsonTextScan {
           if (depth-- <= 2) this.closed(i);
         } else if (c === 44 && depth === 2) {
           this.comma(i);
+        } else if (c === 44 && depth === 1) {
+          this.rootCommas++;
         }
         i++;
       }
@@ -378,10 +382,10 @@ export async function parseJsonInSteps(text: string, pause: () => Promise<void>)
     await pause();
   }
   if (scan.wholeNumberWithFraction) return new Reader(text).parse();
-  return scan.arrays.length === 0 ? parseNatively(text) : parseInPieces(text, scan.arrays, pause);
+  return scan.arrays.length === 0 ? parseNatively(text) : parseInPieces(text, scan, pause);
 }
 
-async function parseInPieces(text: string, arrays: readonly CutArray[], pause: () => Promise<void>): Promise<JsonValue> {
+async function parseInPieces(text: string, { arrays, rootCommas }: JsonTextScan, pause: () => Promise<void>): Promise<JsonValue> {
   let rootText = '';
   let from = 0;
   for (const { open, close } of arrays) {
@@ -389,11 +393,11 @@ async function parseInPieces(text: string, arrays: readonly CutArray[], pause: (
     from = close;
   }
   const root = parseNatively(rootText + text.slice(from));
+  // A key given twice: the engine keeps its last value, which an emptied array may not be.
+  if (!isJsonObject(root) || Object.keys(root).length !== rootCommas + 1) return parseNatively(text);
   let sliceStart = performance.now();
   for (const { keyStart, keyEnd, open, close, cuts } of arrays) {
-    const items = isJsonObject(root) ? root[JSON.parse(text.slice(keyStart, keyEnd + 1)) as string] : undefined;
-    // A key given twice: read as the engine reads it.
-    if (!Array.isArray(items) || items.length > 0) return parseNatively(text);
+    const items = root[JSON.parse(text.slice(keyStart, keyEnd + 1)) as string] as JsonValue[];
     let start = open + 1;
     for (const end of [...cuts, close]) {
       const piece = parseNatively(`[${text.slice(start, end)}]`) as JsonValue[];
