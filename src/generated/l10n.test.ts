@@ -58,7 +58,10 @@ describe('the locale the device resolves to', () => {
     [['zh-TW'], { languageCode: 'zh', countryCode: 'CN' }],
     [['fr-FR', 'en-GB'], { languageCode: 'en' }],
     [['en-US', 'zh-CN'], { languageCode: 'en' }],
-    [['en-US', 'en-GB', 'zh-CN'], { languageCode: 'zh', countryCode: 'CN' }],
+    [['en-US', 'en-GB', 'zh-CN'], { languageCode: 'en' }],
+    [['fr-FR', 'zh-TW', 'zh-CN'], { languageCode: 'zh', countryCode: 'CN' }],
+    [['fr-FR', 'zh-TW', 'en-US'], { languageCode: 'zh', countryCode: 'CN' }],
+    [['ug-CN'], { languageCode: 'zh', countryCode: 'CN' }],
     [['fr-FR', 'de'], { languageCode: 'en' }],
     [[], { languageCode: 'en' }],
   ])('%j resolves to %j', (preferred, locale) => {

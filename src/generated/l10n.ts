@@ -89,21 +89,24 @@ function preferredLocale(tag: string): AppLocale {
 
 /**
  * The supported locale for the device's preferred languages ("zh-CN", "en-US", …), as the
- * toolkit resolves it: one of the same language and country; the first choice's language
- * unless the next choice is of that language too; a later choice's language; else the first supported.
+ * toolkit resolves it: the first choice of a supported language and country; else, at the
+ * next choice, a language match found earlier (the first choice's at once, unless the next
+ * is of its language too); else a later language match, a country match, the first supported.
  */
 export function resolvedLocale(preferred: readonly string[]): AppLocale {
   const wanted = preferred.map(preferredLocale);
   let languageMatch: AppLocale | undefined;
+  let countryMatch: AppLocale | undefined;
   for (const [index, locale] of wanted.entries()) {
-    const sameLanguage = SUPPORTED_LOCALES.filter((supported) => languageCodeOf(supported) === languageCodeOf(locale));
-    const exact = sameLanguage.find((supported) => (supported.countryCode ?? '') === (locale.countryCode ?? ''));
+    const sameLanguage = SUPPORTED_LOCALES.find((supported) => languageCodeOf(supported) === languageCodeOf(locale));
+    const exact = SUPPORTED_LOCALES.find((supported) => supported === sameLanguage && (supported.countryCode ?? '') === (locale.countryCode ?? ''));
     if (exact) return exact;
-    if (sameLanguage.length === 0) continue;
-    if (index === 0 && wanted[1]?.languageCode !== locale.languageCode) return sameLanguage[0];
-    languageMatch ??= sameLanguage[0];
+    if (languageMatch) return languageMatch;
+    languageMatch = sameLanguage;
+    if (languageMatch && index === 0 && wanted[1]?.languageCode !== locale.languageCode) return languageMatch;
+    countryMatch ??= locale.countryCode === undefined ? undefined : SUPPORTED_LOCALES.find((supported) => supported.countryCode === locale.countryCode);
   }
-  return languageMatch ?? SUPPORTED_LOCALES[0];
+  return languageMatch ?? countryMatch ?? SUPPORTED_LOCALES[0];
 }
 
 /** The delegate the root view registers beside the toolkit's own localisations. */
