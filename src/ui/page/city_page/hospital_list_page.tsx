@@ -31,11 +31,13 @@ export function HospitalListPage() {
   const [list, state] = usePagedList<Hospital>((_page, api) => hospitalsOf(api, areaId.current), TEXTS);
   const [indicated, setIndicated] = useState(true);
   const open = useRef(true);
+  const latestIndicated = useRef(0);
 
-  /** A refresh under the indicator above the list (shown as the page opens), which it hides at the end. */
+  /** A refresh under the indicator above the list (shown as the page opens), which the latest of them hides at its end. */
   const refreshIndicated = useCallback(async () => {
+    const ticket = ++latestIndicated.current;
     await list.refresh();
-    if (open.current) setIndicated(false);
+    if (open.current && ticket === latestIndicated.current) setIndicated(false);
   }, [list]);
 
   useEffect(() => {
