@@ -118,6 +118,28 @@ describe('PagedListView footer', () => {
   });
 });
 
+describe('PagedListView first page', () => {
+  it('shows a failed first page as its reason, holds the retry while it is out, and shows the rows it brings', async () => {
+    let answer: (reply: PageEnvelope<string>) => void = () => undefined;
+    const fetch = vi.fn((_page: number) => Promise.resolve<PageEnvelope<string>>({ code: 0, message: '服务器忙' }));
+    await shown(fetch);
+    expect(screen.getByRole('alert').textContent).toContain('服务器忙');
+    expect(screen.queryByText('空')).toBeNull();
+    fetch.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const retry = screen.getByRole('button', { name: '重新加载' });
+    fireEvent.click(retry);
+    await settle();
+    expect((retry as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(retry);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => answer(fullPage(0)));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('居民9')).toBeTruthy();
+  });
+});
+
 describe('PagedListView pull-to-refresh', () => {
   it('is not drawn again as pages arrive, and a pull still refreshes the list', async () => {
     const fetch = vi.fn(threePages);

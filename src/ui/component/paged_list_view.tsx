@@ -98,7 +98,8 @@ type RowsProps<T> = Pick<PagedListViewProps<T>, 'state' | 'rowKey' | 'renderRow'
 
 function Body<T>({ state, rowKey, renderRow, estimatedRowHeight, header, empty, refresh }: RowsProps<T> & { refresh: () => Promise<void> }) {
   if (state.firstLoadFailure !== undefined && !state.loaded) {
-    return <FirstLoadFailure message={state.firstLoadFailure} onRetry={() => void refresh()} />;
+    // The reason stays until the retry answers; the retry is held meanwhile, so it is sent once.
+    return <FirstLoadFailure message={state.firstLoadFailure} onRetry={() => void refresh()} retrying={state.refreshing} />;
   }
   if (state.rows.length === 0 && state.loaded) return <>{empty}</>;
   return (

@@ -38,8 +38,8 @@ export function SearchFrame({ field, children, ...bar }: SearchFrameProps) {
 
 /** The searches' rows are told apart by their place: a new search brings other rows in the same places. */
 const indexKey = (_item: unknown, index: number) => String(index);
-/** A usual card of a search with its margin, in CSS pixels. */
-const ROW_HEIGHT = 130;
+/** A resident card of a search with its margin, in CSS pixels. */
+const RESIDENT_CARD_HEIGHT = 130;
 
 function RefreshOnOpen({ list }: { list: PagedList<unknown> }) {
   useFirstRefresh(list);
@@ -57,6 +57,8 @@ interface SearchListPageProps<T> extends SearchFieldOptions {
   empty: ReactNode;
   /** One row; `reload` asks for page 1 again with the field's text. */
   row: (item: T, index: number, reload: () => void) => ReactNode;
+  /** A usual row's height with its margins, in CSS pixels; a resident card's by default. */
+  estimatedRowHeight?: number;
   /** Whether page 1 is asked for as the page opens, or first at the doctor's search. */
   firstLoad: 'onOpen' | 'onSearch';
   /** Each edit of the field searches, not only the search key. */
@@ -75,6 +77,7 @@ export function SearchListPage<T>({
   texts,
   empty,
   row,
+  estimatedRowHeight = RESIDENT_CARD_HEIGHT,
   firstLoad,
   searchAsTyped = false,
   cleared = 'searchesAgain',
@@ -96,7 +99,7 @@ export function SearchListPage<T>({
       {placeholderWithoutRows && state.rows.length === 0 && state.firstLoadFailure === undefined ? (
         empty
       ) : (
-        <PagedListView list={list} state={state} empty={empty} rowKey={indexKey} renderRow={renderRow} estimatedRowHeight={ROW_HEIGHT} />
+        <PagedListView list={list} state={state} empty={empty} rowKey={indexKey} renderRow={renderRow} estimatedRowHeight={estimatedRowHeight} />
       )}
     </SearchFrame>
   );

@@ -28,6 +28,9 @@ export const HospitalItem = memo(function HospitalItem({ hospital, onTap }: { ho
   );
 });
 
+/** A row's height: the 48 px picture, 12 px above and below it, and the divider. */
+export const HOSPITAL_ROW_HEIGHT = 73;
+
 /** A row of the hospital lists: the hospital over a thin divider, on white whatever the page's ground. */
 export function HospitalRow({ hospital, onTap }: { hospital: Hospital; onTap: (hospital: Hospital) => void }) {
   return (

@@ -10,13 +10,11 @@ import { hospitalEmptyList } from '@/ui/component/empty_placeholders';
 import { ArrowDropDownIcon } from '@/ui/component/icons';
 import { PagedListView, usePagedList } from '@/ui/component/paged_list_view';
 import { PageTitleBar } from '@/ui/component/title_bar';
-import { HospitalRow } from './hospital_item';
+import { HOSPITAL_ROW_HEIGHT, HospitalRow } from './hospital_item';
 import { hospitalsOf } from './hospital_reply';
 import { SearchIcon } from './search_icon';
 import styles from './hospital_pages.module.css';
 
-// A picture's 26 px beside two lines, 12 px above and below, and the divider.
-const ROW_HEIGHT = 70;
 const hospitalKey = (hospital: Hospital, index: number) => hospital.id ?? `#${index}`;
 
 const TEXTS = { refreshFailed: '获取医院列表失败！', moreFailed: '加载更多医院失败！' };
@@ -31,11 +29,13 @@ export function HospitalListPage() {
   const [list, state] = usePagedList<Hospital>((_page, api) => hospitalsOf(api, areaId.current), TEXTS);
   const [indicated, setIndicated] = useState(true);
   const open = useRef(true);
+  const latestIndicated = useRef(0);
 
-  /** A refresh under the indicator above the list (shown as the page opens), which it hides at the end. */
+  /** A refresh under the indicator above the list (shown as the page opens), which the latest of them hides at its end. */
   const refreshIndicated = useCallback(async () => {
+    const ticket = ++latestIndicated.current;
     await list.refresh();
-    if (open.current) setIndicated(false);
+    if (open.current && ticket === latestIndicated.current) setIndicated(false);
   }, [list]);
 
   useEffect(() => {
@@ -89,7 +89,7 @@ export function HospitalListPage() {
           empty={<div className={styles.empty}>{hospitalEmptyList()}</div>}
           rowKey={hospitalKey}
           renderRow={renderRow}
-          estimatedRowHeight={ROW_HEIGHT}
+          estimatedRowHeight={HOSPITAL_ROW_HEIGHT}
         />
       </div>
     </div>

@@ -1,8 +1,9 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/http/api';
 import { Hospital } from '@/http/model/response/hospital/hospital';
 import { HospitalListResponse } from '@/http/model/response/hospital/hospital_list_response';
+import { Jurisdiction } from '@/http/model/response/other/jurisdiction';
 import { FakeIntersectionObserver } from '@/testing/fake_intersection_observer';
 import { clearToasts, renderPage, reply, settle, signedInDoctor, tap, type } from '@/testing/page_test_kit';
 import { HospitalListPage } from './hospital_list_page';
@@ -10,11 +11,11 @@ import { HospitalSearchPage } from './hospital_search_page';
 
 const PLACEHOLDER = '抱歉，没有找到相关医院';
 
-const hospitals = (count: number) =>
+const hospitals = (count: number, area = '') =>
   reply(
     1,
     '',
-    HospitalListResponse.create((b) => b.list.replace(Array.from({ length: count }, (_, i) => Hospital.create((h) => Object.assign(h, { id: `h${i}`, nameCN: `第${i + 1}医院` }))))),
+    HospitalListResponse.create((b) => b.list.replace(Array.from({ length: count }, (_, i) => Hospital.create((h) => Object.assign(h, { id: `h${i}`, nameCN: `${area}第${i + 1}医院` }))))),
   );
 
 beforeEach(async () => {
@@ -75,5 +76,30 @@ describe('the hospital search', () => {
     await settle();
     expect(screen.getByText(PLACEHOLDER)).toBeTruthy();
     expect(asked).not.toHaveBeenCalled();
+  });
+});
+
+describe('the hospital list', () => {
+  it('shows its indicator until the reply for the area chosen last, whichever reply comes first', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const asked = vi.spyOn(Api.instance, 'hospitalList').mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never);
+    const yuhang = Jurisdiction.create((b) => ((b.id = '330110'), (b.name = '余杭区')));
+    renderPage(<HospitalListPage />, { results: { '/cityPickerPage': yuhang } });
+    await settle();
+    const indicator = () => document.querySelector('.adm-spin-loading');
+    expect(indicator()).not.toBeNull();
+    await tap('西湖区');
+    expect(asked.mock.calls).toEqual([
+      ['330106', ''],
+      ['330110', ''],
+    ]);
+    await act(async () => answers[0](hospitals(1, '西湖')));
+    await settle();
+    expect(indicator()).not.toBeNull();
+    expect(screen.queryByText('西湖第1医院')).toBeNull();
+    await act(async () => answers[1](hospitals(1, '余杭')));
+    await settle();
+    expect(indicator()).toBeNull();
+    expect(screen.getByText('余杭第1医院')).toBeTruthy();
   });
 });

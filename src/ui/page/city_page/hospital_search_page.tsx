@@ -4,7 +4,7 @@ import type { HospitalSearchPageProps } from '@/router/page_props';
 import { useRouteScope } from '@/router/route_scope';
 import { hospitalEmptyList } from '@/ui/component/empty_placeholders';
 import { SearchListPage } from '@/ui/component/search_list/search_list_page';
-import { HospitalRow } from './hospital_item';
+import { HOSPITAL_ROW_HEIGHT, HospitalRow } from './hospital_item';
 import { hospitalsOf } from './hospital_reply';
 import styles from './hospital_pages.module.css';
 
@@ -25,6 +25,7 @@ export function HospitalSearchPage({ jurisdictionId }: HospitalSearchPageProps) 
       cleared="keepsRows"
       placeholderWithoutRows
       row={(hospital, index) => <HospitalRow key={hospital.id ?? `#${index}`} hospital={hospital} onTap={choose} />}
+      estimatedRowHeight={HOSPITAL_ROW_HEIGHT}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useRouteScope } from '@/router/route_scope';
 import { messageEmptyList } from '@/ui/component/empty_placeholders';
 import { PagedListView, usePagedList } from '@/ui/component/paged_list_view';
 import { ResidentItem, type ListKind } from './component/resident_item';
+import { rowKey } from './resident_todos';
 import { SearchFrame, useSearchField } from '@/ui/component/search_list/search_list_page';
 import styles from './overdue_resident_search_page.module.css';
 
@@ -13,7 +14,6 @@ const TABS: readonly { title: string; code: ListKind }[] = [
   { title: '近30天内待随访患者', code: 'asthmaFollowedup' },
   { title: '逾期患者', code: 'asthmaOverdue' },
 ];
-const residentKey = (resident: Resident, index: number) => resident.id ?? `#${index}`;
 /** A resident card with its margin, in CSS pixels. */
 const CARD_HEIGHT = 130;
 const TEXTS = { refreshFailed: '获取随访患者失败！', moreFailed: '加载更多随访患者失败！' };
@@ -49,7 +49,7 @@ function OverdueResidentItemWidget({ code, keyword, navigator, refreshToken, act
         state={state}
         empty={messageEmptyList()}
         active={active}
-        rowKey={residentKey}
+        rowKey={rowKey}
         renderRow={renderRow}
         estimatedRowHeight={CARD_HEIGHT}
       />

@@ -65,3 +65,19 @@ describe.each([
     expect([rowValue('性别'), rowValue('证件类型'), rowValue('证件号码')]).toEqual(['女', '身份证', '1401**********1234']);
   });
 });
+
+describe('the resident page reloaded', () => {
+  it('keeps the resident shown when a later reload fails', async () => {
+    await signedInDoctor({});
+    vi.spyOn(Api.instance, 'residentTaskList').mockResolvedValue(reply(1, '', ResidentTaskListResponse.fromJson(parseJson('{}'))) as never);
+    const detail = vi.spyOn(Api.instance, 'residentDetail').mockResolvedValueOnce(detailReply(RESIDENT)).mockResolvedValueOnce(reply(-1, '连接超时'));
+    renderPage(<ResidentInformationLitePage residentId="r1" />);
+    await settle();
+    expect(rowValue('姓名')).toBe('李桂兰');
+    // Back from the full record, the page asks again.
+    await tap('查看全部 >');
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rowValue('姓名')).toBe('李桂兰');
+  });
+});
