@@ -2,6 +2,7 @@ import { channelFromColor, homeRouteOf, THEME_COLOR_LU_TING, type HospitalChanne
 import { storedEditionColor } from '@/constant/edition_switch';
 import { preloadAppHttpClient } from '@/http/http_client';
 import { Routes } from '@/router/routes';
+import { afterNextFrame } from '@/util/yield_to_page';
 
 /** The edition the doctor last worked in, the city programme when none is stored. */
 export function storedChannel(): HospitalChannel {
@@ -20,10 +21,5 @@ function prefetchAfterForm(): void {
  * the form's pictures back on a slow network.
  */
 export function prefetchHomeAfterSignInForm(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(prefetchAfterForm, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  return afterNextFrame(prefetchAfterForm);
 }

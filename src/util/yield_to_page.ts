@@ -8,6 +8,16 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Runs `action` in a task after the next frame is painted; gives a cancel. */
+export function afterNextFrame(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(action, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Runs `work` in a task of its own after the frame being drawn, or at the
  * latest as the next frame starts, so what it draws shows in that next frame

@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { afterNextFrame } from '@/util/yield_to_page';
 import { FixedViewportContext } from './fixed_viewport_context';
 import { rowsHeight, rowWindow, type RowWindow } from './row_window';
 import styles from './virtual_rows.module.css';
@@ -26,15 +27,6 @@ interface VirtualRowsProps<T> {
 const SCROLL_STEP_PX = 300;
 
 /** Runs `action` in a task of its own once the next frame is drawn; returns its cancel. */
-function afterNextFrame(action: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(action, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /**
  * How many rows have been drawn ahead for: rows past them have just arrived.
  * Those are drawn first only where they show, so a new page appears in the
