@@ -92,9 +92,10 @@ test('the task page tells the doctor when the tree its page asked for failed, an
   const sheet = page.getByRole('dialog', { name: '请选择管理辖区' });
   const before = asked();
   await frame.getByRole('button', { name: '选择区县' }).click();
+  // The page's own load failed with the same words: the picker's must be out before its failure counts.
+  await expect.poll(asked).toBe(before + 1);
   await expectFailure(sheet, '辖区服务繁忙');
   await expect(sheet.getByRole('tab')).toHaveCount(0);
-  expect(asked()).toBe(before + 1);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
 
