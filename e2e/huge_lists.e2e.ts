@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { pushOnStack } from './app_navigation';
 import { answerWithHugeList, type HugeReply, type Row } from './huge_list_reply';
+import { scrollerOf } from './scroller';
 import { completeFirstLogin, resetStandIn, signInThroughApp } from './stand_in_hooks';
 
 const COUNT = 20_000;
@@ -35,12 +36,9 @@ const longTasks = (page: Page) =>
 
 /** Scrolls the list's own scroller to its end until `last` shows: rows not drawn yet are estimated, so the end moves as they are. */
 async function scrollToEnd(rows: Locator, last: Locator): Promise<void> {
+  const scroller = await scrollerOf(rows.first());
   await expect(async () => {
-    await rows.first().evaluate((row) => {
-      let scroller = row.parentElement;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-      scroller?.scrollTo(0, scroller.scrollHeight);
-    });
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect(last).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
 }
