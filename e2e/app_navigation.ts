@@ -7,11 +7,16 @@ export async function pushRoute(page: Page, location: string): Promise<void> {
   // The sign-in page has shown itself (and its agreement prompt) before another page covers it.
   await page.getByRole('button', { name: '登录', exact: true }).waitFor();
   await page.waitForFunction(() => '__dev' in globalThis);
+  await openRoute(page, location);
+  await topPageSettled(page);
+}
+
+/** Opens a route on the app's page stack through the developer hook and waits for its address. */
+export async function openRoute(page: Page, location: string): Promise<void> {
   await page.evaluate((target) => {
     (globalThis as unknown as { __dev: { open(location: string): void } }).__dev.open(target);
   }, location);
   await page.waitForURL((url) => url.pathname === location.split('?')[0]);
-  await topPageSettled(page);
 }
 
 /** Pushes a route on the page stack of the page shown, through the app's own navigator (no developer hook needed). */

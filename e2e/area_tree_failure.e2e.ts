@@ -1,4 +1,5 @@
 import { expect, refusedRequest, test, type Locator, type Page } from './fixtures';
+import { openRoute } from './app_navigation';
 import { clearFaults, failNext, resetStandIn, signInFromStart } from './stand_in_hooks';
 import { openTask, taskFrame } from './task_frame';
 import { jurisdictionTree, type JurisdictionNode } from '../server/db/jurisdiction_tree';
@@ -27,11 +28,6 @@ async function signedIn(page: Page): Promise<void> {
   await page.waitForURL('**/main');
 }
 
-async function open(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(target), location);
-  await page.waitForURL((url) => url.pathname === location);
-}
-
 /** What the doctor sees where the tree would be: the reason and the retry. */
 async function expectFailure(where: Locator, text: string): Promise<void> {
   const failure = where.getByRole('alert').filter({ hasText: text });
@@ -45,7 +41,7 @@ test('the resident list\'s area filter shows why the tree failed, asks again whe
   const asked = countTreeRequests(page);
   await signedIn(page);
   await failNext(request, REFUSED);
-  await open(page, '/residentList');
+  await openRoute(page, '/residentList');
   const list = page.locator('[data-route="/residentList"]');
   await list.getByRole('tab', { name: '筛选地区' }).click();
   await expectFailure(list, '辖区服务繁忙');
@@ -92,9 +88,10 @@ test('the task page tells the doctor when the tree its page asked for failed, an
   const sheet = page.getByRole('dialog', { name: '请选择管理辖区' });
   const before = asked();
   await frame.getByRole('button', { name: '选择区县' }).click();
+  // The page's own load failed with the same words: the picker's must be out before its failure counts.
+  await expect.poll(asked).toBe(before + 1);
   await expectFailure(sheet, '辖区服务繁忙');
   await expect(sheet.getByRole('tab')).toHaveCount(0);
-  expect(asked()).toBe(before + 1);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -119,7 +116,7 @@ test('the city picker ends a stalled tree request with why and a retry, asks aga
   const asked = countTreeRequests(page);
   await signedIn(page);
   await failNext(request, { path: TREE_PATH, stallMs: 60_000 });
-  await open(page, '/hospitalListPage');
+  await openRoute(page, '/hospitalListPage');
   await page.locator('[data-part="area"]').click();
   await page.waitForURL('**/cityPickerPage');
   const picker = page.locator('[data-route="/cityPickerPage"]');

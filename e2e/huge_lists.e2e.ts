@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { pushOnStack } from './app_navigation';
 import { answerWithHugeList, type HugeReply, type Row } from './huge_list_reply';
+import { scrollerOf } from './scroller';
 import { completeFirstLogin, resetStandIn, signInThroughApp } from './stand_in_hooks';
 
 const COUNT = 20_000;
@@ -9,25 +10,35 @@ const LONGEST_TASK_MS = 200;
 /** Rows near the screen only: a few screens of them, not the reply's. */
 const MOST_ROWS_DRAWN = 60;
 
+type LongTaskScope = { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
+
 /** Installed before the app's first script: every long task of the page, kept for the test to read. */
 function watchLongTasks(): void {
-  const store = globalThis as unknown as { __longTasks: number[] };
+  const store = globalThis as unknown as LongTaskScope;
   store.__longTasks = [];
-  new PerformanceObserver((entries) => {
+  store.__longTaskObserver = new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) store.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
+  });
+  store.__longTaskObserver.observe({ type: 'longtask' });
 }
 
-const longTasks = (page: Page) => page.evaluate(() => (globalThis as unknown as { __longTasks: number[] }).__longTasks.splice(0));
+/**
+ * The long tasks since the last call. Entries reach the observer's callback only
+ * some time after their task: those still queued are taken too, so a task that
+ * has just ended is counted, and counted where it ran.
+ */
+const longTasks = (page: Page) =>
+  page.evaluate(() => {
+    const store = globalThis as unknown as LongTaskScope;
+    for (const entry of store.__longTaskObserver.takeRecords()) store.__longTasks.push(entry.duration);
+    return store.__longTasks.splice(0);
+  });
 
 /** Scrolls the list's own scroller to its end until `last` shows: rows not drawn yet are estimated, so the end moves as they are. */
 async function scrollToEnd(rows: Locator, last: Locator): Promise<void> {
+  const scroller = await scrollerOf(rows.first());
   await expect(async () => {
-    await rows.first().evaluate((row) => {
-      let scroller = row.parentElement;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-      scroller?.scrollTo(0, scroller.scrollHeight);
-    });
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect(last).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { signInCityDoctorAtHome } from './city_sign_in';
+import { scrollerOf } from './scroller';
 import { resetStandIn } from './stand_in_hooks';
 import { pagesOrigin } from './test_ports';
 
@@ -14,28 +15,26 @@ test.beforeEach(async ({ request }) => {
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).last();
 
 /**
- * Scrolls the list holding `rows` to `top`; tells whether that was past its end, and whether a drawn
+ * Scrolls the list's scroller to `top`; tells whether that was past its end, and whether a drawn
  * row (or the footer) lies low in its view, so the rows for that place have been drawn.
  */
-function scrollListTo(rows: Element, top: number): { atEnd: boolean; drawnLow: boolean } {
-  let scroller = rows.parentElement;
-  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-  scroller!.scrollTop = top;
-  const view = scroller!.getBoundingClientRect();
+function scrollListTo(scroller: Element, top: number): { atEnd: boolean; drawnLow: boolean } {
+  scroller.scrollTop = top;
+  const view = scroller.getBoundingClientRect();
   const low = document.elementFromPoint(view.left + view.width / 2, view.bottom - view.height / 4);
-  return { atEnd: scroller!.scrollTop < top, drawnLow: low?.closest('[data-rank], [data-testid="list-footer"]') != null };
+  return { atEnd: scroller.scrollTop < top, drawnLow: low?.closest('[data-rank], [data-testid="list-footer"]') != null };
 }
 
 /** Each rank's row text, read as the ranking is scrolled from its top to its end: only the rows near the screen are drawn. */
 async function rowsByRank(ranking: Locator): Promise<Map<number, string>> {
   const byRank = new Map<number, string>();
-  const rows = ranking.locator('[data-rows]');
+  const scroller = await scrollerOf(ranking.locator('[data-rows]'));
   for (let top = 0; ; top += 300) {
-    await expect.poll(async () => (await rows.evaluate(scrollListTo, top)).drawnLow).toBe(true);
+    await expect.poll(async () => (await scroller.evaluate(scrollListTo, top)).drawnLow).toBe(true);
     for (const [rank, text] of await ranking.locator('[data-rank]').evaluateAll((drawn) => drawn.map((row) => [Number(row.getAttribute('data-rank')), row.textContent ?? ''] as const))) {
       byRank.set(rank, text);
     }
-    if ((await rows.evaluate(scrollListTo, top)).atEnd) return byRank;
+    if ((await scroller.evaluate(scrollListTo, top)).atEnd) return byRank;
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { topPageSettled } from './app_navigation';
+import { openRoute, topPageSettled } from './app_navigation';
 import { heldTasks, resetStandIn, signInFromStart } from './stand_in_hooks';
 import { PAGE_TEXT_LIMIT } from '../src/util/page_text';
 
@@ -9,11 +9,6 @@ const REFUSAL = JSON.stringify({ code: 0, message: REFUSAL_TEXT });
 const RESIDENT = '65f0c1000000000000000006';
 
 const topPage = (page: Page) => page.locator('[data-route]').last();
-
-async function openRoute(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(target), location);
-  await page.waitForURL((url) => url.pathname === location.split('?')[0]);
-}
 
 interface RefusedLoad {
   readonly view: string;

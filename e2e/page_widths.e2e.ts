@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { SIGNED_IN_PAGES } from './signed_in_pages';
 import { resetStandIn, signInThroughApp } from './stand_in_hooks';
-import { topPageSettled } from './app_navigation';
+import { openRoute, topPageSettled } from './app_navigation';
 import { animationsDone } from './waiting';
 import { cutLabels, HOME_LABELS, TAB_LABELS, type CutLabel } from './cut_labels';
 import { chooseTextScale, LARGEST_TEXT } from './text_scale';
@@ -15,11 +15,6 @@ async function sidewaysScrollers(page: Page): Promise<unknown[]> {
     store.__e2eCheckOverflow();
     return store.__e2eOverflows.splice(0);
   });
-}
-
-async function open(page: Page, location: string): Promise<void> {
-  await page.evaluate((target) => (globalThis as unknown as { __dev: { open(l: string): void } }).__dev.open(target), location);
-  await page.waitForURL((url) => url.pathname === location.split('?')[0]);
 }
 
 /** The labels cut on the top page: every control's on the home, the tab titles elsewhere. */
@@ -65,7 +60,7 @@ for (const width of [360, 390, 414]) {
     await page.waitForLoadState('networkidle');
     await noteLabels('/main', true);
     for (const location of [...SIGNED_IN_PAGES, '/myTask']) {
-      await open(page, location);
+      await openRoute(page, location);
       await note(location);
       if (await hasTabs(page)) {
         withTabs.push(location);
@@ -74,7 +69,7 @@ for (const width of [360, 390, 414]) {
       await page.goBack();
       await page.waitForURL('**/main');
     }
-    await open(page, '/residentList');
+    await openRoute(page, '/residentList');
     const list = page.locator('[data-route="/residentList"]');
     await expect(list.locator('[data-resident-id]').first()).toBeVisible();
     await note('/residentList');
@@ -98,7 +93,7 @@ for (const width of [360, 390, 414]) {
     await chooseTextScale(page, LARGEST_TEXT);
     await noteLabels('/main with the largest text', true);
     for (const location of [...withTabs, residentPage]) {
-      await open(page, location);
+      await openRoute(page, location);
       await expect(page.locator('[data-route]').last().locator(TAB_LABELS).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
       await noteLabels(`${location} with the largest text`);

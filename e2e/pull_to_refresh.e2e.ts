@@ -1,6 +1,7 @@
 import type { CDPSession, Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { pushOnStack, topPageSettled } from './app_navigation';
+import { scrollerOf } from './scroller';
 import { resetStandIn, signInFromStart } from './stand_in_hooks';
 import { blockingScrollListeners, scriptAddresses, touchDrag } from './touch_scroll';
 
@@ -28,7 +29,7 @@ async function pullsToRefresh(page: Page, cdp: CDPSession, scripts: Map<string, 
   // Marked for the listeners' walk up from it, which takes a plain CSS selector.
   await inside.evaluate((element) => element.setAttribute('data-pull-probe', ''));
   const blocking = () => blockingScrollListeners(cdp, scripts, new URL(page.url()).origin, '[data-pull-probe]');
-  const scroller = await scrollerOf(inside);
+  const scroller = await lengthenedScrollerOf(inside);
   await scroller.evaluate((element) => element.scrollTo(0, 200));
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(200);
   await expect.poll(blocking).toEqual([]);
@@ -47,17 +48,11 @@ async function pullsToRefresh(page: Page, cdp: CDPSession, scripts: Map<string, 
   await inside.evaluate((element) => element.removeAttribute('data-pull-probe'));
 }
 
-/** The box that scrolls `element`, marked so a locator finds it, lengthened at its end so its top can be scrolled away (a short list cannot). */
-async function scrollerOf(element: Locator): Promise<Locator> {
-  await element.evaluate((node) => {
-    let box = node.parentElement;
-    while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
-    if (!box) throw new Error('nothing scrolls the view');
-    document.querySelectorAll('[data-pull-scroller]').forEach((marked) => marked.removeAttribute('data-pull-scroller'));
-    box.setAttribute('data-pull-scroller', '');
-    box.insertAdjacentHTML('beforeend', `<div style="height:${box.clientHeight + 200}px"></div>`);
-  });
-  return element.page().locator('[data-pull-scroller]');
+/** The box that scrolls `element`, lengthened at its end so its top can be scrolled away (a short list cannot). */
+async function lengthenedScrollerOf(element: Locator): Promise<Locator> {
+  const scroller = await scrollerOf(element);
+  await scroller.evaluate((box) => box.insertAdjacentHTML('beforeend', `<div style="height:${box.clientHeight + 200}px"></div>`));
+  return scroller;
 }
 
 async function touchSession(page: Page): Promise<{ cdp: CDPSession; scripts: Map<string, string> }> {

@@ -4,7 +4,8 @@ import { expect, test, type Page } from './fixtures';
 import type { APIRequestContext } from './fixtures';
 import { completeFirstLogin, heldTasks, resetStandIn, signInThroughApp } from './stand_in_hooks';
 import { cutLabels, HOME_LABELS, TAB_LABELS, type CutLabel } from './cut_labels';
-import { chooseTextScale, LARGEST_TEXT } from './text_scale';
+import { chooseTextScale, LARGEST_TEXT, textScaleOf } from './text_scale';
+import { scaleOfStop } from '../src/ui/page/font_size_page/font_scale_stops';
 
 // A page's look must not depend on the path that reached it. Each route is opened
 // in a fresh page, as a push or a link opens it with only the home's code loaded,
@@ -366,6 +367,7 @@ export function routeStyleTests(chosen: (edition: string, group: number) => bool
             for (const { location, argument, labels } of labelled) {
               const page = await context.newPage();
               await openFresh(page, edition.home, location, argument);
+              expect(await textScaleOf(page), `${location} drawn with the largest text`).toBe(String(scaleOfStop(LARGEST_TEXT)));
               const whole = await cutLabels(page, labels);
               if (whole.length > 0) cut[`${location} with the largest text`] = whole;
               await page.close();
